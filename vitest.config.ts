@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+
+// Calendar-day rules must read the same on every machine.
+process.env.TZ = "Asia/Shanghai";
+
+export default defineConfig({
+  test: {
+    include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
+    environment: "node",
+    pool: "forks",
+  },
+});
