@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { StaticData } from "./StaticData";
+
+const data = {
+  Area: {
+    "10010000": { ID: "10010000", time: "28", rate: 12.9, neg: "-3.7", roles: "1001|1002", none: "", one: 5 },
+    name: { ID: "name" },
+    "0010": { ID: "0010" },
+    "9": { ID: "9" },
+    "4294967295": { ID: "4294967295" },
+  },
+};
+
+afterEach(() => {
+  StaticData.SetData(undefined);
+  StaticData.UseLoader(null);
+});
+
+describe("StaticData table access", () => {
+  it.each([
+    ["time", 28],
+    ["rate", 12],
+    ["neg", -3],
+    ["none", Number.NaN],
+    ["missing", Number.NaN],
+  ])("whole number of field %s is %s", (field, value) => {
+    StaticData.SetData(data);
+    expect(StaticData.GetInt("Area", 10010000, field)).toBe(value);
+  });
+
+  it.each([
+    ["roles", ["1001", "1002"]],
+    ["none", []],
+    ["one", ["5"]],
+    ["missing", []],
+  ])("list of field %s", (field, list) => {
+    StaticData.SetData(data);
+    expect(StaticData.GetList("Area", "10010000", field)).toEqual(list);
+  });
+
+  it("walks whole-number IDs below 2^32-1 ascending, then the rest in file order", () => {
+    StaticData.SetData(data);
+    expect(StaticData.GetRowIDs("Area")).toEqual(["9", "10010000", "name", "0010", "4294967295"]);
+    expect([StaticData.GetRow("Area", "nope"), StaticData.GetRow("Nope", "9"), StaticData.GetRowIDs("Nope")]).toEqual([
+      undefined,
+      undefined,
+      [],
+    ]);
+  });
+
+  it("loads the data file with progress, then completes once the data is set", async () => {
+    const seen: string[] = [];
+    StaticData.UseLoader(async (path, onProgress) => {
+      seen.push(path);
+      onProgress(0.5);
+      onProgress(1);
+      return data;
+    });
+    await new Promise<void>((done) =>
+      StaticData.InitData(
+        () => {
+          seen.push(`complete ${StaticData.Loaded}`);
+          done();
+        },
+        (p) => seen.push(`progress ${p}`),
+      ),
+    );
+    expect(seen).toEqual(["Data/StaticGameData.json", "progress 0.5", "progress 1", "complete true"]);
+  });
+});
