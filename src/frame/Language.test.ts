@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalStore, MemoryStore } from "../engine/LocalStore";
+import { NativeHost, RecordingHost } from "../engine/NativeHost";
+import { Language } from "./Language";
+import { StaticData } from "./StaticData";
+import { StorageManager } from "./StorageManager";
+
+const data = {
+  Language: {
+    开始: { ID: "开始", english: "Start", Taiwan: "開始" },
+    只有英文: { ID: "只有英文", english: "English only", Taiwan: "" },
+  },
+};
+
+let mem: MemoryStore;
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  mem = new MemoryStore();
+  LocalStore.use(mem);
+  StorageManager.Inst = new StorageManager();
+  Language.cntLanguage = undefined;
+  StaticData.SetData(data);
+  log = vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  StaticData.SetData(undefined);
+  NativeHost.use(null);
+  vi.restoreAllMocks();
+});
+
+describe("Language.GetString", () => {
+  it("returns the key unlogged before the data has loaded, and null for null", () => {
+    StaticData.SetData(undefined);
+    expect([Language.GetString("开始"), Language.GetString(null)]).toEqual(["开始", null]);
+    expect(log).not.toHaveBeenCalled();
+    expect(Language.cntLanguage).toBeUndefined();
+  });
+
+  it("takes the host's language at the first lookup without storing it", () => {
+    const host = new RecordingHost("android");
+    host.answers.GetLanuage = "english";
+    NativeHost.use(host);
+    expect([Language.GetString("开始"), Language.GetString("开始")]).toEqual(["Start", "Start"]);
+    expect([host.methods(), mem.getItem("Lanuage")]).toEqual([["GetLanuage"], null]);
+  });
+
+  it("uses the stored column, and a language set later at once without reading the store", () => {
+    mem.setItem("Lanuage", "Taiwan");
+    expect(Language.GetString("开始")).toBe("開始");
+    StorageManager.Inst.SetLanguage("english");
+    const read = vi.spyOn(mem, "getItem");
+    expect(Language.GetString("开始")).toBe("Start");
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a key without a row", "english", "没有这一行"],
+    ["a row with an empty entry for the column", "Taiwan", "只有英文"],
+    ["a column the table lacks", "français", "开始"],
+  ])("%s gives the key itself and logs it on every lookup", (_name, column, key) => {
+    Language.cntLanguage = column;
+    expect([Language.GetString(key), Language.GetString(key)]).toEqual([key, key]);
+    expect(log.mock.calls).toEqual([[key], [key]]);
+  });
+});
