@@ -1,0 +1,59 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { beforeAll, describe, expect, it } from "vitest";
+import { pictures } from "./art/pictures";
+import { type AtlasFile, build } from "./build-art";
+
+const publicDir = join(import.meta.dirname, "../public");
+
+function pngSize(path: string): { w: number; h: number } {
+  const b = readFileSync(path);
+  expect(b.subarray(1, 4).toString()).toBe("PNG");
+  return { w: b.readUInt32BE(16), h: b.readUInt32BE(20) };
+}
+
+describe("art build", () => {
+  beforeAll(async () => {
+    await build();
+  }, 60_000);
+
+  it.each(pictures.map((p) => [p.path, p]))("%s is drawn at its listed size", (_path, p) => {
+    expect(pngSize(join(publicDir, p.path))).toEqual({ w: p.w, h: p.h });
+  });
+
+  it.each(["UI", "comp"])("every frame of %s.atlas is a picture of that size", (name) => {
+    const atlas: AtlasFile = JSON.parse(readFileSync(join(publicDir, `res/atlas/${name}.atlas`), "utf8"));
+    const frames = Object.entries(atlas.frames);
+    expect(frames.length).toBeGreaterThan(0);
+    for (const [path, size] of frames) expect(pngSize(join(publicDir, path))).toEqual(size);
+  });
+
+  it("holds the pictures the loading screen and the dialogs name in their atlases", () => {
+    const inAtlas = (name: string) =>
+      JSON.parse(readFileSync(join(publicDir, `res/atlas/${name}.atlas`), "utf8")).frames as AtlasFile["frames"];
+    expect(Object.keys(inAtlas("comp"))).toEqual(
+      expect.arrayContaining(["UI/img_loding.png", "UI/img_jindulan.png", "UI/btn_kaishi.png"]),
+    );
+    expect(Object.keys(inAtlas("UI"))).toEqual(
+      expect.arrayContaining(["UI/zhezhao.png", "UI/img_tanchuang@2x.png", "UI/btn17.png", "UI/btn38.png"]),
+    );
+  });
+
+  it.each([
+    [
+      "a figure missing from the emoji set",
+      [{ path: "Icon/x.png", kind: "icon", emoji: "no-such-figure", w: 8, h: 8 }],
+      /no emoji/,
+    ],
+    [
+      "a path listed twice",
+      [
+        { path: "Icon/x.png", kind: "mask", w: 8, h: 8 },
+        { path: "Icon/x.png", kind: "mask", w: 8, h: 8 },
+      ],
+      /twice/,
+    ],
+  ] as const)("refuses %s", async (_case, rows, error) => {
+    await expect(build(join(import.meta.dirname, "../test-results/art-bad"), rows as never)).rejects.toThrow(error);
+  });
+});
