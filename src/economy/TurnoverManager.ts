@@ -1,0 +1,8 @@
+import { Notifier } from "../frame/Notifier";
+
+// Stand-in until the turnover interest is built: picked-up gold is not counted yet.
+export class TurnoverManager extends Notifier {
+  static Inst: TurnoverManager = new TurnoverManager();
+
+  AddGold(_gold: number): void {}
+}

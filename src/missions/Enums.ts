@@ -1,0 +1,7 @@
+// Stand-in until missions are built: the mission events the economy raises.
+export enum MissionCondition {
+  enum_mission_con_total_gold = 14,
+  enum_mission_con_total_heart = 15,
+  enum_mission_con_total_diamond = 16,
+  enum_mission_con_total_propagate = 27,
+}
