@@ -27,8 +27,44 @@ export class RecordingHost implements NativeHostBridge {
   }
 }
 
+/**
+ * What the host app puts on the page's window before the game loads, under the
+ * name `NativeBridge`: its platform, and one synchronous entry that calls a method
+ * of a host class by name with text arguments (passed as a JSON list of texts).
+ */
+export interface PageHostObject {
+  platform?: string;
+  call(className: string, method: string, argsJson: string): string | null | undefined;
+}
+
+export const HOST_OBJECT_NAME = "NativeBridge";
+
+/** The host bridge of a page: a real host only when its object is present; otherwise "pc". */
+export function detectHost(scope: any = globalThis): NativeHostBridge {
+  let host: PageHostObject | undefined;
+  try {
+    host = scope.window?.[HOST_OBJECT_NAME];
+  } catch {
+    host = undefined;
+  }
+  if (!host || typeof host.call !== "function") return pcHost;
+  const platform: Platform = host.platform === "ios" ? "ios" : "android";
+  return {
+    platform,
+    call: (className, method, ...args) => {
+      const answer = host.call(className, method, JSON.stringify(args));
+      return answer === null || answer === undefined ? undefined : String(answer);
+    },
+  };
+}
+
+/** Makes an object reachable by the host under a global name (its callbacks). */
+export function exposeToHost(name: string, target: unknown, scope: any = globalThis): void {
+  scope[name] = target;
+}
+
 export class NativeHost {
-  private static bridge: NativeHostBridge = pcHost;
+  private static bridge: NativeHostBridge = detectHost();
 
   static get platform(): Platform {
     return NativeHost.bridge.platform;
