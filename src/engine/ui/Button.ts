@@ -1,0 +1,200 @@
+import { NineSliceSprite, Rectangle, Sprite, Texture } from "pixi.js";
+import { Component, UIEventType } from "./Component";
+import { parseSizeGrid } from "./Image";
+import { Label } from "./Label";
+import { Skins } from "./Skins";
+
+/** Cuts a skin into its stacked state pictures (up, over, down from the top). */
+function stateTextures(skin: Texture, stateNum: number): Texture[] {
+  if (stateNum <= 1 || skin === Texture.EMPTY) return [skin];
+  const h = skin.frame.height / stateNum;
+  const out: Texture[] = [];
+  for (let i = 0; i < stateNum; i++) {
+    const f = skin.frame;
+    out.push(new Texture({ source: skin.source, frame: new Rectangle(f.x, f.y + i * h, f.width, h) }));
+  }
+  return out;
+}
+
+/** A tappable skin with a centred label; the skin may hold 1, 2 or 3 stacked state pictures. */
+export class Button extends Component {
+  private _skin = "";
+  private _stateNum = 3;
+  private _sizeGrid = "";
+  private _selected = false;
+  private _pressed = false;
+  private states: Texture[] = [];
+  private picture: Sprite | NineSliceSprite | null = null;
+  private _labelColors: string[] = [];
+  /** The caption; relabelling the button sets its text. */
+  readonly caption: Label;
+
+  constructor(skin = "", label = "") {
+    super();
+    this.mouseEnabled = true;
+    this.caption = new Label(label);
+    this.caption.align = "center";
+    this.caption.valign = "middle";
+    this.caption.fontSize = 20;
+    this.caption.inputEnabled = false;
+    this.addChild(this.caption);
+    this.on(UIEventType.MOUSE_DOWN, () => this.setPressed(true));
+    this.on(UIEventType.MOUSE_UP, () => this.setPressed(false));
+    this.on("pointerupoutside", () => this.setPressed(false));
+    this.on("pointerleave", () => this.setPressed(false));
+    if (skin) this.skin = skin;
+  }
+
+  get skin(): string {
+    return this._skin;
+  }
+  set skin(path: string) {
+    this._skin = path ?? "";
+    this.rebuild();
+  }
+  get stateNum(): number {
+    return this._stateNum;
+  }
+  set stateNum(n: number) {
+    this._stateNum = Math.max(1, Math.min(3, Math.floor(Number(n)) || 1));
+    this.rebuild();
+  }
+  get sizeGrid(): string {
+    return this._sizeGrid;
+  }
+  set sizeGrid(grid: string) {
+    this._sizeGrid = grid ?? "";
+    this.rebuild();
+  }
+
+  override get label(): string {
+    return this.caption ? this.caption.text : "";
+  }
+  override set label(v: string) {
+    // Container's constructor writes `label` (its name) before the caption exists.
+    if (this.caption) this.caption.text = v;
+  }
+  /** Same as `label`: the contract by which texts are relabelled. */
+  get text(): string {
+    return this.caption.text;
+  }
+  set text(v: string) {
+    this.caption.text = v;
+  }
+
+  override get name(): string {
+    return this._name;
+  }
+  override set name(v: string) {
+    this._name = v;
+  }
+  private _name = "";
+
+  get labelSize(): number {
+    return this.caption.fontSize;
+  }
+  set labelSize(v: number) {
+    this.caption.fontSize = v;
+  }
+  get labelFont(): string {
+    return this.caption.font;
+  }
+  set labelFont(v: string) {
+    this.caption.font = v;
+  }
+  get labelBold(): boolean {
+    return this.caption.bold;
+  }
+  set labelBold(v: boolean) {
+    this.caption.bold = v;
+  }
+  get labelStroke(): number {
+    return this.caption.stroke;
+  }
+  set labelStroke(v: number) {
+    this.caption.stroke = v;
+  }
+  get labelStrokeColor(): string {
+    return this.caption.strokeColor;
+  }
+  set labelStrokeColor(v: string) {
+    this.caption.strokeColor = v;
+  }
+  /** "up,over,down" caption colours, or one colour for all. */
+  get labelColors(): string {
+    return this._labelColors.join(",");
+  }
+  set labelColors(v: string) {
+    this._labelColors = String(v ?? "")
+      .split(",")
+      .map((c) => c.trim())
+      .filter(Boolean);
+    this.showState();
+  }
+
+  get selected(): boolean {
+    return this._selected;
+  }
+  set selected(v: boolean) {
+    this._selected = v;
+    this.showState();
+  }
+
+  protected override contentWidth(): number {
+    return this.states[0]?.width ?? 0;
+  }
+  protected override contentHeight(): number {
+    return this.states[0]?.height ?? 0;
+  }
+
+  private setPressed(v: boolean): void {
+    if (this._pressed === v) return;
+    this._pressed = v;
+    this.showState();
+  }
+
+  private stateIndex(): number {
+    const down = this._pressed || this._selected;
+    if (!down) return 0;
+    return this.states.length >= 3 ? 2 : this.states.length - 1;
+  }
+
+  private rebuild(): void {
+    if (this.picture) {
+      this.picture.destroy();
+      this.picture = null;
+    }
+    this.states = this._skin ? stateTextures(Skins.get(this._skin), this._stateNum) : [];
+    if (this.states.length) {
+      const grid = parseSizeGrid(this._sizeGrid);
+      const tex = this.states[0];
+      this.picture = grid
+        ? new NineSliceSprite({
+            texture: tex,
+            topHeight: grid[0],
+            rightWidth: grid[1],
+            bottomHeight: grid[2],
+            leftWidth: grid[3],
+          })
+        : new Sprite(tex);
+      this.picture.eventMode = "none";
+      this.addChildAt(this.picture, 0);
+    }
+    this.sizeChanged();
+    this.showState();
+  }
+
+  private showState(): void {
+    const i = this.stateIndex();
+    if (this.picture && this.states[i]) this.picture.texture = this.states[i];
+    if (this._labelColors.length) this.caption.color = this._labelColors[Math.min(i, this._labelColors.length - 1)];
+  }
+
+  protected override redraw(): void {
+    if (this.picture) {
+      this.picture.width = this.width;
+      this.picture.height = this.height;
+    }
+    if (this.caption) this.caption.size(this.width, this.height);
+  }
+}

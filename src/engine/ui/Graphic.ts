@@ -1,0 +1,81 @@
+import { Graphics } from "pixi.js";
+import { Component } from "./Component";
+
+/** One vector shape of a "Graphics" node. Points are [x0, y0, x1, y1, ...]. */
+export interface ShapeData {
+  kind: "rect" | "roundRect" | "poly" | "circle" | "line";
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  radius?: number;
+  points?: number[];
+  fill?: string | number;
+  stroke?: string | number;
+  lineWidth?: number;
+  alpha?: number;
+}
+
+/** Vector shapes drawn crisply at any scale (scene backgrounds, masks, panels). */
+export class Graphic extends Component {
+  private readonly gfx = new Graphics();
+  private _shapes: ShapeData[] = [];
+
+  constructor(shapes: ShapeData[] = []) {
+    super();
+    this.gfx.eventMode = "none";
+    this.addChild(this.gfx);
+    this.shapes = shapes;
+  }
+
+  get shapes(): ShapeData[] {
+    return this._shapes;
+  }
+  set shapes(list: ShapeData[]) {
+    this._shapes = Array.isArray(list) ? list : [];
+    this.draw();
+  }
+
+  /** The pixi graphics, for code that draws on it directly. */
+  get graphics(): Graphics {
+    return this.gfx;
+  }
+
+  private draw(): void {
+    const g = this.gfx;
+    g.clear();
+    for (const s of this._shapes) {
+      const x = s.x ?? 0;
+      const y = s.y ?? 0;
+      switch (s.kind) {
+        case "rect":
+          g.rect(x, y, s.width ?? 0, s.height ?? 0);
+          break;
+        case "roundRect":
+          g.roundRect(x, y, s.width ?? 0, s.height ?? 0, s.radius ?? 8);
+          break;
+        case "circle":
+          g.circle(x, y, s.radius ?? 0);
+          break;
+        case "poly":
+          g.poly(s.points ?? [], true);
+          break;
+        case "line": {
+          const p = s.points ?? [];
+          if (p.length >= 2) {
+            g.moveTo(p[0], p[1]);
+            for (let i = 2; i + 1 < p.length; i += 2) g.lineTo(p[i], p[i + 1]);
+          }
+          break;
+        }
+        default:
+          continue;
+      }
+      const alpha = s.alpha ?? 1;
+      if (s.fill !== undefined && s.kind !== "line") g.fill({ color: s.fill, alpha });
+      if (s.stroke !== undefined || s.kind === "line") {
+        g.stroke({ color: s.stroke ?? s.fill ?? 0xffffff, width: s.lineWidth ?? 1, alpha });
+      }
+    }
+  }
+}

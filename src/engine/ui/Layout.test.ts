@@ -1,0 +1,157 @@
+import "./nodeShim";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Box } from "./Box";
+import { Button } from "./Button";
+import { ClassRegistry } from "./ClassRegistry";
+import { EffectAnimation } from "./EffectAnimation";
+import { Image } from "./Image";
+import type { Label } from "./Label";
+import { buildLayout, type LayoutData, registerNodeType } from "./Layout";
+import { tap } from "./Taps";
+import { UIClock } from "./UIClock";
+import { View } from "./View";
+
+const pulse: LayoutData = {
+  type: "View",
+  props: { width: 720, height: 1280 },
+  child: [
+    { type: "Image", props: { var: "bg", top: 0, bottom: 0, left: 0, right: 0 }, compId: 1 },
+    {
+      type: "Button",
+      props: {
+        var: "go",
+        x: 360,
+        y: 990,
+        width: 200,
+        height: 100,
+        anchorX: 0.5,
+        anchorY: 0.5,
+        label: "开始",
+        labelSize: 40,
+      },
+      compId: 2,
+    },
+    {
+      type: "Label",
+      props: { var: "txt", text: "hello", fontSize: 30, align: "center", stroke: 4, strokeColor: "#fff" },
+      compId: 3,
+    },
+  ],
+  animations: [
+    {
+      name: "loopy",
+      frameRate: 10,
+      action: 2,
+      nodes: [
+        {
+          target: 2,
+          keyframes: {
+            scaleX: [
+              { index: 0, value: 1, tween: true },
+              { index: 10, value: 2 },
+            ],
+          },
+        },
+      ],
+    },
+    {
+      name: "idle",
+      frameRate: 10,
+      action: 0,
+      nodes: [
+        {
+          target: 3,
+          keyframes: {
+            alpha: [
+              { index: 0, value: 0, tween: true },
+              { index: 4, value: 1 },
+            ],
+          },
+        },
+      ],
+    },
+  ],
+};
+
+describe("layout builder", () => {
+  beforeEach(() => UIClock.reset());
+  it("builds controls, var members, relative placement and anchors", () => {
+    const v = new View();
+    v.createView(pulse);
+    const m = v as unknown as Record<string, unknown>;
+    expect(m.bg).toBeInstanceOf(Image);
+    expect((m.bg as Image).width).toBe(720);
+    expect((m.bg as Image).height).toBe(1280);
+    const go = m.go as Button;
+    expect(go).toBeInstanceOf(Button);
+    expect(go.text).toBe("开始");
+    expect(go.pivot.x).toBe(100);
+    expect((m.txt as Label).text).toBe("hello");
+  });
+
+  it("mode 2 loops from the build, mode 0 waits for code", () => {
+    const v = new View();
+    v.createView(pulse);
+    const go = (v as unknown as { go: Button }).go;
+    const txt = (v as unknown as { txt: Label }).txt;
+    UIClock.advance(500);
+    expect(go.scale.x).toBeCloseTo(1.5);
+    UIClock.advance(600);
+    expect(go.scale.x).toBeCloseTo(1.1);
+    expect(txt.alpha).toBe(1);
+    v.getAnimation("idle")!.play(0);
+    expect(txt.alpha).toBe(0);
+    UIClock.advance(200);
+    expect(txt.alpha).toBeCloseTo(0.5);
+  });
+
+  it("registers node types and attaches scripts by name", () => {
+    class Star extends Box {}
+    registerNodeType("Star", () => new Star());
+    class Dip extends EffectAnimation {
+      constructor() {
+        super({
+          type: "Effect",
+          animations: [
+            {
+              name: "d",
+              frameRate: 40,
+              nodes: [
+                {
+                  target: 0,
+                  keyframes: {
+                    scaleX: [
+                      { index: 0, value: 1, tween: true },
+                      { index: 2, value: 0.5, tween: true },
+                      { index: 4, value: 1 },
+                    ],
+                  },
+                },
+              ],
+            },
+          ],
+        });
+      }
+    }
+    ClassRegistry.register("test.Dip", Dip);
+    const root = new Box();
+    const r = buildLayout(root, {
+      type: "Box",
+      child: [
+        { type: "Star", props: { var: "s" } },
+        {
+          type: "Button",
+          props: { var: "b" },
+          child: [{ type: "Script", props: { runtime: "test.Dip", playEvent: "mousedown" } }],
+        },
+      ],
+    });
+    expect(r.vars.s).toBeInstanceOf(Star);
+    const b = r.vars.b as Button;
+    expect(tap(b)).toBe(true);
+    UIClock.advance(50);
+    expect(b.scale.x).toBeCloseTo(0.5);
+    UIClock.advance(100);
+    expect(b.scale.x).toBeCloseTo(1);
+  });
+});

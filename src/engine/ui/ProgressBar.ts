@@ -1,0 +1,97 @@
+import { NineSliceSprite, Sprite, type Texture } from "pixi.js";
+import { Component } from "./Component";
+import { parseSizeGrid } from "./Image";
+import { Skins } from "./Skins";
+
+/**
+ * A bar from 0 to 1. The skin is the empty track; its fill is the picture named like the skin with "$bar"
+ * before the extension ("UI/img_jindulan$bar.png"), or the skin itself when there is none.
+ */
+export class ProgressBar extends Component {
+  private _skin = "";
+  private _sizeGrid = "";
+  private _value = 0.5;
+  private track: Sprite | NineSliceSprite | null = null;
+  private fill: Sprite | NineSliceSprite | null = null;
+  private trackTexture: Texture | null = null;
+
+  constructor(skin = "") {
+    super();
+    if (skin) this.skin = skin;
+  }
+
+  get skin(): string {
+    return this._skin;
+  }
+  set skin(path: string) {
+    this._skin = path ?? "";
+    this.rebuild();
+  }
+  get sizeGrid(): string {
+    return this._sizeGrid;
+  }
+  set sizeGrid(grid: string) {
+    this._sizeGrid = grid ?? "";
+    this.rebuild();
+  }
+
+  get value(): number {
+    return this._value;
+  }
+  set value(v: number) {
+    const n = Number(v);
+    this._value = Number.isFinite(n) ? Math.max(0, Math.min(1, n)) : 0;
+    this.redraw();
+  }
+
+  protected override contentWidth(): number {
+    return this.trackTexture?.width ?? 0;
+  }
+  protected override contentHeight(): number {
+    return this.trackTexture?.height ?? 0;
+  }
+
+  private makePicture(tex: Texture): Sprite | NineSliceSprite {
+    const grid = parseSizeGrid(this._sizeGrid);
+    const pic = grid
+      ? new NineSliceSprite({
+          texture: tex,
+          topHeight: grid[0],
+          rightWidth: grid[1],
+          bottomHeight: grid[2],
+          leftWidth: grid[3],
+        })
+      : new Sprite(tex);
+    pic.eventMode = "none";
+    return pic;
+  }
+
+  private rebuild(): void {
+    this.track?.destroy();
+    this.fill?.destroy();
+    this.track = this.fill = null;
+    this.trackTexture = null;
+    if (this._skin) {
+      this.trackTexture = Skins.get(this._skin);
+      const barPath = this._skin.replace(/(\.[a-z0-9]+)$/i, "$$bar$1");
+      const barTexture = Skins.get(barPath);
+      this.track = this.makePicture(this.trackTexture);
+      this.fill = this.makePicture(barTexture.width > 1 ? barTexture : this.trackTexture);
+      this.addChildAt(this.track, 0);
+      this.addChildAt(this.fill, 1);
+    }
+    this.sizeChanged();
+  }
+
+  protected override redraw(): void {
+    if (this.track) {
+      this.track.width = this.width;
+      this.track.height = this.height;
+    }
+    if (this.fill) {
+      this.fill.height = this.height;
+      this.fill.width = this.width * this._value;
+      this.fill.visible = this._value > 0;
+    }
+  }
+}
