@@ -1,0 +1,126 @@
+import { Language } from "./Language";
+
+/** A screen control with a text: Label, Text, TextArea (controls carry `mouseEnabled`; raw glyph runs do not). */
+export interface TextControl {
+  text: string;
+  mouseEnabled: boolean;
+}
+
+/** A button: relabelled through `label`; its `caption` is the button's own part, never registered apart. */
+export interface ButtonControl {
+  label: string;
+  caption: object;
+}
+
+/** Any node of a display tree, walked through its children. */
+export interface ViewNode {
+  children?: readonly unknown[];
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+function isButton(node: any): node is ButtonControl {
+  return node != null && typeof node.label === "string" && node.caption != null;
+}
+
+function isTextControl(node: any): node is TextControl {
+  return node != null && typeof node.text === "string" && "mouseEnabled" in node;
+}
+
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+// Formatting and geometry helpers shared by the whole game, and the relabelling of
+// shown screens when the player switches language.
+export class ToolClass {
+  static mLanguageLabel: TextControl[] = [];
+  static mLanguageLabelStr: string[] = [];
+  static mLanguageBtn: ButtonControl[] = [];
+  static mLanguageBtnStr: string[] = [];
+  // Membership beside the lists: screens register many controls, lookups stay cheap.
+  private static registeredText = new WeakSet<object>();
+  private static registeredBtn = new WeakSet<object>();
+
+  /** Registers and translates the text controls and buttons of a view tree not registered yet. */
+  static ChangeLangue(mViewObj: ViewNode): void {
+    const parentIsText = ToolClass.registeredText.has(mViewObj as object);
+    const caption = isButton(mViewObj) ? mViewObj.caption : null;
+    for (const child of mViewObj.children ?? []) {
+      if (child == null || typeof child !== "object" || child === caption) continue;
+      if (isButton(child)) {
+        if (!ToolClass.registeredBtn.has(child)) {
+          ToolClass.registeredBtn.add(child);
+          ToolClass.mLanguageBtn.push(child);
+          ToolClass.mLanguageBtnStr.push(child.label);
+          child.label = Language.GetString(child.label);
+        }
+      } else if (isTextControl(child) && !ToolClass.registeredText.has(child) && !parentIsText) {
+        ToolClass.registeredText.add(child);
+        ToolClass.mLanguageLabel.push(child);
+        ToolClass.mLanguageLabelStr.push(child.text);
+        child.text = Language.GetString(child.text);
+      }
+      ToolClass.ChangeLangue(child as ViewNode);
+    }
+  }
+
+  /** Relabels every registered control, of shown and hidden screens alike, in the current language. */
+  static ChangeSettingLangeue(): void {
+    ToolClass.mLanguageLabel.forEach((label, i) => {
+      label.text = Language.GetString(ToolClass.mLanguageLabelStr[i]);
+    });
+    ToolClass.mLanguageBtn.forEach((btn, i) => {
+      btn.label = Language.GetString(ToolClass.mLanguageBtnStr[i]);
+    });
+  }
+
+  /** Compact money text: whole below 1000, then K, M, B (up to 10^15) and T, two decimals cut. */
+  static NumToFormatString(number: number): string {
+    const scaled = (divisor: number, unit: string) => `${String(Math.floor(number / divisor) / 100)}${unit}`;
+    if (number < 1000) return String(Math.trunc(number));
+    if (number < 1e6) return scaled(10, "K");
+    if (number < 1e9) return scaled(1e4, "M");
+    if (number < 1e15) return scaled(1e7, "B");
+    return scaled(1e10, "T");
+  }
+
+  /**
+   * Countdown text: "01h02m05s", leaving out zero hours and minutes; without units
+   * "01:02:05", "01:05" or "05" (a zero minute after hours stays as "00").
+   */
+  static SecondsToString(seconds: number, withoutUnit = false): string {
+    const hours = Math.floor(seconds / 3600);
+    const rest = seconds - hours * 3600;
+    const minutes = Math.floor(rest / 60);
+    const secs = Math.floor(rest % 60);
+    if (withoutUnit) {
+      const parts = hours !== 0 ? [hours, minutes, secs] : minutes !== 0 ? [minutes, secs] : [secs];
+      return parts.map(twoDigits).join(":");
+    }
+    let text = "";
+    if (hours !== 0) text += `${twoDigits(hours)}h`;
+    if (minutes !== 0) text += `${twoDigits(minutes)}m`;
+    return `${text}${twoDigits(secs)}s`;
+  }
+
+  /** Whether two moments (ms since the epoch) fall on the same local calendar day. */
+  static isSameDay(startTime: number, endTime: number): boolean {
+    const midnight = (t: number) => new Date(t).setHours(0, 0, 0, 0);
+    return midnight(startTime) === midnight(endTime);
+  }
+
+  /** Even-odd crossing test; each edge counts its lower end and not its upper one. */
+  static PtInPolygon(pt: Point, poly: readonly Point[]): boolean {
+    let inside = false;
+    for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+      const a = poly[i];
+      const b = poly[j];
+      if (a.y > pt.y !== b.y > pt.y && pt.x < ((b.x - a.x) * (pt.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+    }
+    return inside;
+  }
+}
