@@ -1,0 +1,210 @@
+// The bar's modifiers: the list of active buff entries granted by owned furniture
+// levels and hired staff, plus timed ones, and one getter per effect.
+import { Random } from "../frame/Random";
+import { StaticData } from "../frame/StaticData";
+import { TimerManager } from "../frame/TimerManager";
+import { FurnitureData } from "../furniture/FurnitureData";
+import { FurnitureManager } from "../furniture/FurnitureManager";
+import { EmployeeData } from "../staff/EmployeeData";
+import { EmployeeManager } from "../staff/EmployeeManager";
+import { WorkState } from "../staff/Enums";
+import { BuffData } from "./BuffData";
+import { BuffType } from "./Enums";
+
+/** One active entry (memory only); `timerID` is set on a timed entry that will expire. */
+export class Buff {
+  timerID?: number;
+  constructor(public ID: string) {}
+}
+
+const TIMED_TYPES: number[] = [
+  BuffType.enum_buff_spawn_role_time,
+  BuffType.enum_buff_cure_gold_all,
+  BuffType.enum_buff_furniture_gold,
+];
+
+// A parameter that is no number adds nothing rather than turning the sum into NaN.
+const int = (text: string): number => StaticData.ToInt(text) || 0;
+const perSecond = (seconds: string, amount: string): number => (int(seconds) > 0 ? int(amount) / int(seconds) : 0);
+
+export class BuffManager {
+  static Inst: BuffManager;
+
+  BuffList: Buff[] = [];
+  // Entries that Insert made or renewed. They outlive rebuilds until their own time
+  // runs out, so a buff paid for with a video is not lost to a furniture or staff change.
+  private mTimed = new Set<Buff>();
+
+  Init(): void {
+    FurnitureManager.Inst.Attach(this, this.onMsg);
+    EmployeeManager.Inst.Attach(this, this.onMsg);
+    this.refresh();
+  }
+
+  onMsg(_code: number, _json: unknown, _command: string): void {
+    this.refresh();
+  }
+
+  refresh(): void {
+    const kept = this.BuffList.filter((b) => this.mTimed.has(b));
+    this.mTimed = new Set(kept);
+    // A grant whose ID a kept timed entry already carries is that entry, not a second one.
+    const unclaimed = new Map<string, number>();
+    for (const b of kept) unclaimed.set(b.ID, (unclaimed.get(b.ID) ?? 0) + 1);
+    const list = [...kept];
+    const grant = (ID: string) => {
+      const left = unclaimed.get(ID) ?? 0;
+      if (left > 0) unclaimed.set(ID, left - 1);
+      else list.push(new Buff(ID));
+    };
+
+    for (const prop of FurnitureManager.Inst.GetFurnitures()) {
+      if (!prop.Owned) continue;
+      FurnitureData.Inst.GetBuff(prop.LevelID)?.forEach(grant);
+    }
+    for (const prop of EmployeeManager.Inst.GetEmployees()) {
+      if (!prop.Owned) continue;
+      const ids = EmployeeData.Inst.GetBuff(prop.ID);
+      if (!ids) continue;
+      if (prop.Work === WorkState.enum_work_state_idle && EmployeeData.Inst.GetRestBuffCancel(prop.ID)) continue;
+      ids.forEach(grant);
+    }
+    this.BuffList = list;
+  }
+
+  /** Adds a timed buff, or renews one that is listed: its full duration starts again. */
+  Insert(ID: string): void {
+    if (!TIMED_TYPES.includes(BuffData.Inst.GetType(ID))) return;
+    let buff = this.find(ID);
+    if (buff) {
+      if (buff.timerID !== undefined && buff.timerID > 0) TimerManager.Inst.DeleteTimer(buff.timerID);
+      buff.timerID = undefined;
+    } else {
+      buff = new Buff(ID);
+      this.BuffList.push(buff);
+    }
+    this.mTimed.add(buff);
+    const duration = BuffData.Inst.GetDuration(ID);
+    if (duration > 0) buff.timerID = TimerManager.Inst.CreateTimer(this, this.onTimeOut, buff, duration, 1);
+  }
+
+  private onTimeOut(buff: Buff): void {
+    buff.timerID = undefined;
+    this.delete(buff);
+  }
+
+  find(ID: string): Buff | null {
+    return this.BuffList.find((b) => b.ID === ID) ?? null;
+  }
+
+  delete(buff: Buff): void {
+    const at = this.BuffList.indexOf(buff);
+    if (at >= 0) this.BuffList.splice(at, 1);
+    this.mTimed.delete(buff);
+  }
+
+  /** Sum over the entries of one type of what each adds. */
+  private sum(type: BuffType, add: (one: string, two: string) => number): number {
+    let total = 0;
+    for (const b of this.BuffList) {
+      if (BuffData.Inst.GetType(b.ID) !== type) continue;
+      total += add(BuffData.Inst.GetParamOne(b.ID), BuffData.Inst.GetParamTwo(b.ID));
+    }
+    return total;
+  }
+
+  private sumOne(type: BuffType): number {
+    return this.sum(type, (one) => int(one));
+  }
+
+  GetAwardGoldPerSec(): number {
+    return this.sum(BuffType.enum_buff_award_gold_time, perSecond);
+  }
+
+  GetActorSpeedIncrease(charID: string): number {
+    return this.sum(BuffType.enum_buff_employee_speed, (one, two) => (one === String(charID) ? int(two) : 0)) / 100;
+  }
+
+  GetCureSpeedIncrease(): number {
+    return this.sumOne(BuffType.enum_buff_cure_speed) / 100;
+  }
+
+  GetSpawnRoleSpeed(): number {
+    return (this.sumOne(BuffType.enum_buff_spawn_role_speed) + this.sumOne(BuffType.enum_buff_spawn_role_time)) / 100;
+  }
+
+  /** A courier trip drawn between the shortest and the longest bounds of the courier buffs. */
+  GetPostManOutTime(): number {
+    let lower = 10000000;
+    let upper = 0;
+    for (const b of this.BuffList) {
+      if (BuffData.Inst.GetType(b.ID) !== BuffType.enum_buff_postman) continue;
+      lower = Math.min(lower, int(BuffData.Inst.GetParamOne(b.ID)));
+      upper = Math.max(upper, int(BuffData.Inst.GetParamTwo(b.ID)));
+    }
+    const time = Random.Range(lower, upper);
+    return Math.max(time, 0);
+  }
+
+  GetFruitGrownSpeedIncrease(): number {
+    return this.sumOne(BuffType.enum_buff_fruit_speed) / 100;
+  }
+
+  GetAwardGoldIncrease(): number {
+    return this.sumOne(BuffType.enum_buff_award_gold);
+  }
+
+  GetAwardGoldLtdIncrease(): number {
+    return this.sumOne(BuffType.enum_buff_award_gold_ltd);
+  }
+
+  GetCureGoldCountIncrease(): number {
+    return this.sumOne(BuffType.enum_buff_cure_gold);
+  }
+
+  GetExternGoldPerSec(): number {
+    return this.sum(BuffType.enum_buff_extern_gold, perSecond);
+  }
+
+  GetWishCountIncrease(): number {
+    return this.sumOne(BuffType.enum_buff_wish_count);
+  }
+
+  GetWishItemCountIncrease(): number {
+    return this.sumOne(BuffType.enum_buff_wish_item);
+  }
+
+  GetTableTasteCountIncrease(): number {
+    return this.sumOne(BuffType.enum_buff_table_count);
+  }
+
+  GetFarmCountIncrease(): number {
+    return this.sumOne(BuffType.enum_buff_farm_count);
+  }
+
+  GetAuctionPriceIncrease(): number {
+    return this.sumOne(BuffType.enum_buff_auction_gold) / 100;
+  }
+
+  GetCureGoldIncrease(): number {
+    return this.sumOne(BuffType.enum_buff_cure_gold_all) / 100;
+  }
+
+  GetFurnitureUseIncrease(ID: string): number {
+    const type = FurnitureData.Inst.GetType(ID);
+    return (
+      this.sum(BuffType.enum_buff_furniture_gold, (one) => {
+        const [furnitureType = "", percent = ""] = one.split("|");
+        return int(furnitureType) === type ? int(percent) : 0;
+      }) / 100
+    );
+  }
+
+  GetBehaviorTimeDecrease(behaveID: string): number {
+    return this.sum(BuffType.enum_buff_behavior_time, (one, two) => (one === String(behaveID) ? int(two) / 1000 : 0));
+  }
+
+  GetExternPropaGuest(): number {
+    return this.sumOne(BuffType.enum_buff_extern_propa);
+  }
+}

@@ -1,0 +1,172 @@
+// The wallet: gold (shown as dollars), reputation and diamonds. Every balance change
+// in the game passes through here, is announced, reported to the missions and saved.
+
+import { CharacterData } from "../actors/CharacterData";
+import { Clock } from "../engine/Clock";
+import { AreaUnlockManager } from "../floor/AreaUnlockManager";
+import { ErrorMsg, Notifier } from "../frame/Notifier";
+import { StorageManager } from "../frame/StorageManager";
+import { MissionCondition } from "../missions/Enums";
+import { MissionManager } from "../missions/MissionManager";
+import { BuffManager } from "./BuffManager";
+import { GameConfigData } from "./GameConfigData";
+import { LoginManager } from "./LoginManager";
+import { SystemLvManager } from "./SystemLvManager";
+import { TurnoverManager } from "./TurnoverManager";
+
+/** The player record, saved whole under "Player"; the wallet sets its fields. */
+export class PlayerProp {
+  declare ID: string;
+  declare Name: string;
+  declare Level: number;
+  declare Gold: number;
+  declare Heart: number;
+  declare Diamond: number;
+  declare OnlineTime: number;
+}
+
+// Infinity would save as null and a text would concatenate: only real amounts count.
+function isAmount(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+const BANDS: { from: number; unit: number; suffix: string }[] = [
+  { from: 1e15, unit: 1e10, suffix: "T" },
+  { from: 1e9, unit: 1e7, suffix: "B" },
+  { from: 1e6, unit: 1e4, suffix: "M" },
+  { from: 1e3, unit: 10, suffix: "K" },
+];
+
+export class MainManager extends Notifier {
+  static Inst: MainManager;
+
+  static readonly Command = {
+    goldChange: "gold_change",
+    heartChange: "heart_change",
+    diamondChange: "diamond_change",
+    guidActor: "guidActor",
+  } as const;
+
+  /** Empty until Init: timers that run during loading read NaN balances, which meet no condition. */
+  Player: PlayerProp = new PlayerProp();
+
+  Init(): void {
+    const stored = StorageManager.Inst.GetPlayer();
+    if (stored) {
+      this.Player = stored;
+      return;
+    }
+    const config = GameConfigData.Inst;
+    const player = new PlayerProp();
+    player.ID = config.GetPlayerInitID();
+    player.Name = "";
+    player.Level = config.GetPlayerInitLevel();
+    player.Gold = config.GetPlayerInitGold();
+    player.Heart = config.GetPlayerInitHeart();
+    player.Diamond = config.GetPlayerInitDiamond();
+    player.OnlineTime = Clock.now();
+    this.Player = player;
+    this.save();
+  }
+
+  private save(): void {
+    StorageManager.Inst.SetPlayer(this.Player);
+  }
+
+  GetPlayer(): PlayerProp {
+    return this.Player;
+  }
+
+  GetGold(): number {
+    return this.Player.Gold ?? Number.NaN;
+  }
+  GetHeart(): number {
+    return this.Player.Heart ?? Number.NaN;
+  }
+  GetDiamond(): number {
+    return this.Player.Diamond ?? Number.NaN;
+  }
+
+  AddGold(gold: number, addToTurnover = false): void {
+    if (!isAmount(gold)) return;
+    if (addToTurnover) TurnoverManager.Inst.AddGold(gold);
+    this.Player.Gold += gold;
+    this.Notify(ErrorMsg.Succeed, this.Player.Gold, MainManager.Command.goldChange);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_gold, "", gold);
+    this.save();
+    AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(this.Player.Heart, this.Player.Gold);
+  }
+
+  AddHeart(heart: number): void {
+    if (!isAmount(heart)) return;
+    this.Player.Heart += heart;
+    this.Notify(ErrorMsg.Succeed, this.Player.Heart, MainManager.Command.heartChange);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_heart, "", heart);
+    AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(this.Player.Heart, this.Player.Gold);
+    this.save();
+  }
+
+  AddDiamond(diamond: number): void {
+    if (!isAmount(diamond)) return;
+    this.Player.Diamond += diamond;
+    this.Notify(ErrorMsg.Succeed, this.Player.Diamond, MainManager.Command.diamondChange);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_diamond, "", diamond);
+    this.save();
+  }
+
+  private cost(field: "Gold" | "Heart" | "Diamond", amount: number, command: string): void {
+    if (!isAmount(amount) || !(this.Player[field] >= amount)) return;
+    this.Player[field] -= amount;
+    this.Notify(ErrorMsg.Succeed, this.Player[field], command);
+    this.save();
+  }
+
+  CostGold(gold: number): void {
+    this.cost("Gold", gold, MainManager.Command.goldChange);
+  }
+  CostHeart(heart: number): void {
+    this.cost("Heart", heart, MainManager.Command.heartChange);
+  }
+  CostDiamond(diamond: number): void {
+    this.cost("Diamond", diamond, MainManager.Command.diamondChange);
+  }
+
+  /** Gold earned while the game was closed, a whole number, never below 0. */
+  GetOffLineGold(): number {
+    const login = LoginManager.Inst;
+    // A clock set back before the start would make the time, and so the gold, negative.
+    const seconds = Math.max(0, login.GetOfflineAwardTime());
+    const rate =
+      GameConfigData.Inst.GetOffLineAwardPerSecond() * SystemLvManager.Inst.GetOffLineGoldMulti() +
+      BuffManager.Inst.GetAwardGoldPerSec();
+    let amount = rate * seconds + login.OffLineGoldBase;
+    const cap = BuffManager.Inst.GetAwardGoldLtdIncrease();
+    if (amount > cap) amount = cap;
+    return Math.max(0, Math.floor(amount));
+  }
+
+  /** The number text of any amount: whole below 1000, else at most two cut decimals and K, M, B or T. */
+  GetGoldString(gold: number, fuhao = 1): string {
+    const band = BANDS.find((b) => gold >= b.from);
+    if (!band) return String(Math.floor(fuhao * gold));
+    return `${Math.floor((fuhao * gold) / band.unit) / 100}${band.suffix}`;
+  }
+
+  GetHeartString(): string {
+    return String(this.GetHeart());
+  }
+
+  GetDiamondString(): string {
+    return this.GetGoldString(this.GetDiamond());
+  }
+
+  /** A character's first-sight guide: the main screen shows it once, else the caller goes on at once. */
+  guidActor(charID: string, cb: (shown?: boolean) => void): void {
+    const guide = CharacterData.Inst.GetGuid(charID);
+    if (guide && !StorageManager.Inst.GetGuidActor(charID)) {
+      this.Notify(ErrorMsg.Succeed, { charID, cb }, MainManager.Command.guidActor);
+    } else {
+      cb();
+    }
+  }
+}
