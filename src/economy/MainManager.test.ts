@@ -1,3 +1,4 @@
+import "../engine/nodeGlobals";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { StorageManager } from "../frame/StorageManager";
@@ -24,15 +25,6 @@ const data = () => ({
   },
   Character: { guided: { guide: "来看看这位客人" }, plain: { guide: "" } },
 });
-
-// The screen framework needs a stage; the wallet only ever posts to it.
-vi.mock("../frame/UIManager", () => ({
-  UIManager: class {
-    static Inst: unknown;
-    static Command = { UnlockSystemFunc: "UnlockSystemFunc" };
-    PostMsg() {}
-  },
-}));
 
 let game: FreshEconomy;
 const wallet = () => MainManager.Inst;
