@@ -1,0 +1,27 @@
+import { type GridCell, PathGrid } from "../engine/PathGrid";
+import { StaticData } from "../frame/StaticData";
+import { MapKey } from "./MapData";
+
+// The walk grid of one map, built once from its walk table.
+export class MapWalkInfo {
+  grid: PathGrid = new PathGrid(0, 0);
+
+  /** Cell (i - 1, j - 1) is walkable exactly when field "col" + i of row j reads as 1. */
+  Init(mapID: string, width: number, height: number): void {
+    const w = Number.isFinite(width) && width > 0 ? width : 0;
+    const h = Number.isFinite(height) && height > 0 ? height : 0;
+    this.grid = new PathGrid(w, h);
+    const table = `${MapKey.DetailKey}${mapID}`;
+    for (let j = 1; j <= h; j++)
+      for (let i = 1; i <= w; i++) this.grid.setWalkable(i - 1, j - 1, StaticData.GetInt(table, j, `col${i}`) === 1);
+  }
+
+  /** The cells from start to end over walkable cells; null when a cell lies off the grid or no path exists. */
+  FindPath(xStart: number, yStart: number, xEnd: number, yEnd: number): GridCell[] | null {
+    const g = this.grid;
+    if (!g.isInside(xStart, yStart) || !g.isInside(xEnd, yEnd)) return null;
+    g.setStart(xStart, yStart);
+    g.setEnd(xEnd, yEnd);
+    return g.search();
+  }
+}

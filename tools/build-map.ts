@@ -1,0 +1,29 @@
+// Content step: the bar's background scene, its theme scenes and the walk table,
+// all from the floor description in tools/map/.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { MAP_ID, SCENE_PATH } from "./map/description";
+import { buildBarScene } from "./map/scene";
+import { buildThemeBack, buildThemeFront, buildUpHighlight, THEME_BACK, THEME_FRONT } from "./map/themes";
+import { buildWalkRows, walkTableCsv } from "./map/walkgrid";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+/** Scenes are named by ".scene" paths and stored as ".json". */
+export function scenePath(name: string): string {
+  return join(root, "public", name.replace(/\.scene$/, ".json"));
+}
+
+function write(file: string, text: string): void {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+
+export async function build(): Promise<void> {
+  write(scenePath(SCENE_PATH), JSON.stringify(buildBarScene()));
+  write(scenePath(`paint/${THEME_BACK}`), JSON.stringify(buildThemeBack()));
+  write(scenePath(`paint/${THEME_FRONT}`), JSON.stringify(buildThemeFront()));
+  write(scenePath("paint/up.scene"), JSON.stringify(buildUpHighlight()));
+  write(join(root, "data", `MapInfo${MAP_ID}.csv`), walkTableCsv(buildWalkRows()));
+}

@@ -1,0 +1,98 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { PathGrid } from "../../src/engine/PathGrid";
+import { DATA_DIR, parseCsv } from "../build-data";
+import { GRID_HEIGHT, GRID_WIDTH, MAP_ID, SCENE_HEIGHT, SCENE_PATH, SCENE_WIDTH } from "./description";
+import { inPolygon, type Pt } from "./iso";
+import { buildBarScene, type SceneNode } from "./scene";
+import { buildThemeFront } from "./themes";
+import { buildWalkRows, walkTableCsv } from "./walkgrid";
+
+const csv = (name: string) => parseCsv(name, readFileSync(join(DATA_DIR, `${name}.csv`), "utf8"));
+const areas = csv("Area").rows.map((r) => r.row);
+const rows = buildWalkRows();
+const cw = SCENE_WIDTH / GRID_WIDTH;
+const ch = SCENE_HEIGHT / GRID_HEIGHT;
+const cellOf = ([x, y]: Pt): Pt => [Math.floor(x / cw), Math.floor(y / ch)];
+const grid = new PathGrid(GRID_WIDTH, GRID_HEIGHT);
+rows.forEach((r, y) => {
+  r.forEach((v, x) => {
+    grid.setWalkable(x, y, v === 1);
+  });
+});
+const reach = (a: Pt, b: Pt) => {
+  const [s, e] = [cellOf(a), cellOf(b)];
+  grid.setStart(s[0], s[1]);
+  grid.setEnd(e[0], e[1]);
+  return grid.search();
+};
+const pt = (text: string): Pt => text.split("|").map(Number) as Pt;
+const STREET: Pt = [0, 1571];
+
+const spots: [string, Pt][] = areas.flatMap((a) => {
+  const xs = a.quex ? a.quex.split("|") : [];
+  const ys = a.quey ? a.quey.split("|") : [];
+  return [
+    [`${a.ID} gathering point`, pt(a.free)],
+    [`${a.ID} entry point`, pt(a.born)],
+    ...xs.map((x, i): [string, Pt] => [`${a.ID} line place ${i + 1}`, [Number(x), Number(ys[i])]]),
+  ];
+});
+const litter: [string, Pt][] = [
+  [164, 668, 589, 313],
+  [722, 1057, 589, 405],
+  [1755, 764, 414, 317],
+  [969, 260, 363, 263],
+].map(([x, y, w, h], i) => [`litter rectangle ${i + 1}`, [x + w / 2, y + h / 2]]);
+
+describe("the bar floor", () => {
+  it.each([...spots, ...litter])("%s stands on the floor and can be walked to from the street", (_n, p) => {
+    const [x, y] = cellOf(p);
+    expect(rows[y][x]).toBe(1);
+    expect(reach(STREET, p)).not.toBeNull();
+  });
+
+  it("keeps the walk table in data/ the same as the description gives it", () => {
+    expect(readFileSync(join(DATA_DIR, `MapInfo${MAP_ID}.csv`), "utf8")).toBe(walkTableCsv(rows));
+  });
+
+  it("names the scene, the grid size and every area in the Map row, the bar counter first", () => {
+    const map = csv("Map").rows.find((r) => r.id === MAP_ID)!.row;
+    expect([map.background, Number(map.width), Number(map.height), map.drag]).toEqual([
+      SCENE_PATH,
+      GRID_WIDTH,
+      GRID_HEIGHT,
+      "1",
+    ]);
+    expect(map.area.split("|")).toEqual(areas.map((a) => a.ID));
+    expect(map.area.startsWith("10010000|")).toBe(true);
+  });
+
+  it("walks winery guests from the back street through the door zone", () => {
+    const door: Pt[] = [
+      [2204, 131],
+      [2793, 131],
+      [2793, 819],
+      [2204, 737],
+    ];
+    const path = reach([2117, 174], [2325, 768])!;
+    expect(path.some((c) => inPolygon([c.x * cw + cw / 2, c.y * ch + ch / 2], door))).toBe(true);
+    const front = buildThemeFront();
+    const leaf = front.child![0];
+    expect(inPolygon([Number(leaf.props.x), Number(leaf.props.y)], door)).toBe(true);
+    expect(front.animations!.map((a: any) => a.name)).toEqual(["ani1", "ani2"]);
+  });
+
+  it("carries the four masks, each with its tap target and lock button, and the placeholders", () => {
+    const scene = buildBarScene();
+    const named = (n: SceneNode, name: string) => n.child?.find((c) => c.props.name === name);
+    for (const mask of ["casinoMask", "weaponMask", "vipMask", "FactoryMask"]) {
+      const m = named(scene, mask)!;
+      expect(named(m, "btnArea")).toBeDefined();
+      expect(named(m, "maskbtn")).toBeDefined();
+    }
+    expect(scene.child!.filter((c) => String(c.props.name).includes("_lock")).length).toBeGreaterThan(0);
+    expect([scene.props.width, scene.props.height]).toEqual([SCENE_WIDTH, SCENE_HEIGHT]);
+  });
+});

@@ -1,0 +1,176 @@
+// The bar's own scene theme (back and front layers, with the winery door and its
+// two animations) and the build highlight played over a new piece of furniture.
+import { WALL_HALF } from "./description";
+import { iso, type Pt } from "./iso";
+import type { SceneNode } from "./scene";
+
+const r1 = (n: number) => Math.round(n * 10) / 10;
+const flat = (pts: Pt[]) => pts.flatMap(([x, y]) => [r1(x), r1(y)]);
+
+const key = (index: number, value: number) => ({ index, value, tween: true, tweenMethod: "linearNone" });
+
+export const THEME_BACK = "bar_back.scene";
+export const THEME_FRONT = "bar_front.scene";
+
+export function buildThemeBack(): SceneNode {
+  // The sign over the entrance lives here; the map moves it over the actors.
+  const at = iso(-0.02, 0.14);
+  return {
+    type: "Box",
+    props: { name: "themeBack", x: 0, y: 0 },
+    child: [
+      {
+        type: "Box",
+        props: { name: "scutcheon1", x: r1(at[0]), y: r1(at[1] - 210) },
+        child: [
+          {
+            type: "Graphics",
+            props: {
+              name: "board",
+              mouseEnabled: false,
+              shapes: [
+                { kind: "line", points: [0, 40, 0, 200], stroke: "#3d1a66", lineWidth: 10, alpha: 1 },
+                {
+                  kind: "roundRect",
+                  x: -110,
+                  y: -30,
+                  width: 220,
+                  height: 80,
+                  radius: 20,
+                  fill: "#2a0c50",
+                  alpha: 0.95,
+                },
+                {
+                  kind: "roundRect",
+                  x: -110,
+                  y: -30,
+                  width: 220,
+                  height: 80,
+                  radius: 20,
+                  stroke: "#ff5fd2",
+                  lineWidth: 12,
+                  alpha: 0.25,
+                },
+                {
+                  kind: "roundRect",
+                  x: -110,
+                  y: -30,
+                  width: 220,
+                  height: 80,
+                  radius: 20,
+                  stroke: "#ff5fd2",
+                  lineWidth: 4,
+                  alpha: 1,
+                },
+                { kind: "circle", x: -70, y: 10, radius: 20, stroke: "#ffd04d", lineWidth: 5, alpha: 1 },
+                { kind: "line", points: [-30, 10, 80, 10], stroke: "#ffd04d", lineWidth: 6, alpha: 1 },
+                { kind: "line", points: [-30, -8, 60, -8], stroke: "#c86bff", lineWidth: 4, alpha: 1 },
+                { kind: "line", points: [-30, 28, 60, 28], stroke: "#c86bff", lineWidth: 4, alpha: 1 },
+              ],
+            },
+          },
+        ],
+      },
+    ],
+  };
+}
+
+export function buildThemeFront(): SceneNode {
+  // The door stands in the winery's back doorway; its leaf turns on the hinge.
+  const u = 1.75 - WALL_HALF;
+  const hinge = iso(u, 0.36);
+  const far = iso(u, 0.5);
+  const h = 110;
+  const leaf: Pt[] = [
+    [0, 0],
+    [far[0] - hinge[0], far[1] - hinge[1]],
+    [far[0] - hinge[0], far[1] - hinge[1] - h],
+    [0, -h],
+  ];
+  const knob: Pt = [(far[0] - hinge[0]) * 0.85, (far[1] - hinge[1]) * 0.85 - h * 0.45];
+  return {
+    type: "Box",
+    props: { name: "themeFront", x: 0, y: 0 },
+    child: [
+      {
+        type: "Graphics",
+        compId: 2,
+        props: {
+          name: "door",
+          x: r1(hinge[0]),
+          y: r1(hinge[1]),
+          mouseEnabled: false,
+          shapes: [
+            { kind: "poly", points: flat(leaf), fill: "#6a3a1c", alpha: 1 },
+            { kind: "poly", points: flat(leaf), stroke: "#ffb561", lineWidth: 4, alpha: 0.9 },
+            { kind: "circle", x: r1(knob[0]), y: r1(knob[1]), radius: 6, fill: "#ffd04d", alpha: 1 },
+          ],
+        },
+      },
+    ],
+    animations: [
+      {
+        name: "ani1",
+        id: 1,
+        frameRate: 60,
+        action: 0,
+        nodes: [{ target: 2, keyframes: { scaleX: [key(0, 1), key(18, 0.12)] } }],
+      },
+      {
+        name: "ani2",
+        id: 2,
+        frameRate: 60,
+        action: 0,
+        nodes: [{ target: 2, keyframes: { scaleX: [key(0, 0.12), key(18, 1)] } }],
+      },
+    ],
+  };
+}
+
+export function buildUpHighlight(): SceneNode {
+  const ring = (r: number, color: string, w: number, a: number) => ({
+    kind: "poly",
+    points: flat(
+      Array.from(
+        { length: 32 },
+        (_, i) => [Math.cos((i / 32) * Math.PI * 2) * r, Math.sin((i / 32) * Math.PI * 2) * r * 0.6] as Pt,
+      ),
+    ),
+    stroke: color,
+    lineWidth: w,
+    alpha: a,
+  });
+  return {
+    type: "Box",
+    props: { name: "up", x: 0, y: 0 },
+    child: [
+      {
+        type: "Graphics",
+        compId: 2,
+        props: {
+          name: "ring",
+          mouseEnabled: false,
+          shapes: [ring(120, "#ffd04d", 16, 0.3), ring(120, "#fff3b8", 6, 1)],
+        },
+      },
+    ],
+    animations: [
+      {
+        name: "ani1",
+        id: 1,
+        frameRate: 60,
+        action: 0,
+        nodes: [
+          {
+            target: 2,
+            keyframes: {
+              scaleX: [key(0, 0.3), key(36, 1.4)],
+              scaleY: [key(0, 0.3), key(36, 1.4)],
+              alpha: [key(0, 1), key(24, 0.8), key(36, 0)],
+            },
+          },
+        ],
+      },
+    ],
+  };
+}
