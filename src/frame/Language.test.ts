@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStore, MemoryStore } from "../engine/LocalStore";
-import { NativeHost, RecordingHost } from "../engine/NativeHost";
 import { Language } from "./Language";
 import { StaticData } from "./StaticData";
 import { StorageManager } from "./StorageManager";
@@ -23,9 +22,10 @@ beforeEach(() => {
   StaticData.SetData(data);
   log = vi.spyOn(console, "log").mockImplementation(() => {});
 });
+const hostLanguage = StorageManager.hostLanguage;
 afterEach(() => {
+  StorageManager.hostLanguage = hostLanguage;
   StaticData.SetData(undefined);
-  NativeHost.use(null);
   vi.restoreAllMocks();
 });
 
@@ -38,11 +38,10 @@ describe("Language.GetString", () => {
   });
 
   it("takes the host's language at the first lookup without storing it", () => {
-    const host = new RecordingHost("android");
-    host.answers.GetLanuage = "english";
-    NativeHost.use(host);
+    const asked = vi.fn(() => "english");
+    StorageManager.hostLanguage = asked;
     expect([Language.GetString("开始"), Language.GetString("开始")]).toEqual(["Start", "Start"]);
-    expect([host.methods(), mem.getItem("Lanuage")]).toEqual([["GetLanuage"], null]);
+    expect([asked.mock.calls.length, mem.getItem("Lanuage")]).toEqual([1, null]);
   });
 
   it("uses the stored column, and a language set later at once without reading the store", () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Clock, VirtualClock } from "../engine/Clock";
 import { LocalStore, MemoryStore } from "../engine/LocalStore";
-import { NativeHost, RecordingHost } from "../engine/NativeHost";
 import { IDSpawner } from "./IDSpawner";
 import { Language } from "./Language";
 import { StorageManager } from "./StorageManager";
@@ -15,8 +14,9 @@ beforeEach(() => {
   s = StorageManager.Inst = new StorageManager();
   Language.cntLanguage = undefined;
 });
+const hostLanguage = StorageManager.hostLanguage;
 afterEach(() => {
-  NativeHost.use(null);
+  StorageManager.hostLanguage = hostLanguage;
   Clock.use(null);
   vi.restoreAllMocks();
 });
@@ -164,13 +164,11 @@ describe("StorageManager", () => {
   });
 
   it("falls back to the host's language on every read without storing it, and SetLanguage takes effect at once", () => {
-    const host = new RecordingHost("android");
-    host.answers.GetLanuage = "Taiwan";
-    NativeHost.use(host);
+    const asked = vi.fn(() => "Taiwan");
+    StorageManager.hostLanguage = asked;
     expect([s.GetLanguage(), s.GetLanguage(), mem.getItem("Lanuage")]).toEqual(["Taiwan", "Taiwan", null]);
-    expect(host.methods()).toEqual(["GetLanuage", "GetLanuage"]);
     s.SetLanguage("english");
-    expect([Language.cntLanguage, s.GetLanguage(), host.calls.length]).toEqual(["english", "english", 2]);
+    expect([Language.cntLanguage, s.GetLanguage(), asked.mock.calls.length]).toEqual(["english", "english", 2]);
   });
 
   it("after Clear every getter gives its absent value again", () => {

@@ -1,6 +1,5 @@
 import { Clock } from "../engine/Clock";
 import { LocalStore } from "../engine/LocalStore";
-import { AdManager } from "./AdManager";
 import { Language } from "./Language";
 
 // The saved game: every key of the local store, one getter and one setter per key.
@@ -8,6 +7,13 @@ import { Language } from "./Language";
 // values hold numbers as decimal text. Every setter writes through at once.
 export class StorageManager {
   static Inst: StorageManager = new StorageManager();
+
+  /**
+   * The host's current language. The host bridge installs itself here when it loads, so
+   * that the store (read by nearly every module) does not pull the bridge's own
+   * dependencies in; until then the answer is the one a game without a host gets.
+   */
+  static hostLanguage: () => string = () => "english";
 
   // A stored value that does not parse is reported once per key, then read as absent.
   private badKeys = new Set<string>();
@@ -331,7 +337,7 @@ export class StorageManager {
 
   /** The stored column of the translation table, or the host's language (not stored). */
   GetLanguage(): string {
-    return this.text("Lanuage") ?? AdManager.GetCntLanguage();
+    return this.text("Lanuage") ?? StorageManager.hostLanguage();
   }
   SetLanguage(language: string): void {
     Language.cntLanguage = language;
