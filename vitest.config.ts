@@ -8,5 +8,7 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",
     pool: "forks",
+    // Pixi reads browser globals while it loads; Node gets small stand-ins first.
+    setupFiles: ["src/engine/nodeGlobals.ts"],
   },
 });

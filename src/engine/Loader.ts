@@ -1,0 +1,229 @@
+import { Assets, Texture, TextureSource } from "pixi.js";
+import { Atlases } from "./ui/Atlases";
+import { Skins } from "./ui/Skins";
+
+/**
+ * How files of public/ are read. The page fetches them; Node (tests, headless runs) reads
+ * them from disk and makes textures of the listed sizes without decoding any picture.
+ */
+export interface LoaderBackend {
+  /** The text of a file, with its loaded fraction reported from 0 to 1 on the way. */
+  readText(url: string, onProgress: (fraction: number) => void): Promise<string>;
+  /** The picture at `url`; `size` is what the atlas lists for it. */
+  loadTexture(url: string, size: { w: number; h: number } | null): Promise<Texture>;
+  /** Makes a font file usable under a family name. */
+  loadFont(url: string, family: string): Promise<void>;
+}
+
+/** An atlas file: the pictures it holds, by path under public/, with their sizes. */
+export interface AtlasFile {
+  frames: Record<string, { w: number; h: number }>;
+}
+
+export function sizedTexture(w: number, h: number): Texture {
+  return new Texture({ source: new TextureSource({ width: Math.max(1, w), height: Math.max(1, h) }) });
+}
+
+async function fetchText(url: string, onProgress: (fraction: number) => void): Promise<string> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
+  const total = Number(res.headers.get("content-length")) || 0;
+  if (!res.body || total <= 0) {
+    const text = await res.text();
+    onProgress(1);
+    return text;
+  }
+  // Read in chunks so the loading bar can follow a large file.
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onProgress(Math.min(1, received / total));
+  }
+  const all = new Uint8Array(received);
+  let at = 0;
+  for (const c of chunks) {
+    all.set(c, at);
+    at += c.length;
+  }
+  onProgress(1);
+  return new TextDecoder().decode(all);
+}
+
+export const pageBackend: LoaderBackend = {
+  readText: fetchText,
+  loadTexture: (url) => Assets.load<Texture>({ src: url, parser: "texture" }),
+  async loadFont(url, family) {
+    const face = new FontFace(family, `url(${url})`);
+    await face.load();
+    (document.fonts as any).add(face);
+  },
+};
+
+/** The file name of a path without folders and extension ("fonts/font187.ttf" -> "font187"). */
+export function fontFamilyOf(url: string): string {
+  const name = url.split("/").pop() ?? url;
+  return name.replace(/\.[^.]*$/, "");
+}
+
+/**
+ * The resource loader: JSON with progress, fonts, atlases and their pictures, scenes,
+ * and the two files that start-up reads first: the version manifest ("version.json":
+ * the content hash of each file, carried in the address so a new build is never served
+ * from an old cache) and the atlas configuration ("fileconfig.json": which atlas holds
+ * each picture).
+ */
+export class Loader {
+  private static backend: LoaderBackend = pageBackend;
+  private static versions: Record<string, string> = {};
+  private static atlasOfPicture = new Map<string, string>();
+  private static textures = new Map<string, Texture>();
+  private static atlases = new Map<string, Promise<void>>();
+  private static loadedAtlases = new Set<string>();
+  private static pendingLoads = 0;
+
+  static useBackend(backend: LoaderBackend | null): void {
+    Loader.backend = backend ?? pageBackend;
+  }
+
+  /** Forgets everything loaded (a fresh game in tests). */
+  static reset(): void {
+    Loader.versions = {};
+    Loader.atlasOfPicture.clear();
+    Loader.textures.clear();
+    Loader.atlases.clear();
+    Loader.loadedAtlases.clear();
+    Loader.pendingLoads = 0;
+  }
+
+  /** Makes the screens find atlases and skins through this loader. */
+  static install(): void {
+    Atlases.use({
+      isLoaded: (url) => Loader.isAtlasLoaded(url),
+      load: (url, complete) => {
+        Loader.loadAtlas(url).then(complete, (err) => console.error(`atlas ${url}:`, err));
+      },
+    });
+    Skins.use((path) => Loader.getTexture(path));
+  }
+
+  /** Loads still running (the headless driver lets them settle between frames). */
+  static get pending(): number {
+    return Loader.pendingLoads;
+  }
+
+  /** The address of a file under public/, with its version when the manifest lists one. */
+  static url(path: string): string {
+    const clean = Loader.clean(path);
+    const v = Loader.versions[clean];
+    return v ? `${clean}?v=${v}` : clean;
+  }
+
+  private static clean(path: string): string {
+    return path.replace(/^\.?\//, "");
+  }
+
+  private static async track<T>(work: () => Promise<T>): Promise<T> {
+    Loader.pendingLoads++;
+    try {
+      return await work();
+    } finally {
+      Loader.pendingLoads--;
+    }
+  }
+
+  static loadText(path: string, onProgress: (fraction: number) => void = () => {}): Promise<string> {
+    return Loader.track(() => Loader.backend.readText(Loader.url(path), onProgress));
+  }
+
+  static async loadJson(path: string, onProgress: (fraction: number) => void = () => {}): Promise<any> {
+    return JSON.parse(await Loader.loadText(path, onProgress));
+  }
+
+  /** A scene file: ".scene" paths are read from the JSON file of the same name. */
+  static loadScene(path: string): Promise<any> {
+    return Loader.loadJson(Loader.scenePath(path));
+  }
+
+  static scenePath(path: string): string {
+    return path.endsWith(".scene") ? `${path.slice(0, -".scene".length)}.json` : path;
+  }
+
+  /** Loads a font file under the family named by its file name (or `family`). */
+  static loadFont(path: string, family = fontFamilyOf(path)): Promise<void> {
+    return Loader.track(() => Loader.backend.loadFont(Loader.url(path), family));
+  }
+
+  /** The version manifest; a missing manifest only means no cache busting. */
+  static async loadVersion(path = "version.json"): Promise<void> {
+    Loader.versions = {};
+    try {
+      const manifest = await Loader.loadJson(path);
+      Loader.versions = manifest && typeof manifest === "object" ? manifest : {};
+    } catch (err) {
+      console.warn(`${path} could not be read; files load without versions:`, err);
+    }
+  }
+
+  /** The atlas configuration: `{ "<atlas path>": ["<picture path>", ...] }`. */
+  static async loadFileConfig(path = "fileconfig.json"): Promise<void> {
+    Loader.atlasOfPicture.clear();
+    try {
+      const config = (await Loader.loadJson(path)) as Record<string, string[]>;
+      for (const [atlas, pictures] of Object.entries(config ?? {})) {
+        for (const p of pictures) Loader.atlasOfPicture.set(p, atlas);
+      }
+    } catch (err) {
+      console.warn(`${path} could not be read; atlases are known only once loaded:`, err);
+    }
+  }
+
+  /** The atlas that holds a picture, as the atlas configuration says. */
+  static atlasOf(picture: string): string | undefined {
+    return Loader.atlasOfPicture.get(Loader.clean(picture));
+  }
+
+  /** Loads an atlas and every picture it lists; a second call shares the first load. */
+  static loadAtlas(url: string): Promise<void> {
+    const key = Loader.clean(url);
+    let load = Loader.atlases.get(key);
+    if (!load) {
+      load = (async () => {
+        const atlas = (await Loader.loadJson(key)) as AtlasFile;
+        await Promise.all(
+          Object.entries(atlas.frames ?? {}).map(async ([path, size]) => {
+            Loader.textures.set(path, await Loader.track(() => Loader.backend.loadTexture(Loader.url(path), size)));
+          }),
+        );
+        Loader.loadedAtlases.add(key);
+      })();
+      // A failed load may be tried again.
+      load.catch(() => Loader.atlases.delete(key));
+      Loader.atlases.set(key, load);
+    }
+    return load;
+  }
+
+  static isAtlasLoaded(url: string): boolean {
+    return Loader.loadedAtlases.has(Loader.clean(url));
+  }
+
+  /** Loads one picture that no atlas holds (or an atlas picture on its own). */
+  static async loadTexture(path: string, size: { w: number; h: number } | null = null): Promise<Texture> {
+    const key = Loader.clean(path);
+    const known = Loader.textures.get(key);
+    if (known) return known;
+    const texture = await Loader.track(() => Loader.backend.loadTexture(Loader.url(key), size));
+    Loader.textures.set(key, texture);
+    return texture;
+  }
+
+  /** A loaded picture by its path under public/, or null. */
+  static getTexture(path: string): Texture | null {
+    return Loader.textures.get(Loader.clean(path)) ?? null;
+  }
+}

@@ -1,0 +1,239 @@
+import { Application, Container } from "pixi.js";
+import { Clock } from "./Clock";
+import { guarded } from "./errors";
+import { UIClock } from "./ui/UIClock";
+import { UIStage } from "./ui/UIStage";
+
+export interface StageConfig {
+  width: number;
+  height: number;
+  /** Only "fixedauto" is used by the game; anything else shows the design size as it is. */
+  scaleMode: string;
+  screenMode: string;
+  alignV: string;
+  alignH: string;
+}
+
+/** Where the stage lands on a screen of a given size. */
+export interface Fit {
+  /** The stage's own size: one side at the design size, the other following the screen. */
+  stageWidth: number;
+  stageHeight: number;
+  /** Screen pixels per stage pixel, the same on both axes. */
+  scale: number;
+  canvasWidth: number;
+  canvasHeight: number;
+  left: number;
+  top: number;
+}
+
+/**
+ * "fixedauto": a screen narrower than the design keeps the design width and grows in height;
+ * a wider one keeps the design height and grows in width. The stage then fills the screen.
+ */
+export function fitStage(screenW: number, screenH: number, designW: number, designH: number, mode = "fixedauto"): Fit {
+  let stageWidth = designW;
+  let stageHeight = designH;
+  if (mode === "fixedauto" && screenW > 0 && screenH > 0) {
+    if (screenW / screenH < designW / designH) stageHeight = Math.round((designW * screenH) / screenW);
+    else stageWidth = Math.round((designH * screenW) / screenH);
+  }
+  const scale = screenW > 0 && screenH > 0 ? Math.min(screenW / stageWidth, screenH / stageHeight) : 1;
+  const canvasWidth = Math.round(stageWidth * scale);
+  const canvasHeight = Math.round(stageHeight * scale);
+  return {
+    stageWidth,
+    stageHeight,
+    scale,
+    canvasWidth,
+    canvasHeight,
+    left: Math.round((screenW - canvasWidth) / 2),
+    top: Math.round((screenH - canvasHeight) / 2),
+  };
+}
+
+/** What drives the loops: the page's animation frames and intervals, or the headless driver. */
+export interface FrameDriver {
+  /** Calls `fn` once per engine frame, for as long as the program runs. */
+  onFrame(fn: () => void): void;
+  /** Calls `fn` every `ms` milliseconds, for as long as the program runs. */
+  every(ms: number, fn: () => void): void;
+}
+
+/** True when the page's address carries `name=true` (e.g. "?debug=true"). */
+export function queryFlag(name: string, search: string | undefined = (globalThis as any).location?.search): boolean {
+  if (!search) return false;
+  return new URLSearchParams(search).get(name) === "true";
+}
+
+/**
+ * The game's stage: one root container of the stage's size, scaled onto the screen. Its
+ * children are the layers, bottom to top by their z-order: the map's root, the screen root,
+ * then what lies straight on the stage (the confirm box, award icons in flight, the
+ * tutorial layer at 100, floating tips at 1000).
+ */
+export class Stage {
+  static readonly designWidth = 720;
+  static readonly designHeight = 1280;
+
+  static root: Container = new Container();
+  static width = Stage.designWidth;
+  static height = Stage.designHeight;
+  static config: StageConfig | null = null;
+  static app: Application | null = null;
+  static debug = false;
+  /** Engine frames and fixed-interval calls so far (shown by the debug panel). */
+  static frames = 0;
+  static intervalCalls = 0;
+
+  private static driver: FrameDriver | null = null;
+  private static screen: { w: number; h: number } | null = null;
+  private static lastFrameMs = 0;
+  private static resizeListeners: (() => void)[] = [];
+
+  /** The headless driver takes the place of the page; `screen` is the pretend screen size. */
+  static useDriver(driver: FrameDriver | null, screen: { w: number; h: number } | null = null): void {
+    Stage.driver = driver;
+    Stage.screen = screen;
+  }
+
+  static get headless(): boolean {
+    return Stage.driver !== null && Stage.app === null;
+  }
+
+  /** Creates the stage; resolves once it is on the screen. */
+  static async init(config: StageConfig): Promise<void> {
+    Stage.config = config;
+    Stage.frames = 0;
+    Stage.intervalCalls = 0;
+    Stage.root = new Container();
+    Stage.root.label = "stage";
+    // Children are drawn in z-order; equal z-orders keep the order of adding.
+    Stage.root.sortableChildren = true;
+    if (Stage.driver) {
+      const screen = Stage.screen ?? { w: config.width, h: config.height };
+      Stage.applyFit(fitStage(screen.w, screen.h, config.width, config.height, config.scaleMode));
+    } else {
+      await Stage.initPage(config);
+    }
+    Stage.lastFrameMs = Clock.now();
+    // The engine's own per-frame work (animations, tweens) runs before the game's frame loop.
+    Stage.frameDriver().onFrame(() => {
+      Stage.frames++;
+      const now = Clock.now();
+      const delta = Math.max(0, now - Stage.lastFrameMs);
+      Stage.lastFrameMs = now;
+      UIClock.advance(delta);
+    });
+  }
+
+  private static async initPage(config: StageConfig): Promise<void> {
+    const win = window;
+    const app = new Application();
+    await app.init({
+      width: win.innerWidth,
+      height: win.innerHeight,
+      // Draw at the screen's own pixel density so text and edges stay sharp.
+      resolution: Math.max(1, win.devicePixelRatio || 1),
+      autoDensity: true,
+      antialias: true,
+      background: 0x120a1f,
+      preference: "webgl",
+    });
+    Stage.app = app;
+    app.stage.addChild(Stage.root);
+    const canvas = app.canvas as HTMLCanvasElement;
+    canvas.id = "stage";
+    Object.assign(canvas.style, { position: "fixed", display: "block", touchAction: "none" });
+    win.document.body.appendChild(canvas);
+    if (config.screenMode === "vertical") {
+      // Phones that allow it stay upright; desktops refuse, and the stage simply follows the window.
+      (win.screen?.orientation as any)?.lock?.("portrait")?.catch?.(() => {});
+    }
+    const refit = () => {
+      const fit = fitStage(win.innerWidth, win.innerHeight, config.width, config.height, config.scaleMode);
+      app.renderer.resize(fit.canvasWidth, fit.canvasHeight, Math.max(1, win.devicePixelRatio || 1));
+      Object.assign(canvas.style, {
+        left: `${fit.left}px`,
+        top: `${fit.top}px`,
+        width: `${fit.canvasWidth}px`,
+        height: `${fit.canvasHeight}px`,
+      });
+      Stage.applyFit(fit);
+    };
+    refit();
+    win.addEventListener("resize", refit);
+  }
+
+  private static applyFit(fit: Fit): void {
+    Stage.width = fit.stageWidth;
+    Stage.height = fit.stageHeight;
+    Stage.root.scale.set(fit.scale);
+    UIStage.use(Stage.root, fit.stageWidth, fit.stageHeight);
+    for (const fn of [...Stage.resizeListeners]) guarded(fn);
+  }
+
+  /** Called after the stage changes size (the window was resized or the phone turned). */
+  static onResize(fn: () => void): void {
+    Stage.resizeListeners.push(fn);
+  }
+
+  private static pageDriver: FrameDriver = {
+    onFrame(fn) {
+      Stage.app?.ticker.add(() => guarded(fn));
+    },
+    every(ms, fn) {
+      setInterval(() => guarded(fn), ms);
+    },
+  };
+
+  private static frameDriver(): FrameDriver {
+    return Stage.driver ?? Stage.pageDriver;
+  }
+
+  /** Registers the frame loop: called once per engine frame, after the engine's own work. */
+  static onFrame(fn: () => void): void {
+    Stage.frameDriver().onFrame(fn);
+  }
+
+  /** Registers a repeating interval of its own, independent of the frame rate. */
+  static every(ms: number, fn: () => void): void {
+    Stage.frameDriver().every(ms, () => {
+      Stage.intervalCalls++;
+      fn();
+    });
+  }
+
+  /** The debug panel (and the read-only hook that browser tests read) when asked for. */
+  static setDebug(on: boolean): void {
+    Stage.debug = on;
+    const scope = globalThis as any;
+    if (!on || typeof scope.document === "undefined") return;
+    scope.moonlightDebug = {
+      stage: () => Stage.root,
+      size: () => ({ width: Stage.width, height: Stage.height, scale: Stage.root.scale.x }),
+      frames: () => Stage.frames,
+      intervalCalls: () => Stage.intervalCalls,
+    };
+    const panel = scope.document.createElement("div");
+    panel.id = "debug-panel";
+    Object.assign(panel.style, {
+      position: "fixed",
+      left: "4px",
+      top: "4px",
+      zIndex: "10",
+      font: "12px monospace",
+      color: "#7fffd4",
+      background: "rgba(0,0,0,0.5)",
+      padding: "2px 6px",
+      pointerEvents: "none",
+    });
+    scope.document.body.appendChild(panel);
+    let lastFrames = Stage.frames;
+    setInterval(() => {
+      const fps = (Stage.frames - lastFrames) * 2;
+      lastFrames = Stage.frames;
+      panel.textContent = `${fps} fps  stage ${Stage.width}x${Stage.height}  x${Stage.root.scale.x.toFixed(3)}`;
+    }, 500);
+  }
+}

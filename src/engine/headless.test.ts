@@ -1,0 +1,84 @@
+import { Container, Graphics, Sprite, Text } from "pixi.js";
+import { describe, expect, it } from "vitest";
+import { Clock } from "./Clock";
+import { approximateTextWidth, findByName, installHeadless } from "./headless";
+import { sizedTexture } from "./Loader";
+import { LocalStore } from "./LocalStore";
+import { NativeHost } from "./NativeHost";
+import { RandomSource } from "./RandomSource";
+
+describe("headless environment", () => {
+  it("builds and lays out pixi nodes in Node: text measured, sprites sized, shapes bounded", () => {
+    installHeadless();
+    const root = new Container();
+    const label = new Text({ text: "开始游戏", style: { fontSize: 40, fontFamily: "font187" } });
+    const latin = new Text({ text: "Start", style: { fontSize: 40 } });
+    const sprite = new Sprite(sizedTexture(120, 60));
+    const shape = new Graphics().roundRect(0, 0, 300, 80, 12).fill(0x331144);
+    root.addChild(label, latin, sprite, shape);
+    sprite.position.set(500, 10);
+    expect(label.width).toBeCloseTo(160, 0);
+    expect(latin.width).toBeLessThan(label.width);
+    expect(label.height).toBeGreaterThan(30);
+    expect([sprite.width, sprite.height]).toEqual([120, 60]);
+    expect(root.getBounds().width).toBeCloseTo(620, 0);
+  });
+
+  it.each([
+    ["Hello", "20px font187", 5 * 0.55 * 20],
+    ["金币", "bold 30px sans-serif", 60],
+    ["", "20px x", 0],
+  ])("approximates the width of %j in %s", (text, font, width) => {
+    expect(approximateTextWidth(text, font)).toBeCloseTo(width, 5);
+  });
+
+  it("installs a fresh store, fake host, seeded chance and virtual clock each time", () => {
+    const a = installHeadless({ seed: 7, platform: "android", startMs: 1_000_000 });
+    LocalStore.get().setItem("k", "v");
+    const drawsA = [RandomSource.next(), RandomSource.next()];
+    expect([Clock.now(), NativeHost.platform]).toEqual([1_000_000, "android"]);
+    NativeHost.call("Cls", "M", "x");
+    expect(a.host.methods()).toEqual(["M"]);
+    installHeadless({ seed: 7 });
+    expect(LocalStore.get().getItem("k")).toBeNull();
+    expect([RandomSource.next(), RandomSource.next()]).toEqual(drawsA);
+    expect(NativeHost.platform).toBe("pc");
+  });
+
+  it("runs 60 frames on whole milliseconds per virtual second and the 200 ms interval five times", async () => {
+    const driver = installHeadless({ startMs: 0 });
+    const frameTimes: number[] = [];
+    const intervalTimes: number[] = [];
+    driver.onFrame(() => frameTimes.push(Clock.now()));
+    driver.every(200, () => intervalTimes.push(Clock.now()));
+    await driver.runSeconds(1);
+    expect(frameTimes).toHaveLength(60);
+    expect(frameTimes.at(-1)).toBe(1000);
+    expect(frameTimes.every((t, i) => Number.isInteger(t) && t - (frameTimes[i - 1] ?? 0) >= 16)).toBe(true);
+    expect(intervalTimes).toEqual([200, 400, 600, 800, 1000]);
+  });
+
+  it("a pause holds frames and intervals: the next frame carries the gap, the interval fires once", async () => {
+    const driver = installHeadless({ startMs: 0 });
+    const frameTimes: number[] = [];
+    let intervalCalls = 0;
+    driver.onFrame(() => frameTimes.push(Clock.now()));
+    driver.every(200, () => intervalCalls++);
+    await driver.runFrames(1);
+    driver.pause(600_000);
+    await driver.runFrames(1);
+    expect(frameTimes[1] - frameTimes[0]).toBeGreaterThanOrEqual(600_000);
+    expect(intervalCalls).toBe(1);
+  });
+
+  it("finds nodes by name, the reachable one when asked for a tappable node", () => {
+    const root = new Container();
+    const hidden = new Container({ label: "StartGame", visible: false });
+    const shown = new Container({ label: "StartGame" });
+    root.addChild(hidden);
+    root.addChild(new Container()).addChild(shown);
+    expect(findByName(root, "StartGame")).toBe(hidden);
+    expect(findByName(root, "StartGame", true)).toBe(shown);
+    expect(findByName(root, "none")).toBeNull();
+  });
+});

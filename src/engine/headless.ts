@@ -1,0 +1,306 @@
+// The game without a page: a small pixi environment for Node (canvases whose 2d context
+// only measures text, no renderer), an in-memory store, a fake host, seeded chance and
+// a virtual clock, and a driver that runs the engine's frames (60 a second) and its
+// 200 ms interval by virtual time. Nothing outside src/engine knows it runs here.
+import "./nodeGlobals";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Container, DOMAdapter } from "pixi.js";
+import { Clock, VirtualClock } from "./Clock";
+import { guarded } from "./errors";
+import { Loader, type LoaderBackend, sizedTexture } from "./Loader";
+import { type KeyValueStore, LocalStore, MemoryStore } from "./LocalStore";
+import { NativeHost, type Platform, RecordingHost } from "./NativeHost";
+import { RandomSource, seededRandom } from "./RandomSource";
+import { type FrameDriver, Stage } from "./Stage";
+import { canTap, tap } from "./ui/Taps";
+
+/** Width of a glyph as a share of the font size: close enough for layout in tests. */
+const GLYPH_WIDTH = 0.55;
+const WIDE_GLYPH = /[\u1100-\uffff]/;
+
+function fontSizeOf(font: string): number {
+  const m = /(\d+(?:\.\d+)?)px/.exec(font);
+  return m ? Number(m[1]) : 10;
+}
+
+/** Text width for a font: wide (CJK) glyphs take a full em, the others about half. */
+export function approximateTextWidth(text: string, font: string): number {
+  const size = fontSizeOf(font);
+  let ems = 0;
+  for (const ch of text) ems += WIDE_GLYPH.test(ch) ? 1 : GLYPH_WIDTH;
+  return ems * size;
+}
+
+/** A 2d context that answers what pixi asks while laying out text; drawing does nothing. */
+function fakeContext2d(canvas: unknown): any {
+  const state: Record<string | symbol, any> = {
+    canvas,
+    font: "10px sans-serif",
+    measureText(text: string) {
+      const size = fontSizeOf(this.font);
+      const width = approximateTextWidth(text, this.font);
+      return {
+        width,
+        actualBoundingBoxLeft: 0,
+        actualBoundingBoxRight: width,
+        actualBoundingBoxAscent: size * 0.8,
+        actualBoundingBoxDescent: size * 0.2,
+        fontBoundingBoxAscent: size * 0.8,
+        fontBoundingBoxDescent: size * 0.2,
+      };
+    },
+    getImageData(_x: number, _y: number, w: number, h: number) {
+      return { data: new Uint8ClampedArray(Math.max(1, w * h) * 4), width: w, height: h };
+    },
+    createLinearGradient: () => ({ addColorStop() {} }),
+    createRadialGradient: () => ({ addColorStop() {} }),
+    createPattern: () => ({}),
+    getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),
+  };
+  const noop = () => {};
+  return new Proxy(state, {
+    get: (target, prop) => (prop in target ? target[prop] : noop),
+    set: (target, prop, value) => {
+      target[prop] = value;
+      return true;
+    },
+  });
+}
+
+function fakeCanvas(width = 1, height = 1): any {
+  const canvas: any = {
+    width,
+    height,
+    style: {},
+    getContext(kind: string) {
+      if (kind !== "2d") return null;
+      if (!canvas.ctx2d) canvas.ctx2d = fakeContext2d(canvas);
+      return canvas.ctx2d;
+    },
+    addEventListener() {},
+    removeEventListener() {},
+    getBoundingClientRect: () => ({ left: 0, top: 0, width: canvas.width, height: canvas.height }),
+    toDataURL: () => "",
+  };
+  return canvas;
+}
+
+let adapterInstalled = false;
+
+/** Lets pixi containers, sprites, text and graphics be built and measured in Node. */
+export function installNodeAdapter(): void {
+  if (adapterInstalled) return;
+  adapterInstalled = true;
+  DOMAdapter.set({
+    createCanvas: (w?: number, h?: number) => fakeCanvas(w, h),
+    createImage: () => ({}) as any,
+    getCanvasRenderingContext2D: () => ({ prototype: {} }) as any,
+    getWebGLRenderingContext: () => class {} as any,
+    getNavigator: () => ({ userAgent: "node", gpu: null }),
+    getBaseUrl: () => "file:///",
+    getFontFaceSet: () => null,
+    fetch: (url: RequestInfo, options?: RequestInit) => fetch(url, options),
+    parseXML: () => {
+      throw new Error("no XML in headless runs");
+    },
+  } as any);
+}
+
+/** Width and height from a PNG's header; no decoding. */
+export function pngSize(bytes: Uint8Array): { w: number; h: number } | null {
+  if (bytes.length < 24 || bytes[1] !== 0x50 || bytes[2] !== 0x4e || bytes[3] !== 0x47) return null;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return { w: view.getUint32(16), h: view.getUint32(20) };
+}
+
+export const publicDir = fileURLToPath(new URL("../../public", import.meta.url));
+
+/** Reads files of public/ from disk; the version query of an address is ignored. */
+export function diskBackend(dir = publicDir): LoaderBackend {
+  const file = (url: string) => join(dir, url.split("?")[0]);
+  return {
+    async readText(url, onProgress) {
+      const text = readFileSync(file(url), "utf8");
+      onProgress(1);
+      return text;
+    },
+    async loadTexture(url, size) {
+      if (size) return sizedTexture(size.w, size.h);
+      const found = pngSize(readFileSync(file(url)));
+      return sizedTexture(found?.w ?? 1, found?.h ?? 1);
+    },
+    async loadFont(url) {
+      // Text is only measured here; the file just has to be there.
+      readFileSync(file(url));
+    },
+  };
+}
+
+export interface HeadlessOptions {
+  /** Seed of every draw of chance. */
+  seed?: number;
+  /** The host as the game sees it: "pc" (a plain browser) or a phone. */
+  platform?: Platform;
+  /** Start of virtual time, ms since the epoch. */
+  startMs?: number;
+  /** The save store; a fresh empty one by default. */
+  store?: KeyValueStore;
+  /** Pretend screen size for "fixedauto"; the design size by default. */
+  screen?: { w: number; h: number };
+  /** Where public files are read from. */
+  publicDir?: string;
+}
+
+interface Interval {
+  ms: number;
+  due: number;
+  fn: () => void;
+}
+
+/**
+ * Drives the engine by virtual time. Frames fall on whole milliseconds at 60 a second
+ * (16 or 17 ms apart, 60 frames to the second); intervals fire at their own moments in
+ * between, in time order, like the page's timers.
+ */
+export class HeadlessDriver implements FrameDriver {
+  readonly clock: VirtualClock;
+  readonly host: RecordingHost;
+  readonly store: KeyValueStore;
+  frames = 0;
+  fixedSteps = 0;
+  private frameFns: (() => void)[] = [];
+  private intervals: Interval[] = [];
+  private frameBase: number;
+  private frameIndex = 0;
+
+  constructor(options: HeadlessOptions = {}) {
+    this.clock = new VirtualClock(options.startMs);
+    this.frameBase = this.clock.now();
+    this.host = new RecordingHost(options.platform ?? "pc");
+    this.store = options.store ?? new MemoryStore();
+  }
+
+  onFrame(fn: () => void): void {
+    this.frameFns.push(fn);
+  }
+
+  every(ms: number, fn: () => void): void {
+    this.intervals.push({ ms, due: this.clock.now() + ms, fn });
+  }
+
+  get now(): number {
+    return this.clock.now();
+  }
+
+  /** Virtual seconds since the driver was made. */
+  elapsedSeconds(start: number): number {
+    return (this.clock.now() - start) / 1000;
+  }
+
+  /** One engine frame: the intervals due before it, then the frame callbacks; then loads settle. */
+  async frame(): Promise<void> {
+    this.frameIndex++;
+    const at = this.frameBase + Math.round((this.frameIndex * 1000) / 60);
+    this.fireIntervalsUntil(at);
+    this.clock.set(at);
+    this.frames++;
+    for (const fn of [...this.frameFns]) guarded(fn);
+    await settle();
+  }
+
+  private fireIntervalsUntil(at: number): void {
+    for (;;) {
+      let next: Interval | null = null;
+      for (const iv of this.intervals) if (iv.due <= at && (!next || iv.due < next.due)) next = iv;
+      if (!next) return;
+      this.clock.set(Math.max(this.clock.now(), next.due));
+      next.due += next.ms;
+      this.fixedSteps++;
+      guarded(next.fn);
+    }
+  }
+
+  async runFrames(n: number): Promise<void> {
+    for (let i = 0; i < n; i++) await this.frame();
+  }
+
+  async runSeconds(seconds: number): Promise<void> {
+    await this.runFrames(Math.round(seconds * 60));
+  }
+
+  /** Runs frames until `done()` holds; false when `maxSeconds` pass first. */
+  async runUntil(done: () => boolean, maxSeconds = 60): Promise<boolean> {
+    const frames = Math.round(maxSeconds * 60);
+    for (let i = 0; i < frames; i++) {
+      if (done()) return true;
+      await this.frame();
+    }
+    return done();
+  }
+
+  /**
+   * The app in the background for `ms`: no frame runs and the intervals are held, so the
+   * next frame carries the whole gap, and each interval fires once when the app returns.
+   */
+  pause(ms: number): void {
+    const back = this.clock.now() + ms;
+    this.clock.set(back);
+    this.frameBase = back - Math.round((this.frameIndex * 1000) / 60);
+    for (const iv of this.intervals) iv.due = back;
+  }
+
+  /** The wall clock set back (or forward) between frames, as a user changing the phone's time. */
+  shiftClock(ms: number): void {
+    this.clock.advance(ms);
+    this.frameBase += ms;
+    for (const iv of this.intervals) iv.due += ms;
+  }
+
+  /** Taps the first node of the stage with this name that a finger can reach. */
+  tapByName(name: string, root: Container = Stage.root): boolean {
+    const node = findByName(root, name, true);
+    return node ? tap(node) : false;
+  }
+}
+
+/** Depth-first search for a node by `name` (or `label`); with `tappable`, only a reachable one. */
+export function findByName(root: Container, name: string, tappable = false): Container | null {
+  if ((root.label === name || (root as any).name === name) && (!tappable || canTap(root))) return root;
+  for (const child of root.children) {
+    const found = findByName(child, name, tappable);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** Lets promise chains and loads started by a frame finish before the next one. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+let current: HeadlessDriver | null = null;
+
+/**
+ * Puts the whole platform layer into headless mode and returns its driver. Call once per
+ * fresh game (each call replaces store, host, chance, clock and loops).
+ */
+export function installHeadless(options: HeadlessOptions = {}): HeadlessDriver {
+  installNodeAdapter();
+  const driver = new HeadlessDriver(options);
+  current = driver;
+  Clock.use(driver.clock);
+  RandomSource.use(seededRandom(options.seed ?? 1));
+  LocalStore.use(driver.store);
+  NativeHost.use(driver.host);
+  Loader.reset();
+  Loader.useBackend(diskBackend(options.publicDir));
+  Loader.install();
+  Stage.useDriver(driver, options.screen ?? null);
+  return driver;
+}
+
+export function headlessDriver(): HeadlessDriver | null {
+  return current;
+}
