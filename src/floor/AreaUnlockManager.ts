@@ -1,8 +1,139 @@
-import { Notifier } from "../frame/Notifier";
+import { MainManager } from "../economy/MainManager";
+import { AdManager } from "../frame/AdManager";
+import { Language } from "../frame/Language";
+import { MessageTips } from "../frame/MessageTips";
+import { ErrorMsg, Notifier } from "../frame/Notifier";
+import { StorageManager } from "../frame/StorageManager";
+import { MissionCondition } from "../missions/Enums";
+import { MissionManager } from "../missions/MissionManager";
+import { AreaData } from "./AreaData";
 
-// Stand-in until the area unlock is built: no area opens by reputation and dollars yet.
+/** The lock record of one area. */
+export interface AreaProp {
+  ID: string;
+  Locked: boolean;
+  VedioPlayCount: number;
+}
+
+const VIDEO_SCENES: Record<string, string> = {
+  "10010002": "scene_area_unlock_vip",
+  "10010003": "scene_area_unlock_weapon",
+  "10010004": "scene_area_unlock_casino",
+};
+
+// Keeps which areas of the bar are still closed and opens them, by reputation and
+// dollars or by watched videos.
 export class AreaUnlockManager extends Notifier {
   static Inst: AreaUnlockManager = new AreaUnlockManager();
+  static readonly Command = { UnlockArea: "UnlockArea" } as const;
 
-  CheckAreaUnlockByHeartAndDollar(_heartNum: number, _dollarNum: number): void {}
+  private AreaList: AreaProp[] = [];
+
+  Init(): void {
+    const stored = StorageManager.Inst.GetAreas();
+    if (stored) {
+      this.AreaList = stored;
+      return;
+    }
+    this.AreaList = AreaData.Inst.GetAllAreaIds().map((ID) => ({
+      ID,
+      Locked: this.StartsLocked(ID),
+      VedioPlayCount: 0,
+    }));
+    this.save();
+  }
+
+  private StartsLocked(ID: string): boolean {
+    return AreaData.Inst.GetHeartUnlockNumber(ID) !== 0 || AreaData.Inst.GetVedioUnlockNumber(ID) !== 0;
+  }
+
+  private find(areaId: string): AreaProp | undefined {
+    return this.AreaList.find((a) => a.ID === String(areaId));
+  }
+
+  private save(): void {
+    StorageManager.Inst.SetAreas(this.AreaList);
+  }
+
+  private tipUnlocked(areaId: string): void {
+    MessageTips.CreateTips(Language.GetString("新区域解锁成功:") + AreaData.Inst.GetName(areaId), 1);
+  }
+
+  private announce(areaId: string): void {
+    this.Notify(ErrorMsg.Succeed, { areaId }, AreaUnlockManager.Command.UnlockArea);
+  }
+
+  IsAreaLocked(areaId: string): boolean {
+    return this.find(areaId)?.Locked ?? false;
+  }
+
+  GetUnlockNeedHeart(areaId: string): number {
+    return AreaData.Inst.GetHeartUnlockNumber(areaId);
+  }
+
+  GetUnlockNeedDollar(areaId: string): number {
+    return AreaData.Inst.GetDollarUnlockNumber(areaId);
+  }
+
+  GetUnlockNeedWatch(areaId: string): number {
+    return AreaData.Inst.GetVedioUnlockNumber(areaId);
+  }
+
+  GetDollareward(areaId: string): number {
+    return AreaData.Inst.GetDollareward(areaId);
+  }
+
+  GetPrestigereward(areaId: string): number {
+    return AreaData.Inst.GetPrestigereward(areaId);
+  }
+
+  GetLeftedWatchTimes(areaId: string): number | undefined {
+    const record = this.find(areaId);
+    if (!record) return undefined;
+    return AreaData.Inst.GetVedioUnlockNumber(areaId) - record.VedioPlayCount;
+  }
+
+  GetAreas(): AreaProp[] {
+    return this.AreaList;
+  }
+
+  CheckAreaUnlockByHeartAndDollar(heartNum: number, dollarNum: number): void {
+    // Each opening spends its price, so a later area of the same pass must be paid
+    // from what is left, not from the balance the wallet reported.
+    let dollarsLeft = dollarNum;
+    for (const record of this.AreaList) {
+      if (!record.Locked) continue;
+      const h = AreaData.Inst.GetHeartUnlockNumber(record.ID);
+      const d = AreaData.Inst.GetDollarUnlockNumber(record.ID);
+      if (!(h > 0 && heartNum >= h && dollarsLeft >= d)) continue;
+      MainManager.Inst.CostGold(d);
+      dollarsLeft -= d;
+      MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_unlock_area, record.ID, 1);
+      this.tipUnlocked(record.ID);
+      record.Locked = false;
+      this.announce(record.ID);
+      this.save();
+    }
+  }
+
+  CheckAllUnlockArea(): void {
+    for (const record of this.AreaList) if (this.StartsLocked(record.ID) && !record.Locked) this.announce(record.ID);
+  }
+
+  WatchVedio(areaId: string, callback?: () => void): void {
+    const scene = VIDEO_SCENES[areaId] ?? "scene_promote_15x";
+    AdManager.ShowVideo(scene, () => {
+      const record = this.find(areaId);
+      if (!record) return;
+      record.VedioPlayCount += 1;
+      record.Locked = AreaData.Inst.GetVedioUnlockNumber(areaId) - record.VedioPlayCount > 0;
+      if (!record.Locked) {
+        this.announce(areaId);
+        this.tipUnlocked(areaId);
+        MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_unlock_area, areaId, 1);
+      }
+      this.save();
+      if (typeof callback === "function") callback();
+    });
+  }
 }
