@@ -1,4 +1,5 @@
 import { Notifier } from "../frame/Notifier";
+import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 
 export interface ItemProp {
@@ -19,5 +20,10 @@ export class InventoryManager extends Notifier {
 
   Find(dataID: string): ItemProp | null {
     return this.mItems.find((i) => i.DataID === dataID) ?? null;
+  }
+
+  /** Entries whose Item row's award type is `type`, in inventory order. */
+  GetItemListAwardType(type: number): ItemProp[] {
+    return this.mItems.filter((i) => Number.parseInt(String(StaticData.GetField("Item", i.DataID, "award")), 10) === type);
   }
 }

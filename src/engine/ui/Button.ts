@@ -1,8 +1,8 @@
 import { NineSliceSprite, Rectangle, Sprite, Texture } from "pixi.js";
 import { Component, UIEventType } from "./Component";
 import { parseSizeGrid } from "./Image";
-import { Label } from "./Label";
 import { Skins } from "./Skins";
+import { TextBox } from "./TextBox";
 
 /** Cuts a skin into its stacked state pictures (up, over, down from the top). */
 function stateTextures(skin: Texture, stateNum: number): Texture[] {
@@ -19,7 +19,7 @@ function stateTextures(skin: Texture, stateNum: number): Texture[] {
 /** A tappable skin with a centred label; the skin may hold 1, 2 or 3 stacked state pictures. */
 export class Button extends Component {
   private _skin = "";
-  private _stateNum = 3;
+  private _stateNum = 1;
   private _sizeGrid = "";
   private _selected = false;
   private _pressed = false;
@@ -27,12 +27,12 @@ export class Button extends Component {
   private picture: Sprite | NineSliceSprite | null = null;
   private _labelColors: string[] = [];
   /** The caption; relabelling the button sets its text. */
-  readonly caption: Label;
+  readonly caption: TextBox;
 
   constructor(skin = "", label = "") {
     super();
     this.mouseEnabled = true;
-    this.caption = new Label(label);
+    this.caption = new TextBox(label);
     this.caption.align = "center";
     this.caption.valign = "middle";
     this.caption.fontSize = 20;

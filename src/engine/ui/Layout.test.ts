@@ -1,4 +1,4 @@
-import "./nodeShim";
+import "../nodeGlobals";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Box } from "./Box";
 import { Button } from "./Button";

@@ -1,0 +1,132 @@
+import { Text, type TextStyleAlign } from "pixi.js";
+import { Component } from "./Component";
+
+/** The font every text falls back to when the game's font lacks a glyph (the Chinese texts). */
+export const FALLBACK_FONTS = ["Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", "sans-serif"];
+
+/** A text in a layout box (the drawing shared by labels and button captions): font, size, colour, outline, alignment both ways, optional wrapping. */
+export class TextBox extends Component {
+  protected readonly field: Text;
+  private _align: "left" | "center" | "right" = "left";
+  private _valign: "top" | "middle" | "bottom" = "top";
+  private _font = "";
+  private _strokeWidth = 0;
+  private _strokeColor = "#000000";
+
+  constructor(text = "") {
+    super();
+    this.field = new Text({ text, style: { fontSize: 20, fill: "#ffffff", fontFamily: FALLBACK_FONTS } });
+    this.field.eventMode = "none";
+    this.addChild(this.field);
+  }
+
+  /** The shown text; relabelling a control means setting this. */
+  get text(): string {
+    return this.field.text;
+  }
+  set text(value: string) {
+    this.field.text = value == null ? "" : String(value);
+    this.place();
+  }
+
+  get font(): string {
+    return this._font;
+  }
+  set font(name: string) {
+    this._font = name ?? "";
+    this.field.style.fontFamily = this._font ? [this._font, ...FALLBACK_FONTS] : FALLBACK_FONTS;
+  }
+
+  get fontSize(): number {
+    return Number(this.field.style.fontSize);
+  }
+  set fontSize(v: number) {
+    this.field.style.fontSize = v;
+  }
+
+  get color(): string {
+    return String(this.field.style.fill);
+  }
+  set color(v: string) {
+    this.field.style.fill = v;
+  }
+
+  get bold(): boolean {
+    return this.field.style.fontWeight === "bold";
+  }
+  set bold(v: boolean) {
+    this.field.style.fontWeight = v ? "bold" : "normal";
+  }
+
+  get italic(): boolean {
+    return this.field.style.fontStyle === "italic";
+  }
+  set italic(v: boolean) {
+    this.field.style.fontStyle = v ? "italic" : "normal";
+  }
+
+  /** Outline width in pixels; 0 draws none. */
+  get stroke(): number {
+    return this._strokeWidth;
+  }
+  set stroke(v: number) {
+    this._strokeWidth = Number(v) || 0;
+    this.applyStroke();
+  }
+  get strokeColor(): string {
+    return this._strokeColor;
+  }
+  set strokeColor(v: string) {
+    this._strokeColor = v;
+    this.applyStroke();
+  }
+
+  get wordWrap(): boolean {
+    return this.field.style.wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    this.field.style.wordWrap = v;
+    this.field.style.breakWords = v;
+    this.redraw();
+  }
+
+  get leading(): number {
+    return this.field.style.leading;
+  }
+  set leading(v: number) {
+    this.field.style.leading = v;
+  }
+
+  get align(): string {
+    return this._align;
+  }
+  set align(v: string) {
+    this._align = v === "center" || v === "right" ? v : "left";
+    this.field.style.align = this._align as TextStyleAlign;
+    this.place();
+  }
+  get valign(): string {
+    return this._valign;
+  }
+  set valign(v: string) {
+    this._valign = v === "middle" || v === "bottom" ? v : "top";
+    this.place();
+  }
+
+  private applyStroke(): void {
+    this.field.style.stroke = { color: this._strokeColor, width: this._strokeWidth, join: "round" };
+  }
+
+  protected override redraw(): void {
+    if (this.field.style.wordWrap && this._w > 0) this.field.style.wordWrapWidth = this._w;
+    this.place();
+  }
+
+  /** Aligns the text inside the layout box without measuring it, so it also works without a renderer. */
+  private place(): void {
+    const ax = this._align === "center" ? 0.5 : this._align === "right" ? 1 : 0;
+    const ay = this._valign === "middle" ? 0.5 : this._valign === "bottom" ? 1 : 0;
+    this.field.anchor.set(ax, ay);
+    this.field.position.set(ax * this._w, ay * this._h);
+  }
+}

@@ -1,0 +1,124 @@
+import { Atlases } from "../engine/ui/Atlases";
+import { Box } from "../engine/ui/Box";
+import { UIStage } from "../engine/ui/UIStage";
+import type { ScreenClass, UIBase } from "./UIBase";
+
+/** Screen command names; each value is its own name. */
+const Commands = {
+  FurUIShowDetail: "FurUIShowDetail",
+  GameUISetGamer: "GameUISetGamer",
+  EmployeeUIShowDetail: "EmployeeUIShowDetail",
+  FurUIShowDetailForID: "FurUIShowDetailForID",
+  DeseaseUIShowDeatil: "DeseaseUIShowDeatil",
+  WatchAdUISetAdver: "WatchAdUISetAdver",
+  DirectAwardUISetCasher: "DirectAwardUISetCasher",
+  DisablePropa: "DisablePropa",
+  StoryUIShowData: "StoryUIShowData",
+  UnlockSystemFunc: "UnlockSystemFunc",
+  UnlockUISetActor: "UnlockUISetActor",
+  PickUpAwardItem: "PickUpAwardItem",
+  ShowUnlockEmployeeDialog: "ShowUnlockEmployeeDialog",
+  ShowAreaUnlockInfo: "ShowAreaUnlockInfo",
+  OnGameMapCreated: "OnGameMapCreated",
+  ManualUIShowDetail: "ManualUIShowDetail",
+} as const;
+
+/** The one screen manager: creates screens on first show, shows, hides and updates them, carries commands. */
+export class UIManager {
+  static Inst: UIManager;
+  static readonly Command = Commands;
+
+  /** Screens by class, in the order they were first registered. */
+  uiMap = new Map<ScreenClass, UIBase>();
+  uiRoot: Box | null = null;
+
+  /** Creates the screen root on the stage. */
+  Init(): void {
+    const root = new Box();
+    root.name = "uiRoot";
+    root.size(UIStage.width, UIStage.height);
+    this.uiRoot = root;
+    UIStage.stage.addChild(root);
+  }
+
+  Show<T extends UIBase>(screenClass: ScreenClass<T>): T | null {
+    let ui = this.uiMap.get(screenClass) as T | undefined;
+    if (!ui) {
+      const made = this.create(screenClass);
+      if (!made) {
+        console.log("找不到正确的UI类型", screenClass);
+        return null;
+      }
+      ui = made;
+      this.uiMap.set(ui.mName, ui);
+      if (Atlases.isLoaded(ui.mAtlas)) {
+        this.buildView(ui);
+      } else {
+        const screen = ui;
+        screen.mLoading = true;
+        Atlases.load(screen.mAtlas, () => {
+          if (!screen.mLoading) return;
+          this.buildView(screen);
+          screen.mLoading = false;
+        });
+      }
+    }
+    if (!ui.mLoading) ui.Show();
+    else ui.mRequestShow = true;
+    return ui;
+  }
+
+  Hide(screenClass: ScreenClass): void {
+    const ui = this.uiMap.get(screenClass);
+    if (!ui || !ui.IsVisible()) return;
+    ui.Hide();
+  }
+
+  /** The screen of that class, if it has been created. */
+  GetUI<T extends UIBase>(screenClass: ScreenClass<T>): T | null {
+    return (this.uiMap.get(screenClass) as T | undefined) ?? null;
+  }
+
+  PostMsg(command: string, json?: unknown): void {
+    for (const ui of [...this.uiMap.values()]) if (ui.IsVisible()) ui.OnMsg(command, json);
+  }
+
+  Update(): void {
+    for (const ui of [...this.uiMap.values()]) if (ui.IsVisible()) ui.Update();
+  }
+
+  FixedUpdate(): void {
+    for (const ui of [...this.uiMap.values()]) if (ui.IsVisible()) ui.FixedUpdate();
+  }
+
+  Destroy(screenClass: ScreenClass): void {
+    const ui = this.uiMap.get(screenClass);
+    if (!ui) return;
+    ui.mLoading = false;
+    ui.Destroy();
+    this.uiMap.delete(screenClass);
+  }
+
+  private create<T extends UIBase>(screenClass: ScreenClass<T>): T | null {
+    try {
+      const ui = typeof screenClass === "function" ? new screenClass() : null;
+      return ui && typeof (ui as UIBase).CreateViewObj === "function" ? ui : null;
+    } catch (err) {
+      console.error(err);
+      return null;
+    }
+  }
+
+  private buildView(ui: UIBase): void {
+    const view = ui.CreateViewObj();
+    ui.SetViewObj(view, view.getAnimation("aniStart"), view.getAnimation("aniEnd"));
+    ui.onDestroyRequest = (screen) => this.Destroy(screen.mName);
+    if (!this.uiRoot) this.Init();
+    this.uiRoot?.addChild(view);
+    ui.OnLoad();
+    if (ui.mRequestShow) {
+      ui.Show();
+      ui.mRequestShow = false;
+    }
+  }
+}

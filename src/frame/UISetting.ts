@@ -1,0 +1,64 @@
+import { SettingViewUI } from "../ui/SettingViewUI";
+import { AdManager } from "./AdManager";
+import { GameRes } from "./GameRes";
+import { Language } from "./Language";
+import { SoundManager } from "./SoundManager";
+import { StorageManager } from "./StorageManager";
+import { ToolClass } from "./ToolClass";
+import { UIBase } from "./UIBase";
+import { UIManager } from "./UIManager";
+
+/** The settings dialog: music on and off, Traditional Chinese or English. */
+export class UISetting extends UIBase {
+  private view: SettingViewUI | null = null;
+  /** The music state, read from the store at load and flipped by the music button. */
+  mVolum = true;
+
+  constructor() {
+    super(UISetting);
+    this.mAtlas = GameRes.UIAtlas;
+  }
+
+  CreateViewObj(): SettingViewUI {
+    if (!this.view) this.view = new SettingViewUI();
+    return this.view;
+  }
+
+  override OnLoad(): void {
+    const v = this.CreateViewObj();
+    const close = () => {
+      AdManager.HideBanner();
+      UIManager.Inst.Hide(UISetting);
+    };
+    v.Close.onClick(close);
+    v.BGMask.onClick(close);
+
+    this.mVolum = StorageManager.Inst.GetBGMSwitch() === "on";
+    this.showVolume();
+    v.btnVolume.onClick(() => {
+      this.mVolum = !this.mVolum;
+      this.showVolume();
+      if (this.mVolum) {
+        SoundManager.Inst.PlayBGMusic();
+        StorageManager.Inst.SetBGMSwitch("on");
+      } else {
+        SoundManager.Inst.StopBGMusic();
+        StorageManager.Inst.SetBGMSwitch("off");
+      }
+    });
+    v.btnChina.onClick(() => this.switchLanguage("Taiwan"));
+    v.btnEnglish.onClick(() => this.switchLanguage("english"));
+  }
+
+  private switchLanguage(column: string): void {
+    StorageManager.Inst.SetLanguage(column);
+    ToolClass.ChangeSettingLangeue();
+    this.showVolume(StorageManager.Inst.GetBGMSwitch() === "on");
+  }
+
+  /** The music button offers the opposite of the music's state: "关" (off) while it plays, "开" (on) while not. */
+  private showVolume(on = this.mVolum): void {
+    const v = this.CreateViewObj();
+    v.btnVolume.label = Language.GetString(on ? "关" : "开");
+  }
+}

@@ -1,0 +1,124 @@
+import { ClassRegistry } from "../engine/ui/ClassRegistry";
+import type { FrameAnimation, KeyframeData } from "../engine/ui/FrameAnimation";
+import type { Label } from "../engine/ui/Label";
+import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
+import { View } from "../engine/ui/View";
+
+/** Linear keyframes from (frame, value) pairs. */
+function frames(pairs: [number, unknown][], tween = true): KeyframeData[] {
+  return pairs.map(([index, value]) => ({ index, value, tween, tweenMethod: "linearNone" }));
+}
+
+function tipText(v: string, color: string, compId: number): LayoutNode {
+  return {
+    type: "Label",
+    compId,
+    props: {
+      var: v,
+      x: 360,
+      y: 640,
+      width: 720,
+      height: 64,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      font: "font187",
+      fontSize: 50,
+      color,
+      stroke: 4,
+      strokeColor: "#ffffff",
+      align: "center",
+      valign: "middle",
+      visible: false,
+    },
+  };
+}
+
+const fade = frames([
+  [0, 0],
+  [5, 1],
+  [30, 1],
+  [60, 1],
+  [70, 0],
+]);
+const shown = frames(
+  [
+    [0, true],
+    [70, false],
+  ],
+  false,
+);
+
+/** One floating tip: a green text (ani1) and an orange one (ani2), each rising and fading over 70 frames. */
+export class MessageTipsUI extends View {
+  static readonly uiView: LayoutData = {
+    type: "View",
+    props: { width: 720, height: 1280 },
+    compId: 1,
+    child: [tipText("Content", "#58c112", 2), tipText("UnlockContent", "#ff9900", 3)],
+    animations: [
+      {
+        name: "ani1",
+        id: 1,
+        frameRate: 60,
+        action: 0,
+        nodes: [
+          {
+            target: 2,
+            keyframes: {
+              x: frames([
+                [0, 360],
+                [70, 360],
+              ]),
+              y: frames([
+                [0, 640],
+                [5, 608],
+                [30, 567],
+                [60, 567],
+                [70, 527],
+              ]),
+              alpha: fade,
+              visible: shown,
+            },
+          },
+        ],
+      },
+      {
+        name: "ani2",
+        id: 2,
+        frameRate: 60,
+        action: 0,
+        nodes: [
+          {
+            target: 3,
+            keyframes: {
+              x: frames([
+                [0, 360],
+                [70, 360],
+              ]),
+              y: frames([
+                [0, 640],
+                [30, 586],
+                [60, 586],
+                [70, 523],
+              ]),
+              alpha: fade,
+              visible: shown,
+            },
+          },
+        ],
+      },
+    ],
+  };
+
+  declare Content: Label;
+  declare UnlockContent: Label;
+  declare ani1: FrameAnimation;
+  declare ani2: FrameAnimation;
+
+  constructor() {
+    super();
+    this.createView(MessageTipsUI.uiView);
+  }
+}
+
+ClassRegistry.register("ui.MessageTipsUI", MessageTipsUI);
