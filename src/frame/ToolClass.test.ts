@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UIClock } from "../engine/ui/UIClock";
+import { UIStage } from "../engine/ui/UIStage";
 import { Language } from "./Language";
 import { StaticData } from "./StaticData";
 import { ToolClass } from "./ToolClass";
@@ -167,5 +169,32 @@ describe("relabelling registry", () => {
     Language.cntLanguage = "Taiwan";
     ToolClass.ChangeSettingLangeue();
     expect([title.text, start.label]).toEqual(["設置", "開始"]);
+  });
+});
+
+describe("ToolClass pulse and full screen", () => {
+  afterEach(() => UIClock.reset());
+
+  it("pulses to 1.2 and back in 100 ms each, rests 1100 ms, repeats, and stops where it stands", () => {
+    const marker = { scaleX: 1, scaleY: 1 };
+    const at = (ms: number) => {
+      UIClock.advance(ms);
+      return Math.round(marker.scaleX * 1000) / 1000;
+    };
+    ToolClass.breateAnimate(marker, true);
+    // Tweens start on the clock's first step, so sample in small steps.
+    const samples = [at(50), at(50), at(50), at(50), at(1100), at(50), at(50)];
+    expect(samples).toEqual([1.1, 1.2, 1.1, 1, 1, 1.1, 1.2]);
+    ToolClass.breateAnimate(marker, false);
+    expect([at(50), at(2000), marker.scaleY]).toEqual([1.2, 1.2, 1.2]);
+  });
+
+  it("sizes a panel to the stage", () => {
+    UIStage.width = 720;
+    UIStage.height = 1560;
+    const panel = { width: 100, height: 100 };
+    ToolClass.MakeToFullScreen(panel);
+    expect(panel).toEqual({ width: 720, height: 1560 });
+    UIStage.height = 1280;
   });
 });

@@ -1,3 +1,5 @@
+import { Tween } from "../engine/ui/Tween";
+import { UIStage } from "../engine/ui/UIStage";
 import { Language } from "./Language";
 
 /** A screen control with a text: Label, Text, TextArea (controls carry `mouseEnabled`; raw glyph runs do not). */
@@ -122,5 +124,25 @@ export class ToolClass {
       if (a.y > pt.y !== b.y > pt.y && pt.x < ((b.x - a.x) * (pt.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
     }
     return inside;
+  }
+
+  /** Starts (true) or stops (false) the pulse of an attention marker: 1.2x and back, then a rest. */
+  static breateAnimate(target: object, isExuateAni: boolean): void {
+    Tween.clearAll(target);
+    if (!isExuateAni) return;
+    // Clearing the target's tweens ends the chain: the next step is only started by a completed one.
+    const pulse = () =>
+      Tween.to(target, { scaleX: 1.2, scaleY: 1.2 }, 100, undefined, () =>
+        Tween.to(target, { scaleX: 1, scaleY: 1 }, 100, undefined, () =>
+          Tween.to(target, { scaleX: 1, scaleY: 1 }, 1100, undefined, pulse),
+        ),
+      );
+    pulse();
+  }
+
+  /** Sizes a panel to the whole stage. */
+  static MakeToFullScreen(uiPanel: { width: number; height: number }): void {
+    uiPanel.width = UIStage.width;
+    uiPanel.height = UIStage.height;
   }
 }
