@@ -14,8 +14,10 @@ export class UIStage {
     UIStage.root = root;
     UIStage.width = width;
     UIStage.height = height;
-    // The stage hears every tap that bubbles up to it.
-    if (root.eventMode === "passive" || root.eventMode === "auto") root.eventMode = "static";
+    // The stage hears every tap that bubbles up to it. Without a renderer (Node) a container has no
+    // event mode until one is set.
+    const mode = root.eventMode as string | undefined;
+    if (mode === undefined || mode === "passive" || mode === "auto") root.eventMode = "static";
   }
 
   static get stage(): Container {
