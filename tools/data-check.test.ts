@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { parseCsv, readCsvTables, toGameData } from "./build-data";
+import { diskBackend } from "../src/engine/headless";
+import { Loader } from "../src/engine/Loader";
+import { StaticData } from "../src/frame/StaticData";
+import { build, parseCsv, readCsvTables, toGameData } from "./build-data";
 import { checkData } from "./data-check";
 import { pairRules, type ReferenceRule, referenceRules } from "./data-rules";
 
@@ -25,6 +28,21 @@ const refs: ReferenceRule[] = [
   { table: "Area", field: "boss", target: "Character", single: true, none: ["-"] },
 ];
 const pairs = [{ table: "Area", fields: ["unlock", "param"] as [string, string] }];
+
+describe("data pipeline", () => {
+  it("builds the data file that the game loads through the engine's loader, with progress", async () => {
+    await build();
+    Loader.useBackend(diskBackend());
+    const progress: number[] = [];
+    await new Promise<void>((done) => StaticData.InitData(done, (p) => progress.push(p)));
+    const tables = readCsvTables();
+    expect(Object.keys(StaticData.Data!).sort()).toEqual(tables.map((t) => t.name).sort());
+    expect(StaticData.GetText("Language", "网络繁忙,再试一次", "Taiwan")).toBe("網路繁忙,再試一次");
+    expect(progress.at(-1)).toBe(1);
+    StaticData.SetData(undefined);
+    Loader.useBackend(null);
+  });
+});
 
 describe("data check", () => {
   it.each([

@@ -8,11 +8,11 @@ export type GameData = Record<string, Table>;
 /** Loads a JSON file by path, reporting progress from 0 to 1. */
 export type JsonLoader = (path: string, onProgress: (progress: number) => void) => Promise<any>;
 
-const fetchJson: JsonLoader = async (path, onProgress) => {
-  const res = await fetch(path);
-  const data = await res.json();
-  onProgress(1);
-  return data;
+// The engine's loader (versioned URLs, disk in headless runs), reached only when the file
+// loads, so that the many table readers importing this module stay free of the renderer.
+const engineLoader: JsonLoader = async (path, onProgress) => {
+  const { Loader } = await import("../engine/Loader");
+  return Loader.loadJson(path, onProgress);
 };
 
 const MAX_INDEX = 2 ** 32 - 1;
@@ -21,7 +21,7 @@ export class StaticData {
   static readonly JsonName = "Data/StaticGameData.json";
   /** The parsed file; undefined until the load completes. */
   static Data: GameData | undefined;
-  private static loader: JsonLoader = fetchJson;
+  private static loader: JsonLoader = engineLoader;
 
   static InitData(complete: () => void, updateFunc: (progress: number) => void): void {
     StaticData.loader(StaticData.JsonName, (p) => updateFunc(p)).then(
@@ -36,7 +36,7 @@ export class StaticData {
 
   /** Lets the platform layer (or a test) choose how the file is fetched. */
   static UseLoader(loader: JsonLoader | null): void {
-    StaticData.loader = loader ?? fetchJson;
+    StaticData.loader = loader ?? engineLoader;
   }
 
   /** Sets the parsed data directly (headless runs and tests with a small data file). */
