@@ -26,6 +26,8 @@ describe("art build", () => {
     const frames = Object.entries(atlas.frames);
     expect(frames.length).toBeGreaterThan(0);
     for (const [path, size] of frames) expect(pngSize(join(publicDir, path))).toEqual(size);
+    const config = JSON.parse(readFileSync(join(publicDir, "fileconfig.json"), "utf8"));
+    expect(config[`res/atlas/${name}.atlas`]).toEqual(Object.keys(atlas.frames));
   });
 
   it("holds the pictures the loading screen and the dialogs name in their atlases", () => {

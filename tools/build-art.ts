@@ -1,5 +1,6 @@
 // Draws every picture of the table in tools/art/pictures.ts into public/ and writes the atlases
-// that list them (public/res/atlas/<name>.atlas: { "frames": { "<path>": { "w", "h" } } }).
+// that list them (public/res/atlas/<name>.atlas: { "frames": { "<path>": { "w", "h" } } }), and the atlas
+// configuration public/fileconfig.json ({ "<atlas path>": ["<picture path>", ...] }).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -33,8 +34,12 @@ export async function build(publicDir = join(root, "public"), rows: Picture[] = 
   cache.save();
   const dir = join(publicDir, "res/atlas");
   mkdirSync(dir, { recursive: true });
+  // The atlas configuration start-up reads: which atlas holds each picture.
+  const fileConfig: Record<string, string[]> = {};
   for (const [name, atlas] of Object.entries(atlases(rows))) {
     writeFileSync(join(dir, `${name}.atlas`), `${JSON.stringify(atlas, null, 1)}\n`);
+    fileConfig[`res/atlas/${name}.atlas`] = Object.keys(atlas.frames);
   }
+  writeFileSync(join(publicDir, "fileconfig.json"), `${JSON.stringify(fileConfig, null, 1)}\n`);
   return drawn;
 }
