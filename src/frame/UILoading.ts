@@ -1,0 +1,65 @@
+import { UIStage } from "../engine/ui/UIStage";
+import { LoadingUI } from "../ui/LoadingUI";
+import { AdManager } from "./AdManager";
+import { GameRes } from "./GameRes";
+import { Language } from "./Language";
+import { StateLoad, StateManager, StateName } from "./StateManager";
+import { StorageManager } from "./StorageManager";
+import { UIBase } from "./UIBase";
+
+/** The first screen of every launch: the loading bar while the data loads, then the start button. */
+export class UILoading extends UIBase {
+  private view: LoadingUI | null = null;
+  /** Set by the first tap on the start button; later taps before the button hides are ignored. */
+  private started = false;
+
+  constructor() {
+    super(UILoading);
+    this.mAtlas = GameRes.testUIAtlas;
+  }
+
+  override IsDestroyWhenHide(): boolean {
+    return false;
+  }
+
+  CreateViewObj(): LoadingUI {
+    if (!this.view) {
+      this.view = new LoadingUI();
+      this.view.size(UIStage.width, UIStage.height);
+    }
+    return this.view;
+  }
+
+  override OnLoad(): void {
+    const v = this.CreateViewObj();
+    v.StartGame.visible = false;
+    v.LoadText.text = StorageManager.Inst.GetLanguage() === "english" ? "Loading......" : "加载中......";
+    v.StartGame.onClick(() => this.onStart());
+  }
+
+  private onStart(): void {
+    // The button only hides in the next frame: a second tap before then would run the main state's entry again.
+    if (this.started) return;
+    this.started = true;
+    StateManager.Inst.TranslateTo(StateName.start);
+    AdManager.EnterGame();
+    AdManager.PostEvent("click_start_button", "", "");
+  }
+
+  override OnUpdate(): void {
+    const v = this.CreateViewObj();
+    v.Loading.value = StateLoad.LoadProcess;
+    if (StateLoad.LoadComplete) {
+      if (!v.StartGame.visible) {
+        v.StartGame.label = Language.GetString("开始游戏");
+        v.StartGame.visible = true;
+        v.Loading.visible = false;
+        v.LoadText.visible = false;
+      }
+    } else {
+      v.StartGame.visible = false;
+      v.Loading.visible = true;
+      v.LoadText.visible = true;
+    }
+  }
+}
