@@ -1,6 +1,7 @@
 import "../engine/nodeGlobals";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
+import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionManager } from "../missions/MissionManager";
 import { Buff, BuffManager } from "./BuffManager";
@@ -101,6 +102,28 @@ describe("player record", () => {
     expect(wallet().GetHeart()).toBeNaN();
     expect(ConditionManager.Inst.EnoughGold(0)).toBe(false);
     expect(ConditionManager.Inst.GetUnlockCon("2", "0")).toBe(false);
+  });
+});
+
+describe("gains that arrive before the wallet is loaded", () => {
+  it("add to the saved balances, which the later load keeps", () => {
+    game.store.setItem("Player", JSON.stringify({ ID: "p1", Name: "", Level: 3, Gold: 7, Heart: 8, Diamond: 9 }));
+    wallet().AddGold(100000);
+    expect(stored().Gold).toBe(100007);
+    wallet().Init();
+    expect(wallet().GetGold()).toBe(100007);
+  });
+
+  it("make a new game's record first", () => {
+    wallet().AddDiamond(5);
+    expect([stored().Gold, stored().Diamond]).toEqual([200, 15]);
+  });
+
+  it("are ignored while neither a record nor the data file exists", () => {
+    StaticData.SetData(undefined);
+    wallet().AddGold(100000);
+    wallet().CostGold(1);
+    expect(game.store.getItem("Player")).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { CharacterData } from "../actors/CharacterData";
 import { Clock } from "../engine/Clock";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
+import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionCondition } from "../missions/Enums";
 import { MissionManager } from "../missions/MissionManager";
@@ -69,6 +70,15 @@ export class MainManager extends Notifier {
     this.save();
   }
 
+  // The host may report a purchase while the loading screen shows, before the main
+  // state loads the wallet: load it first rather than add to an empty record and save
+  // NaN over the player's balances. Without the data file a new record cannot be made.
+  private loaded(): boolean {
+    if (this.Player.Gold !== undefined) return true;
+    if (StorageManager.Inst.GetPlayer() || StaticData.Loaded) this.Init();
+    return this.Player.Gold !== undefined;
+  }
+
   private save(): void {
     StorageManager.Inst.SetPlayer(this.Player);
   }
@@ -88,7 +98,7 @@ export class MainManager extends Notifier {
   }
 
   AddGold(gold: number, addToTurnover = false): void {
-    if (!isAmount(gold)) return;
+    if (!isAmount(gold) || !this.loaded()) return;
     if (addToTurnover) TurnoverManager.Inst.AddGold(gold);
     this.Player.Gold += gold;
     this.Notify(ErrorMsg.Succeed, this.Player.Gold, MainManager.Command.goldChange);
@@ -98,7 +108,7 @@ export class MainManager extends Notifier {
   }
 
   AddHeart(heart: number): void {
-    if (!isAmount(heart)) return;
+    if (!isAmount(heart) || !this.loaded()) return;
     this.Player.Heart += heart;
     this.Notify(ErrorMsg.Succeed, this.Player.Heart, MainManager.Command.heartChange);
     MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_heart, "", heart);
@@ -107,7 +117,7 @@ export class MainManager extends Notifier {
   }
 
   AddDiamond(diamond: number): void {
-    if (!isAmount(diamond)) return;
+    if (!isAmount(diamond) || !this.loaded()) return;
     this.Player.Diamond += diamond;
     this.Notify(ErrorMsg.Succeed, this.Player.Diamond, MainManager.Command.diamondChange);
     MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_diamond, "", diamond);
@@ -115,7 +125,7 @@ export class MainManager extends Notifier {
   }
 
   private cost(field: "Gold" | "Heart" | "Diamond", amount: number, command: string): void {
-    if (!isAmount(amount) || !(this.Player[field] >= amount)) return;
+    if (!isAmount(amount) || !this.loaded() || !(this.Player[field] >= amount)) return;
     this.Player[field] -= amount;
     this.Notify(ErrorMsg.Succeed, this.Player[field], command);
     this.save();
