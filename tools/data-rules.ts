@@ -27,6 +27,18 @@ export interface PairRule {
   rows?: string[];
 }
 
-export const referenceRules: ReferenceRule[] = [];
+export const referenceRules: ReferenceRule[] = [
+  // Economy: the first promotion and system levels, and both chains.
+  { table: "GameConfig", field: "value6", target: "Propa", rows: ["playerInit"], single: true },
+  { table: "GameConfig", field: "value1", target: "SystemLevel", rows: ["systemLevel"], single: true },
+  { table: "GameConfig", field: "value1", target: "Map", rows: ["mapInit"], single: true },
+  { table: "Propa", field: "next", target: "Propa", single: true },
+  { table: "SystemLevel", field: "next", target: "SystemLevel", single: true },
+];
 
-export const pairRules: PairRule[] = [];
+export const pairRules: PairRule[] = [
+  { table: "SystemLevel", fields: ["condition", "param"] },
+  { table: "GameConfig", fields: ["value1", "value2"], rows: ["chargereward"] },
+  { table: "GameConfig", fields: ["value4", "value5"], rows: ["question"] },
+  { table: "GameConfig", fields: ["value6", "value7"], rows: ["question"] },
+];
