@@ -96,11 +96,15 @@ describe("GetUnlockCon", () => {
     ["13", "9001", true],
     ["13", "9002", false],
     ["14", "1", false],
+    // fields stored as JSON numbers, and a row without its kinds field
+    [2, 50, true],
+    [2, 51, false],
+    [undefined, "x", true],
     // the first failing pair decides
     ["4|1", "F2|0", false],
     ["0|3|8", "x|10|3", true],
-  ])("kinds %j with values %j hold: %s", (kinds, values, holds) => {
-    expect(ConditionManager.Inst.GetUnlockCon(kinds, values)).toBe(holds);
+  ] as [unknown, unknown, boolean][])("kinds %j with values %j hold: %s", (kinds, values, holds) => {
+    expect(ConditionManager.Inst.GetUnlockCon(kinds as string, values as string)).toBe(holds);
   });
 });
 

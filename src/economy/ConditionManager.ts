@@ -20,7 +20,8 @@ export class ConditionManager {
 
   /** True when every (kind, value) pair holds; an empty kinds text always holds. */
   GetUnlockCon(typeStr: string, valueStr: string): boolean {
-    if (typeStr === "") return true;
+    // A row without a kinds field states no condition, like an empty one.
+    if (typeStr === "" || typeStr === undefined || typeStr === null) return true;
     const kinds = String(typeStr).split("|");
     const values = String(valueStr ?? "").split("|");
     if (kinds.length !== values.length) return false;
