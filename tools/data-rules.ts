@@ -34,10 +34,19 @@ export const referenceRules: ReferenceRule[] = [
   { table: "GameConfig", field: "value1", target: "Map", rows: ["mapInit"], single: true },
   { table: "Propa", field: "next", target: "Propa", single: true },
   { table: "SystemLevel", field: "next", target: "SystemLevel", single: true },
+  // Floor: the map's areas.
+  { table: "Map", field: "area", target: "Area" },
+  // Names and descriptions the player reads need a translation row.
+  { table: "Area", field: "name", target: "Language", single: true },
+  { table: "Propa", field: "name", target: "Language", single: true },
+  { table: "Propa", field: "describe", target: "Language", single: true },
+  { table: "SystemLevel", field: "des", target: "Language", single: true },
+  { table: "Buff", field: "describe", target: "Language", single: true },
 ];
 
 export const pairRules: PairRule[] = [
   { table: "SystemLevel", fields: ["condition", "param"] },
+  { table: "Area", fields: ["quex", "quey"] },
   { table: "GameConfig", fields: ["value1", "value2"], rows: ["chargereward"] },
   { table: "GameConfig", fields: ["value4", "value5"], rows: ["question"] },
   { table: "GameConfig", fields: ["value6", "value7"], rows: ["question"] },

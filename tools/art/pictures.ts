@@ -87,6 +87,10 @@ export const pictures: Picture[] = [
   { path: "UI/icon_suoda.png", atlas: "UI", kind: "icon", emoji: "locked", w: 90, h: 96 },
   { path: "UI/icon_video.png", atlas: "UI", kind: "icon", emoji: "movie-camera", w: 52, h: 44 },
   { path: "UI/btn_shouzhi.png", atlas: "UI", kind: "icon", emoji: "backhand-index-pointing-up", w: 100, h: 110 },
+  // Promote button, by promotion level (the Propa table's "icon")
+  { path: "UI/icon_propa1.png", atlas: "UI", kind: "button", tone: "violet", shape: "round", rim: "gold", emoji: "megaphone", w: 120, h: 120 },
+  { path: "UI/icon_propa2.png", atlas: "UI", kind: "button", tone: "rose", shape: "round", rim: "gold", emoji: "loudspeaker", w: 120, h: 120 },
+  { path: "UI/icon_propa3.png", atlas: "UI", kind: "button", tone: "gold", shape: "round", rim: "gold", emoji: "trophy", w: 120, h: 120, sparkles: true },
   // Floor litter, drawn at half size on the map
   { path: "Icon/icon_baozhuangdai.png", kind: "icon", emoji: "shopping-bags", w: 84, h: 84 },
   { path: "Icon/icon_canjinzhi.png", kind: "icon", emoji: "roll-of-paper", w: 80, h: 80 },
