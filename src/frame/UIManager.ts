@@ -70,7 +70,7 @@ export class UIManager {
 
   Hide(screenClass: ScreenClass): void {
     const ui = this.uiMap.get(screenClass);
-    if (!ui || !ui.IsVisible()) return;
+    if (!ui?.IsVisible()) return;
     ui.Hide();
   }
 

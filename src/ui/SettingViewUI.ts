@@ -87,6 +87,7 @@ export class SettingViewUI extends View {
               {
                 type: "Label",
                 props: {
+                  var: "TitleText",
                   text: "设置",
                   fontSize: 30,
                   font: "font187",
@@ -166,6 +167,7 @@ export class SettingViewUI extends View {
 
   declare BGMask: Image;
   declare Panel: Image;
+  declare TitleText: Label;
   declare Close: Button;
   declare btnChina: Button;
   declare btnEnglish: Button;
