@@ -1,6 +1,7 @@
 // Every picture the game loads by path, one row each. To add a picture, add a row: the build draws
 // it, writes public/<path> and lists it in its atlas. No code change is needed for a new picture of
-// an existing kind.
+// an existing kind. The drawn files are not committed (the build makes them in about a second): a row
+// in a new folder of public/ adds that folder to .gitignore.
 //
 // Kinds (style parameters in brackets):
 //   panel     dialog body, purple glass with a gold rim and neon glow    [radius, margin, tone "gold" = warmer light]
