@@ -109,6 +109,7 @@ export class Loader {
       },
     });
     Skins.use((path) => Loader.getTexture(path));
+    Skins.useLoader((path) => Loader.loadTexture(path));
   }
 
   /** Loads still running (the headless driver lets them settle between frames). */

@@ -164,7 +164,13 @@ export class Button extends Component {
       this.picture.destroy();
       this.picture = null;
     }
-    this.states = this._skin ? stateTextures(Skins.get(this._skin), this._stateNum) : [];
+    const asked = this._skin;
+    const skin = asked
+      ? Skins.request(asked, () => {
+          if (this._skin === asked && !this.destroyed) this.rebuild();
+        })
+      : null;
+    this.states = skin ? stateTextures(skin, this._stateNum) : [];
     if (this.states.length) {
       const grid = parseSizeGrid(this._sizeGrid);
       const tex = this.states[0];

@@ -27,7 +27,12 @@ export class Image extends Component {
   }
   set skin(path: string) {
     this._skin = path ?? "";
-    this.texture = this._skin ? Skins.get(this._skin) : null;
+    const asked = this._skin;
+    this.texture = asked
+      ? Skins.request(asked, () => {
+          if (this._skin === asked && !this.destroyed) this.skin = asked;
+        })
+      : null;
     this.rebuild();
   }
 
