@@ -6,7 +6,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const steps = readdirSync(here)
-  .filter((f) => /^build-.+\.ts$/.test(f) && f !== "build-all.ts")
+  .filter((f) => /^build-.+\.ts$/.test(f) && !f.endsWith(".test.ts") && f !== "build-all.ts")
   .sort();
 
 for (const step of steps) {

@@ -4,5 +4,7 @@ import { Notifier } from "../frame/Notifier";
 export class TurnoverManager extends Notifier {
   static Inst: TurnoverManager = new TurnoverManager();
 
+  Init(): void {}
+
   AddGold(_gold: number): void {}
 }

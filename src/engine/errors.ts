@@ -48,3 +48,10 @@ export function installPageErrorReport(win: Window): void {
   win.addEventListener("error", (e) => reportError(e.error ?? e.message));
   win.addEventListener("unhandledrejection", (e) => reportError(e.reason));
 }
+
+/** The page alerts every uncaught error; Node logs it. */
+export function reportUncaughtErrors(scope: any = globalThis): void {
+  const win = scope.window;
+  if (win && typeof win.alert === "function" && typeof win.addEventListener === "function") installPageErrorReport(win);
+  else useErrorSink(null);
+}

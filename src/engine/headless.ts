@@ -6,7 +6,7 @@ import "./nodeGlobals";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Container, DOMAdapter } from "pixi.js";
+import { Container, DOMAdapter } from "pixi.js";
 import { Clock, VirtualClock } from "./Clock";
 import { guarded } from "./errors";
 import { Loader, type LoaderBackend, sizedTexture } from "./Loader";
@@ -15,6 +15,8 @@ import { NativeHost, type Platform, RecordingHost } from "./NativeHost";
 import { RandomSource, seededRandom } from "./RandomSource";
 import { type FrameDriver, Stage } from "./Stage";
 import { canTap, tap } from "./ui/Taps";
+import { UIClock } from "./ui/UIClock";
+import { UIStage } from "./ui/UIStage";
 
 /** Width of a glyph as a share of the font size: close enough for layout in tests. */
 const GLYPH_WIDTH = 0.55;
@@ -258,6 +260,16 @@ export class HeadlessDriver implements FrameDriver {
     for (const iv of this.intervals) iv.due += ms;
   }
 
+  /**
+   * Launches the real game as the page does (every single instance, then the entry object)
+   * and lets its start-up loads settle.
+   */
+  async boot(): Promise<void> {
+    const { startGame } = await import("../frame/Instances");
+    startGame();
+    await settle();
+  }
+
   /** Taps the first node of the stage with this name that a finger can reach. */
   tapByName(name: string, root: Container = Stage.root): boolean {
     const node = findByName(root, name, true);
@@ -265,9 +277,15 @@ export class HeadlessDriver implements FrameDriver {
   }
 }
 
-/** Depth-first search for a node by `name` (or `label`); with `tappable`, only a reachable one. */
+/**
+ * Depth-first search for a node by its label, or by the `var` member name a view gives it;
+ * with `tappable`, only a node that a finger can reach.
+ */
 export function findByName(root: Container, name: string, tappable = false): Container | null {
-  if ((root.label === name || (root as any).name === name) && (!tappable || canTap(root))) return root;
+  const fits = (n: unknown): n is Container => n instanceof Container && (!tappable || canTap(n));
+  if (root.label === name && fits(root)) return root;
+  const member = (root as unknown as Record<string, unknown>)[name];
+  if (member !== root && fits(member) && member.parent) return member;
   for (const child of root.children) {
     const found = findByName(child, name, tappable);
     if (found) return found;
@@ -298,6 +316,8 @@ export function installHeadless(options: HeadlessOptions = {}): HeadlessDriver {
   Loader.useBackend(diskBackend(options.publicDir));
   Loader.install();
   Stage.useDriver(driver, options.screen ?? null);
+  UIClock.reset();
+  UIStage.reset();
   return driver;
 }
 

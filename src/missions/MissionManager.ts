@@ -3,6 +3,8 @@
 export class MissionManager {
   static Inst: MissionManager = new MissionManager();
 
+  Init(): void {}
+
   RefreshMission(_condType: number, _paramID: string, _count: number): void {}
 
   GetAcceptCondition(_missionID: string): boolean {

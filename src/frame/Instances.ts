@@ -1,0 +1,121 @@
+// Every single instance of the game, made in module order: the timer service first,
+// the sound manager before the floor pick-ups (whose constructor listens to it).
+// Constructors only set fields. Tests call createInstances() again for a fresh game.
+import { CharacterData } from "../actors/CharacterData";
+import { ActivityManager } from "../economy/ActivityManager";
+import { BuffData } from "../economy/BuffData";
+import { BuffManager } from "../economy/BuffManager";
+import { ConditionManager } from "../economy/ConditionManager";
+import { GameConfigData } from "../economy/GameConfigData";
+import { GuideManager } from "../economy/GuideManager";
+import { LoginManager } from "../economy/LoginManager";
+import { MainManager } from "../economy/MainManager";
+import { PropaData } from "../economy/PropaData";
+import { PropaManager } from "../economy/PropaManager";
+import { SystemLevelData } from "../economy/SystemLevelData";
+import { SystemLvManager } from "../economy/SystemLvManager";
+import { TurnoverManager } from "../economy/TurnoverManager";
+import { GetFruitManager } from "../features/GetFruitManager";
+import { InventoryManager } from "../features/InventoryManager";
+import { ItemData } from "../features/ItemData";
+import { PaintManager } from "../features/PaintManager";
+import { PostManager } from "../features/PostManager";
+import { PrayManager } from "../features/PrayManager";
+import { VIPManager } from "../features/VIPManager";
+import { AreaData } from "../floor/AreaData";
+import { AreaUnlockManager } from "../floor/AreaUnlockManager";
+import { MapData } from "../floor/MapData";
+import { MapManager } from "../floor/MapManager";
+import { SceneItemManager } from "../floor/SceneItemManager";
+import { FurnitureData } from "../furniture/FurnitureData";
+import { FurnitureManager } from "../furniture/FurnitureManager";
+import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
+import { ManualManager } from "../missions/ManualManager";
+import { MissionManager } from "../missions/MissionManager";
+import { QuestionManager } from "../missions/QuestionManager";
+import { DeseaseManager } from "../staff/DeseaseManager";
+import { DiseaseData } from "../staff/DiseaseData";
+import { EmployeeData } from "../staff/EmployeeData";
+import { EmployeeManager } from "../staff/EmployeeManager";
+import { GameMain, Main } from "./GameMain";
+import { MessageBox } from "./MessageBox";
+import { MessageTips } from "./MessageTips";
+import { SoundManager } from "./SoundManager";
+import { StateLoad, StateMain, StateManager } from "./StateManager";
+import { StorageManager } from "./StorageManager";
+import { TimerManager } from "./TimerManager";
+import { UIManager } from "./UIManager";
+
+/** Makes every single instance afresh, in module order, and resets the load-time values. */
+export function createInstances(): void {
+  // Game frame and services
+  TimerManager.Inst = new TimerManager();
+  StorageManager.Inst = new StorageManager();
+  SoundManager.Inst = new SoundManager();
+  UIManager.Inst = new UIManager();
+  MessageTips.Inst = new MessageTips();
+  MessageBox.Inst = new MessageBox();
+  StateManager.Inst = new StateManager();
+  StateLoad.LoadProcess = 0;
+  StateLoad.LoadComplete = false;
+  StateMain.proTimer = 0;
+  GameMain.LastTime = 0;
+
+  // Economy and progression
+  GameConfigData.Inst = new GameConfigData();
+  ConditionManager.Inst = new ConditionManager();
+  SystemLevelData.Inst = new SystemLevelData();
+  SystemLvManager.Inst = new SystemLvManager();
+  BuffData.Inst = new BuffData();
+  BuffManager.Inst = new BuffManager();
+  PropaData.Inst = new PropaData();
+  PropaManager.Inst = new PropaManager();
+  MainManager.Inst = new MainManager();
+  LoginManager.Inst = new LoginManager();
+  GuideManager.Inst = new GuideManager();
+  ActivityManager.Inst = new ActivityManager();
+  TurnoverManager.Inst = new TurnoverManager();
+
+  // Bar floor (the spawner is made by the entry object)
+  AreaData.Inst = new AreaData();
+  MapData.Inst = new MapData();
+  AreaUnlockManager.Inst = new AreaUnlockManager();
+  MapManager.Inst = new MapManager();
+  SceneItemManager.Inst = new SceneItemManager();
+
+  // Furniture and facilities
+  FurnitureData.Inst = new FurnitureData();
+  FurnitureManager.Inst = new FurnitureManager();
+
+  // Actors
+  CharacterData.Inst = new CharacterData();
+
+  // Main screen and tutorial
+  NewerGuideManager.Inst = new NewerGuideManager();
+
+  // Staff and drinks menu
+  DiseaseData.Inst = new DiseaseData();
+  DeseaseManager.Inst = new DeseaseManager();
+  EmployeeData.Inst = new EmployeeData();
+  EmployeeManager.Inst = new EmployeeManager();
+
+  // Missions, story and collections
+  MissionManager.Inst = new MissionManager();
+  QuestionManager.Inst = new QuestionManager();
+  ManualManager.Inst = new ManualManager();
+
+  // Facility features and shop
+  ItemData.Inst = new ItemData();
+  InventoryManager.Inst = new InventoryManager();
+  GetFruitManager.Inst = new GetFruitManager();
+  PostManager.Inst = new PostManager();
+  PaintManager.Inst = new PaintManager();
+  PrayManager.Inst = new PrayManager();
+  VIPManager.Inst = new VIPManager();
+}
+
+/** A whole launch: every single instance, then the entry object. */
+export function startGame(): Main {
+  createInstances();
+  return new Main();
+}
