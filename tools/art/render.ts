@@ -3,6 +3,10 @@ import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
+import { encodePng } from "./png";
+
+/** Bumped when the file encoding changes, so every picture is written again. */
+const ENCODING = "png-2";
 
 export class RenderCache {
   private keys: Record<string, string> = {};
@@ -17,11 +21,10 @@ export class RenderCache {
 
   /** Writes `out` from `svg` unless the file exists and was made from the same source. True when drawn. */
   render(out: string, svg: string, w: number, h: number): boolean {
-    const key = createHash("sha1").update(`${w}x${h}\n${svg}`).digest("hex");
+    const key = createHash("sha1").update(`${ENCODING}\n${w}x${h}\n${svg}`).digest("hex");
     if (this.keys[out] === key && existsSync(out)) return false;
-    const png = new Resvg(svg, { fitTo: { mode: "width", value: w }, font: { loadSystemFonts: false } })
-      .render()
-      .asPng();
+    const image = new Resvg(svg, { fitTo: { mode: "width", value: w }, font: { loadSystemFonts: false } }).render();
+    const png = encodePng(image.pixels, image.width, image.height);
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, png);
     this.keys[out] = key;
