@@ -1,5 +1,5 @@
 // The sound player: one looping music channel and any number of one-shot effects, by file path.
-// Browsers play through howler; Node (tests, headless runs) gets a silent recorder.
+// Browsers play through howler; Node is silent, and tests install a recorder of what was asked.
 import { Howl, Howler } from "howler";
 
 /** Every sound is shipped in this one form, whatever extension a caller names. */
@@ -52,6 +52,15 @@ export class SoundRecorder implements SoundBackend {
   }
 }
 
+/** Node's default player outside tests (headless runs): silent and keeps nothing. */
+const silent: SoundBackend = {
+  startMusic() {},
+  stopMusic() {},
+  pauseMusic() {},
+  resumeMusic() {},
+  playEffect() {},
+};
+
 class HowlerBackend implements SoundBackend {
   private readonly howls = new Map<string, Howl>();
   private music: Howl | null = null;
@@ -91,7 +100,7 @@ class HowlerBackend implements SoundBackend {
 const inBrowser = typeof window !== "undefined" && typeof document !== "undefined";
 
 export class Sound {
-  private static backend: SoundBackend = inBrowser ? new HowlerBackend() : new SoundRecorder();
+  private static backend: SoundBackend = inBrowser ? new HowlerBackend() : silent;
   private static musicUrl: string | null = null;
   private static autoStop = false;
   private static hidden = false;
