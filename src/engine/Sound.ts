@@ -78,6 +78,7 @@ class HowlerBackend implements SoundBackend {
   startMusic(url: string): void {
     const h = this.howl(url);
     h.loop(true);
+    h.volume(MUSIC_VOLUME);
     this.music = h;
     this.musicId = h.play();
   }
@@ -96,6 +97,9 @@ class HowlerBackend implements SoundBackend {
     this.howl(url).play();
   }
 }
+
+/** The music sits under the effects, so a tip or a coin is always heard over it. */
+const MUSIC_VOLUME = 0.6;
 
 const inBrowser = typeof window !== "undefined" && typeof document !== "undefined";
 

@@ -131,7 +131,7 @@ export function kick(out: Buffer, rate: number, start: number, gain: number) {
 /** Ride cymbal: inharmonic square-ish partials over bright noise. */
 export function ride(out: Buffer, rate: number, start: number, gain: number) {
   const ratios = [1, 1.48, 1.93, 2.53, 3.17];
-  mix(out, rate, start, 0.6, gain * 0.35, (t) => {
+  mix(out, rate, start, 0.6, gain * 0.2, (t) => {
     let v = 0;
     for (const r of ratios) v += Math.sign(Math.sin(TAU * 620 * r * t)) * 0.2;
     return v * Math.exp(-t * 7) * 0.5;
