@@ -1,4 +1,5 @@
-import { Notifier } from "../frame/Notifier";
+import { IDSpawner } from "../frame/IDSpawner";
+import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 
@@ -25,5 +26,14 @@ export class InventoryManager extends Notifier {
   /** Entries whose Item row's award type is `type`, in inventory order. */
   GetItemListAwardType(type: number): ItemProp[] {
     return this.mItems.filter((i) => Number.parseInt(String(StaticData.GetField("Item", i.DataID, "award")), 10) === type);
+  }
+
+  /** Adds `amount` of an item to its entry, or to a new entry; then notifies "itemChanged" and stores the list. */
+  Insert(dataID: string, amount: number): void {
+    const entry = this.Find(dataID);
+    if (entry) entry.Amount += amount;
+    else this.mItems.push({ ID: IDSpawner.Spawn(), DataID: dataID, Amount: amount });
+    this.Notify(ErrorMsg.Succeed, this.mItems, "itemChanged");
+    StorageManager.Inst.SetInventory(this.mItems);
   }
 }

@@ -1,15 +1,86 @@
-// Stand-in until the game map is built: no map root; the start map counts as built
-// as soon as the current step has finished.
-export class MapManager {
+import { Box } from "../engine/ui/Box";
+import { UIStage } from "../engine/ui/UIStage";
+import { ErrorMsg, Notifier } from "../frame/Notifier";
+import { GameMap } from "./GameMap";
+
+// Owns the maps: the root they are built under (below every screen), which one is
+// shown, and the frame and fixed-step updates of the shown one.
+export class MapManager extends Notifier {
   static Inst: MapManager = new MapManager();
+  static readonly Command = {
+    LoadMapComplete: "load_map_complete",
+    GainOfflineAward: "gain_offline_award",
+  } as const;
 
-  Init(): void {}
+  mapRoot: Box | null = null;
+  MapList: GameMap[] = [];
+  currentMap: GameMap | null = null;
 
-  ShowMap(_mapID: string, complete?: () => void): void {
-    if (complete) Promise.resolve().then(complete);
+  Init(): void {
+    const root = new Box();
+    root.name = "mapRoot";
+    UIStage.stage.addChildAt(root, 0);
+    this.mapRoot = root;
+    this.MapList = [];
+    this.currentMap = null;
   }
 
-  OnUpdate(_delta: number): void {}
+  FindMap(mapID: string): GameMap | null {
+    return this.MapList.find((m) => m.MapID === mapID) ?? null;
+  }
 
-  OnFixedUpdate(_delta: number): void {}
+  LoadMap(mapID: string, complete: (map: GameMap) => void): GameMap {
+    const map = new GameMap();
+    this.MapList.push(map);
+    map.Create(mapID, this.mapRoot ?? UIStage.stage, complete);
+    return map;
+  }
+
+  ShowMap(mapID: string, complete: () => void): void {
+    const current = this.currentMap;
+    if (current && current.MapID === mapID) {
+      complete();
+      return;
+    }
+    current?.SetVisible(false);
+    const listed = this.FindMap(mapID);
+    if (listed) {
+      this.show(listed, complete);
+      return;
+    }
+    this.LoadMap(mapID, (map) => {
+      this.Notify(ErrorMsg.Succeed, map, MapManager.Command.LoadMapComplete);
+      this.show(map, complete);
+    });
+  }
+
+  private show(map: GameMap, complete: () => void): void {
+    map.SetVisible(true);
+    this.currentMap = map;
+    complete();
+  }
+
+  OnUpdate(delta: number): void {
+    this.currentMap?.OnUpdate(delta);
+  }
+
+  OnFixedUpdate(delta: number): void {
+    this.currentMap?.OnFixedUpdate(delta);
+  }
+
+  IsQuenuFull(): boolean {
+    return this.currentMap ? this.currentMap.IsQuenuFull() : true;
+  }
+
+  Paint(bg: string, front: string): void {
+    this.currentMap?.Paint(bg, front);
+  }
+
+  OnShowClickSkillIconGuide(role: unknown): void {
+    this.currentMap?.OnShowClickSkillIconGuide(role);
+  }
+
+  OnClickPatientSkillIcon(role: unknown): void {
+    this.currentMap?.OnClickPatientSkillIcon(role);
+  }
 }

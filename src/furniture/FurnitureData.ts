@@ -16,4 +16,9 @@ export class FurnitureData {
     const buff = StaticData.GetText("FurnitureLevel", levelID, "buff");
     return buff === "" || buff === "0" ? null : buff.split("|");
   }
+
+  /** The placeholder on the map that this level's model replaces; "" when none. */
+  GetUnlockModel(levelID: string): string {
+    return StaticData.GetText("FurnitureLevel", levelID, "unlockmodel");
+  }
 }
