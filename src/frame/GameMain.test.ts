@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { ActivityManager } from "../economy/ActivityManager";
+import { PropaManager } from "../economy/PropaManager";
+import { SystemLvManager } from "../economy/SystemLvManager";
+import { TurnoverManager } from "../economy/TurnoverManager";
+import { Clock } from "../engine/Clock";
+import { type HeadlessDriver, installHeadless } from "../engine/headless";
+import { Loader } from "../engine/Loader";
+import { MemoryStore } from "../engine/LocalStore";
+import { Stage } from "../engine/Stage";
+import { GetFruitManager } from "../features/GetFruitManager";
+import { InventoryManager } from "../features/InventoryManager";
+import { PaintManager } from "../features/PaintManager";
+import { PostManager } from "../features/PostManager";
+import { PrayManager } from "../features/PrayManager";
+import { VIPManager } from "../features/VIPManager";
+import { AreaUnlockManager } from "../floor/AreaUnlockManager";
+import { RoleSpawner } from "../floor/RoleSpawner";
+import { ManualManager } from "../missions/ManualManager";
+import { MissionManager } from "../missions/MissionManager";
+import { QuestionManager } from "../missions/QuestionManager";
+import { DeseaseManager } from "../staff/DeseaseManager";
+import { AdManager } from "./AdManager";
+import { GameMain } from "./GameMain";
+import { createInstances } from "./Instances";
+import { StateLoad, StateManager, StateName } from "./StateManager";
+import { StorageManager } from "./StorageManager";
+import { TimerManager } from "./TimerManager";
+import { UIManager } from "./UIManager";
+
+const INITS: [string, { prototype: { Init(): void } }][] = [
+  ["DeseaseManager", DeseaseManager],
+  ["AreaUnlockManager", AreaUnlockManager],
+  ["InventoryManager", InventoryManager],
+  ["GetFruitManager", GetFruitManager],
+  ["QuestionManager", QuestionManager],
+  ["ManualManager", ManualManager],
+  ["PostManager", PostManager],
+  ["PropaManager", PropaManager],
+  ["ActivityManager", ActivityManager],
+  ["RoleSpawner", RoleSpawner],
+  ["PaintManager", PaintManager],
+  ["SystemLvManager", SystemLvManager],
+  ["MissionManager", MissionManager],
+  ["TurnoverManager", TurnoverManager],
+  ["PrayManager", PrayManager],
+  ["VIPManager", VIPManager],
+];
+
+/** Every recorded call of these spies, in the order they happened, as "label" or "label:first arg". */
+function callOrder(spies: [string, MockInstance][], withArg: string[] = []): string[] {
+  const calls: [number, string][] = [];
+  for (const [label, spy] of spies) {
+    spy.mock.invocationCallOrder.forEach((order, i) => {
+      calls.push([order, withArg.includes(label) ? `${label}:${spy.mock.calls[i][0]}` : label]);
+    });
+  }
+  return calls.sort((a, b) => a[0] - b[0]).map((c) => c[1]);
+}
+
+describe("start-up", () => {
+  let initSpies: [string, MockInstance][];
+  beforeEach(() => {
+    // The managers' own work belongs to their own tests; here only the order matters.
+    initSpies = INITS.map(([name, cls]) => [name, vi.spyOn(cls.prototype, "Init").mockImplementation(() => {})]);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  async function boot(store = new MemoryStore()): Promise<HeadlessDriver> {
+    const driver = installHeadless({ platform: "android", store, startMs: Date.UTC(2026, 5, 1, 4) });
+    await driver.boot();
+    return driver;
+  }
+
+  it("sends game_launch before the font loads and game_initialization before the first of sixteen Inits, in order", async () => {
+    const event = vi.spyOn(AdManager, "PostEvent");
+    const font = vi.spyOn(Loader, "loadFont");
+    const data = vi.spyOn(StateLoad, "LoadComplete", "set");
+    await boot();
+    const order = callOrder([["event", event], ["font", font], ["loaded", data], ...initSpies], ["event", "loaded"]);
+    expect(order.filter((c) => c !== "loaded:false")).toEqual([
+      "event:game_launch",
+      "font",
+      "event:game_initialization",
+      "loaded:true",
+      ...INITS.map(([name]) => name),
+    ]);
+    expect(StateManager.Inst.State?.Name).toBe(StateName.load);
+  });
+
+  it("restarts the visitors' spawn clocks at the data-loaded step and keeps the other areas' clocks", async () => {
+    const store = new MemoryStore();
+    store.setItem("GuidStep", "4");
+    store.setItem("Area10010005", "5");
+    store.setItem("Area10010001", "7");
+    let loadedAt = 0;
+    initSpies[0][1].mockImplementation(() => {
+      loadedAt = Clock.now();
+    });
+    await boot(store);
+    const clocks = ["10010005", "10010006", "10010007", "10010008", "10010001"].map((id) =>
+      StorageManager.Inst.GetAreaNowTime(id),
+    );
+    expect(loadedAt).toBeGreaterThan(0);
+    expect(clocks).toEqual([loadedAt, loadedAt, loadedAt, loadedAt, 7]);
+  });
+
+  it.each([
+    ["absent", null, true],
+    ["3", "3", true],
+    ["not a number", "done", true],
+    ["4", "4", false],
+    ["12", "12", false],
+  ])("a stored tutorial step %s (stored %j): store cleared %s", async (_name, step, cleared) => {
+    const store = new MemoryStore();
+    if (step !== null) store.setItem("GuidStep", step);
+    store.setItem("Language", "Taiwan");
+    store.setItem("PlayerProp", '{"Gold":500}');
+    const clear = vi.spyOn(StorageManager.prototype, "Clear");
+    await boot(store);
+    expect(store.getItem("PlayerProp") === null).toBe(cleared);
+    expect(store.getItem("Language") === null).toBe(cleared);
+    expect(clear).toHaveBeenCalledTimes(cleared ? 1 : 0);
+  });
+
+  it("runs the frame loop during the font load without screens, state or timers, and without effect", async () => {
+    const driver = installHeadless({ platform: "android" });
+    // The font never arrives.
+    vi.spyOn(Loader, "loadFont").mockReturnValue(new Promise(() => {}));
+    await driver.boot();
+    await driver.runSeconds(2);
+    expect(StateManager.Inst.State).toBeNull();
+    expect(initSpies[0][1]).not.toHaveBeenCalled();
+    expect(Stage.frames).toBe(120);
+    expect(driver.fixedSteps).toBe(10);
+  });
+
+  it("goes on in the fallback font when the font file cannot be loaded", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(Loader, "loadFont").mockRejectedValue(new Error("missing"));
+    await boot();
+    expect(StateManager.Inst.State?.Name).toBe(StateName.load);
+    expect(error).toHaveBeenCalled();
+  });
+});
+
+describe("the two loops", () => {
+  let driver: HeadlessDriver;
+  let log: string[];
+  beforeEach(() => {
+    driver = installHeadless({ startMs: 1_000_000 });
+    createInstances();
+    RoleSpawner.Inst = new RoleSpawner();
+    log = [];
+    vi.spyOn(UIManager.prototype, "Update").mockImplementation(() => void log.push("screens"));
+    vi.spyOn(UIManager.prototype, "FixedUpdate").mockImplementation(() => void log.push("screens fixed"));
+    vi.spyOn(StateManager.prototype, "Update").mockImplementation((d) => void log.push(`state ${d}`));
+    vi.spyOn(StateManager.prototype, "FixedUpdate").mockImplementation((d) => void log.push(`state fixed ${d}`));
+    vi.spyOn(RoleSpawner.prototype, "Update").mockImplementation(() => void log.push("spawner"));
+    vi.spyOn(TimerManager.prototype, "Update").mockImplementation((d) => void log.push(`timers ${d}`));
+    GameMain.LastTime = Clock.now();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("the frame loop: screens, state, stamp, spawner, timers, with the step since the stamp in seconds", () => {
+    driver.clock.advance(250);
+    GameMain.GameUpdate();
+    expect(log).toEqual(["screens", "state 0.25", "spawner", "timers 0.25"]);
+    expect(GameMain.LastTime).toBe(Clock.now());
+  });
+
+  it("the time spent in the screens' and state's updates falls in no frame's step", () => {
+    vi.mocked(StateManager.prototype.Update).mockImplementation((d) => {
+      log.push(`state ${d}`);
+      driver.clock.advance(30);
+    });
+    driver.clock.advance(100);
+    GameMain.GameUpdate();
+    driver.clock.advance(100);
+    GameMain.GameUpdate();
+    expect(log.filter((l) => l.startsWith("timers"))).toEqual(["timers 0.1", "timers 0.1"]);
+  });
+
+  it.each([
+    ["a clock set back between frames runs nothing backwards", -5000, 0],
+    ["a 600 s pause arrives whole", 600_000, 600],
+  ])("%s", (_name, jump, seconds) => {
+    driver.clock.advance(jump);
+    GameMain.GameUpdate();
+    expect(log).toEqual(["screens", `state ${seconds}`, "spawner", `timers ${seconds}`]);
+    log.length = 0;
+    driver.clock.advance(20);
+    GameMain.GameUpdate();
+    expect(log[1]).toBe("state 0.02");
+  });
+
+  it("the fixed loop passes 0.2 after the screens' fixed step, whatever time has passed", () => {
+    driver.clock.advance(250);
+    GameMain.GameFixedUpdate();
+    expect(log).toEqual(["screens fixed", "state fixed 0.2"]);
+  });
+
+  it("after a 600 s pause each timer fires once in the next frame", () => {
+    vi.mocked(TimerManager.prototype.Update).mockRestore();
+    let fired = 0;
+    TimerManager.Inst.CreateTimer(null, () => fired++, null, 1, TimerManager.InfiniTimes);
+    TimerManager.Inst.CreateTimer(null, () => fired++, null, 3, TimerManager.InfiniTimes);
+    driver.clock.advance(600_000);
+    GameMain.GameUpdate();
+    expect(fired).toBe(2);
+  });
+});

@@ -1,0 +1,36 @@
+// The production build's JavaScript, gzipped, must stay under its budget.
+//   npx tsx tools/bench-bundle.ts [build folder, default dist]
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { gzipSync } from "node:zlib";
+
+export const BUDGET_BYTES = 250 * 1024;
+
+function jsFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...jsFiles(path));
+    else if (/\.m?js$/.test(entry.name)) out.push(path);
+  }
+  return out;
+}
+
+export function bundleSizes(dir: string): { file: string; raw: number; gzip: number }[] {
+  return jsFiles(dir).map((file) => {
+    const bytes = readFileSync(file);
+    return { file: relative(dir, file), raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  });
+}
+
+const dir = process.argv[2] ?? "dist";
+const sizes = bundleSizes(dir);
+if (sizes.length === 0) {
+  console.error(`no JavaScript in ${dir}: build first (npm run build)`);
+  process.exit(1);
+}
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+for (const s of sizes) console.log(`${s.file}: ${kb(s.raw)}, gzipped ${kb(s.gzip)}`);
+const total = sizes.reduce((sum, s) => sum + s.gzip, 0);
+console.log(`total gzipped: ${kb(total)} (budget ${kb(BUDGET_BYTES)})`);
+if (total >= BUDGET_BYTES) process.exit(1);
