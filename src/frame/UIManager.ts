@@ -25,7 +25,7 @@ const Commands = {
 
 /** The one screen manager: creates screens on first show, shows, hides and updates them, carries commands. */
 export class UIManager {
-  static Inst: UIManager;
+  static Inst: UIManager = new UIManager();
   static readonly Command = Commands;
 
   /** Screens by class, in the order they were first registered. */
