@@ -1,0 +1,226 @@
+import "../engine/nodeGlobals";
+import { Point } from "pixi.js";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type FreshEconomy, freshEconomy } from "../economy/freshEconomy";
+import { MainManager } from "../economy/MainManager";
+import { TurnoverManager } from "../economy/TurnoverManager";
+import { Box } from "../engine/ui/Box";
+import { Image } from "../engine/ui/Image";
+import { UIClock } from "../engine/ui/UIClock";
+import { UIStage } from "../engine/ui/UIStage";
+import { ItemAwardType } from "../features/Enums";
+import { InventoryManager } from "../features/InventoryManager";
+import { SoundManager } from "../frame/SoundManager";
+import { UIManager } from "../frame/UIManager";
+import { MissionCondition } from "../missions/Enums";
+import { MissionManager } from "../missions/MissionManager";
+import type { GoldAnimUI } from "../ui/GoldAnimUI";
+import type { GameMap } from "./GameMap";
+import { MapManager } from "./MapManager";
+import { type SceneItem, SceneItemManager } from "./SceneItemManager";
+
+const { enum_item_award_gold: GOLD, enum_item_gabage: GARBAGE, enum_item_tool: TOOL } = ItemAwardType;
+
+let game: FreshEconomy;
+let posted: { itemType: number; amount: number; callback: () => void }[];
+let cleaned: string[];
+let scene: Box;
+let map: GameMap;
+const mgr = () => SceneItemManager.Inst;
+const land = () => UIClock.advance(1000);
+/** The main screen's fly-in arriving: it runs each posted callback once. */
+const arrive = () => {
+  for (const p of posted.splice(0)) p.callback();
+};
+const drop = (type: ItemAwardType, x: number, y: number, amount = 10, extern?: string) =>
+  mgr().Add(type, amount, { x, y }, map, "ani1", extern);
+const tapAt = (x: number, y: number, target: unknown = scene) =>
+  mgr().onMapViewClick(0, { target, global: scene.toGlobal(new Point(x, y)) }, SoundManager.Inst.MouseDownEvent);
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  game = freshEconomy({
+    GameConfig: { playerInit: { value1: "p1", value2: "1", value3: "0", value4: "0", value5: "0" } },
+    Item: { ice: { icon: "ice" }, fire: { icon: "fire" } },
+  });
+  UIClock.reset();
+  UIStage.reset();
+  SoundManager.Inst = new SoundManager();
+  SceneItemManager.Inst = new SceneItemManager();
+  MainManager.Inst.Init();
+  InventoryManager.Inst.Init();
+  posted = [];
+  cleaned = [];
+  vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((command: string, json: any) => {
+    if (command !== UIManager.Command.PickUpAwardItem) return;
+    // Garbage only shows its amount: the main screen credits it at once.
+    if (json.itemType === GARBAGE) json.callback();
+    else posted.push(json);
+  });
+  vi.spyOn(MissionManager.Inst, "RefreshMission").mockImplementation((c, id) => {
+    if (c === MissionCondition.enum_mission_con_total_clean) cleaned.push(id);
+  });
+  scene = new Box();
+  scene.size(2900, 2600);
+  UIStage.stage.addChild(scene);
+  const PlayerView = new Box();
+  const SceneItemView = new Box();
+  scene.addChild(PlayerView, SceneItemView);
+  map = { PlayerView, SceneItemView } as unknown as GameMap;
+  MapManager.Inst.currentMap = map;
+  mgr().Init();
+});
+
+describe("drops landing on piles", () => {
+  it.each([
+    [49, 1],
+    [50, 2],
+  ])("a dollar drop %s px from a dollar pile of width 100 leaves %s piles", (dx, piles) => {
+    drop(GOLD, 500, 500, 10);
+    land();
+    drop(GOLD, 500 + dx, 500, 5);
+    land();
+    expect(mgr().GetList().map((i) => i.Amount)).toEqual(piles === 1 ? [15] : [10, 5]);
+  });
+
+  it("shows a second coin from the third drop and a third coin from the sixth", () => {
+    const coins: number[] = [];
+    for (let n = 1; n <= 6; n++) {
+      drop(GOLD, 500, 500);
+      land();
+      const pile = mgr().GetList()[0].Anim as GoldAnimUI;
+      coins.push([pile.Dollar1, pile.Dollar2, pile.Dollar3].filter((c) => c.visible).length);
+    }
+    expect(coins).toEqual([1, 1, 2, 2, 2, 3]);
+    expect(mgr().GetList()[0].Count).toBe(6);
+  });
+
+  it("merges a tool only into a pile of the same item", () => {
+    drop(TOOL, 500, 500, 1, "ice");
+    land();
+    drop(TOOL, 500, 500, 2, "fire");
+    land();
+    drop(TOOL, 500, 500, 3, "ice");
+    land();
+    expect(mgr().GetList().map((i) => [i.ExternParam, i.Amount])).toEqual([
+      ["ice", 4],
+      ["fire", 2],
+    ]);
+  });
+
+  it("lists a falling drop only once it has landed", () => {
+    drop(GOLD, 500, 500);
+    expect(mgr().GetItemFromType(GOLD)).toBeNull();
+    land();
+    expect(mgr().GetItemFromType(GOLD)?.Amount).toBe(10);
+  });
+});
+
+describe("garbage", () => {
+  // (300, 800) lies in the first litter rectangle.
+  it.each([
+    ["outside every litter rectangle", 100, 100, false],
+    ["40 px from a dollar pile of half width 50", 340, 800, false],
+    ["60 px from a dollar pile", 360, 800, true],
+  ])("dropped %s is laid: %s", (_name, x, y, laid) => {
+    drop(GOLD, 300, 800);
+    land();
+    drop(GARBAGE, x, y);
+    expect(mgr().GetItemFromType(GARBAGE) !== null).toBe(laid);
+  });
+
+  it("is refused nearer to a listed garbage than that garbage's width", () => {
+    drop(GARBAGE, 300, 800);
+    const first = mgr().GetList()[0];
+    drop(GARBAGE, 300 + first.width - 1, 800);
+    drop(GARBAGE, 300 + first.width + 1, 800);
+    expect(mgr().GetList().map((i) => i.Loc.x)).toEqual([300, 300 + first.width + 1]);
+  });
+});
+
+describe("the floor tap", () => {
+  it("picks up everything under the finger; a second tap during the flight credits nothing more", () => {
+    const turnover = vi.spyOn(TurnoverManager.Inst, "AddGold");
+    drop(GOLD, 300, 800, 70);
+    land();
+    drop(GARBAGE, 360, 800, 5);
+    tapAt(345, 800);
+    expect(cleaned).toHaveLength(1);
+    expect(MainManager.Inst.GetGold()).toBe(5);
+    const inFlight = mgr().GetItemFromType(GOLD) as SceneItem;
+    expect(inFlight.AnimActive).toBe(false);
+    tapAt(345, 800);
+    mgr().onItemClick(inFlight);
+    expect(posted).toHaveLength(1);
+    arrive();
+    expect(MainManager.Inst.GetGold()).toBe(75);
+    expect(turnover.mock.calls).toEqual([[5], [70]]);
+    expect(mgr().GetList()).toEqual([]);
+  });
+
+  it("credits a pile with what landed on it during its flight", () => {
+    drop(GOLD, 500, 500, 10);
+    land();
+    tapAt(500, 500);
+    drop(GOLD, 500, 500, 4);
+    land();
+    arrive();
+    expect(MainManager.Inst.GetGold()).toBe(14);
+  });
+
+  it.each([
+    ["an image", () => new Image()],
+    ["a screen's view", () => new (class extends Box {})()],
+  ])("does not count when it hit %s", (_name, make) => {
+    drop(GOLD, 500, 500);
+    land();
+    tapAt(500, 500, make());
+    expect(posted).toEqual([]);
+  });
+
+  it("credits tools into the inventory and reputation into the wallet", () => {
+    drop(TOOL, 500, 500, 2, "ice");
+    drop(ItemAwardType.enum_item_award_heart, 900, 900, 3);
+    land();
+    tapAt(500, 500);
+    tapAt(900, 900);
+    arrive();
+    expect(InventoryManager.Inst.Find("ice")?.Amount).toBe(2);
+    expect(MainManager.Inst.GetHeart()).toBe(3);
+  });
+});
+
+describe("taking without credit", () => {
+  it("removes a listed pile; an unknown ID or a credited pile changes nothing", () => {
+    drop(GOLD, 500, 500);
+    drop(GOLD, 900, 900);
+    land();
+    const [a, b] = mgr().GetList();
+    mgr().Delete("nope");
+    mgr().onItemClick(b);
+    arrive();
+    mgr().Delete(b.ID);
+    expect(mgr().GetList()).toEqual([a]);
+    mgr().Delete(a.ID);
+    expect(mgr().GetList()).toEqual([]);
+    expect(MainManager.Inst.GetGold()).toBe(10);
+  });
+
+  it("still credits a pile deleted during its flight when the flight arrives", () => {
+    drop(GOLD, 500, 500, 8);
+    land();
+    const pile = mgr().GetList()[0];
+    mgr().onItemClick(pile);
+    mgr().Delete(pile.ID);
+    arrive();
+    expect(MainManager.Inst.GetGold()).toBe(8);
+  });
+});
+
+it("takes every drop's ID from the stored counter", () => {
+  game.store.setItem("IDSPAWN", "41");
+  drop(GOLD, 500, 500);
+  expect(game.store.getItem("IDSPAWN")).toBe("42");
+  land();
+  expect(mgr().GetList()[0].ID).toBe("42");
+});
