@@ -144,7 +144,9 @@ export class List extends Component {
     while (this.cells.length < need) {
       const cell = this.itemRender();
       const slot = cell as unknown as { listIndex?: number };
-      cell.eventMode = cell.eventMode === "none" ? "static" : cell.eventMode;
+      // The whole cell takes the tap, not only the pictures in it.
+      if (cell instanceof Component) cell.mouseEnabled = true;
+      else cell.eventMode = "static";
       cell.on("pointertap", () => {
         if (this.drag?.moved) return;
         if (slot.listIndex !== undefined) this.selectedIndex = slot.listIndex;
