@@ -1,0 +1,322 @@
+import "../engine/nodeGlobals";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type FreshEconomy, freshEconomy } from "../economy/freshEconomy";
+import { Loader, sizedTexture } from "../engine/Loader";
+import { dispatchPointer } from "../engine/ui/Taps";
+import { Tween } from "../engine/ui/Tween";
+import { UIClock } from "../engine/ui/UIClock";
+import { UIStage } from "../engine/ui/UIStage";
+import { UIManager } from "../frame/UIManager";
+import { UIFurniture } from "../furniture/UIFurniture";
+import type { AreaActor } from "./Area";
+import { AreaUnlockManager } from "./AreaUnlockManager";
+import { DOOR_ZONE, type GameMap } from "./GameMap";
+import { MapManager } from "./MapManager";
+import { UIAreaUnlock } from "./UIAreaUnlock";
+
+// A 2000 x 1600 scene on a 10 x 8 grid (200 x 200 px cells), with two masks and a placeholder.
+const mask = (name: string, x: number) => ({
+  type: "Box",
+  props: { name, x, y: 100, width: 400, height: 300 },
+  child: [
+    {
+      type: "Graphics",
+      props: { name: "btnArea", shapes: [{ kind: "rect", x: 0, y: 0, width: 400, height: 300, fill: "#000" }] },
+    },
+    { type: "Label", props: { name: "title", text: "酒庄" } },
+  ],
+});
+const scenes: Record<string, unknown> = {
+  "Map/test.json": {
+    type: "Box",
+    props: { width: 2000, height: 1600 },
+    child: [
+      mask("casinoMask", 100),
+      mask("FactoryMask", 1200),
+      {
+        type: "Box",
+        props: { name: "kazuo1_1_lock", x: 800, y: 800, width: 100, height: 100 },
+        child: [
+          {
+            type: "Graphics",
+            props: { name: "spot", shapes: [{ kind: "rect", x: 0, y: 0, width: 100, height: 100, fill: "#fff" }] },
+          },
+        ],
+      },
+    ],
+  },
+  "paint/back.json": { type: "Box", props: {}, child: [{ type: "Box", props: { name: "scutcheon1" } }] },
+  "paint/front.json": {
+    type: "Box",
+    props: {},
+    child: [{ type: "Box", compId: 2, props: { name: "door" } }],
+    animations: ["ani1", "ani2"].map((name, i) => ({
+      name,
+      id: i + 1,
+      frameRate: 60,
+      action: 0,
+      nodes: [
+        {
+          target: 2,
+          keyframes: {
+            alpha: [
+              { index: 0, value: 1 },
+              { index: 30, value: 0, tween: true },
+            ],
+          },
+        },
+      ],
+    })),
+  },
+};
+
+const grid: Record<string, Record<string, string>> = {};
+for (let j = 1; j <= 8; j++) {
+  const row: Record<string, string> = {};
+  for (let i = 1; i <= 10; i++) row[`col${i}`] = "1";
+  grid[String(j)] = row;
+}
+const area = (heart = "0") => ({
+  name: "x",
+  free: "0|0",
+  born: "0|0",
+  heartUnlockCon: heart,
+  Unlockdoll: "0",
+  vedioUnlockCon: "0",
+});
+const data = (drag = "1", offset = ["0", "0", "0", "0"]) => ({
+  GameConfig: {
+    playerInit: { value1: "p1", value2: "1", value3: "0", value4: "0", value5: "0" },
+    dragOffset: { value1: offset[0], value2: offset[1], value3: offset[2], value4: offset[3] },
+    unlockAreaBindSelectType: {
+      value1: "10010004|2",
+      value2: "10010003|3",
+      value3: "10010002|4",
+      value4: "20010000|5",
+    },
+    paintInit: { value1: "7001" },
+  },
+  Paint: { "7001": { background: "back.scene", frontground: "front.scene" } },
+  Map: { "1": { background: "Map/test.scene", width: "10", height: "8", drag, area: "10010004|10010018|20010000" } },
+  MapInfo1: grid,
+  Area: { "10010004": area(), "10010018": area(), "20010000": area("500") },
+});
+
+let game: FreshEconomy;
+let shown: string[];
+let posts: [string, unknown][];
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+async function buildMap(d = data()): Promise<GameMap> {
+  game = freshEconomy(d);
+  UIStage.reset();
+  UIClock.reset();
+  Tween.reset();
+  Loader.reset();
+  Loader.useBackend({
+    readText: async (url) => JSON.stringify(scenes[url.replace(/\?.*$/, "")] ?? {}),
+    loadTexture: async () => sizedTexture(1, 1),
+    loadFont: async () => {},
+  });
+  shown = [];
+  posts = [];
+  vi.spyOn(UIManager.Inst, "Show").mockImplementation((cls: any) => {
+    shown.push(cls === UIFurniture ? "UIFurniture" : cls === UIAreaUnlock ? "UIAreaUnlock" : "?");
+    return null;
+  });
+  vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((c: string, j: unknown) => {
+    posts.push([c, j]);
+  });
+  AreaUnlockManager.Inst.Init();
+  MapManager.Inst = new MapManager();
+  MapManager.Inst.Init();
+  let done = false;
+  MapManager.Inst.ShowMap("1", () => {
+    done = true;
+  });
+  await settle();
+  expect(done).toBe(true);
+  return MapManager.Inst.currentMap!;
+}
+
+beforeEach(() => vi.restoreAllMocks());
+
+describe("the walk grid", () => {
+  it.each([
+    [[199.9, 0], { x: 0, y: 0 }],
+    [[200, 0], { x: 1, y: 0 }],
+    [[0, 200], { x: 0, y: 1 }],
+    [[-1, -1], { x: -1, y: -1 }],
+    [[2000, 1600], { x: 10, y: 8 }],
+  ])("puts the point %j in cell %j", async (p, cell) => {
+    const map = await buildMap();
+    expect(map.TranslatePosToGrid(p[0], p[1])).toEqual(cell);
+  });
+
+  it("gives each cell's centre, which turns back into the same cell", async () => {
+    const map = await buildMap();
+    expect(map.TranslateGridToPos(3, 2)).toEqual({ x: 700, y: 500 });
+    expect(map.TranslatePosToGrid(700, 500)).toEqual({ x: 3, y: 2 });
+  });
+
+  it.each([
+    [-1, 0, 5, 5],
+    [0, 0, 10, 0],
+    [0, 0, 0, 8],
+  ])("finds no path from (%s, %s) to (%s, %s)", async (a, b, c, d) => {
+    const map = await buildMap();
+    expect(map.FindPath(a, b, c, d)).toBeNull();
+    expect(map.FindPath(0, 0, 9, 7)?.at(-1)).toEqual({ x: 9, y: 7 });
+  });
+});
+
+describe("the camera", () => {
+  it.each([
+    ["without an offset", ["0", "0", "0", "0"], { x: -1280, y: -320, width: 1280, height: 320 }],
+    ["with an offset", ["-50", "-100", "100", "200"], { x: -1330, y: -420, width: 1380, height: 520 }],
+  ])("confines the scene %s", async (_n, offset, bounds) => {
+    const map = await buildMap(data("1", offset));
+    expect(map.rectBounds).toEqual(bounds);
+    map.FocusOnObject({ x: 5000, y: 5000 });
+    expect([map.bgScene!.x, map.bgScene!.y]).toEqual([bounds.x, bounds.y]);
+    map.FocusOnObject({ x: -5000, y: -5000 });
+    expect([map.bgScene!.x, map.bgScene!.y]).toEqual([bounds.x + bounds.width, bounds.y + bounds.height]);
+  });
+
+  it("ends two glides in a row where the second points", async () => {
+    const map = await buildMap();
+    const s = map.bgScene!;
+    map.FocusOnObject({ x: 1000, y: 800 }, true);
+    UIClock.advance(100);
+    const mid = { x: s.x, y: s.y };
+    expect(s.eventMode).toBe("none");
+    map.FocusOnObject({ x: 460, y: 640 }, true);
+    UIClock.advance(500);
+    expect([s.x, s.y]).toEqual([mid.x - 100, mid.y]);
+    expect(map.bgScene!.eventMode).toBe("static");
+  });
+
+  it("drags the map inside the bounds, and not at all when the map row forbids it", async () => {
+    for (const [drag, moved] of [
+      ["1", true],
+      ["0", false],
+    ] as const) {
+      const map = await buildMap(data(drag));
+      const s = map.bgScene!;
+      s.position.set(-600, -100);
+      const at = (x: number, y: number, type: string) => {
+        const e = dispatchPointer(s, type);
+        e.global.set(x, y);
+        return e;
+      };
+      s.emit("pointerdown", at(300, 300, "pointerdown"));
+      s.emit("globalpointermove", at(100, 250, "globalpointermove"));
+      expect([s.x, s.y]).toEqual(moved ? [-800, -150] : [-600, -100]);
+      s.emit("globalpointermove", at(-5000, 250, "globalpointermove"));
+      expect(s.x).toBe(moved ? -1280 : -600);
+      s.emit("pointerup", at(-5000, 250, "pointerup"));
+    }
+  });
+});
+
+describe("locks on the floor", () => {
+  it("shows a mask exactly while its area is locked, and removes it when the area opens", async () => {
+    const map = await buildMap();
+    expect(map.bgScene!.getChildByName("casinoMask")).toBeNull();
+    expect(map.bgScene!.getChildByName("FactoryMask")).not.toBeNull();
+    AreaUnlockManager.Inst.GetAreas().find((a) => a.ID === "20010000")!.Locked = false;
+    AreaUnlockManager.Inst.Notify(0, { areaId: "20010000" }, "UnlockArea");
+    expect(map.bgScene!.getChildByName("FactoryMask")).toBeNull();
+  });
+
+  it.each([
+    ["a press and release of an unmoved map opens", false, ["UIFurniture"]],
+    ["a drag between press and release opens nothing", true, []],
+  ])("on a placeholder, %s", async (_n, moved, screens) => {
+    const map = await buildMap();
+    const spot = (map.bgScene!.getChildByName("kazuo1_1_lock") as any).getChildByName("spot");
+    dispatchPointer(spot, "pointerdown");
+    if (moved) map.bgScene!.x -= 10;
+    dispatchPointer(spot, "pointerup");
+    expect(shown).toEqual(screens);
+    if (!moved) expect(posts).toContainEqual(["FurUIShowDetail", "kazuo1_1_lock"]);
+  });
+
+  it("opens the area unlock popup for the mask's area", async () => {
+    const map = await buildMap();
+    const btn = (map.bgScene!.getChildByName("FactoryMask") as any).getChildByName("btnArea");
+    dispatchPointer(btn, "pointerdown");
+    dispatchPointer(btn, "pointerup");
+    expect(shown).toEqual(["UIAreaUnlock"]);
+    expect(posts).toContainEqual(["ShowAreaUnlockInfo", { areaId: "20010000" }]);
+  });
+});
+
+describe("the door", () => {
+  const winery = (map: GameMap) => map.AreaList.find((a) => a.ID === "20010000")!;
+  const stand = (map: GameMap, x: number, y: number) => {
+    const actor: AreaActor = { charID: "c", mView: { x, y } };
+    winery(map).GetFreeRoleList().splice(0, 9, actor);
+  };
+
+  it.each([
+    [2250, 450, true],
+    [2750, 450, true],
+    [2150, 450, false],
+    [2250, 800, false],
+  ])("with a winery guest at (%s, %s) is wanted open: %s", async (x, y, open) => {
+    const map = await buildMap();
+    stand(map, x, y);
+    map.OnFixedUpdate(0.2);
+    expect(map.doorAniState).toBe(open);
+    expect(DOOR_ZONE).toHaveLength(4);
+  });
+
+  it("plays one animation at a time; a change during one plays after it", async () => {
+    const map = await buildMap();
+    stand(map, 2250, 450);
+    map.OnFixedUpdate(0.2);
+    expect([map.doorAniing, map.cntDoorState]).toEqual([true, true]);
+    stand(map, 0, 0);
+    map.OnFixedUpdate(0.2);
+    expect(map.cntDoorState).toBe(true);
+    UIClock.advance(1000);
+    map.OnFixedUpdate(0.2);
+    expect([map.doorAniing, map.cntDoorState]).toEqual([true, false]);
+  });
+
+  it("keeps working after a theme change cuts an animation off", async () => {
+    const map = await buildMap();
+    stand(map, 2250, 450);
+    map.OnFixedUpdate(0.2);
+    expect(map.doorAniing).toBe(true);
+    map.Paint("back.scene", "front.scene");
+    await settle();
+    expect(map.doorAniing).toBe(false);
+    map.OnFixedUpdate(0.2);
+    expect([map.doorAniing, map.cntDoorState]).toEqual([true, true]);
+    expect(map.PaintFrontView!.getChildByName("scutcheon1")).not.toBeNull();
+  });
+});
+
+describe("the map manager", () => {
+  it("answers the line is full before any map is shown", () => {
+    MapManager.Inst = new MapManager();
+    expect(MapManager.Inst.IsQuenuFull()).toBe(true);
+  });
+
+  it("shows the current map again at once, without a load or a notice", async () => {
+    await buildMap();
+    const notices: string[] = [];
+    MapManager.Inst.Attach(null, (_c, _j, command) => notices.push(command));
+    let done = false;
+    MapManager.Inst.ShowMap("1", () => {
+      done = true;
+    });
+    expect(done).toBe(true);
+    expect(notices).toEqual([]);
+    expect(MapManager.Inst.MapList).toHaveLength(1);
+  });
+});
