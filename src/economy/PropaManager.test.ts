@@ -33,6 +33,12 @@ describe("promotion level", () => {
     expect([propa().GetNowID(), propa().GetLevel(), game.store.getItem("Propa")]).toEqual(["P1", 1, "P1"]);
   });
 
+  it("a saved level the table no longer has starts from the first", () => {
+    game.store.setItem("Propa", "gone");
+    propa().Init();
+    expect([propa().GetLevel(), game.store.getItem("Propa")]).toEqual([1, "P1"]);
+  });
+
   it("does not climb while the wallet is not loaded, even with a threshold of 0", () => {
     game.store.setItem("Propa", "P1");
     game.store.setItem("PropaTips", "0");

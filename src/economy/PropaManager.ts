@@ -22,7 +22,8 @@ export class PropaManager {
 
   Init(): void {
     const stored = StorageManager.Inst.GetPropaID();
-    if (stored) {
+    // A saved level that the table no longer holds cannot be read; start from the first.
+    if (stored && PropaData.Inst.HasRow(stored)) {
       this.mPropaLevelID = stored;
     } else {
       this.mPropaLevelID = GameConfigData.Inst.GetInitPropaLevelID();
