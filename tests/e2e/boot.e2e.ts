@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  DESKTOP,
+  launchChromium,
+  openGame,
+  PHONE,
+  type RunningBrowser,
+  type Screen,
+  type StaticSite,
+  screenshot,
+  serveBuilt,
+} from "./harness";
+
+let site: StaticSite;
+let chromium: RunningBrowser;
+
+beforeAll(async () => {
+  site = await serveBuilt();
+  chromium = await launchChromium();
+});
+
+afterAll(async () => {
+  await chromium?.close();
+  await site?.close();
+});
+
+interface Measured {
+  canvas: { left: number; top: number; width: number; height: number; pixelWidth: number; pixelHeight: number };
+  stage: { width: number; height: number; scale: number };
+  frames: number;
+}
+
+describe("the built page boots", () => {
+  it.each([
+    // A tall phone keeps the design width and grows in height; a wide screen keeps the height.
+    ["phone", PHONE, { width: 720, height: Math.round((720 * 844) / 390) }],
+    ["desktop", DESKTOP, { width: Math.round((1280 * 1920) / 1080), height: 1280 }],
+  ] as [string, Screen, { width: number; height: number }][])(
+    "%s: the canvas fills the screen as fixedauto says, the frame loop runs, no console error",
+    async (name, screen, stage) => {
+      const game = await openGame(chromium.browser, site, screen, "?debug=true");
+      const { page } = game;
+      await page.waitForFunction(() => (window as any).moonlightDebug?.frames() > 30, null, { timeout: 30_000 });
+      const measure = () =>
+        page.evaluate((): Measured => {
+          const c = document.querySelector("canvas") as HTMLCanvasElement;
+          const r = c.getBoundingClientRect();
+          const hook = (window as any).moonlightDebug;
+          return {
+            canvas: {
+              left: r.left,
+              top: r.top,
+              width: r.width,
+              height: r.height,
+              pixelWidth: c.width,
+              pixelHeight: c.height,
+            },
+            stage: hook.size(),
+            frames: hook.frames(),
+          };
+        });
+      const first = await measure();
+      await page.waitForTimeout(1000);
+      const later = await measure();
+      await page.waitForTimeout(1500);
+      await screenshot(page, `boot-${name}`);
+
+      expect([first.stage.width, first.stage.height]).toEqual([stage.width, stage.height]);
+      // One uniform scale: the design's proportions are kept, and the stage covers the screen.
+      expect(first.stage.width * first.stage.scale).toBeCloseTo(screen.width, 0);
+      expect(first.stage.height * first.stage.scale).toBeCloseTo(screen.height, 0);
+      expect(Math.abs(first.canvas.left) + Math.abs(first.canvas.top)).toBeLessThanOrEqual(1);
+      expect(Math.abs(first.canvas.width - screen.width)).toBeLessThanOrEqual(1);
+      expect(Math.abs(first.canvas.height - screen.height)).toBeLessThanOrEqual(1);
+      // Drawn at the screen's pixel density, so it stays sharp.
+      const dpr = screen.deviceScaleFactor ?? 1;
+      expect(Math.abs(first.canvas.pixelWidth - screen.width * dpr)).toBeLessThanOrEqual(dpr);
+      // Software rendering in a headless browser is slow; the loop only has to keep running.
+      expect(later.frames - first.frames).toBeGreaterThan(3);
+      expect(game.errors).toEqual([]);
+      await game.close();
+    },
+  );
+
+  it("the production page exposes no debug hook and no debug panel without the query parameter", async () => {
+    const game = await openGame(chromium.browser, site, PHONE);
+    await game.page.waitForSelector("canvas");
+    await game.page.waitForTimeout(500);
+    const hooks = await game.page.evaluate(() => ({
+      hook: typeof (window as any).moonlightDebug,
+      panel: document.getElementById("debug-panel") !== null,
+    }));
+    expect(hooks).toEqual({ hook: "undefined", panel: false });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
