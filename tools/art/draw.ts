@@ -303,29 +303,33 @@ function frame(p: Picture): string {
 function backdrop(p: Picture): string {
   const { w, h } = p;
   const rnd = seededRandom(p.seed ?? 7);
-  const horizon = h * 0.6;
+  // The horizon sits at half height so the start button (at about 64 % to 77 % of the height on
+  // phones, where the picture is stretched to the screen) stands on the carpet, not on the door.
+  const horizon = h * 0.52;
+  const moon = { x: w * 0.8, y: h * 0.085, r: w * 0.085 };
   const defs =
     vgrad("sky", [
       [0, "#07021a"],
-      [0.45, "#2a0b52"],
-      [0.8, "#6b1f7e"],
+      [0.3, "#2a0b52"],
+      [0.5, "#6b1f7e"],
+      [0.56, "#b03a78"],
       [1, "#b03a78"],
     ]) +
     vgrad("street", [
       [0, "#1b0630"],
       [1, "#07010f"],
     ]) +
-    rgrad("moonGlow", w * 0.72, h * 0.16, w * 0.42, [
+    rgrad("moonGlow", moon.x, moon.y, w * 0.36, [
       [0, "#ffe9b0", 0.55],
       [0.4, "#ffb561", 0.15],
       [1, "#ffb561", 0],
     ]) +
-    rgrad("moon", w * 0.7, h * 0.15, w * 0.11, [
+    rgrad("moon", moon.x, moon.y, moon.r, [
       [0, "#fffaf0"],
       [0.7, "#ffe7a6"],
       [1, "#f5c46a"],
     ]) +
-    rgrad("signGlow", w / 2, h * 0.44, w * 0.45, [
+    rgrad("signGlow", w / 2, horizon - h * 0.3, w * 0.45, [
       [0, NEON, 0.45],
       [1, NEON, 0],
     ]) +
@@ -360,8 +364,8 @@ function backdrop(p: Picture): string {
   }
   for (let i = 0; i < 7; i++) body += sparkle(rnd() * w, rnd() * horizon * 0.6, 4 + rnd() * 6, "#fff6dc", 0.8);
   body += `<rect width="${w}" height="${h}" fill="url(#moonGlow)"/>`;
-  body += `<mask id="crescent"><rect width="${w}" height="${h}" fill="#fff"/><circle cx="${n(w * 0.745)}" cy="${n(h * 0.135)}" r="${n(w * 0.095)}" fill="#000"/></mask>`;
-  body += `<circle cx="${n(w * 0.7)}" cy="${n(h * 0.15)}" r="${n(w * 0.11)}" fill="url(#moon)" mask="url(#crescent)"/>`;
+  body += `<mask id="crescent"><rect width="${w}" height="${h}" fill="#fff"/><circle cx="${n(moon.x + moon.r * 0.41)}" cy="${n(moon.y - moon.r * 0.14)}" r="${n(moon.r * 0.86)}" fill="#000"/></mask>`;
+  body += `<circle cx="${n(moon.x)}" cy="${n(moon.y)}" r="${n(moon.r)}" fill="url(#moon)" mask="url(#crescent)"/>`;
   // Skyline: two rows of towers with a few warm windows lit.
   for (const [row, base, color, tall] of [
     [0, horizon - 40, "#230a3e", 0.22],
