@@ -43,7 +43,8 @@ export interface Picture {
 
 export const pictures: Picture[] = [
   // Loading screen
-  { path: "UI/img_loding.png", atlas: "comp", kind: "backdrop", w: 720, h: 1280, seed: 11 },
+  // Drawn at 18:9: the view stretches it to the stage, so 16:9 and 19.5:9 phones both see it within 11 %.
+  { path: "UI/img_loding.png", atlas: "comp", kind: "backdrop", w: 720, h: 1440, seed: 11 },
   { path: "UI/img_jindulan.png", atlas: "comp", kind: "bar", part: "track", w: 120, h: 24, grid: "7,22,8,27" },
   { path: "UI/img_jindulan$bar.png", atlas: "comp", kind: "bar", part: "fill", w: 120, h: 24, grid: "7,22,8,27" },
   {
