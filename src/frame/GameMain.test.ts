@@ -8,6 +8,7 @@ import { type HeadlessDriver, installHeadless } from "../engine/headless";
 import { Loader } from "../engine/Loader";
 import { MemoryStore } from "../engine/LocalStore";
 import { Stage } from "../engine/Stage";
+import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import { GetFruitManager } from "../features/GetFruitManager";
 import { InventoryManager } from "../features/InventoryManager";
 import { PaintManager } from "../features/PaintManager";
@@ -16,6 +17,7 @@ import { PrayManager } from "../features/PrayManager";
 import { VIPManager } from "../features/VIPManager";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { RoleSpawner } from "../floor/RoleSpawner";
+import { AutoTalk } from "../Mono/AutoTalk";
 import { ManualManager } from "../missions/ManualManager";
 import { MissionManager } from "../missions/MissionManager";
 import { QuestionManager } from "../missions/QuestionManager";
@@ -143,6 +145,36 @@ describe("start-up", () => {
     await boot();
     expect(StateManager.Inst.State?.Name).toBe(StateName.load);
     expect(error).toHaveBeenCalled();
+  });
+});
+
+describe("the entry object", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("creates the spawner, then loads the version manifest, then the atlas configuration, then starts the game", async () => {
+    const driver = installHeadless();
+    const version = vi.spyOn(Loader, "loadVersion");
+    const config = vi.spyOn(Loader, "loadFileConfig");
+    const start = vi.spyOn(GameMain, "GameStart").mockImplementation(() => {});
+    const before = RoleSpawner.Inst;
+    await driver.boot();
+    expect(RoleSpawner.Inst).toBeInstanceOf(RoleSpawner);
+    expect(RoleSpawner.Inst).not.toBe(before);
+    expect(version).toHaveBeenCalledWith("version.json");
+    expect(config).toHaveBeenCalledWith("fileconfig.json");
+    expect(
+      callOrder([
+        ["version", version],
+        ["config", config],
+        ["start", start],
+      ]),
+    ).toEqual(["version", "config", "start"]);
+  });
+
+  it("registers the speech script under the key scenes name it by", () => {
+    expect(ClassRegistry.get("Mono/AutoTalk")).toBe(AutoTalk);
   });
 });
 

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { alertSink, guarded, reportError, useErrorSink } from "./errors";
+import { installHeadless } from "./headless";
+import { fitStage, queryFlag, Stage } from "./Stage";
+import { UIStage } from "./ui/UIStage";
+
+describe("fixedauto", () => {
+  it.each([
+    // screen, stage kept at one design side, the other following the screen's aspect
+    ["a tall phone keeps the width", 390, 844, 720, 1558],
+    ["the design's own shape", 360, 640, 720, 1280],
+    ["a squat tablet keeps the height", 768, 1024, 960, 1280],
+    ["a wide desktop keeps the height", 1920, 1080, 2276, 1280],
+  ])("%s (%d x %d)", (_name, w, h, stageW, stageH) => {
+    const fit = fitStage(w, h, 720, 1280);
+    expect([fit.stageWidth, fit.stageHeight]).toEqual([stageW, stageH]);
+    // One scale for both axes, and the canvas covers the screen, centred.
+    expect(Math.abs(fit.canvasWidth - w)).toBeLessThanOrEqual(1);
+    expect(Math.abs(fit.canvasHeight - h)).toBeLessThanOrEqual(1);
+    expect(Math.abs(fit.left) + Math.abs(fit.top)).toBeLessThanOrEqual(1);
+  });
+
+  it("a screen of no size shows the design size as it is", () => {
+    expect(fitStage(0, 0, 720, 1280)).toMatchObject({ stageWidth: 720, stageHeight: 1280, scale: 1 });
+  });
+
+  it("the headless stage takes its size from the pretend screen and hands it to the screens", async () => {
+    installHeadless({ screen: { w: 390, h: 844 } });
+    await Stage.init({
+      width: 720,
+      height: 1280,
+      scaleMode: "fixedauto",
+      screenMode: "vertical",
+      alignV: "middle",
+      alignH: "center",
+    });
+    expect([Stage.width, Stage.height, UIStage.width, UIStage.height]).toEqual([720, 1558, 720, 1558]);
+    expect(UIStage.stage).toBe(Stage.root);
+    expect(Stage.root.sortableChildren).toBe(true);
+  });
+});
+
+describe("the debug query parameter", () => {
+  it.each([
+    ["?debug=true", true],
+    ["?a=1&debug=true", true],
+    ["?debug=1", false],
+    ["?debug", false],
+    ["", false],
+  ])("%j asks for debug: %s", (search, on) => {
+    expect(queryFlag("debug", search)).toBe(on);
+  });
+});
+
+describe("uncaught errors", () => {
+  afterEach(() => {
+    useErrorSink(null);
+    vi.restoreAllMocks();
+  });
+
+  it("a failing handler is reported and the caller goes on; each distinct message alerts once", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const alerts: string[] = [];
+    useErrorSink(alertSink((text) => alerts.push(text)));
+    let after = 0;
+    for (let i = 0; i < 3; i++) {
+      guarded(() => {
+        throw new Error("boom");
+      });
+      after++;
+    }
+    reportError("other");
+    expect(after).toBe(3);
+    expect(alerts.map((a) => a.split("\n")[0])).toEqual(["Error: boom", "other"]);
+    expect(console.error).toHaveBeenCalledTimes(4);
+  });
+});
