@@ -1,12 +1,12 @@
-import { type Container, type FederatedPointerEvent, Polygon, Rectangle } from "pixi.js";
+import type { Container, FederatedPointerEvent } from "pixi.js";
 import { AIPostOffice } from "../actors/AIPostOffice";
 import { GameConfigData } from "../economy/GameConfigData";
+import { tapOnFirstShape } from "../engine/HitShapes";
 import { Loader } from "../engine/Loader";
 import type { GridCell } from "../engine/PathGrid";
 import { Box } from "../engine/ui/Box";
 import { Component } from "../engine/ui/Component";
 import type { FrameAnimation } from "../engine/ui/FrameAnimation";
-import { Graphic } from "../engine/ui/Graphic";
 import { Image } from "../engine/ui/Image";
 import { buildLayout } from "../engine/ui/Layout";
 import { Tween } from "../engine/ui/Tween";
@@ -55,16 +55,6 @@ const FOCUS_MS = 400;
 /** Share of the drag speed kept after one second of coasting. */
 const INERTIA_KEEP_PER_SECOND = 0.02;
 const HAND_Z = 100000;
-
-/** A graphic's taps follow its first shape, so only the drawn part of a mask or spot takes them. */
-function hitAreaOf(node: Container): void {
-  if (!(node instanceof Graphic)) return;
-  const s = node.shapes[0];
-  if (!s) return;
-  node.eventMode = "static";
-  if (s.kind === "poly" && s.points) node.hitArea = new Polygon(s.points);
-  else if (s.kind === "rect") node.hitArea = new Rectangle(s.x ?? 0, s.y ?? 0, s.width ?? 0, s.height ?? 0);
-}
 
 // One loaded map: its background scene (which the camera moves), the layers drawn
 // on it, its areas, the walk grid, the scene theme and the door.
@@ -433,7 +423,7 @@ export class GameMap {
     for (const child of [...(this.bgScene?.children ?? [])]) {
       const name = child instanceof Component ? child.name : child.label;
       if (!name?.includes("_lock")) continue;
-      for (const part of child.children) hitAreaOf(part);
+      for (const part of child.children) tapOnFirstShape(part);
       this.wireTap(child, () => {
         UIManager.Inst.Show(UIFurniture);
         UIManager.Inst.PostMsg(UIManager.Command.FurUIShowDetail, name);
@@ -454,7 +444,7 @@ export class GameMap {
       if (maskName === "FactoryMask") ToolClass.ChangeLangue(mask);
       const btn = (mask as Box).getChildByName("btnArea");
       if (!btn) continue;
-      hitAreaOf(btn);
+      tapOnFirstShape(btn);
       this.wireTap(btn, () => {
         const id = GameConfigData.Inst.GetUnlockAreaBySelectType(tab);
         UIManager.Inst.Show(UIAreaUnlock);

@@ -1,5 +1,4 @@
 import "../engine/nodeGlobals";
-import { Point } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FreshEconomy, freshEconomy } from "../economy/freshEconomy";
 import { MainManager } from "../economy/MainManager";
@@ -35,7 +34,7 @@ const arrive = () => {
 const drop = (type: ItemAwardType, x: number, y: number, amount = 10, extern?: string) =>
   mgr().Add(type, amount, { x, y }, map, "ani1", extern);
 const tapAt = (x: number, y: number, target: unknown = scene) =>
-  mgr().onMapViewClick(0, { target, global: scene.toGlobal(new Point(x, y)) }, SoundManager.Inst.MouseDownEvent);
+  mgr().onMapViewClick(0, { target, global: scene.toGlobal({ x, y }) }, SoundManager.Inst.MouseDownEvent);
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -80,7 +79,11 @@ describe("drops landing on piles", () => {
     land();
     drop(GOLD, 500 + dx, 500, 5);
     land();
-    expect(mgr().GetList().map((i) => i.Amount)).toEqual(piles === 1 ? [15] : [10, 5]);
+    expect(
+      mgr()
+        .GetList()
+        .map((i) => i.Amount),
+    ).toEqual(piles === 1 ? [15] : [10, 5]);
   });
 
   it("shows a second coin from the third drop and a third coin from the sixth", () => {
@@ -102,7 +105,11 @@ describe("drops landing on piles", () => {
     land();
     drop(TOOL, 500, 500, 3, "ice");
     land();
-    expect(mgr().GetList().map((i) => [i.ExternParam, i.Amount])).toEqual([
+    expect(
+      mgr()
+        .GetList()
+        .map((i) => [i.ExternParam, i.Amount]),
+    ).toEqual([
       ["ice", 4],
       ["fire", 2],
     ]);
@@ -134,7 +141,11 @@ describe("garbage", () => {
     const first = mgr().GetList()[0];
     drop(GARBAGE, 300 + first.width - 1, 800);
     drop(GARBAGE, 300 + first.width + 1, 800);
-    expect(mgr().GetList().map((i) => i.Loc.x)).toEqual([300, 300 + first.width + 1]);
+    expect(
+      mgr()
+        .GetList()
+        .map((i) => i.Loc.x),
+    ).toEqual([300, 300 + first.width + 1]);
   });
 });
 

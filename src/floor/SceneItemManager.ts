@@ -1,4 +1,5 @@
 import { MainManager } from "../economy/MainManager";
+import { exposeToTests } from "../engine/TestHooks";
 import { Box } from "../engine/ui/Box";
 import type { UIEvent } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
@@ -80,6 +81,14 @@ export class SceneItemManager {
 
   Init(): void {
     this.mItemList = [];
+    exposeToTests("floor", {
+      drop: (type: ItemAwardType, amount: number, x: number, y: number) => {
+        const map = MapManager.Inst.currentMap;
+        if (map) this.Add(type, amount, { x, y }, map, "ani1");
+      },
+      items: () => this.mItemList.map((i) => ({ ID: i.ID, Type: i.Type, Amount: i.Amount, Loc: i.Loc })),
+      gold: () => MainManager.Inst.GetGold(),
+    });
   }
 
   GetList(): SceneItem[] {

@@ -146,9 +146,11 @@ function wallShapes(w: Wall): Shape[] {
   const h = w.height;
   const a = w.alpha ?? 1;
   const at = (run: number, across: number): Pt => (w.along === "v" ? iso(run, across) : iso(across, run));
+  // Drawn thinner than the strip it blocks: low partitions read as rails, outer walls as walls.
+  const half = h >= 100 ? WALL_HALF * 0.6 : WALL_HALF * 0.3;
   for (const [s, e] of segments(w)) {
-    const near = w.along === "v" ? w.at + WALL_HALF : w.at - WALL_HALF;
-    const far = w.along === "v" ? w.at - WALL_HALF : w.at + WALL_HALF;
+    const near = w.along === "v" ? w.at + half : w.at - half;
+    const far = w.along === "v" ? w.at - half : w.at + half;
     const base = [at(s, far), at(e, far), at(e, near), at(s, near)];
     const front = [at(s, near), at(e, near)];
     const endRun = w.along === "v" ? s : e;
@@ -205,12 +207,18 @@ function doorMat(): Shape[] {
 function neonSign(): Shape[] {
   // A crescent moon and a glass in neon over the hall's back wall.
   const c = lift([iso(0.55, 0)], 105)[0];
-  const moon = ellipse(c, 52, 52, 30);
-  const cut = ellipse([c[0] + 22, c[1] - 10], 44, 44, 30);
+  const moon: Pt[] = [];
+  for (let i = 0; i <= 20; i++) {
+    const a = Math.PI * (0.35 + (1.3 * i) / 20);
+    moon.push([c[0] + Math.cos(a) * 52, c[1] + Math.sin(a) * 52]);
+  }
+  for (let i = 20; i >= 0; i--) {
+    const a = Math.PI * (0.35 + (1.3 * i) / 20);
+    moon.push([c[0] + 16 + Math.cos(a) * 40, c[1] - 6 + Math.sin(a) * 40]);
+  }
   const shapes: Shape[] = [
     { kind: "poly", points: flat(moon), stroke: "#ffd04d", lineWidth: 14, alpha: 0.25 },
-    { kind: "poly", points: flat(moon), stroke: "#ffd04d", lineWidth: 5, alpha: 1 },
-    poly(cut, "#2b1450", 1),
+    { kind: "poly", points: flat(moon), fill: "#ffd04d", alpha: 0.9 },
   ];
   const g = lift([iso(0.68, 0)], 100)[0];
   const glass: Pt[] = [
