@@ -142,7 +142,6 @@ export class Main {
       alignH: GameConfig.alignH,
     });
     Loader.install();
-    StaticData.UseLoader((path, onProgress) => Loader.loadJson(path, onProgress));
     Stage.setDebug(GameConfig.debug || queryFlag("debug"));
     reportUncaughtErrors();
     RoleSpawner.Inst = new RoleSpawner();
