@@ -18,6 +18,7 @@ import { VIPManager } from "../features/VIPManager";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { RoleSpawner } from "../floor/RoleSpawner";
 import { AutoTalk } from "../Mono/AutoTalk";
+import { UIMain } from "../mainscreen/UIMain";
 import { ManualManager } from "../missions/ManualManager";
 import { MissionManager } from "../missions/MissionManager";
 import { QuestionManager } from "../missions/QuestionManager";
@@ -28,6 +29,7 @@ import { createInstances } from "./Instances";
 import { StateLoad, StateManager, StateName } from "./StateManager";
 import { StorageManager } from "./StorageManager";
 import { TimerManager } from "./TimerManager";
+import { UILoading } from "./UILoading";
 import { UIManager } from "./UIManager";
 
 const INITS: [string, { prototype: { Init(): void } }][] = [
@@ -244,5 +246,28 @@ describe("the two loops", () => {
     driver.clock.advance(600_000);
     GameMain.GameUpdate();
     expect(fired).toBe(2);
+  });
+});
+
+describe("a whole launch, headless", () => {
+  it("boots, offers the start button, and a tap leads to the main screen with the events in order", async () => {
+    const driver = installHeadless({ platform: "android", seed: 3 });
+    await driver.boot();
+    const events = () => driver.host.calls.filter((c) => c.method === "PostEvent").map((c) => c.args[0]);
+    expect(await driver.runUntil(() => StateLoad.LoadComplete, 10)).toBe(true);
+    await driver.runFrames(1);
+    expect(driver.tapByName("StartGame")).toBe(true);
+    expect(StateManager.Inst.State).toMatchObject({ Name: StateName.main, InState: true });
+    await driver.runSeconds(3);
+    expect(events()).toEqual([
+      "game_launch",
+      "game_initialization",
+      "loading_start",
+      "click_start_button",
+      "loading_end",
+    ]);
+    const loading = UIManager.Inst.GetUI(UILoading);
+    expect([loading?.IsVisible(), UIManager.Inst.GetUI(UIMain)?.IsVisible()]).toEqual([false, true]);
+    expect(StateLoad.LoadProcess).toBe(1);
   });
 });
