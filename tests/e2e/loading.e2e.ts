@@ -8,7 +8,7 @@ import {
   screenshot,
   serveBuilt,
 } from "./harness";
-import { readLoading, waitForStartButton } from "./loadingScreen";
+import { loadingHidden, readLoading, waitForStartButton } from "./loadingScreen";
 
 let site: StaticSite;
 let chromium: RunningBrowser;
@@ -51,15 +51,7 @@ describe("the loading screen", () => {
     );
     const after = await readLoading(page);
     expect(after?.button).toBe(false);
-    await page.waitForFunction(
-      () => {
-        const walk = (n: any): any =>
-          n?.StartGame && n?.Loading ? n : ((n?.children ?? []).map(walk).find((x: any) => x) ?? null);
-        return walk((window as any).moonlightDebug.stage())?.visible === false;
-      },
-      null,
-      { timeout: 30_000 },
-    );
+    await expect.poll(() => loadingHidden(page), { timeout: 30_000, interval: 100 }).toBe(true);
     await page.waitForTimeout(800);
     await screenshot(page, "loading-after-start");
     expect(game.errors).toEqual([]);
