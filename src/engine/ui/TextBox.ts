@@ -123,9 +123,26 @@ export class TextBox extends Component {
   }
 
   /** Aligns the text inside the layout box without measuring it, so it also works without a renderer. */
+  /** Without a layout size the box is as large as its text, measured when asked. */
+  protected override contentWidth(): number {
+    return this.measure("width");
+  }
+  protected override contentHeight(): number {
+    return this.measure("height");
+  }
+  private measure(side: "width" | "height"): number {
+    try {
+      return this.field[side];
+    } catch {
+      // No text measuring where there is no canvas at all.
+      return 0;
+    }
+  }
+
   private place(): void {
-    const ax = this._align === "center" ? 0.5 : this._align === "right" ? 1 : 0;
-    const ay = this._valign === "middle" ? 0.5 : this._valign === "bottom" ? 1 : 0;
+    // A box sized by its text has nothing to align the text in.
+    const ax = this._w <= 0 ? 0 : this._align === "center" ? 0.5 : this._align === "right" ? 1 : 0;
+    const ay = this._h <= 0 ? 0 : this._valign === "middle" ? 0.5 : this._valign === "bottom" ? 1 : 0;
     this.field.anchor.set(ax, ay);
     this.field.position.set(ax * this._w, ay * this._h);
   }
