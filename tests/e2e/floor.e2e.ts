@@ -1,0 +1,117 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium, openGame, PHONE, type RunningBrowser, type StaticSite, screenshot, serveBuilt } from "./harness";
+
+let site: StaticSite;
+let chromium: RunningBrowser;
+
+beforeAll(async () => {
+  site = await serveBuilt();
+  chromium = await launchChromium();
+});
+
+afterAll(async () => {
+  await chromium?.close();
+  await site?.close();
+});
+
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+// Scripts run in the page as text, so nothing of the test's own build leaks into them.
+const FIND = `function find(o, test) { if (test(o)) return o; for (const c of o.children || []) { const r = find(c, test); if (r) return r; } return null; }
+const root = window.moonlightDebug.stage();`;
+
+/** The screen box (CSS pixels) of the start button, once the loading screen offers it. */
+const startButton = (page: Page) =>
+  page.evaluate(`(() => { ${FIND}
+    const view = find(root, (o) => o.StartGame && o.StartGame.visible);
+    if (!view) return null;
+    const b = view.StartGame.getBounds();
+    return { x: b.x, y: b.y, w: b.width, h: b.height };
+  })()`) as Promise<Box | null>;
+
+/** The bar scene's position (the camera) and the stage's scale. */
+const camera = (page: Page) =>
+  page.evaluate(`(() => { ${FIND}
+    const bar = find(root, (o) => o.label === "bar");
+    return bar && bar.visible ? { x: bar.x, y: bar.y, scale: root.scale.x } : null;
+  })()`) as Promise<{ x: number; y: number; scale: number } | null>;
+
+/** The screen point (CSS pixels) of a map point. */
+const screenOf = (page: Page, x: number, y: number) =>
+  page.evaluate(`(() => { ${FIND}
+    const bar = find(root, (o) => o.label === "bar");
+    const p = bar.toGlobal({ x: ${x}, y: ${y} });
+    return { x: p.x, y: p.y };
+  })()`) as Promise<{ x: number; y: number }>;
+
+const floor = (page: Page, expr: string) => page.evaluate(`window.moonlightDebug.floor.${expr}`);
+
+async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(from.x + (by.x * i) / 8, from.y + (by.y * i) / 8);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
+
+describe("the bar floor in the browser", () => {
+  it("drags the map inside its bounds and picks up a dollar pile by a tap", async () => {
+    const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
+    const { page } = game;
+    // Floor taps count once the first-run tutorial is over: play as such a player.
+    await page.evaluate(() => localStorage.setItem("moonlightbar.GuidStep", "4"));
+    await page.reload({ waitUntil: "load" });
+    await page.waitForFunction(() => (window as any).moonlightDebug?.frames() > 20, null, { timeout: 30_000 });
+    await page.waitForFunction(`(() => { ${FIND} return !!find(root, (o) => o.StartGame && o.StartGame.visible); })()`, null, {
+      timeout: 30_000,
+    });
+    await page.waitForTimeout(500);
+    const start = (await startButton(page))!;
+    await page.touchscreen.tap(start.x + start.w / 2, start.y + start.h / 2);
+    await page.waitForFunction(`(() => { ${FIND} const b = find(root, (o) => o.label === "bar"); return !!b && b.visible; })()`, null, {
+      timeout: 30_000,
+    });
+    await page.waitForTimeout(1500);
+    const before = (await camera(page))!;
+    await screenshot(page, "floor-1-start");
+
+    // Drag up and to the left: the camera shows more of the bar, further right and down.
+    await drag(page, { x: 300, y: 700 }, { x: -200, y: -300 });
+    const released = (await camera(page))!;
+    await page.waitForTimeout(1500);
+    const settled = (await camera(page))!;
+    await screenshot(page, "floor-2-dragged");
+    expect(released.x).toBeLessThan(before.x - 200);
+    expect(released.y).toBeLessThan(before.y - 300);
+    // It coasts on after the release, never past the far edge of the scene.
+    expect(settled.x).toBeLessThanOrEqual(released.x);
+    expect(settled.y).toBeLessThanOrEqual(released.y);
+    const stage = { width: PHONE.width / before.scale, height: PHONE.height / before.scale };
+    expect(settled.x).toBeGreaterThanOrEqual(stage.width - 2900 - 0.5);
+    expect(settled.y).toBeGreaterThanOrEqual(stage.height - 2600 - 0.5);
+
+    // A dollar pile falls in the middle of the screen, and a tap on it flies it to the wallet.
+    const spot = { x: Math.round(stage.width / 2 - settled.x), y: Math.round(stage.height / 2 - settled.y) };
+    const goldBefore = (await floor(page, "gold()")) as number;
+    await floor(page, `drop(1, 25, ${spot.x}, ${spot.y})`);
+    await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 1, null, { timeout: 10_000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, "floor-3-pile");
+    const at = await screenOf(page, spot.x, spot.y);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(150);
+    await screenshot(page, "floor-4-flying");
+    await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 0, null, { timeout: 10_000 });
+    expect(await floor(page, "gold()")).toBe(goldBefore + 25);
+    expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
+    await game.close();
+  });
+});
