@@ -1,17 +1,17 @@
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import { EffectAnimation } from "../engine/ui/EffectAnimation";
-import type { KeyframeData } from "../engine/ui/FrameAnimation";
+import { keyframes } from "../engine/ui/FrameAnimation";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 
 /** The press effects' layout: both scales at `rest`, down to `dip` at frame 3, back at frame 5; 40 frames a second. */
 export function pressEffectLayout(rest: number, dip: number): LayoutData {
-  const steps = (): KeyframeData[] =>
-    [
+  const steps = () =>
+    keyframes([
       [0, rest],
       [1, rest],
       [3, dip],
       [5, rest],
-    ].map(([index, value]) => ({ index, value, tween: true, tweenMethod: "linearNone" }));
+    ]);
   return {
     type: "View",
     animations: [

@@ -1,13 +1,17 @@
 import type { Button } from "../engine/ui/Button";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
-import type { FrameAnimation } from "../engine/ui/FrameAnimation";
+import { type FrameAnimation, keyframes } from "../engine/ui/FrameAnimation";
 import type { Label } from "../engine/ui/Label";
 import type { LayoutData } from "../engine/ui/Layout";
 import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
 
-const linear = { tween: true, tweenMethod: "linearNone" };
+const pulse: [number, number][] = [
+  [0, 1],
+  [5, 1.3],
+  [10, 1],
+];
 
 /** The loading screen: backdrop, loading bar with its text, and the pulsing start button. */
 export class LoadingUI extends View {
@@ -85,20 +89,12 @@ export class LoadingUI extends View {
           {
             target: 4,
             keyframes: {
-              x: [
-                { index: 0, value: 360, ...linear },
-                { index: 10, value: 360, ...linear },
-              ],
-              scaleX: [
-                { index: 0, value: 1, ...linear },
-                { index: 5, value: 1.3, ...linear },
-                { index: 10, value: 1, ...linear },
-              ],
-              scaleY: [
-                { index: 0, value: 1, ...linear },
-                { index: 5, value: 1.3, ...linear },
-                { index: 10, value: 1, ...linear },
-              ],
+              x: keyframes([
+                [0, 360],
+                [10, 360],
+              ]),
+              scaleX: keyframes(pulse),
+              scaleY: keyframes(pulse),
             },
           },
         ],

@@ -1,13 +1,8 @@
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
-import type { FrameAnimation, KeyframeData } from "../engine/ui/FrameAnimation";
+import { type FrameAnimation, keyframes as frames } from "../engine/ui/FrameAnimation";
 import type { Label } from "../engine/ui/Label";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
-
-/** Linear keyframes from (frame, value) pairs. */
-function frames(pairs: [number, unknown][], tween = true): KeyframeData[] {
-  return pairs.map(([index, value]) => ({ index, value, tween, tweenMethod: "linearNone" }));
-}
 
 function tipText(v: string, color: string, compId: number): LayoutNode {
   return {

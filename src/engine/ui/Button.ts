@@ -1,6 +1,6 @@
-import { NineSliceSprite, Rectangle, Sprite, Texture } from "pixi.js";
+import { type NineSliceSprite, Rectangle, type Sprite, Texture } from "pixi.js";
 import { Component, UIEventType } from "./Component";
-import { parseSizeGrid } from "./Image";
+import { makePicture } from "./Image";
 import { Skins } from "./Skins";
 import { TextBox } from "./TextBox";
 
@@ -172,18 +172,7 @@ export class Button extends Component {
       : null;
     this.states = skin ? stateTextures(skin, this._stateNum) : [];
     if (this.states.length) {
-      const grid = parseSizeGrid(this._sizeGrid);
-      const tex = this.states[0];
-      this.picture = grid
-        ? new NineSliceSprite({
-            texture: tex,
-            topHeight: grid[0],
-            rightWidth: grid[1],
-            bottomHeight: grid[2],
-            leftWidth: grid[3],
-          })
-        : new Sprite(tex);
-      this.picture.eventMode = "none";
+      this.picture = makePicture(this.states[0], this._sizeGrid);
       this.addChildAt(this.picture, 0);
     }
     this.sizeChanged();

@@ -26,6 +26,11 @@ export interface AnimationData {
 
 type EaseFn = (k: number) => number;
 
+/** Keyframes from (frame, value) pairs: linear steps towards the next one, or plain jumps with `tween` false. */
+export function keyframes(pairs: [number, unknown][], tween = true): KeyframeData[] {
+  return pairs.map(([index, value]) => (tween ? { index, value, tween, tweenMethod: "linearNone" } : { index, value }));
+}
+
 /** Easing by its layout name ("linearNone", "quadOut", "backIn", "elasticInOut", ...). */
 export function easeByName(name: string | undefined): EaseFn {
   if (!name) return Easing.Linear.None;

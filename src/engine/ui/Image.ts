@@ -10,6 +10,23 @@ export function parseSizeGrid(grid: string | undefined | null): [number, number,
   return [parts[0], parts[1], parts[2], parts[3]];
 }
 
+/** The picture of a skin: stretched as a nine-slice when it has a size grid, else as a plain sprite. */
+export function makePicture(texture: Texture, sizeGrid: string): Sprite | NineSliceSprite {
+  const grid = parseSizeGrid(sizeGrid);
+  const pic = grid
+    ? new NineSliceSprite({
+        texture,
+        topHeight: grid[0],
+        rightWidth: grid[1],
+        bottomHeight: grid[2],
+        leftWidth: grid[3],
+      })
+    : new Sprite(texture);
+  // Controls take taps over their layout rectangle; their pictures never do.
+  pic.eventMode = "none";
+  return pic;
+}
+
 /** A picture by skin path, stretched to its layout size, as a nine-slice when it has a size grid. */
 export class Image extends Component {
   private _skin = "";
@@ -57,17 +74,7 @@ export class Image extends Component {
       this.picture = null;
     }
     if (this.texture) {
-      const grid = parseSizeGrid(this._sizeGrid);
-      this.picture = grid
-        ? new NineSliceSprite({
-            texture: this.texture,
-            topHeight: grid[0],
-            rightWidth: grid[1],
-            bottomHeight: grid[2],
-            leftWidth: grid[3],
-          })
-        : new Sprite(this.texture);
-      this.picture.eventMode = "none";
+      this.picture = makePicture(this.texture, this._sizeGrid);
       this.addChildAt(this.picture, 0);
     }
     this.sizeChanged();

@@ -1,6 +1,6 @@
-import { NineSliceSprite, Sprite, type Texture } from "pixi.js";
+import type { NineSliceSprite, Sprite, Texture } from "pixi.js";
 import { Component } from "./Component";
-import { parseSizeGrid } from "./Image";
+import { makePicture } from "./Image";
 import { Skins } from "./Skins";
 
 /**
@@ -51,21 +51,6 @@ export class ProgressBar extends Component {
     return this.trackTexture?.height ?? 0;
   }
 
-  private makePicture(tex: Texture): Sprite | NineSliceSprite {
-    const grid = parseSizeGrid(this._sizeGrid);
-    const pic = grid
-      ? new NineSliceSprite({
-          texture: tex,
-          topHeight: grid[0],
-          rightWidth: grid[1],
-          bottomHeight: grid[2],
-          leftWidth: grid[3],
-        })
-      : new Sprite(tex);
-    pic.eventMode = "none";
-    return pic;
-  }
-
   private rebuild(): void {
     this.track?.destroy();
     this.fill?.destroy();
@@ -75,8 +60,8 @@ export class ProgressBar extends Component {
       this.trackTexture = Skins.get(this._skin);
       const barPath = this._skin.replace(/(\.[a-z0-9]+)$/i, "$$bar$1");
       const barTexture = Skins.get(barPath);
-      this.track = this.makePicture(this.trackTexture);
-      this.fill = this.makePicture(barTexture.width > 1 ? barTexture : this.trackTexture);
+      this.track = makePicture(this.trackTexture, this._sizeGrid);
+      this.fill = makePicture(barTexture.width > 1 ? barTexture : this.trackTexture, this._sizeGrid);
       this.addChildAt(this.track, 0);
       this.addChildAt(this.fill, 1);
     }
