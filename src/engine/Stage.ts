@@ -1,4 +1,4 @@
-import { Application, Container } from "pixi.js";
+import { Container, Ticker, UPDATE_PRIORITY, WebGLRenderer } from "pixi.js";
 import { Clock } from "./Clock";
 import { guarded } from "./errors";
 import { UIClock } from "./ui/UIClock";
@@ -80,7 +80,9 @@ export class Stage {
   static width = Stage.designWidth;
   static height = Stage.designHeight;
   static config: StageConfig | null = null;
-  static app: Application | null = null;
+  /** The page's renderer and its frame ticker; none in headless runs. */
+  static renderer: WebGLRenderer | null = null;
+  static ticker: Ticker | null = null;
   static debug = false;
   /** Engine frames and fixed-interval calls so far (shown by the debug panel). */
   static frames = 0;
@@ -98,7 +100,7 @@ export class Stage {
   }
 
   static get headless(): boolean {
-    return Stage.driver !== null && Stage.app === null;
+    return Stage.driver !== null && Stage.renderer === null;
   }
 
   /** Creates the stage; resolves once it is on the screen. */
@@ -129,8 +131,9 @@ export class Stage {
 
   private static async initPage(config: StageConfig): Promise<void> {
     const win = window;
-    const app = new Application();
-    await app.init({
+    // WebGL straight away: the renderer chooser would also ship the WebGPU and canvas renderers.
+    const renderer = new WebGLRenderer();
+    await renderer.init({
       width: win.innerWidth,
       height: win.innerHeight,
       // Draw at the screen's own pixel density so text and edges stay sharp.
@@ -138,11 +141,16 @@ export class Stage {
       autoDensity: true,
       antialias: true,
       background: 0x120a1f,
-      preference: "webgl",
     });
-    Stage.app = app;
-    app.stage.addChild(Stage.root);
-    const canvas = app.canvas as HTMLCanvasElement;
+    const screen = new Container();
+    screen.addChild(Stage.root);
+    const ticker = new Ticker();
+    // The frame callbacks run at normal priority, before the picture is drawn.
+    ticker.add(() => renderer.render(screen), undefined, UPDATE_PRIORITY.LOW);
+    ticker.start();
+    Stage.renderer = renderer;
+    Stage.ticker = ticker;
+    const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.id = "stage";
     Object.assign(canvas.style, { position: "fixed", display: "block", touchAction: "none" });
     win.document.body.appendChild(canvas);
@@ -152,7 +160,7 @@ export class Stage {
     }
     const refit = () => {
       const fit = fitStage(win.innerWidth, win.innerHeight, config.width, config.height, config.scaleMode);
-      app.renderer.resize(fit.canvasWidth, fit.canvasHeight, Math.max(1, win.devicePixelRatio || 1));
+      renderer.resize(fit.canvasWidth, fit.canvasHeight, Math.max(1, win.devicePixelRatio || 1));
       Object.assign(canvas.style, {
         left: `${fit.left}px`,
         top: `${fit.top}px`,
@@ -180,7 +188,7 @@ export class Stage {
 
   private static pageDriver: FrameDriver = {
     onFrame(fn) {
-      Stage.app?.ticker.add(() => guarded(fn));
+      Stage.ticker?.add(() => guarded(fn));
     },
     every(ms, fn) {
       setInterval(() => guarded(fn), ms);
