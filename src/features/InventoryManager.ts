@@ -25,7 +25,9 @@ export class InventoryManager extends Notifier {
 
   /** Entries whose Item row's award type is `type`, in inventory order. */
   GetItemListAwardType(type: number): ItemProp[] {
-    return this.mItems.filter((i) => Number.parseInt(String(StaticData.GetField("Item", i.DataID, "award")), 10) === type);
+    return this.mItems.filter(
+      (i) => Number.parseInt(String(StaticData.GetField("Item", i.DataID, "award")), 10) === type,
+    );
   }
 
   /** Adds `amount` of an item to its entry, or to a new entry; then notifies "itemChanged" and stores the list. */

@@ -1,6 +1,6 @@
 import "../engine/nodeGlobals";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type FreshEconomy, freshEconomy } from "../economy/freshEconomy";
+import { freshEconomy } from "../economy/freshEconomy";
 import { Loader, sizedTexture } from "../engine/Loader";
 import { dispatchPointer } from "../engine/ui/Taps";
 import { Tween } from "../engine/ui/Tween";
@@ -102,7 +102,6 @@ const data = (drag = "1", offset = ["0", "0", "0", "0"]) => ({
   Area: { "10010004": area(), "10010018": area(), "20010000": area("500") },
 });
 
-let game: FreshEconomy;
 let shown: string[];
 let posts: [string, unknown][];
 const settle = async () => {
@@ -110,7 +109,7 @@ const settle = async () => {
 };
 
 async function buildMap(d = data()): Promise<GameMap> {
-  game = freshEconomy(d);
+  freshEconomy(d);
   UIStage.reset();
   UIClock.reset();
   Tween.reset();

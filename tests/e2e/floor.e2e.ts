@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, openGame, PHONE, type RunningBrowser, type StaticSite, screenshot, serveBuilt } from "./harness";
+import {
+  launchChromium,
+  openGame,
+  PHONE,
+  type RunningBrowser,
+  type StaticSite,
+  screenshot,
+  serveBuilt,
+} from "./harness";
 
 let site: StaticSite;
 let chromium: RunningBrowser;
@@ -70,15 +78,23 @@ describe("the bar floor in the browser", () => {
     await page.evaluate(() => localStorage.setItem("moonlightbar.GuidStep", "4"));
     await page.reload({ waitUntil: "load" });
     await page.waitForFunction(() => (window as any).moonlightDebug?.frames() > 20, null, { timeout: 30_000 });
-    await page.waitForFunction(`(() => { ${FIND} return !!find(root, (o) => o.StartGame && o.StartGame.visible); })()`, null, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      `(() => { ${FIND} return !!find(root, (o) => o.StartGame && o.StartGame.visible); })()`,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
     await page.waitForTimeout(500);
     const start = (await startButton(page))!;
     await page.touchscreen.tap(start.x + start.w / 2, start.y + start.h / 2);
-    await page.waitForFunction(`(() => { ${FIND} const b = find(root, (o) => o.label === "bar"); return !!b && b.visible; })()`, null, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      `(() => { ${FIND} const b = find(root, (o) => o.label === "bar"); return !!b && b.visible; })()`,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
     await page.waitForTimeout(1500);
     const before = (await camera(page))!;
     await screenshot(page, "floor-1-start");
@@ -102,14 +118,18 @@ describe("the bar floor in the browser", () => {
     const spot = { x: Math.round(stage.width / 2 - settled.x), y: Math.round(stage.height / 2 - settled.y) };
     const goldBefore = (await floor(page, "gold()")) as number;
     await floor(page, `drop(1, 25, ${spot.x}, ${spot.y})`);
-    await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 1, null, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 1, null, {
+      timeout: 10_000,
+    });
     await page.waitForTimeout(300);
     await screenshot(page, "floor-3-pile");
     const at = await screenOf(page, spot.x, spot.y);
     await page.touchscreen.tap(at.x, at.y);
     await page.waitForTimeout(150);
     await screenshot(page, "floor-4-flying");
-    await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 0, null, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 0, null, {
+      timeout: 10_000,
+    });
     expect(await floor(page, "gold()")).toBe(goldBefore + 25);
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
     await game.close();
