@@ -87,7 +87,9 @@ describe("Loader", () => {
     mkdirSync(join(dir, "Icon"));
     writeFileSync(join(dir, "Icon/a.png"), png);
     Loader.useBackend(diskBackend(dir));
-    const t = await Loader.loadTexture("Icon/a.png");
+    const first = Loader.loadTexture("Icon/a.png");
+    expect(Loader.loadTexture("Icon/a.png")).toBe(first);
+    const t = await first;
     expect([t.width, t.height]).toEqual([64, 32]);
     expect(Loader.getTexture("Icon/a.png")).toBe(t);
   });

@@ -84,6 +84,7 @@ export class Loader {
   private static textures = new Map<string, Texture>();
   private static atlases = new Map<string, Promise<void>>();
   private static loadedAtlases = new Set<string>();
+  private static pictureLoads = new Map<string, Promise<Texture>>();
   private static pendingLoads = 0;
 
   static useBackend(backend: LoaderBackend | null): void {
@@ -97,6 +98,7 @@ export class Loader {
     Loader.textures.clear();
     Loader.atlases.clear();
     Loader.loadedAtlases.clear();
+    Loader.pictureLoads.clear();
     Loader.pendingLoads = 0;
   }
 
@@ -195,11 +197,7 @@ export class Loader {
     if (!load) {
       load = (async () => {
         const atlas = (await Loader.loadJson(key)) as AtlasFile;
-        await Promise.all(
-          Object.entries(atlas.frames ?? {}).map(async ([path, size]) => {
-            Loader.textures.set(path, await Loader.track(() => Loader.backend.loadTexture(Loader.url(path), size)));
-          }),
-        );
+        await Promise.all(Object.entries(atlas.frames ?? {}).map(([path, size]) => Loader.loadTexture(path, size)));
         Loader.loadedAtlases.add(key);
       })();
       // A failed load may be tried again.
@@ -213,14 +211,27 @@ export class Loader {
     return Loader.loadedAtlases.has(Loader.clean(url));
   }
 
-  /** Loads one picture that no atlas holds (or an atlas picture on its own). */
-  static async loadTexture(path: string, size: { w: number; h: number } | null = null): Promise<Texture> {
+  /** Loads one picture that no atlas holds (or an atlas picture on its own); calls for the same path share a load. */
+  static loadTexture(path: string, size: { w: number; h: number } | null = null): Promise<Texture> {
     const key = Loader.clean(path);
     const known = Loader.textures.get(key);
-    if (known) return known;
-    const texture = await Loader.track(() => Loader.backend.loadTexture(Loader.url(key), size));
-    Loader.textures.set(key, texture);
-    return texture;
+    if (known) return Promise.resolve(known);
+    let load = Loader.pictureLoads.get(key);
+    if (!load) {
+      load = Loader.track(() => Loader.backend.loadTexture(Loader.url(key), size)).then(
+        (texture) => {
+          Loader.textures.set(key, texture);
+          Loader.pictureLoads.delete(key);
+          return texture;
+        },
+        (err) => {
+          Loader.pictureLoads.delete(key);
+          throw err;
+        },
+      );
+      Loader.pictureLoads.set(key, load);
+    }
+    return load;
   }
 
   /** A loaded picture by its path under public/, or null. */
