@@ -143,22 +143,25 @@ export class FrameAnimation extends EventEmitter<{ complete: []; label: [string]
   private advance(ms: number): void {
     this.elapsed += ms;
     const lap = this.lapLength();
-    let step = Math.floor(this.elapsed / this.interval + 1e-9);
-    while (step >= lap) {
-      if (!this._loop) {
-        this.show(this.frameAt(lap));
-        this.stop();
-        this.emit("complete");
-        return;
-      }
-      this.show(this.frameAt(lap));
-      this.emit("complete");
-      this.elapsed -= Math.max(1, lap) * this.interval;
-      this.startFrame = 0;
-      step = Math.floor(this.elapsed / this.interval + 1e-9);
-      if (!this._playing) return;
+    const step = Math.floor(this.elapsed / this.interval + 1e-9);
+    if (step < lap) {
+      this.show(this.frameAt(step));
+      return;
     }
-    this.show(this.frameAt(step));
+    this.show(this.frameAt(lap));
+    if (!this._loop) {
+      this.stop();
+      this.emit("complete");
+      return;
+    }
+    this.emit("complete");
+    if (!this._playing) return;
+    // Later laps start at frame 0; a long pause between frames counts as one lap, not hundreds.
+    this.elapsed -= lap * this.interval;
+    this.startFrame = 0;
+    const full = this.lapLength() * this.interval;
+    this.elapsed = full > 0 ? this.elapsed % full : 0;
+    this.show(this.frameAt(Math.floor(this.elapsed / this.interval + 1e-9)));
   }
 
   /** Sets every animated property to its value at `frame`. */

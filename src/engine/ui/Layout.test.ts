@@ -4,6 +4,7 @@ import { Box } from "./Box";
 import { Button } from "./Button";
 import { ClassRegistry } from "./ClassRegistry";
 import { EffectAnimation } from "./EffectAnimation";
+import { FrameAnimation, keyframes, WrapMode } from "./FrameAnimation";
 import { Image } from "./Image";
 import type { Label } from "./Label";
 import { buildLayout, type LayoutData, registerNodeType } from "./Layout";
@@ -153,5 +154,70 @@ describe("layout builder", () => {
     expect(b.scale.x).toBeCloseTo(0.5);
     UIClock.advance(100);
     expect(b.scale.x).toBeCloseTo(1);
+  });
+});
+
+describe("keyframe animations", () => {
+  beforeEach(() => UIClock.reset());
+  const target = { v: 0, shown: false };
+  const anim = () =>
+    new FrameAnimation(
+      {
+        name: "a",
+        frameRate: 10,
+        nodes: [
+          {
+            target: 1,
+            keyframes: {
+              v: keyframes([
+                [0, 0],
+                [4, 8],
+              ]),
+              shown: keyframes(
+                [
+                  [0, true],
+                  [4, false],
+                ],
+                false,
+              ),
+            },
+          },
+        ],
+      },
+      () => target,
+    );
+
+  it.each([
+    ["forwards from frame 0", WrapMode.POSITIVE, 0, [0, 2, 4, 6, 8]],
+    ["forwards from frame 2", WrapMode.POSITIVE, 2, [4, 6, 8]],
+    ["backwards", WrapMode.REVERSE, 0, [8, 6, 4, 2, 0]],
+    ["back and forth", WrapMode.PINGPONG, 0, [0, 2, 4, 6, 8, 6, 4, 2, 0]],
+  ])("plays once %s, then completes", (_name, wrap, start, values) => {
+    const a = anim();
+    a.wrapMode = wrap;
+    let completes = 0;
+    a.on("complete", () => completes++);
+    a.play(start);
+    const seen = [target.v];
+    for (let i = 1; i < values.length; i++) {
+      UIClock.advance(100);
+      seen.push(target.v);
+    }
+    expect(seen).toEqual(values);
+    expect([a.isPlaying, completes]).toEqual([false, 1]);
+  });
+
+  it("a jump keyframe holds its value until the next; a loop survives a long pause with one completion", () => {
+    const a = anim();
+    let completes = 0;
+    a.on("complete", () => completes++);
+    a.play(0, true);
+    UIClock.advance(300);
+    expect(target.shown).toBe(true);
+    UIClock.advance(600_000 + 50);
+    expect(completes).toBe(1);
+    expect(a.isPlaying).toBe(true);
+    // 600 350 ms in: one lap of 400 ms done, then the pause folded into the current lap (350 ms: frame 3).
+    expect(target.v).toBe(6);
   });
 });
