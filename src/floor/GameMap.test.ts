@@ -6,6 +6,7 @@ import { dispatchPointer } from "../engine/ui/Taps";
 import { Tween } from "../engine/ui/Tween";
 import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
+import { StorageManager } from "../frame/StorageManager";
 import { UIManager } from "../frame/UIManager";
 import { UIFurniture } from "../furniture/UIFurniture";
 import type { AreaActor } from "./Area";
@@ -317,5 +318,27 @@ describe("the map manager", () => {
     expect(done).toBe(true);
     expect(notices).toEqual([]);
     expect(MapManager.Inst.MapList).toHaveLength(1);
+  });
+});
+
+describe("the pointing hand", () => {
+  it("points at one waiting customer at a time and goes when that one is served", async () => {
+    const map = await buildMap();
+    const first = { mView: { x: 500, y: 900 }, GetOverHandY: () => -120 };
+    const second = { mView: { x: 800, y: 900 }, GetOverHandY: () => -120 };
+    map.OnShowClickSkillIconGuide(first);
+    expect(map.clickGuideHand).toBeNull();
+    StorageManager.Inst.SetNewerGuidStep(4);
+    map.OnShowClickSkillIconGuide(first);
+    map.OnShowClickSkillIconGuide(second);
+    const hand = map.clickGuideHand!;
+    expect([hand.visible, hand.x, map.clickGuildRole]).toEqual([true, 500, first]);
+    map.OnUpdate(0.016);
+    UIClock.advance(200);
+    expect(hand.y).toBeCloseTo(900 - 120 - hand.height / 2 - 30);
+    map.OnClickPatientSkillIcon(second);
+    expect(hand.visible).toBe(true);
+    map.OnClickPatientSkillIcon(first);
+    expect([hand.visible, map.clickGuildRole]).toEqual([false, null]);
   });
 });

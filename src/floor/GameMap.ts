@@ -13,7 +13,6 @@ import { Tween } from "../engine/ui/Tween";
 import { UIStage } from "../engine/ui/UIStage";
 import { PaintData } from "../features/PaintData";
 import { PaintManager } from "../features/PaintManager";
-import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
 import { UIManager } from "../frame/UIManager";
 import { FurnitureData } from "../furniture/FurnitureData";
@@ -85,6 +84,8 @@ export class GameMap {
   private velocity: MapPoint = { x: 0, y: 0 };
   private lastDragPos: MapPoint | null = null;
   private handBase: MapPoint | null = null;
+  /** Where the hand's running bob goes, so that one frame starts one move. */
+  private handGoal: number | null = null;
 
   Create(ID: string, rootView: Container, complete: (map: GameMap) => void): void {
     this.MapID = ID;
@@ -321,8 +322,7 @@ export class GameMap {
       },
       (err) => console.error("paint/up.scene:", err),
     );
-    // The skeleton effect "Anim/effect_jiaju.sk" joins it 0.4 s later once the skeleton player exists.
-    TimerManager.Inst.CreateTimer(this, () => {}, null, 0.4, 1);
+    // The skeleton effect "Anim/effect_jiaju.sk" that joins it 0.4 s later comes with the skeleton player.
   }
 
   onFurnitureCreate(prop: FurnitureProp): void {
@@ -519,6 +519,7 @@ export class GameMap {
     const overHand = typeof role.GetOverHandY === "function" ? role.GetOverHandY() : 0;
     hand.position.set(view?.x ?? 0, (view?.y ?? 0) + overHand - hand.height / 2);
     this.handBase = { x: hand.x, y: hand.y };
+    this.handGoal = null;
     hand.visible = true;
   }
 
@@ -534,7 +535,9 @@ export class GameMap {
     const base = this.handBase;
     if (!hand || !base || !hand.visible) return;
     hand.zIndex = HAND_Z;
-    if (hand.y === base.y) Tween.to(hand, { y: base.y - 30 }, 200, "quadInOut");
-    else if (hand.y === base.y - 30) Tween.to(hand, { y: base.y }, 200, "quadInOut");
+    const to = hand.y === base.y ? base.y - 30 : hand.y === base.y - 30 ? base.y : null;
+    if (to === null || this.handGoal === to) return;
+    this.handGoal = to;
+    Tween.to(hand, { y: to }, 200, "quadInOut");
   }
 }
