@@ -18,6 +18,7 @@ import { TurnoverManager } from "../economy/TurnoverManager";
 import { GetFruitManager } from "../features/GetFruitManager";
 import { InventoryManager } from "../features/InventoryManager";
 import { ItemData } from "../features/ItemData";
+import { PaintData } from "../features/PaintData";
 import { PaintManager } from "../features/PaintManager";
 import { PostManager } from "../features/PostManager";
 import { PrayManager } from "../features/PrayManager";
@@ -109,6 +110,7 @@ export function createInstances(): void {
   InventoryManager.Inst = new InventoryManager();
   GetFruitManager.Inst = new GetFruitManager();
   PostManager.Inst = new PostManager();
+  PaintData.Inst = new PaintData();
   PaintManager.Inst = new PaintManager();
   PrayManager.Inst = new PrayManager();
   VIPManager.Inst = new VIPManager();
