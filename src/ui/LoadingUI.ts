@@ -20,7 +20,11 @@ export class LoadingUI extends View {
     props: { width: 720, height: 1280 },
     compId: 1,
     child: [
-      { type: "Image", props: { top: 0, bottom: 0, left: 0, right: 0, skin: "UI/img_loding.png" }, compId: 2 },
+      {
+        type: "Image",
+        props: { top: 0, bottom: 0, left: 0, right: 0, skin: "UI/img_loding.png", fit: "cover" },
+        compId: 2,
+      },
       {
         type: "ProgressBar",
         props: {

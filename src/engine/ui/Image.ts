@@ -1,4 +1,4 @@
-import { NineSliceSprite, Sprite, type Texture } from "pixi.js";
+import { Graphics, NineSliceSprite, Sprite, type Texture } from "pixi.js";
 import { Component } from "./Component";
 import { Skins } from "./Skins";
 
@@ -33,6 +33,8 @@ export class Image extends Component {
   private _sizeGrid = "";
   private picture: Sprite | NineSliceSprite | null = null;
   protected texture: Texture | null = null;
+  private _fit: "stretch" | "cover" = "stretch";
+  private clip: Graphics | null = null;
 
   constructor(skin = "") {
     super();
@@ -61,6 +63,18 @@ export class Image extends Component {
     this.rebuild();
   }
 
+  /**
+   * "stretch" (default) fills the layout size exactly; "cover" keeps the picture's proportions, fills the
+   * layout size and cuts off what lies beyond it (backdrops on screens of another shape than the design).
+   */
+  get fit(): string {
+    return this._fit;
+  }
+  set fit(v: string) {
+    this._fit = v === "cover" ? "cover" : "stretch";
+    this.redraw();
+  }
+
   protected override contentWidth(): number {
     return this.texture ? this.texture.width : 0;
   }
@@ -82,7 +96,30 @@ export class Image extends Component {
 
   protected override redraw(): void {
     if (!this.picture) return;
-    this.picture.width = this.width;
-    this.picture.height = this.height;
+    const w = this.width;
+    const h = this.height;
+    const tex = this.texture;
+    if (this._fit === "cover" && tex && tex.width > 0 && tex.height > 0) {
+      const k = Math.max(w / tex.width, h / tex.height);
+      this.picture.width = tex.width * k;
+      this.picture.height = tex.height * k;
+      this.picture.position.set((w - this.picture.width) / 2, (h - this.picture.height) / 2);
+      if (!this.clip) {
+        this.clip = new Graphics();
+        this.addChild(this.clip);
+        this.picture.mask = this.clip;
+      }
+      this.clip.clear().rect(0, 0, w, h).fill(0xffffff);
+      this.picture.mask = this.clip;
+      return;
+    }
+    this.picture.width = w;
+    this.picture.height = h;
+    this.picture.position.set(0, 0);
+    if (this.clip) {
+      this.picture.mask = null;
+      this.clip.destroy();
+      this.clip = null;
+    }
   }
 }

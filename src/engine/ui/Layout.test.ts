@@ -1,5 +1,6 @@
 import "../nodeGlobals";
-import { beforeEach, describe, expect, it } from "vitest";
+import { Texture, TextureSource } from "pixi.js";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Box } from "./Box";
 import { Button } from "./Button";
 import { ClassRegistry } from "./ClassRegistry";
@@ -8,6 +9,7 @@ import { FrameAnimation, keyframes, WrapMode } from "./FrameAnimation";
 import { Image } from "./Image";
 import type { Label } from "./Label";
 import { buildLayout, type LayoutData, registerNodeType } from "./Layout";
+import { Skins } from "./Skins";
 import { tap } from "./Taps";
 import { UIClock } from "./UIClock";
 import { View } from "./View";
@@ -219,5 +221,21 @@ describe("keyframe animations", () => {
     expect(a.isPlaying).toBe(true);
     // 600 350 ms in: one lap of 400 ms done, then the pause folded into the current lap (350 ms: frame 3).
     expect(target.v).toBe(6);
+  });
+});
+
+describe("Image fit", () => {
+  afterEach(() => Skins.use(() => null));
+  it.each([
+    ["stretch", [300, 300], [0, 0]],
+    ["cover", [300, 600], [0, -150]],
+  ])("%s: a 100 x 200 picture in a 300 x 300 box is drawn %j at %j", (fit, size, at) => {
+    Skins.use(() => new Texture({ source: new TextureSource({ width: 100, height: 200 }) }));
+    const img = new Image("UI/x.png");
+    img.fit = fit;
+    img.size(300, 300);
+    const pic = img.children[0];
+    expect([pic.width, pic.height]).toEqual(size);
+    expect([pic.x, pic.y]).toEqual(at);
   });
 });
