@@ -80,9 +80,17 @@ describe("start-up", () => {
 
   it("sends game_launch before the font loads and game_initialization before the first of sixteen Inits, in order", async () => {
     const event = vi.spyOn(AdManager, "PostEvent");
-    const font = vi.spyOn(Loader, "loadFont");
+    const loadFont = Loader.loadFont;
+    let hostSeesBridge: unknown = null;
+    const font = vi.spyOn(Loader, "loadFont").mockImplementation((path) => {
+      hostSeesBridge = (globalThis as any).AdManager;
+      return loadFont(path);
+    });
     const data = vi.spyOn(StateLoad, "LoadComplete", "set");
+    (globalThis as any).AdManager = undefined;
     await boot();
+    // The host can reach its callbacks before the font and the data file load.
+    expect(hostSeesBridge).toBe(AdManager);
     const order = callOrder([["event", event], ["font", font], ["loaded", data], ...initSpies], ["event", "loaded"]);
     expect(order.filter((c) => c !== "loaded:false")).toEqual([
       "event:game_launch",
