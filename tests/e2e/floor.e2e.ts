@@ -60,13 +60,14 @@ const screenOf = (page: Page, x: number, y: number) =>
 
 const floor = (page: Page, expr: string) => page.evaluate(`window.moonlightDebug.floor.${expr}`);
 
-async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }): Promise<void> {
+async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }, hold = 0): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) {
     await page.mouse.move(from.x + (by.x * i) / 8, from.y + (by.y * i) / 8);
     await page.waitForTimeout(30);
   }
+  if (hold) await page.waitForTimeout(hold);
   await page.mouse.up();
 }
 
@@ -131,6 +132,38 @@ describe("the bar floor in the browser", () => {
       timeout: 10_000,
     });
     expect(await floor(page, "gold()")).toBe(goldBefore + 25);
+
+    // Only the winery starts locked: its mask alone is on the floor, and a tap on it opens the popup.
+    const masks = await page.evaluate(`(() => { ${FIND}
+      return ["casinoMask", "weaponMask", "vipMask", "FactoryMask"].filter((n) => find(root, (o) => o.label === n));
+    })()`);
+    expect(masks).toEqual(["FactoryMask"]);
+    const winery = { x: 2325, y: 768 };
+    const seen = await screenOf(page, winery.x, winery.y);
+    // Bring the winery to the middle of the screen, holding still before the release so it does not coast.
+    await drag(page, { x: 195, y: 422 }, { x: 195 - seen.x, y: 422 - seen.y }, 400);
+    await page.waitForTimeout(800);
+    const lock = await screenOf(page, winery.x, winery.y);
+    await page.touchscreen.tap(lock.x, lock.y);
+    await page.waitForFunction(
+      `(() => { ${FIND} const v = find(root, (o) => o.HeartandVedio); return !!v && v.visible && v.HeartandVedio.visible; })()`,
+      null,
+      {
+        timeout: 10_000,
+      },
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, "floor-5-winery-popup");
+    const needs = await page.evaluate(
+      `(() => { ${FIND} const v = find(root, (o) => o.HeartandVedio); return [v.needHeart.text, v.dollar.text]; })()`,
+    );
+    expect(needs).toEqual(["500", "100K"]);
+    await page.touchscreen.tap(40, 120);
+    await page.waitForTimeout(500);
+    const open = await page.evaluate(
+      `(() => { ${FIND} const v = find(root, (o) => o.HeartandVedio); return v.visible; })()`,
+    );
+    expect(open).toBe(false);
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
     await game.close();
   });
