@@ -71,6 +71,20 @@ describe("headless environment", () => {
     expect(intervalCalls).toBe(1);
   });
 
+  it("a clock moved on by hand carries the frames on from there, and a behind interval fires once", async () => {
+    const driver = installHeadless({ startMs: 0 });
+    const frameTimes: number[] = [];
+    let intervalCalls = 0;
+    driver.onFrame(() => frameTimes.push(Clock.now()));
+    driver.every(200, () => intervalCalls++);
+    await driver.runFrames(1);
+    driver.clock.advance(10_000);
+    await driver.runFrames(2);
+    expect(frameTimes[1]).toBe(10_017);
+    expect(frameTimes[2] - frameTimes[1]).toBeGreaterThanOrEqual(16);
+    expect(intervalCalls).toBe(1);
+  });
+
   it("finds nodes by name, the reachable one when asked for a tappable node", () => {
     const root = new Container();
     const hidden = new Container({ label: "StartGame", visible: false });

@@ -204,7 +204,12 @@ export class HeadlessDriver implements FrameDriver {
   /** One engine frame: the intervals due before it, then the frame callbacks; then loads settle. */
   async frame(): Promise<void> {
     this.frameIndex++;
-    const at = this.frameBase + Math.round((this.frameIndex * 1000) / 60);
+    let at = this.frameBase + Math.round((this.frameIndex * 1000) / 60);
+    // A clock moved on by hand between frames: the frames go on from there.
+    if (at < this.clock.now()) {
+      this.frameBase += this.clock.now() - at;
+      at = this.clock.now();
+    }
     this.fireIntervalsUntil(at);
     this.clock.set(at);
     this.frames++;
@@ -218,7 +223,9 @@ export class HeadlessDriver implements FrameDriver {
       for (const iv of this.intervals) if (iv.due <= at && (!next || iv.due < next.due)) next = iv;
       if (!next) return;
       this.clock.set(Math.max(this.clock.now(), next.due));
+      // Like the page's timers, an interval that fell behind fires once, not once per missed period.
       next.due += next.ms;
+      if (next.due <= this.clock.now()) next.due = this.clock.now() + next.ms;
       this.fixedSteps++;
       guarded(next.fn);
     }
