@@ -98,6 +98,18 @@ class Popup extends Logged {
     this.mAtlas = ATLAS;
   }
 }
+class Throwaway extends Logged {
+  animated = true;
+  tag = "throwaway";
+  constructor() {
+    super(Throwaway);
+    this.mAtlas = ATLAS;
+    this.destroyWhenHide = true;
+  }
+  override OnDestroy() {
+    log.push("throwaway:destroy");
+  }
+}
 class Broken extends UIBase {
   constructor() {
     super(Broken);
@@ -207,6 +219,19 @@ describe("UIManager.Show and Hide", () => {
     UIManager.Inst.Show(Plain);
     const root = UIManager.Inst.uiRoot!;
     expect(root.getChildIndex(b.mViewObj!)).toBeGreaterThan(root.getChildIndex(a.mViewObj!));
+  });
+
+  it("a screen destroyed when hidden leaves the registry after its closing and is built anew on the next show", () => {
+    const first = UIManager.Inst.Show(Throwaway)!;
+    UIClock.advance(100);
+    UIManager.Inst.Hide(Throwaway);
+    UIClock.advance(100);
+    expect(log.slice(-2)).toEqual(["throwaway:hideEnd", "throwaway:destroy"]);
+    expect(UIManager.Inst.GetUI(Throwaway)).toBeNull();
+    expect(first.mViewObj).toBeNull();
+    const second = UIManager.Inst.Show(Throwaway)!;
+    expect(second).not.toBe(first);
+    expect(log.filter((l) => l === "throwaway:load")).toHaveLength(2);
   });
 
   it("a class that cannot be made writes the console line and registers nothing", () => {

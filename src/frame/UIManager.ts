@@ -110,7 +110,15 @@ export class UIManager {
   }
 
   private buildView(ui: UIBase): void {
-    const view = ui.CreateViewObj();
+    let view: ReturnType<UIBase["CreateViewObj"]>;
+    try {
+      view = ui.CreateViewObj();
+    } catch (err) {
+      // A screen whose view cannot be built stays registered and never shows; the game goes on.
+      console.error("the view of a screen could not be built", ui.mName, err);
+      ui.mRequestShow = false;
+      return;
+    }
     ui.SetViewObj(view, view.getAnimation("aniStart"), view.getAnimation("aniEnd"));
     ui.onDestroyRequest = (screen) => this.Destroy(screen.mName);
     if (!this.uiRoot) this.Init();
