@@ -99,10 +99,6 @@ export class Stage {
     Stage.screen = screen;
   }
 
-  static get headless(): boolean {
-    return Stage.driver !== null && Stage.renderer === null;
-  }
-
   /** Creates the stage; resolves once it is on the screen. */
   static async init(config: StageConfig): Promise<void> {
     Stage.config = config;
