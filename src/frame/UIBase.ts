@@ -63,9 +63,6 @@ export abstract class UIBase {
     this.OnHideBegin();
     const ani = this.mObjEndAni;
     if (ani && !this.mImmediatelyHide) {
-      // An opening still running must not finish after the closing has begun.
-      this.mObjStartAni?.stop();
-      this.mObjStartAni?.removeAllListeners("complete");
       ani.removeAllListeners("complete");
       ani.once("complete", () => this.HideInst());
       ani.play(0, false);
