@@ -1,4 +1,5 @@
 import { Assets, Texture, TextureSource } from "pixi.js";
+import { Clock } from "./Clock";
 import { Atlases } from "./ui/Atlases";
 import { Skins } from "./ui/Skins";
 
@@ -165,7 +166,10 @@ export class Loader {
   static async loadVersion(path = "version.json"): Promise<void> {
     Loader.versions = {};
     try {
-      const manifest = await Loader.loadJson(path);
+      // The manifest itself must never come from a cache.
+      const manifest = JSON.parse(
+        await Loader.track(() => Loader.backend.readText(`${Loader.clean(path)}?t=${Clock.now()}`, () => {})),
+      );
       Loader.versions = manifest && typeof manifest === "object" ? manifest : {};
     } catch (err) {
       console.warn(`${path} could not be read; files load without versions:`, err);
