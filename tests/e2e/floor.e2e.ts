@@ -100,20 +100,20 @@ describe("the bar floor in the browser", () => {
     const before = (await camera(page))!;
     await screenshot(page, "floor-1-start");
 
-    // Drag up and to the left: the camera shows more of the bar, further right and down.
-    await drag(page, { x: 300, y: 700 }, { x: -200, y: -300 });
+    // Drag down and to the right: the camera shows more of the bar, further left and up.
+    await drag(page, { x: 100, y: 300 }, { x: 200, y: 300 });
     const released = (await camera(page))!;
     await page.waitForTimeout(1500);
     const settled = (await camera(page))!;
     await screenshot(page, "floor-2-dragged");
-    expect(released.x).toBeLessThan(before.x - 200);
-    expect(released.y).toBeLessThan(before.y - 300);
-    // It coasts on after the release, never past the far edge of the scene.
-    expect(settled.x).toBeLessThanOrEqual(released.x);
-    expect(settled.y).toBeLessThanOrEqual(released.y);
+    expect(released.x).toBeGreaterThan(before.x + 200);
+    expect(released.y).toBeGreaterThan(before.y + 300);
+    // It coasts on after the release, never past the scene's top-left corner.
+    expect(settled.x).toBeGreaterThanOrEqual(released.x);
+    expect(settled.y).toBeGreaterThanOrEqual(released.y);
+    expect(settled.x).toBeLessThanOrEqual(0);
+    expect(settled.y).toBeLessThanOrEqual(0);
     const stage = { width: PHONE.width / before.scale, height: PHONE.height / before.scale };
-    expect(settled.x).toBeGreaterThanOrEqual(stage.width - 2900 - 0.5);
-    expect(settled.y).toBeGreaterThanOrEqual(stage.height - 2600 - 0.5);
 
     // A dollar pile falls in the middle of the screen, and a tap on it flies it to the wallet.
     const spot = { x: Math.round(stage.width / 2 - settled.x), y: Math.round(stage.height / 2 - settled.y) };

@@ -279,7 +279,7 @@ export const masks: MaskSpec[] = [
 
 /** Spots where a furniture not yet bought will stand: named after its model. */
 export const placeholders: { name: string; at: Pt }[] = [
-  { name: "xiaofeitai1_lock", at: iso(0.2, 0.62) },
+  { name: "xiaofeitai1_lock", at: iso(0.2, 0.46) },
   { name: "kazuo1_1_lock", at: iso(0.2, 0.18) },
 ];
 

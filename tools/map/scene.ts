@@ -402,5 +402,6 @@ export function buildBarScene(): SceneNode {
     ...placeholders.map(placeholderNode),
     ...masks.map(maskNode),
   ];
-  return { type: "Box", props: { name: "bar", x: 0, y: 0, width: SCENE_WIDTH, height: SCENE_HEIGHT }, child };
+  // The scene's own position is where the camera starts: on the bar counter and the hall.
+  return { type: "Box", props: { name: "bar", x: -540, y: -1000, width: SCENE_WIDTH, height: SCENE_HEIGHT }, child };
 }
