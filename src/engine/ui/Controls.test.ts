@@ -6,6 +6,7 @@ import { ProgressBar } from "./ProgressBar";
 import { Skins } from "./Skins";
 import { Tab } from "./Tab";
 import { tap } from "./Taps";
+import { Tween } from "./Tween";
 import { UIClock } from "./UIClock";
 
 const sized = (w: number, h: number) => new Texture({ source: new TextureSource({ width: w, height: h }) });
@@ -55,5 +56,31 @@ describe("controls", () => {
     expect(bar.value).toBe(shown);
     const fillPicture = bar.children[1];
     expect(fillPicture.width).toBe(fill);
+  });
+});
+
+describe("Tween", () => {
+  it("moves to the values over the time on the screens' clock, then completes; clearAll stops a target's tweens", () => {
+    const a = { x: 0, alpha: 1 };
+    const b = { x: 0 };
+    const done: string[] = [];
+    Tween.to(a, { x: 100, alpha: 0 }, 200, "linearNone", () => done.push("a"));
+    Tween.to(b, { x: 50 }, 200, undefined, () => done.push("b"));
+    UIClock.advance(100);
+    expect([a.x, a.alpha, b.x]).toEqual([50, 0.5, 25]);
+    Tween.clearAll(b);
+    UIClock.advance(150);
+    expect([a.x, a.alpha, b.x]).toEqual([100, 0, 25]);
+    expect(done).toEqual(["a"]);
+  });
+
+  it("from: starts at the given values and returns to the current ones, after its delay", () => {
+    const n = { y: 10 };
+    Tween.from(n, { y: 90 }, 100, "linearNone", undefined, 50);
+    expect(n.y).toBe(90);
+    UIClock.advance(100);
+    expect(n.y).toBe(50);
+    UIClock.advance(100);
+    expect(n.y).toBe(10);
   });
 });

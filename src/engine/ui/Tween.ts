@@ -5,17 +5,13 @@ import { UIClock } from "./UIClock";
 type Props = Record<string, number>;
 export type EaseName = string | ((k: number) => number);
 
-interface Running {
-  target: object;
-  tween: TweenJs<Props>;
-}
-
 /**
  * Property tweens of display nodes (and any object), advanced by the screens' clock.
  * Durations and delays are in milliseconds.
  */
 export class Tween {
-  private static running: Running[] = [];
+  /** The node each running tween moves; the tween group itself is the list of running tweens. */
+  private static targets = new WeakMap<TweenJs<Props>, object>();
 
   /** Tweens `target` from its current values to `props`. */
   static to(
@@ -43,7 +39,7 @@ export class Tween {
 
   /** Stops every tween of `target` without completing it. */
   static clearAll(target: object): void {
-    for (const r of Tween.running.filter((x) => x.target === target)) Tween.drop(r.tween);
+    for (const t of UIClock.tweens.getAll() as TweenJs<Props>[]) if (Tween.targets.get(t) === target) Tween.drop(t);
   }
 
   /** Stops one tween without completing it. */
@@ -81,7 +77,7 @@ export class Tween {
         complete?.();
       });
     UIClock.tweens.add(tween);
-    Tween.running.push({ target, tween });
+    Tween.targets.set(tween, target);
     tween.start(UIClock.time);
     return tween;
   }
@@ -89,11 +85,11 @@ export class Tween {
   private static drop(tween: TweenJs<Props>): void {
     tween.stop();
     UIClock.tweens.remove(tween);
-    Tween.running = Tween.running.filter((r) => r.tween !== tween);
+    Tween.targets.delete(tween);
   }
 
   /** Forgets every tween (a fresh game in tests). */
   static reset(): void {
-    for (const r of [...Tween.running]) Tween.drop(r.tween);
+    for (const t of [...UIClock.tweens.getAll()] as TweenJs<Props>[]) Tween.drop(t);
   }
 }
