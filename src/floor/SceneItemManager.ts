@@ -121,12 +121,14 @@ export class SceneItemManager {
         if (other.Type === ItemAwardType.enum_item_gabage ? d < other.width : d < other.width / 2) return;
       }
     }
+    // A map without its actor layer (not built yet, or gone) has no floor to drop on.
+    const layer = map?.PlayerView;
+    if (!layer || layer.destroyed) return;
     const item = this.Spawn(type, anim, amount, loc, externPram);
     item.Amount = amount;
     item.Loc = { x: loc.x, y: loc.y };
-    const layer = map.PlayerView;
     const view = item.Anim ?? item.Img;
-    if (!view || !layer) return;
+    if (!view) return;
     view.x = loc.x;
     view.y = loc.y;
     view.zIndex = loc.y;
