@@ -82,6 +82,22 @@ describe("the built page boots", () => {
     },
   );
 
+  it("a window resized from portrait to landscape refits the stage and the canvas", async () => {
+    const game = await openGame(chromium.browser, site, { width: 400, height: 800 }, "?debug=true");
+    const { page } = game;
+    await page.waitForFunction(() => (window as any).moonlightDebug?.frames() > 5, null, { timeout: 30_000 });
+    await page.setViewportSize({ width: 1000, height: 500 });
+    await page.waitForFunction(() => (window as any).moonlightDebug.size().height === 1280, null, { timeout: 10_000 });
+    const after = await page.evaluate(() => {
+      const r = (document.querySelector("canvas") as HTMLCanvasElement).getBoundingClientRect();
+      return { size: (window as any).moonlightDebug.size(), width: r.width, height: r.height };
+    });
+    expect([after.size.width, after.size.height]).toEqual([2560, 1280]);
+    expect([after.width, after.height]).toEqual([1000, 500]);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it("the production page exposes no debug hook and no debug panel without the query parameter", async () => {
     const game = await openGame(chromium.browser, site, PHONE);
     await game.page.waitForSelector("canvas");
