@@ -134,6 +134,17 @@ export const pictures: Picture[] = [
   // Item and facility icons
   { path: "Icon/f-1.png", kind: "icon", emoji: "candle", w: 96, h: 96 },
   // Bar floor decorations
+  { path: "Map/deco/basket.png", kind: "icon", emoji: "basket", w: 128, h: 128 },
+  { path: "Map/deco/motor-scooter.png", kind: "icon", emoji: "motor-scooter", w: 128, h: 128 },
+  { path: "Map/deco/package.png", kind: "icon", emoji: "package", w: 128, h: 128 },
+  { path: "Map/deco/wastebasket.png", kind: "icon", emoji: "wastebasket", w: 128, h: 128 },
+  { path: "Map/deco/vertical-traffic-light.png", kind: "icon", emoji: "vertical-traffic-light", w: 128, h: 128 },
+  { path: "Map/deco/hibiscus.png", kind: "icon", emoji: "hibiscus", w: 128, h: 128 },
+  { path: "Map/deco/sunflower.png", kind: "icon", emoji: "sunflower", w: 128, h: 128 },
+  { path: "Map/deco/herb.png", kind: "icon", emoji: "herb", w: 128, h: 128 },
+  { path: "Map/deco/cherry-blossom.png", kind: "icon", emoji: "cherry-blossom", w: 128, h: 128 },
+  { path: "Map/deco/cocktail-glass.png", kind: "icon", emoji: "cocktail-glass", w: 128, h: 128 },
+  { path: "Map/deco/clinking-glasses.png", kind: "icon", emoji: "clinking-glasses", w: 128, h: 128 },
   { path: "Map/deco/potted-plant.png", kind: "icon", emoji: "potted-plant", w: 128, h: 128 },
   { path: "Map/deco/mirror-ball.png", kind: "icon", emoji: "mirror-ball", w: 128, h: 128 },
   { path: "Map/deco/musical-note.png", kind: "icon", emoji: "musical-note", w: 128, h: 128 },

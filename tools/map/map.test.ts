@@ -2,8 +2,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { PathGrid } from "../../src/engine/PathGrid";
+import { pictures } from "../art/pictures";
 import { DATA_DIR, parseCsv } from "../build-data";
-import { GRID_HEIGHT, GRID_WIDTH, MAP_ID, SCENE_HEIGHT, SCENE_PATH, SCENE_WIDTH } from "./description";
+import { decorations, GRID_HEIGHT, GRID_WIDTH, MAP_ID, SCENE_HEIGHT, SCENE_PATH, SCENE_WIDTH } from "./description";
 import { inPolygon, type Pt } from "./iso";
 import { buildBarScene, type SceneNode } from "./scene";
 import { buildThemeFront } from "./themes";
@@ -94,5 +95,17 @@ describe("the bar floor", () => {
     }
     expect(scene.child!.filter((c) => String(c.props.name).includes("_lock")).length).toBeGreaterThan(0);
     expect([scene.props.width, scene.props.height]).toEqual([SCENE_WIDTH, SCENE_HEIGHT]);
+  });
+
+  it("places every decoration inside the scene", () => {
+    const outside = decorations.filter(
+      ({ at: [x, y], size }) => x < size / 2 || x > SCENE_WIDTH - size / 2 || y < size || y > SCENE_HEIGHT,
+    );
+    expect(outside).toEqual([]);
+  });
+
+  it("finds every decoration's picture in the art table", () => {
+    const drawn = new Set(pictures.map((p) => p.path));
+    expect([...new Set(decorations.map((d) => `Map/deco/${d.pic}.png`))].filter((p) => !drawn.has(p))).toEqual([]);
   });
 });
