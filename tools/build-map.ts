@@ -1,8 +1,9 @@
 // Content step: the bar's background scene, its theme scenes and the walk table,
 // all from the floor description in tools/map/.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { build as buildData } from "./build-data";
 import { MAP_ID, SCENE_PATH } from "./map/description";
 import { buildBarScene } from "./map/scene";
 import { buildThemeBack, buildThemeFront, buildUpHighlight, THEME_BACK, THEME_FRONT } from "./map/themes";
@@ -25,5 +26,10 @@ export async function build(): Promise<void> {
   write(scenePath(`paint/${THEME_BACK}`), JSON.stringify(buildThemeBack()));
   write(scenePath(`paint/${THEME_FRONT}`), JSON.stringify(buildThemeFront()));
   write(scenePath("paint/up.scene"), JSON.stringify(buildUpHighlight()));
-  write(join(root, "data", `MapInfo${MAP_ID}.csv`), walkTableCsv(buildWalkRows()));
+  const table = join(root, "data", `MapInfo${MAP_ID}.csv`);
+  const csv = walkTableCsv(buildWalkRows());
+  if (existsSync(table) && readFileSync(table, "utf8") === csv) return;
+  write(table, csv);
+  // The data step ran before this one: the data file must carry the new walk table now.
+  await buildData();
 }
