@@ -4,13 +4,14 @@ import { findByName, installHeadless } from "../engine/headless";
 // The whole game, headless, with the shipped data and scenes: the start map is built
 // from the bar's own content.
 describe("the start map of the shipped game", () => {
-  it("loads the bar with its walk grid, theme and door, and only the winery's mask", async () => {
+  it("loads the bar with its walk grid, theme and door; only the winery is locked and masked", async () => {
     const driver = installHeadless({ seed: 3, platform: "pc" });
     driver.store.setItem("GuidStep", "4");
     const { StateLoad } = await import("../frame/StateManager");
     const { MapManager } = await import("./MapManager");
     const { SceneItemManager } = await import("./SceneItemManager");
     const { ItemAwardType } = await import("../features/Enums");
+    const { AreaUnlockManager } = await import("./AreaUnlockManager");
     await driver.boot();
     expect(await driver.runUntil(() => StateLoad.LoadComplete && driver.tapByName("StartGame"), 30)).toBe(true);
     expect(await driver.runUntil(() => MapManager.Inst.currentMap !== null, 30)).toBe(true);
@@ -21,6 +22,9 @@ describe("the start map of the shipped game", () => {
       "FactoryMask",
     ]);
     expect(findByName(scene, "xiaofeitai1_lock")).not.toBeNull();
+    const records = AreaUnlockManager.Inst.GetAreas();
+    expect(records.map((r) => r.ID)).toEqual([...records.map((r) => r.ID)].sort());
+    expect([records.length, records.filter((r) => r.Locked).map((r) => r.ID)]).toEqual([21, ["20010000"]]);
     expect(map.PaintFrontView?.getChildByName("scutcheon1")).not.toBeNull();
 
     // From the street to a bar stool's line, and from the back street through the door to the winery.
