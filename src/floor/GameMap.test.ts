@@ -101,6 +101,7 @@ const data = (drag = "1", offset = ["0", "0", "0", "0"]) => ({
   Map: { "1": { background: "Map/test.scene", width: "10", height: "8", drag, area: "10010004|10010018|20010000" } },
   MapInfo1: grid,
   Area: { "10010004": area(), "10010018": area(), "20010000": area("500") },
+  FurnitureLevel: { L1: { unlockmodel: "kazuo1_1_lock" }, L2: { unlockmodel: "" } },
 });
 
 let shown: string[];
@@ -242,6 +243,15 @@ describe("locks on the floor", () => {
     dispatchPointer(spot, "pointerup");
     expect(shown).toEqual(screens);
     if (!moved) expect(posts).toContainEqual(["FurUIShowDetail", "kazuo1_1_lock"]);
+  });
+
+  it.each([
+    ["hides the placeholder its level names", "L1", false],
+    ["hides nothing for a level that names none", "L2", true],
+  ])("a furniture whose model exists %s", async (_n, level, visible) => {
+    const map = await buildMap();
+    map.onFurnitureCreate({ ID: "f1", Owned: true, LevelID: level, Param: {} } as any);
+    expect(map.bgScene!.getChildByName("kazuo1_1_lock")!.visible).toBe(visible);
   });
 
   it("opens the area unlock popup for the mask's area", async () => {
