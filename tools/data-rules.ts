@@ -42,6 +42,15 @@ export const referenceRules: ReferenceRule[] = [
   { table: "Propa", field: "describe", target: "Language", single: true },
   { table: "SystemLevel", field: "des", target: "Language", single: true },
   { table: "Buff", field: "describe", target: "Language", single: true },
+  ...["des1", "des2", "des3", "des4"].map((field) => ({ table: "Propa", field, target: "Language", single: true })),
+  { table: "GameConfig", field: "instruction", target: "Language", rows: ["Promote15"], single: true },
+  ...["value1", "value2"].map((field) => ({
+    table: "GameConfig",
+    field,
+    target: "Language",
+    rows: ["USD", "Reputation", "Diamond"],
+    single: true,
+  })),
 ];
 
 export const pairRules: PairRule[] = [
