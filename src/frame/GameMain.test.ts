@@ -26,6 +26,7 @@ import { DeseaseManager } from "../staff/DeseaseManager";
 import { AdManager } from "./AdManager";
 import { GameMain } from "./GameMain";
 import { createInstances } from "./Instances";
+import { Language } from "./Language";
 import { StateLoad, StateManager, StateName } from "./StateManager";
 import { StorageManager } from "./StorageManager";
 import { TimerManager } from "./TimerManager";
@@ -119,21 +120,27 @@ describe("start-up", () => {
     expect(clocks).toEqual([loadedAt, loadedAt, loadedAt, loadedAt, 7]);
   });
 
+  // Finished games first: a cleared launch after them must not inherit their language.
   it.each([
+    ["4", "4", false],
+    ["12", "12", false],
     ["absent", null, true],
     ["3", "3", true],
     ["not a number", "done", true],
-    ["4", "4", false],
-    ["12", "12", false],
   ])("a stored tutorial step %s (stored %j): store cleared %s", async (_name, step, cleared) => {
     const store = new MemoryStore();
     if (step !== null) store.setItem("GuidStep", step);
-    store.setItem("Language", "Taiwan");
-    store.setItem("PlayerProp", '{"Gold":500}');
+    store.setItem("Lanuage", "Taiwan");
+    store.setItem("BGMSwitch", "off");
+    store.setItem("Player", '{"Gold":500}');
     const clear = vi.spyOn(StorageManager.prototype, "Clear");
-    await boot(store);
-    expect(store.getItem("PlayerProp") === null).toBe(cleared);
-    expect(store.getItem("Language") === null).toBe(cleared);
+    const driver = await boot(store);
+    // The loading screen looks up its start button's text in the first frame after the data.
+    await driver.runUntil(() => StateLoad.LoadComplete, 10);
+    await driver.runFrames(1);
+    expect([store.getItem("Player"), StorageManager.Inst.GetBGMSwitch(), Language.cntLanguage]).toEqual(
+      cleared ? [null, "on", "english"] : ['{"Gold":500}', "off", "Taiwan"],
+    );
     expect(clear).toHaveBeenCalledTimes(cleared ? 1 : 0);
   });
 

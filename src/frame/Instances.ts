@@ -38,11 +38,14 @@ import { DeseaseManager } from "../staff/DeseaseManager";
 import { DiseaseData } from "../staff/DiseaseData";
 import { EmployeeData } from "../staff/EmployeeData";
 import { EmployeeManager } from "../staff/EmployeeManager";
+import { AdManager } from "./AdManager";
 import { GameMain, Main } from "./GameMain";
+import { Language } from "./Language";
 import { MessageBox } from "./MessageBox";
 import { MessageTips } from "./MessageTips";
 import { SoundManager } from "./SoundManager";
 import { StateLoad, StateMain, StateManager } from "./StateManager";
+import { StaticData } from "./StaticData";
 import { StorageManager } from "./StorageManager";
 import { TimerManager } from "./TimerManager";
 import { UIManager } from "./UIManager";
@@ -118,6 +121,11 @@ export function createInstances(): void {
 
 /** A whole launch: every single instance, then the entry object. */
 export function startGame(): Main {
+  // A launch begins with no data file, no language chosen and the host bridge idle,
+  // as on the page; a second launch in the same process must not inherit the first's.
+  StaticData.SetData(undefined);
+  Language.cntLanguage = undefined;
+  AdManager.ResetState();
   createInstances();
   return new Main();
 }
