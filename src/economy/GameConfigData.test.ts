@@ -3,9 +3,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { readCsvTables, toGameData } from "../../tools/build-data";
 import { RandomSource } from "../engine/RandomSource";
 import { StaticData } from "../frame/StaticData";
-import { freshEconomy } from "./freshEconomy";
+import { freshEconomy, runSeconds } from "./freshEconomy";
 import { GameConfigData } from "./GameConfigData";
+import { MainManager } from "./MainManager";
 import { PropaData } from "./PropaData";
+import { PropaManager } from "./PropaManager";
 import { SystemLevelData } from "./SystemLevelData";
 import { SystemLvManager } from "./SystemLvManager";
 
@@ -123,6 +125,20 @@ describe("the shipped data", () => {
     }
     expect(seen).toEqual(StaticData.GetRowIDs("SystemLevel"));
     expect(funcs.sort()).toEqual([1, 2, 3, 4]);
+  });
+
+  // The tutorial serves only a few customers; the x15 offer must not open under its overlay.
+  it("keeps the x15 promotion locked at a first game's reputation, opening it later", () => {
+    MainManager.Inst.Init();
+    PropaManager.Inst.Init();
+    SystemLvManager.Inst.Init();
+    MainManager.Inst.Player.Heart = 150;
+    runSeconds(60);
+    const open = () => [1, 2, 3].map((f) => SystemLvManager.Inst.GetFuncUnlocked(f));
+    expect(open()).toEqual([true, false, true]);
+    MainManager.Inst.Player.Heart = 400;
+    runSeconds(60);
+    expect(open()).toEqual([true, true, true]);
   });
 
   it("chains the promotion levels with rising thresholds from the configured first level", () => {
