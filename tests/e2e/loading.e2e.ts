@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  DESKTOP,
   launchChromium,
   openGame,
   PHONE,
@@ -67,6 +68,33 @@ describe("the loading screen", () => {
     await page.touchscreen.tap(waiting.buttonAt.x, waiting.buttonAt.y + 200);
     await page.waitForTimeout(500);
     expect(await readLoading(page)).toMatchObject({ shown: true, button: true });
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])("on a %s the start button sits in the middle and the backdrop keeps its proportions", async (name, screen) => {
+    const game = await openGame(chromium.browser, site, screen, "?debug=true");
+    const { page } = game;
+    await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
+    await waitForStartButton(page);
+    const waiting = (await readLoading(page))!;
+    const look = (await page.evaluate(`(() => {
+      const r = document.querySelector("canvas").getBoundingClientRect();
+      const walk = (n) => n && n.StartGame ? n : (n.children || []).map(walk).find(Boolean);
+      const backdrop = walk(moonlightDebug.stage()).getChildByName("Column").children[0].children[0];
+      // The picture as drawn (its bounds are cut by the column on a tall phone).
+      const b = backdrop.getBounds();
+      return { mid: r.left + r.width / 2, left: r.left + b.x, right: r.left + b.x + b.width, ratio: backdrop.width / backdrop.height, own: backdrop.texture.width / backdrop.texture.height };
+    })()`)) as { mid: number; left: number; right: number; ratio: number; own: number };
+    expect(Math.abs(waiting.buttonAt.x - look.mid)).toBeLessThan(1);
+    expect(look.ratio).toBeCloseTo(look.own, 3);
+    // The backdrop is centred too, whatever it covers.
+    expect(Math.abs((look.left + look.right) / 2 - look.mid)).toBeLessThan(1);
+    await page.waitForTimeout(400);
+    await screenshot(page, `loading-start-${name}`);
     expect(game.errors).toEqual([]);
     await game.close();
   });
