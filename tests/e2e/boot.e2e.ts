@@ -1,28 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  DESKTOP,
-  launchChromium,
-  openGame,
-  PHONE,
-  type RunningBrowser,
-  type Screen,
-  type StaticSite,
-  screenshot,
-  serveBuilt,
-} from "./harness";
+import { describe, expect, it } from "vitest";
+import { DESKTOP, openGame, PHONE, type Screen, screenshot, useBuiltGame } from "./harness";
 
-let site: StaticSite;
-let chromium: RunningBrowser;
-
-beforeAll(async () => {
-  site = await serveBuilt();
-  chromium = await launchChromium();
-});
-
-afterAll(async () => {
-  await chromium?.close();
-  await site?.close();
-});
+const built = useBuiltGame();
 
 interface Measured {
   canvas: { left: number; top: number; width: number; height: number; pixelWidth: number; pixelHeight: number };
@@ -38,7 +17,7 @@ describe("the built page boots", () => {
   ] as [string, Screen, { width: number; height: number }][])(
     "%s: the canvas fills the screen as fixedauto says, the frame loop runs, no console error",
     async (name, screen, stage) => {
-      const game = await openGame(chromium.browser, site, screen, "?debug=true");
+      const game = await openGame(built.browser, built.site, screen, "?debug=true");
       const { page } = game;
       await page.waitForFunction(() => (window as any).moonlightDebug?.frames() > 30, null, { timeout: 30_000 });
       const measure = () =>
@@ -83,7 +62,7 @@ describe("the built page boots", () => {
   );
 
   it("a window resized from portrait to landscape refits the stage and the canvas", async () => {
-    const game = await openGame(chromium.browser, site, { width: 400, height: 800 }, "?debug=true");
+    const game = await openGame(built.browser, built.site, { width: 400, height: 800 }, "?debug=true");
     const { page } = game;
     await page.waitForFunction(() => (window as any).moonlightDebug?.frames() > 5, null, { timeout: 30_000 });
     await page.setViewportSize({ width: 1000, height: 500 });
@@ -99,7 +78,7 @@ describe("the built page boots", () => {
   });
 
   it("the production page exposes no debug hook and no debug panel without the query parameter", async () => {
-    const game = await openGame(chromium.browser, site, PHONE);
+    const game = await openGame(built.browser, built.site, PHONE);
     await game.page.waitForSelector("canvas");
     await game.page.waitForTimeout(500);
     const hooks = await game.page.evaluate(() => ({

@@ -6,6 +6,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 
 export const SHOTS_DIR = resolve("test-results");
 
@@ -94,6 +95,35 @@ export async function launchChromium(): Promise<RunningBrowser> {
   // Each launch runs in a fresh temporary profile (user-data-dir) that is removed on close.
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   return { browser, close: () => browser.close() };
+}
+
+/**
+ * The built page served and chromium launched once for a test file, both closed after it.
+ * Read `site` and `browser` inside the tests, once the file's set-up has run.
+ */
+export function useBuiltGame(): { readonly site: StaticSite; readonly browser: Browser } {
+  let site: StaticSite | undefined;
+  let running: RunningBrowser | undefined;
+  beforeAll(async () => {
+    site = await serveBuilt();
+    running = await launchChromium();
+  });
+  afterAll(async () => {
+    await running?.close();
+    await site?.close();
+  });
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error("the built game is only ready inside the tests");
+    return value;
+  };
+  return {
+    get site() {
+      return ready(site);
+    },
+    get browser() {
+      return ready(running).browser;
+    },
+  };
 }
 
 export interface Screen {
