@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { useErrorSink } from "../engine/errors";
 import { installHeadless } from "../engine/headless";
+import { MemoryStore } from "../engine/LocalStore";
+import { AdManager, PayProduct } from "../frame/AdManager";
 import { StateLoad } from "../frame/StateManager";
 import { StorageManager } from "../frame/StorageManager";
 import { UnlockFunc } from "./Enums";
@@ -44,5 +46,22 @@ describe("the economy in a running game", () => {
     expect(unlocked.map((f) => SystemLvManager.Inst.GetFuncUnlocked(f))).toEqual([true, true, true]);
     expect(SystemLvManager.Inst.GetFuncUnlocked(UnlockFunc.enum_func_paint)).toBe(false);
     expect(errors).toEqual([]);
+  }, 60_000);
+
+  it("credits a purchase that the host reports while the loading screen waits to the saved wallet", async () => {
+    const store = new MemoryStore();
+    store.setItem("GuidStep", "4");
+    store.setItem(
+      "Player",
+      JSON.stringify({ ID: "p", Name: "", Level: 1, Gold: 700, Heart: 30, Diamond: 5, OnlineTime: 0 }),
+    );
+    const driver = installHeadless({ platform: "android", store });
+    await driver.boot();
+    expect(await driver.runUntil(() => StateLoad.LoadComplete, 30)).toBe(true);
+    AdManager.OnPayResult(PayProduct.pack1);
+    expect(await driver.runUntil(() => driver.tapByName("StartGame"), 5)).toBe(true);
+    await driver.runSeconds(3);
+    expect([MainManager.Inst.GetGold(), MainManager.Inst.GetHeart()]).toEqual([100700, 30]);
+    expect(JSON.parse(store.getItem("Player") as string).Gold).toBe(100700);
   }, 60_000);
 });
