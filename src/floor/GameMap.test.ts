@@ -2,11 +2,14 @@ import "../engine/nodeGlobals";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { freshEconomy } from "../economy/freshEconomy";
 import { Loader, sizedTexture } from "../engine/Loader";
+import { Skeleton } from "../engine/Skeleton";
+import { Box } from "../engine/ui/Box";
 import { dispatchPointer } from "../engine/ui/Taps";
 import { Tween } from "../engine/ui/Tween";
 import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
 import { StorageManager } from "../frame/StorageManager";
+import { TimerManager } from "../frame/TimerManager";
 import { UIManager } from "../frame/UIManager";
 import { UIFurniture } from "../furniture/UIFurniture";
 import type { AreaActor } from "./Area";
@@ -68,6 +71,30 @@ const scenes: Record<string, unknown> = {
         },
       ],
     })),
+  },
+  "paint/up.json": {
+    type: "Box",
+    props: {},
+    child: [{ type: "Box", compId: 2, props: { name: "glow" } }],
+    animations: [
+      {
+        name: "ani1",
+        id: 1,
+        frameRate: 60,
+        action: 0,
+        nodes: [
+          {
+            target: 2,
+            keyframes: {
+              alpha: [
+                { index: 0, value: 1 },
+                { index: 30, value: 0, tween: true },
+              ],
+            },
+          },
+        ],
+      },
+    ],
   },
 };
 
@@ -219,6 +246,47 @@ describe("the camera", () => {
       expect(s.x).toBe(moved ? -1280 : -600);
       s.emit("pointerup", at(-5000, 250, "pointerup"));
     }
+  });
+});
+
+describe("the build highlight", () => {
+  const over = (map: GameMap) =>
+    map.PlayerView!.children.map((c) => [c instanceof Skeleton ? "sparkle" : "highlight", c.x, c.y]);
+
+  it("plays over the model once the glide arrives, the sparkle 0.4 s later, each leaving when done", async () => {
+    const map = await buildMap();
+    const model = new Box();
+    model.position.set(900, 700);
+    map.FurnitureView!.addChild(model);
+    map.FocusOnObject({ x: 600, y: 600 }, true, { x: 0, y: 0 }, model);
+    await settle();
+    expect(over(map)).toEqual([]);
+    UIClock.advance(400);
+    await settle();
+    expect(over(map)).toEqual([["highlight", 900, 700]]);
+    TimerManager.Inst.Update(0.4);
+    await settle();
+    expect(over(map)).toEqual([
+      ["highlight", 900, 700],
+      ["sparkle", 900, 700],
+    ]);
+    UIClock.advance(600);
+    expect(over(map)).toEqual([["sparkle", 900, 700]]);
+    UIClock.advance(1300);
+    expect(over(map)).toEqual([]);
+  });
+
+  it("never plays for a glide that a second one cut off", async () => {
+    const map = await buildMap();
+    const model = new Box();
+    map.FurnitureView!.addChild(model);
+    map.FocusOnObject({ x: 600, y: 600 }, true, { x: 0, y: 0 }, model);
+    UIClock.advance(100);
+    map.FocusOnObject({ x: 300, y: 300 }, true);
+    UIClock.advance(500);
+    TimerManager.Inst.Update(0.4);
+    await settle();
+    expect(over(map)).toEqual([]);
   });
 });
 

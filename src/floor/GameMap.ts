@@ -4,6 +4,7 @@ import { GameConfigData } from "../economy/GameConfigData";
 import { tapOnFirstShape } from "../engine/HitShapes";
 import { Loader } from "../engine/Loader";
 import type { GridCell } from "../engine/PathGrid";
+import { Skeleton } from "../engine/Skeleton";
 import { Box } from "../engine/ui/Box";
 import { Component } from "../engine/ui/Component";
 import type { FrameAnimation } from "../engine/ui/FrameAnimation";
@@ -13,6 +14,7 @@ import { Tween } from "../engine/ui/Tween";
 import { UIStage } from "../engine/ui/UIStage";
 import { PaintData } from "../features/PaintData";
 import { PaintManager } from "../features/PaintManager";
+import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
 import { UIManager } from "../frame/UIManager";
 import { FurnitureData } from "../furniture/FurnitureData";
@@ -54,6 +56,8 @@ const FOCUS_MS = 400;
 /** Share of the drag speed kept after one second of coasting. */
 const INERTIA_KEEP_PER_SECOND = 0.02;
 const HAND_Z = 100000;
+/** Seconds between the build highlight and its sparkle. */
+const HIGHLIGHT_SPARKLE_DELAY = 0.4;
 
 // One loaded map: its background scene (which the camera moves), the layers drawn
 // on it, its areas, the walk grid, the scene theme and the door.
@@ -322,7 +326,26 @@ export class GameMap {
       },
       (err) => console.error("paint/up.scene:", err),
     );
-    // The skeleton effect "Anim/effect_jiaju.sk" that joins it 0.4 s later comes with the skeleton player.
+    TimerManager.Inst.CreateTimer(this, () => this.playBuildSparkle(at), null, HIGHLIGHT_SPARKLE_DELAY, 1);
+  }
+
+  /** The sparkle that follows the build highlight; skipped when the map's actor layer is gone by then. */
+  private playBuildSparkle(at: MapPoint): void {
+    if (!this.PlayerView || this.PlayerView.destroyed) return;
+    const sk = new Skeleton();
+    sk.once(Skeleton.LOADED, () => {
+      const layer = this.PlayerView;
+      if (!layer || layer.destroyed) {
+        sk.destroy();
+        return;
+      }
+      sk.position.set(at.x, at.y);
+      sk.zIndex = HAND_Z - 1;
+      layer.addChild(sk);
+      sk.once(Skeleton.STOPPED, () => sk.destroy({ children: true }));
+      sk.play("effect", false, 0.5);
+    });
+    sk.load("Anim/effect_jiaju.sk");
   }
 
   onFurnitureCreate(prop: FurnitureProp): void {

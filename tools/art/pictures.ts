@@ -133,6 +133,8 @@ export const pictures: Picture[] = [
   { path: "Icon/icon_yantou.png", kind: "icon", emoji: "cigarette", w: 80, h: 64 },
   // Item and facility icons
   { path: "Icon/f-1.png", kind: "icon", emoji: "candle", w: 96, h: 96 },
+  // The sparkle that plays over a new piece of furniture (the figure of "Anim/effect_jiaju.sk")
+  { path: "Anim/effect_jiaju.png", kind: "icon", emoji: "sparkles", w: 160, h: 160 },
   // Bar floor decorations
   { path: "Map/deco/basket.png", kind: "icon", emoji: "basket", w: 128, h: 128 },
   { path: "Map/deco/motor-scooter.png", kind: "icon", emoji: "motor-scooter", w: 128, h: 128 },
