@@ -45,12 +45,18 @@ describe("headless environment", () => {
     expect(NativeHost.platform).toBe("pc");
   });
 
-  it("runs 60 frames on whole milliseconds per virtual second and the 200 ms interval five times", async () => {
+  /** A driver from time 0 with one frame callback and one 200 ms interval, each logging its moments. */
+  function watched() {
     const driver = installHeadless({ startMs: 0 });
     const frameTimes: number[] = [];
     const intervalTimes: number[] = [];
     driver.onFrame(() => frameTimes.push(Clock.now()));
     driver.every(200, () => intervalTimes.push(Clock.now()));
+    return { driver, frameTimes, intervalTimes };
+  }
+
+  it("runs 60 frames on whole milliseconds per virtual second and the 200 ms interval five times", async () => {
+    const { driver, frameTimes, intervalTimes } = watched();
     await driver.runSeconds(1);
     expect(frameTimes).toHaveLength(60);
     expect(frameTimes.at(-1)).toBe(1000);
@@ -59,30 +65,22 @@ describe("headless environment", () => {
   });
 
   it("a pause holds frames and intervals: the next frame carries the gap, the interval fires once", async () => {
-    const driver = installHeadless({ startMs: 0 });
-    const frameTimes: number[] = [];
-    let intervalCalls = 0;
-    driver.onFrame(() => frameTimes.push(Clock.now()));
-    driver.every(200, () => intervalCalls++);
+    const { driver, frameTimes, intervalTimes } = watched();
     await driver.runFrames(1);
     driver.pause(600_000);
     await driver.runFrames(1);
     expect(frameTimes[1] - frameTimes[0]).toBeGreaterThanOrEqual(600_000);
-    expect(intervalCalls).toBe(1);
+    expect(intervalTimes).toHaveLength(1);
   });
 
   it("a clock moved on by hand carries the frames on from there, and a behind interval fires once", async () => {
-    const driver = installHeadless({ startMs: 0 });
-    const frameTimes: number[] = [];
-    let intervalCalls = 0;
-    driver.onFrame(() => frameTimes.push(Clock.now()));
-    driver.every(200, () => intervalCalls++);
+    const { driver, frameTimes, intervalTimes } = watched();
     await driver.runFrames(1);
     driver.clock.advance(10_000);
     await driver.runFrames(2);
     expect(frameTimes[1]).toBe(10_017);
     expect(frameTimes[2] - frameTimes[1]).toBeGreaterThanOrEqual(16);
-    expect(intervalCalls).toBe(1);
+    expect(intervalTimes).toHaveLength(1);
   });
 
   it("finds nodes by name, the reachable one when asked for a tappable node", () => {
