@@ -3,42 +3,15 @@ import type { FrameAnimation } from "../engine/ui/FrameAnimation";
 import type { Image } from "../engine/ui/Image";
 import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
-import { gemHopRotation, gemHopY, keys } from "./pickupKeys";
+import { gemHopRotation, gemHopY, keys, oneIconHop } from "./pickupKeys";
 
 /** A diamond drop: the gem spins up and falls to rest. */
 export class DiamondAnimUI extends View {
-  static readonly uiView: LayoutData = {
-    type: "View",
-    props: { width: 38, height: 32, pivotX: 19, pivotY: 16 },
-    compId: 1,
-    child: [
-      {
-        type: "Image",
-        compId: 2,
-        props: {
-          var: "Icon",
-          skin: "UI/icon_diamond.png",
-          x: 19,
-          y: 15.5,
-          width: 31,
-          height: 38,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          scaleX: 1.5,
-          scaleY: 1.5,
-        },
-      },
-    ],
-    animations: [
-      {
-        name: "ani1",
-        id: 1,
-        frameRate: 60,
-        action: 0,
-        nodes: [{ target: 2, keyframes: { y: keys(gemHopY), rotation: keys(gemHopRotation) } }],
-      },
-    ],
-  };
+  static readonly uiView: LayoutData = oneIconHop(
+    { width: 38, height: 32, pivotX: 19, pivotY: 16 },
+    { var: "Icon", skin: "UI/icon_diamond.png", x: 19, y: 15.5, width: 31, height: 38 },
+    { y: keys(gemHopY), rotation: keys(gemHopRotation) },
+  );
 
   declare Icon: Image;
   declare ani1: FrameAnimation;

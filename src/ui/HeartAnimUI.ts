@@ -2,63 +2,32 @@ import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import type { FrameAnimation } from "../engine/ui/FrameAnimation";
 import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
-import { keys } from "./pickupKeys";
+import { keys, oneIconHop } from "./pickupKeys";
 
 /** A reputation drop: the heart flips in and settles. */
 export class HeartAnimUI extends View {
-  static readonly uiView: LayoutData = {
-    type: "View",
-    props: { width: 40, height: 42, pivotX: 20, pivotY: 21 },
-    compId: 1,
-    child: [
-      {
-        type: "Image",
-        compId: 2,
-        props: {
-          skin: "UI/icon_reputation.png",
-          x: 19,
-          y: 21,
-          width: 39,
-          height: 42,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          scaleX: 1.5,
-          scaleY: 1.5,
-        },
-      },
-    ],
-    animations: [
-      {
-        name: "ani1",
-        id: 1,
-        frameRate: 60,
-        action: 0,
-        nodes: [
-          {
-            target: 2,
-            keyframes: {
-              x: keys([
-                [0, 19.5],
-                [20, 19.5],
-              ]),
-              y: keys([
-                [0, -60],
-                [5, -80],
-                [10, -63],
-                [20, 21],
-              ]),
-              rotation: keys([
-                [0, 0],
-                [5, -72],
-                [10, 191],
-                [20, -2],
-              ]),
-            },
-          },
-        ],
-      },
-    ],
-  };
+  static readonly uiView: LayoutData = oneIconHop(
+    { width: 40, height: 42, pivotX: 20, pivotY: 21 },
+    { skin: "UI/icon_reputation.png", x: 19, y: 21, width: 39, height: 42 },
+    {
+      x: keys([
+        [0, 19.5],
+        [20, 19.5],
+      ]),
+      y: keys([
+        [0, -60],
+        [5, -80],
+        [10, -63],
+        [20, 21],
+      ]),
+      rotation: keys([
+        [0, 0],
+        [5, -72],
+        [10, 191],
+        [20, -2],
+      ]),
+    },
+  );
 
   declare ani1: FrameAnimation;
 
