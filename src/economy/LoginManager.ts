@@ -7,10 +7,13 @@ import { StorageManager } from "../frame/StorageManager";
 export class LoginManager extends Notifier {
   static Inst: LoginManager;
 
-  private mOffLineGoldBase = 0;
+  // Read from the store on first use: a customer who leaves before anything has read
+  // the clock this run must add to the saved base, not overwrite it.
+  private mOffLineGoldBase: number | null = null;
 
   /** Paid with the next offline claim; every change is saved at once, so field and store agree. */
   get OffLineGoldBase(): number {
+    this.mOffLineGoldBase ??= StorageManager.Inst.GetOffLineAward();
     return this.mOffLineGoldBase;
   }
   set OffLineGoldBase(value: number) {

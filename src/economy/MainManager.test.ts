@@ -261,6 +261,13 @@ describe("offline gold", () => {
     expect(wallet().GetOffLineGold()).toBe(0);
   });
 
+  it("a customer who leaves before the clock is read this run adds to the saved base", () => {
+    game.store.setItem("OffLineAwardBase", "120");
+    LoginManager.Inst = new LoginManager();
+    LoginManager.Inst.OffLineGoldBase += 30;
+    expect(game.store.getItem("OffLineAwardBase")).toBe("150");
+  });
+
   it("keeps the first login time", () => {
     expect(LoginManager.Inst.GetLoginTime()).toBe(0);
     LoginManager.Inst.SetLoginTime();
