@@ -92,6 +92,8 @@ export class Stage {
   private static screen: { w: number; h: number } | null = null;
   private static lastFrameMs = 0;
   private static resizeListeners: (() => void)[] = [];
+  /** What the debug hook may open by name (screens the game itself cannot open yet). */
+  private static debugOpeners = new Map<string, () => void>();
 
   /** The headless driver takes the place of the page; `screen` is the pretend screen size. */
   static useDriver(driver: FrameDriver | null, screen: { w: number; h: number } | null = null): void {
@@ -208,6 +210,11 @@ export class Stage {
     });
   }
 
+  /** Lets the debug hook open something by name; the hook exists only on pages that ask for it. */
+  static addDebugOpener(name: string, open: () => void): void {
+    Stage.debugOpeners.set(name, open);
+  }
+
   /** The debug panel (and the read-only hook that browser tests read) when asked for. */
   static setDebug(on: boolean): void {
     Stage.debug = on;
@@ -218,6 +225,12 @@ export class Stage {
       size: () => ({ width: Stage.width, height: Stage.height, scale: Stage.root.scale.x }),
       frames: () => Stage.frames,
       intervalCalls: () => Stage.intervalCalls,
+      /** Opens what was registered under `name`, as a tap on its button would; false when nothing is. */
+      open: (name: string) => {
+        const open = Stage.debugOpeners.get(name);
+        if (open) guarded(open);
+        return !!open;
+      },
     };
     const panel = scope.document.createElement("div");
     panel.id = "debug-panel";

@@ -28,6 +28,7 @@ import { StaticData } from "./StaticData";
 import { StorageManager } from "./StorageManager";
 import { TimerManager } from "./TimerManager";
 import { UIManager } from "./UIManager";
+import { UISetting } from "./UISetting";
 
 /** Engine settings, fixed at load. */
 export class GameConfig {
@@ -143,6 +144,8 @@ export class Main {
     });
     Loader.install();
     Stage.setDebug(GameConfig.debug || queryFlag("debug"));
+    // Until the main screen's settings button exists, the debug hook can open the settings dialog.
+    Stage.addDebugOpener("UISetting", () => UIManager.Inst.Show(UISetting));
     reportUncaughtErrors();
     RoleSpawner.Inst = new RoleSpawner();
     ready

@@ -1,0 +1,119 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  launchChromium,
+  openGame,
+  PHONE,
+  type RunningBrowser,
+  type StaticSite,
+  screenshot,
+  serveBuilt,
+} from "./harness";
+import { loadingHidden, readLoading, waitForStartButton } from "./loadingScreen";
+
+let site: StaticSite;
+let chromium: RunningBrowser;
+
+beforeAll(async () => {
+  site = await serveBuilt();
+  chromium = await launchChromium();
+});
+
+afterAll(async () => {
+  await chromium?.close();
+  await site?.close();
+});
+
+interface SettingsState {
+  shown: boolean;
+  texts: string[];
+  volume: string;
+  startLabel: string;
+  music: string[];
+  stored: string | null;
+  /** Page points of the controls to tap. */
+  at: Record<"btnChina" | "btnEnglish" | "btnVolume" | "BGMask", { x: number; y: number }>;
+}
+
+/** The settings dialog, the loading screen's (hidden) start button and the music, read through the debug hook. */
+function readSettings(page: Page): Promise<SettingsState> {
+  return page.evaluate(`(() => {
+    const find = (n, key) => n && n[key] ? n : (n.children || []).map((c) => find(c, key)).find(Boolean);
+    const stage = moonlightDebug.stage();
+    const v = find(stage, "btnVolume");
+    const r = document.querySelector("canvas").getBoundingClientRect();
+    const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };
+    const texts = [];
+    const walk = (n) => {
+      if (!n.visible) return;
+      // A button's caption and a label's glyphs lie below them: read the control alone.
+      if (n.caption) { if (n.label) texts.push(n.label); return; }
+      if (typeof n.text === "string") { if (n.text) texts.push(n.text); return; }
+      for (const c of n.children || []) walk(c);
+    };
+    walk(v.Panel);
+    const at = { btnChina: centre(v.btnChina), btnEnglish: centre(v.btnEnglish), btnVolume: centre(v.btnVolume),
+      BGMask: { x: r.left + 20, y: r.top + r.height - 20 } };
+    const music = (Howler._howls || []).filter((h) => h.playing() && /bg\\d/.test(h._src)).map((h) => h._src);
+    const key = Object.keys(localStorage).find((k) => k.endsWith("BGMSwitch"));
+    return { shown: v.visible, texts, volume: v.btnVolume.label, startLabel: find(stage, "StartGame").StartGame.label,
+      music, stored: key ? localStorage.getItem(key) : null, at };
+  })()`) as Promise<SettingsState>;
+}
+
+async function tap(page: Page, at: { x: number; y: number }): Promise<SettingsState> {
+  await page.touchscreen.tap(at.x, at.y);
+  // The press effect and the click sound take a moment; the labels change inside the tap.
+  await page.waitForTimeout(250);
+  return readSettings(page);
+}
+
+describe("the settings screen", () => {
+  it("switches music and language by real taps; every registered text relabels", async () => {
+    const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
+    const { page } = game;
+    await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
+    await waitForStartButton(page);
+    const start = (await readLoading(page))!;
+    await page.touchscreen.tap(start.buttonAt.x, start.buttonAt.y);
+    await expect.poll(() => loadingHidden(page), { timeout: 30_000, interval: 100 }).toBe(true);
+    await page.waitForFunction(() => ((window as any).Howler?._howls ?? []).some((h: any) => h.playing()), null, {
+      timeout: 30_000,
+    });
+
+    expect(await page.evaluate(`moonlightDebug.open("UISetting")`)).toBe(true);
+    await page.waitForTimeout(400);
+    // A fresh store on the page ("pc") reads English from the host; the music plays.
+    const first = await readSettings(page);
+    expect(first).toMatchObject({ shown: true, volume: "Off" });
+    expect(first.texts).toEqual(["Settings", "Chinese", "English", "Sound", "Off"]);
+    const track = first.music;
+    expect(track).toHaveLength(1);
+    await screenshot(page, "settings-english");
+
+    const off = await tap(page, first.at.btnVolume);
+    expect(off).toMatchObject({ volume: "On", music: [], stored: "off" });
+
+    const chinese = await tap(page, off.at.btnChina);
+    expect(chinese.texts).toEqual(["設定", "繁體", "英文", "聲音", "開"]);
+    // A hidden screen's registered text relabels too.
+    expect(chinese.startLabel).toBe("開始遊戲");
+    expect(chinese.music).toEqual([]);
+    await screenshot(page, "settings-taiwan");
+
+    const on = await tap(page, chinese.at.btnVolume);
+    expect(on).toMatchObject({ volume: "關", stored: "on" });
+    // The run keeps its one track.
+    expect(on.music).toEqual(track);
+
+    const english = await tap(page, on.at.btnEnglish);
+    expect(english.texts).toEqual(["Settings", "Chinese", "English", "Sound", "Off"]);
+    expect(english.startLabel).toBe("Start");
+
+    // A tap on the mask outside the panel closes the dialog.
+    const closed = await tap(page, english.at.BGMask);
+    expect(closed.shown).toBe(false);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
