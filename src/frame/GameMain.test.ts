@@ -144,6 +144,18 @@ describe("start-up", () => {
     expect(clear).toHaveBeenCalledTimes(cleared ? 1 : 0);
   });
 
+  it("reads nothing of the store but the tutorial step before clearing it", async () => {
+    const store = new MemoryStore();
+    store.setItem("GuidStep", "3");
+    store.setItem("Lanuage", "Taiwan");
+    const read = vi.spyOn(store, "getItem");
+    const clear = vi.spyOn(store, "clear");
+    await boot(store);
+    const clearedAt = clear.mock.invocationCallOrder[0];
+    const readsBefore = read.mock.calls.filter((_, i) => read.mock.invocationCallOrder[i] < clearedAt);
+    expect(readsBefore).toEqual([["GuidStep"]]);
+  });
+
   it("runs the frame loop during the font load without screens, state or timers, and without effect", async () => {
     const driver = installHeadless({ platform: "android" });
     // The font never arrives.
