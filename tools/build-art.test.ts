@@ -1,6 +1,11 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
+import type { LayoutNode } from "../src/engine/ui/Layout";
+import { LoadingUI } from "../src/ui/LoadingUI";
+import { MessageBoxUI } from "../src/ui/MessageBoxUI";
+import { MessageTipsUI } from "../src/ui/MessageTipsUI";
+import { SettingViewUI } from "../src/ui/SettingViewUI";
 import { pictures } from "./art/pictures";
 import { type AtlasFile, build } from "./build-art";
 
@@ -57,5 +62,29 @@ describe("art build", () => {
     ],
   ] as const)("refuses %s", async (_case, rows, error) => {
     await expect(build(join(import.meta.dirname, "../test-results/art-bad"), rows as never)).rejects.toThrow(error);
+  });
+
+  it.each([
+    ["LoadingUI", LoadingUI.uiView],
+    ["SettingViewUI", SettingViewUI.uiView],
+    ["MessageTipsUI", MessageTipsUI.uiView],
+    ["MessageBoxUI", MessageBoxUI.uiView],
+  ])("every skin of %s is a listed picture; one stretched to another size keeps its grid", (_name, layout) => {
+    const byPath = new Map(pictures.map((p) => [p.path, p]));
+    const walk = (node: LayoutNode): void => {
+      const props = node.props ?? {};
+      const skin = props.skin as string | undefined;
+      if (skin) {
+        const pic = byPath.get(skin);
+        expect(pic, skin).toBeDefined();
+        const w = (props.width as number | undefined) ?? pic!.w;
+        const h = (props.height as number | undefined) ?? pic!.h;
+        // Pictures drawn without a grid (masks, plain panels) stretch as a whole.
+        if (pic!.grid && (w !== pic!.w || h !== pic!.h))
+          expect(`${skin}: ${props.sizeGrid}`).toBe(`${skin}: ${pic!.grid}`);
+      }
+      for (const child of node.child ?? []) walk(child);
+    };
+    walk(layout);
   });
 });

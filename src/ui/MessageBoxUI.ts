@@ -96,6 +96,8 @@ export class MessageBoxUI extends View {
                 props: {
                   var: "OK",
                   skin: "UI/btn38.png",
+                  // Stretched to 300 x 60: the rounded ends keep their width.
+                  sizeGrid: "0,20,0,20",
                   stateNum: 1,
                   x: 196,
                   y: 366,

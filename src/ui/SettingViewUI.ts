@@ -81,7 +81,7 @@ export class SettingViewUI extends View {
         child: [
           {
             type: "Image",
-            props: { skin: "UI/btn36.png", x: 146.5, y: -17, width: 151, height: 63 },
+            props: { skin: "UI/btn36.png", sizeGrid: "0,20,0,20", x: 146.5, y: -17, width: 151, height: 63 },
             compId: 4,
             child: [
               {
