@@ -1,5 +1,5 @@
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
-import { type FrameAnimation, keyframes as frames } from "../engine/ui/FrameAnimation";
+import { type AnimationData, type FrameAnimation, keyframes as frames } from "../engine/ui/FrameAnimation";
 import type { Label } from "../engine/ui/Label";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
@@ -43,6 +43,30 @@ const shown = frames(
   false,
 );
 
+/** A tip's animation: its text rises through `heights` at x 360, fading in and out, once at 60 fps. */
+function rise(name: string, id: number, target: number, heights: [number, number][]): AnimationData {
+  return {
+    name,
+    id,
+    frameRate: 60,
+    action: 0,
+    nodes: [
+      {
+        target,
+        keyframes: {
+          x: frames([
+            [0, 360],
+            [70, 360],
+          ]),
+          y: frames(heights),
+          alpha: fade,
+          visible: shown,
+        },
+      },
+    ],
+  };
+}
+
 /** One floating tip: a green text (ani1) and an orange one (ani2), each rising and fading over 70 frames. */
 export class MessageTipsUI extends View {
   static readonly uiView: LayoutData = {
@@ -51,57 +75,19 @@ export class MessageTipsUI extends View {
     compId: 1,
     child: [tipText("Content", "#58c112", 2), tipText("UnlockContent", "#ff9900", 3)],
     animations: [
-      {
-        name: "ani1",
-        id: 1,
-        frameRate: 60,
-        action: 0,
-        nodes: [
-          {
-            target: 2,
-            keyframes: {
-              x: frames([
-                [0, 360],
-                [70, 360],
-              ]),
-              y: frames([
-                [0, 640],
-                [5, 608],
-                [30, 567],
-                [60, 567],
-                [70, 527],
-              ]),
-              alpha: fade,
-              visible: shown,
-            },
-          },
-        ],
-      },
-      {
-        name: "ani2",
-        id: 2,
-        frameRate: 60,
-        action: 0,
-        nodes: [
-          {
-            target: 3,
-            keyframes: {
-              x: frames([
-                [0, 360],
-                [70, 360],
-              ]),
-              y: frames([
-                [0, 640],
-                [30, 586],
-                [60, 586],
-                [70, 523],
-              ]),
-              alpha: fade,
-              visible: shown,
-            },
-          },
-        ],
-      },
+      rise("ani1", 1, 2, [
+        [0, 640],
+        [5, 608],
+        [30, 567],
+        [60, 567],
+        [70, 527],
+      ]),
+      rise("ani2", 2, 3, [
+        [0, 640],
+        [30, 586],
+        [60, 586],
+        [70, 523],
+      ]),
     ],
   };
 

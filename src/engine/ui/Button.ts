@@ -1,7 +1,6 @@
 import { type NineSliceSprite, Rectangle, type Sprite, Texture } from "pixi.js";
 import { Component, UIEventType } from "./Component";
-import { makePicture } from "./Image";
-import { Skins } from "./Skins";
+import { requestSkin, swapPicture } from "./Image";
 import { TextBox } from "./TextBox";
 
 /** Cuts a skin into its stacked state pictures (up, over, down from the top). */
@@ -160,21 +159,9 @@ export class Button extends Component {
   }
 
   private rebuild(): void {
-    if (this.picture) {
-      this.picture.destroy();
-      this.picture = null;
-    }
-    const asked = this._skin;
-    const skin = asked
-      ? Skins.request(asked, () => {
-          if (this._skin === asked && !this.destroyed) this.rebuild();
-        })
-      : null;
+    const skin = requestSkin(this, this._skin, () => this.rebuild());
     this.states = skin ? stateTextures(skin, this._stateNum) : [];
-    if (this.states.length) {
-      this.picture = makePicture(this.states[0], this._sizeGrid);
-      this.addChildAt(this.picture, 0);
-    }
+    this.picture = swapPicture(this, this.picture, this.states[0] ?? null, this._sizeGrid);
     this.sizeChanged();
     this.showState();
   }

@@ -27,6 +27,36 @@ export function makePicture(texture: Texture, sizeGrid: string): Sprite | NineSl
   return pic;
 }
 
+/**
+ * Puts a control's picture of `texture` (plain or nine-sliced) at child index `at` in place of `old`, which is
+ * freed; no texture, no picture.
+ */
+export function swapPicture(
+  owner: Component,
+  old: Sprite | NineSliceSprite | null,
+  texture: Texture | null,
+  sizeGrid: string,
+  at = 0,
+): Sprite | NineSliceSprite | null {
+  old?.destroy();
+  if (!texture) return null;
+  const pic = makePicture(texture, sizeGrid);
+  owner.addChildAt(pic, at);
+  return pic;
+}
+
+/**
+ * The texture of a control's skin path now (null for none); when the picture only arrives later, `again` runs
+ * if the control still wants that same path.
+ */
+export function requestSkin(owner: Component & { skin: string }, path: string, again: () => void): Texture | null {
+  return path
+    ? Skins.request(path, () => {
+        if (owner.skin === path && !owner.destroyed) again();
+      })
+    : null;
+}
+
 /** A picture by skin path, stretched to its layout size, as a nine-slice when it has a size grid. */
 export class Image extends Component {
   private _skin = "";
@@ -46,12 +76,9 @@ export class Image extends Component {
   }
   set skin(path: string) {
     this._skin = path ?? "";
-    const asked = this._skin;
-    this.texture = asked
-      ? Skins.request(asked, () => {
-          if (this._skin === asked && !this.destroyed) this.skin = asked;
-        })
-      : null;
+    this.texture = requestSkin(this, this._skin, () => {
+      this.skin = path;
+    });
     this.rebuild();
   }
 
@@ -83,14 +110,7 @@ export class Image extends Component {
   }
 
   private rebuild(): void {
-    if (this.picture) {
-      this.picture.destroy();
-      this.picture = null;
-    }
-    if (this.texture) {
-      this.picture = makePicture(this.texture, this._sizeGrid);
-      this.addChildAt(this.picture, 0);
-    }
+    this.picture = swapPicture(this, this.picture, this.texture, this._sizeGrid);
     this.sizeChanged();
   }
 

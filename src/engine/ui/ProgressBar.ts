@@ -1,6 +1,6 @@
 import type { NineSliceSprite, Sprite, Texture } from "pixi.js";
 import { Component } from "./Component";
-import { makePicture } from "./Image";
+import { swapPicture } from "./Image";
 import { Skins } from "./Skins";
 
 /**
@@ -52,19 +52,11 @@ export class ProgressBar extends Component {
   }
 
   private rebuild(): void {
-    this.track?.destroy();
-    this.fill?.destroy();
-    this.track = this.fill = null;
-    this.trackTexture = null;
-    if (this._skin) {
-      this.trackTexture = Skins.get(this._skin);
-      const barPath = this._skin.replace(/(\.[a-z0-9]+)$/i, "$$bar$1");
-      const barTexture = Skins.get(barPath);
-      this.track = makePicture(this.trackTexture, this._sizeGrid);
-      this.fill = makePicture(barTexture.width > 1 ? barTexture : this.trackTexture, this._sizeGrid);
-      this.addChildAt(this.track, 0);
-      this.addChildAt(this.fill, 1);
-    }
+    const track = this._skin ? Skins.get(this._skin) : null;
+    const bar = Skins.get(this._skin.replace(/(\.[a-z0-9]+)$/i, "$$bar$1"));
+    this.trackTexture = track;
+    this.track = swapPicture(this, this.track, track, this._sizeGrid, 0);
+    this.fill = swapPicture(this, this.fill, track && (bar.width > 1 ? bar : track), this._sizeGrid, 1);
     this.sizeChanged();
   }
 
