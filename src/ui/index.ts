@@ -1,0 +1,27 @@
+// Every generated view and press effect, published under its own name and registered as "ui.<Name>" as soon as
+// this module loads: the screen manager imports it, so layouts can name any of them before a screen exists.
+import { AreaUnlockViewUI } from "./AreaUnlockViewUI";
+import { BtnDown1UI } from "./BtnDown1UI";
+import { BtnDownUI } from "./BtnDownUI";
+import { DiamondAnimUI } from "./DiamondAnimUI";
+import { GoldAnimUI } from "./GoldAnimUI";
+import { HeartAnimUI } from "./HeartAnimUI";
+import { ItemToolUI } from "./ItemToolUI";
+import { LoadingUI } from "./LoadingUI";
+import { MessageBoxUI } from "./MessageBoxUI";
+import { MessageTipsUI } from "./MessageTipsUI";
+import { SettingViewUI } from "./SettingViewUI";
+
+export const ui = {
+  AreaUnlockViewUI,
+  BtnDownUI,
+  BtnDown1UI,
+  DiamondAnimUI,
+  GoldAnimUI,
+  HeartAnimUI,
+  ItemToolUI,
+  LoadingUI,
+  MessageBoxUI,
+  MessageTipsUI,
+  SettingViewUI,
+};
