@@ -253,16 +253,19 @@ describe("the build highlight", () => {
   const over = (map: GameMap) =>
     map.PlayerView!.children.map((c) => [c instanceof Skeleton ? "sparkle" : "highlight", c.x, c.y]);
 
-  it("plays over the model once the glide arrives, the sparkle 0.4 s later, each leaving when done", async () => {
+  it("glides to a new model, plays over it once there, the sparkle 0.4 s later, each leaving when done", async () => {
     const map = await buildMap();
     const model = new Box();
     model.position.set(900, 700);
     map.FurnitureView!.addChild(model);
-    map.FocusOnObject({ x: 600, y: 600 }, true, { x: 0, y: 0 }, model);
+    vi.spyOn(map, "FindFurniture").mockReturnValue({ Model: model });
+    map.onFurnitureCreate({ ID: "f1", Owned: true, LevelID: "L1", Param: {} } as any);
     await settle();
     expect(over(map)).toEqual([]);
     UIClock.advance(400);
     await settle();
+    // The model stands in the middle of the stage.
+    expect([map.bgScene!.x, map.bgScene!.y]).toEqual([360 - 900, 640 - 700]);
     expect(over(map)).toEqual([["highlight", 900, 700]]);
     TimerManager.Inst.Update(0.4);
     await settle();
