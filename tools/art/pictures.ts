@@ -149,7 +149,6 @@ export const pictures: Picture[] = [
   { path: "Map/deco/clinking-glasses.png", kind: "icon", emoji: "clinking-glasses", w: 128, h: 128 },
   { path: "Map/deco/potted-plant.png", kind: "icon", emoji: "potted-plant", w: 128, h: 128 },
   { path: "Map/deco/mirror-ball.png", kind: "icon", emoji: "mirror-ball", w: 128, h: 128 },
-  { path: "Map/deco/musical-note.png", kind: "icon", emoji: "musical-note", w: 128, h: 128 },
   { path: "Map/deco/microphone.png", kind: "icon", emoji: "microphone", w: 128, h: 128 },
   { path: "Map/deco/guitar.png", kind: "icon", emoji: "guitar", w: 128, h: 128 },
   { path: "Map/deco/red-paper-lantern.png", kind: "icon", emoji: "red-paper-lantern", w: 128, h: 128 },
