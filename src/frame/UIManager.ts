@@ -23,7 +23,52 @@ const Commands = {
   ShowAreaUnlockInfo: "ShowAreaUnlockInfo",
   OnGameMapCreated: "OnGameMapCreated",
   ManualUIShowDetail: "ManualUIShowDetail",
-} as const;
+} as const satisfies { [K in keyof CommandPayload]: K };
+
+/** A stage point. */
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * What each command carries (the second argument of `PostMsg`), for the handlers' `OnMsg`. Actors, the game map
+ * and the story behaviour are the posters' own objects.
+ */
+export interface CommandPayload {
+  /** The name of the tapped lock sign; it contains a furniture model name. */
+  FurUIShowDetail: string;
+  /** The card-player visitor. */
+  GameUISetGamer: unknown;
+  /** A staff row ID. */
+  EmployeeUIShowDetail: string;
+  /** A furniture row ID. */
+  FurUIShowDetailForID: string;
+  /** A drink row ID. */
+  DeseaseUIShowDeatil: string;
+  /** The police-chief visitor. */
+  WatchAdUISetAdver: unknown;
+  /** The stock-guru visitor. */
+  DirectAwardUISetCasher: unknown;
+  DisablePropa: null | undefined;
+  /** Story ID, mission ID, the story behaviour, the actor; or story ID, "", none, none. */
+  StoryUIShowData: [string, string, unknown, unknown];
+  UnlockSystemFunc: null | undefined;
+  UnlockUISetActor: { roleId: string | number; callback: () => void };
+  PickUpAwardItem: {
+    itemType: number;
+    itemPoint: Point;
+    amount: number;
+    callback?: () => void;
+    /** The item row ID of a tool. */
+    ExternParam?: string;
+  };
+  ShowUnlockEmployeeDialog: { employeeId: string | number; ignoreCost: boolean };
+  ShowAreaUnlockInfo: { areaId: string | number };
+  OnGameMapCreated: { gameMap: unknown };
+  /** A character ID. */
+  ManualUIShowDetail: string;
+}
 
 /** The one screen manager: creates screens on first show, shows, hides and updates them, carries commands. */
 export class UIManager {
@@ -81,6 +126,7 @@ export class UIManager {
     return (this.uiMap.get(screenClass) as T | undefined) ?? null;
   }
 
+  /** Delivers a command to every visible screen at once; `CommandPayload` says what each command carries. */
   PostMsg(command: string, json?: unknown): void {
     for (const ui of [...this.uiMap.values()]) if (ui.IsVisible()) ui.OnMsg(command, json);
   }
