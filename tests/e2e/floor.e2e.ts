@@ -1,47 +1,13 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  launchChromium,
-  openGame,
-  PHONE,
-  type RunningBrowser,
-  type StaticSite,
-  screenshot,
-  serveBuilt,
-} from "./harness";
+import { describe, expect, it } from "vitest";
+import { openGame, PHONE, screenshot, useBuiltGame } from "./harness";
+import { readLoading, waitForStartButton } from "./loadingScreen";
 
-let site: StaticSite;
-let chromium: RunningBrowser;
-
-beforeAll(async () => {
-  site = await serveBuilt();
-  chromium = await launchChromium();
-});
-
-afterAll(async () => {
-  await chromium?.close();
-  await site?.close();
-});
-
-interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
+const built = useBuiltGame();
 
 // Scripts run in the page as text, so nothing of the test's own build leaks into them.
 const FIND = `function find(o, test) { if (test(o)) return o; for (const c of o.children || []) { const r = find(c, test); if (r) return r; } return null; }
 const root = window.moonlightDebug.stage();`;
-
-/** The screen box (CSS pixels) of the start button, once the loading screen offers it. */
-const startButton = (page: Page) =>
-  page.evaluate(`(() => { ${FIND}
-    const view = find(root, (o) => o.StartGame && o.StartGame.visible);
-    if (!view) return null;
-    const b = view.StartGame.getBounds();
-    return { x: b.x, y: b.y, w: b.width, h: b.height };
-  })()`) as Promise<Box | null>;
 
 /** The bar scene's position (the camera) and the stage's scale. */
 const camera = (page: Page) =>
@@ -73,22 +39,16 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
 
 describe("the bar floor in the browser", () => {
   it("drags the map inside its bounds and picks up a dollar pile by a tap", async () => {
-    const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
+    const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
     // Floor taps count once the first-run tutorial is over: play as such a player.
     await page.evaluate(() => localStorage.setItem("moonlightbar.GuidStep", "4"));
     await page.reload({ waitUntil: "load" });
-    await page.waitForFunction(() => (window as any).moonlightDebug?.frames() > 20, null, { timeout: 30_000 });
-    await page.waitForFunction(
-      `(() => { ${FIND} return !!find(root, (o) => o.StartGame && o.StartGame.visible); })()`,
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
+    await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
+    await waitForStartButton(page);
     await page.waitForTimeout(500);
-    const start = (await startButton(page))!;
-    await page.touchscreen.tap(start.x + start.w / 2, start.y + start.h / 2);
+    const start = (await readLoading(page))!;
+    await page.touchscreen.tap(start.buttonAt.x, start.buttonAt.y);
     await page.waitForFunction(
       `(() => { ${FIND} const b = find(root, (o) => o.label === "bar"); return !!b && b.visible; })()`,
       null,
