@@ -30,6 +30,29 @@ const mask = (name: string, x: number) => ({
     { type: "Label", props: { name: "title", text: "酒庄" } },
   ],
 });
+/** A scene of one child whose animations each fade it out over half a second. */
+const fadingScene = (child: string, names: string[]) => ({
+  type: "Box",
+  props: {},
+  child: [{ type: "Box", compId: 2, props: { name: child } }],
+  animations: names.map((name, i) => ({
+    name,
+    id: i + 1,
+    frameRate: 60,
+    action: 0,
+    nodes: [
+      {
+        target: 2,
+        keyframes: {
+          alpha: [
+            { index: 0, value: 1 },
+            { index: 30, value: 0, tween: true },
+          ],
+        },
+      },
+    ],
+  })),
+});
 const scenes: Record<string, unknown> = {
   "Map/test.json": {
     type: "Box",
@@ -50,52 +73,8 @@ const scenes: Record<string, unknown> = {
     ],
   },
   "paint/back.json": { type: "Box", props: {}, child: [{ type: "Box", props: { name: "scutcheon1" } }] },
-  "paint/front.json": {
-    type: "Box",
-    props: {},
-    child: [{ type: "Box", compId: 2, props: { name: "door" } }],
-    animations: ["ani1", "ani2"].map((name, i) => ({
-      name,
-      id: i + 1,
-      frameRate: 60,
-      action: 0,
-      nodes: [
-        {
-          target: 2,
-          keyframes: {
-            alpha: [
-              { index: 0, value: 1 },
-              { index: 30, value: 0, tween: true },
-            ],
-          },
-        },
-      ],
-    })),
-  },
-  "paint/up.json": {
-    type: "Box",
-    props: {},
-    child: [{ type: "Box", compId: 2, props: { name: "glow" } }],
-    animations: [
-      {
-        name: "ani1",
-        id: 1,
-        frameRate: 60,
-        action: 0,
-        nodes: [
-          {
-            target: 2,
-            keyframes: {
-              alpha: [
-                { index: 0, value: 1 },
-                { index: 30, value: 0, tween: true },
-              ],
-            },
-          },
-        ],
-      },
-    ],
-  },
+  "paint/front.json": fadingScene("door", ["ani1", "ani2"]),
+  "paint/up.json": fadingScene("glow", ["ani1"]),
 };
 
 const grid: Record<string, Record<string, string>> = {};

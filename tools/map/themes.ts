@@ -12,6 +12,17 @@ const key = (index: number, value: number) => ({ index, value, tween: true, twee
 export const THEME_BACK = "bar_back.scene";
 export const THEME_FRONT = "bar_front.scene";
 
+/** The sign's board: one rounded rectangle, drawn as the fill, a soft glow and a neon rim. */
+const board = (style: Record<string, string | number>) => ({
+  kind: "roundRect",
+  x: -110,
+  y: -30,
+  width: 220,
+  height: 80,
+  radius: 20,
+  ...style,
+});
+
 export function buildThemeBack(): SceneNode {
   // The sign over the entrance lives here; the map moves it over the actors.
   const at = iso(-0.02, 0.14);
@@ -30,38 +41,9 @@ export function buildThemeBack(): SceneNode {
               mouseEnabled: false,
               shapes: [
                 { kind: "line", points: [0, 40, 0, 200], stroke: "#3d1a66", lineWidth: 10, alpha: 1 },
-                {
-                  kind: "roundRect",
-                  x: -110,
-                  y: -30,
-                  width: 220,
-                  height: 80,
-                  radius: 20,
-                  fill: "#2a0c50",
-                  alpha: 0.95,
-                },
-                {
-                  kind: "roundRect",
-                  x: -110,
-                  y: -30,
-                  width: 220,
-                  height: 80,
-                  radius: 20,
-                  stroke: "#ff5fd2",
-                  lineWidth: 12,
-                  alpha: 0.25,
-                },
-                {
-                  kind: "roundRect",
-                  x: -110,
-                  y: -30,
-                  width: 220,
-                  height: 80,
-                  radius: 20,
-                  stroke: "#ff5fd2",
-                  lineWidth: 4,
-                  alpha: 1,
-                },
+                board({ fill: "#2a0c50", alpha: 0.95 }),
+                board({ stroke: "#ff5fd2", lineWidth: 12, alpha: 0.25 }),
+                board({ stroke: "#ff5fd2", lineWidth: 4, alpha: 1 }),
                 // A neon crescent moon beside a cocktail glass and three stars: the bar's emblem.
                 { kind: "circle", x: -58, y: 10, radius: 27, fill: "#ffd04d", alpha: 0.25 },
                 { kind: "circle", x: -58, y: 10, radius: 24, fill: "#ffd04d", alpha: 1 },
