@@ -173,7 +173,6 @@ export const pictures: Picture[] = [
   { path: "Map/deco/automobile.png", kind: "icon", emoji: "automobile", w: 128, h: 128 },
   { path: "Map/deco/police-car.png", kind: "icon", emoji: "police-car", w: 128, h: 128 },
   { path: "Map/deco/palm-tree.png", kind: "icon", emoji: "palm-tree", w: 128, h: 128 },
-  { path: "Map/deco/cactus.png", kind: "icon", emoji: "cactus", w: 128, h: 128 },
   { path: "Map/deco/crescent-moon.png", kind: "icon", emoji: "crescent-moon", w: 128, h: 128 },
   { path: "Map/deco/glowing-star.png", kind: "icon", emoji: "glowing-star", w: 128, h: 128 },
   { path: "Map/deco/sparkles.png", kind: "icon", emoji: "sparkles", w: 128, h: 128 },

@@ -217,6 +217,16 @@ export const rugs: Floor[] = [
     density: 12,
     walkable: true,
   },
+  // A paved strip along the kerb of the front road, where the street trees stand.
+  {
+    name: "pavement",
+    rect: { u0: -0.23, u1: 1, v0: 1.06, v1: 1.14 },
+    color: "#2f2743",
+    line: "#3d3356",
+    pattern: "tiles",
+    density: 40,
+    walkable: false,
+  },
 ];
 
 const OUTER = { height: 150, face: "#2b1450", top: "#5a2a8c" };
@@ -347,11 +357,10 @@ export const decorations: Decoration[] = [
   deco("police-car", -0.35, 0.85, 170),
   deco("palm-tree", -0.25, 0.3, 160),
   deco("palm-tree", -0.27, 0.62, 160),
-  deco("palm-tree", 0.1, 1.16, 160),
-  deco("palm-tree", 0.7, 1.16, 160),
+  deco("palm-tree", 0.1, 1.1, 160),
+  deco("palm-tree", 0.7, 1.1, 160),
   deco("deciduous-tree", 1.2, 0.85, 160),
   deco("evergreen-tree", 1.05, 1.05, 160),
-  deco("cactus", 0.9, 1.2, 110),
   // cellar: casks and crates
   deco("oil-drum", 1.45, -0.15, 90),
   deco("oil-drum", 1.55, -0.1, 90),
@@ -365,7 +374,6 @@ export const decorations: Decoration[] = [
   // garden and yard
   deco("evergreen-tree", 1.25, 0.95, 150),
   deco("deciduous-tree", 1.45, 0.78, 170),
-  deco("evergreen-tree", 0.75, 1.25, 150),
   deco("hibiscus", 1.15, 0.8, 70),
   deco("sunflower", 1.5, 0.85, 80),
   deco("tulip", 1.1, 0.78, 70),
