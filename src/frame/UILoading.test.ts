@@ -144,4 +144,18 @@ describe("UILoading", () => {
     UIClock.advance(5 * (1000 / 24));
     expect(v.StartGame.scale.x).toBeCloseTo(1, 1);
   });
+
+  it.each([
+    ["a phone", 720, 1558],
+    ["a wide window", 2276, 1280],
+  ])("on %s the view covers the stage and the start button stays in its middle, also after a resize", (_n, w, h) => {
+    const v = view(showLoaded());
+    const middle = () => v.StartGame.getGlobalPosition().x;
+    expect(middle()).toBeCloseTo(360);
+    UIStage.use(UIStage.stage, w, h);
+    expect([v.width, v.height]).toEqual([w, h]);
+    expect(middle()).toBeCloseTo(w / 2);
+    // The bar keeps its place on a 720-wide stage.
+    expect(v.Loading.getGlobalPosition().x).toBeCloseTo((w - 720) / 2 + 38);
+  });
 });

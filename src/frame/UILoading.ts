@@ -5,6 +5,7 @@ import { GameRes } from "./GameRes";
 import { Language } from "./Language";
 import { StateLoad, StateManager, StateName } from "./StateManager";
 import { StorageManager } from "./StorageManager";
+import { ToolClass } from "./ToolClass";
 import { UIBase } from "./UIBase";
 
 /** The first screen of every launch: the loading bar while the data loads, then the start button. */
@@ -24,8 +25,11 @@ export class UILoading extends UIBase {
 
   CreateViewObj(): LoadingUI {
     if (!this.view) {
-      this.view = new LoadingUI();
-      this.view.size(UIStage.width, UIStage.height);
+      const view = new LoadingUI();
+      this.view = view;
+      ToolClass.MakeToFullScreen(view);
+      // A window resized or a phone turned while the screen is up: it keeps covering the stage.
+      const stop = UIStage.onResize(() => (view.destroyed ? stop() : ToolClass.MakeToFullScreen(view)));
     }
     return this.view;
   }

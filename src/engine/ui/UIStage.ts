@@ -10,10 +10,14 @@ export class UIStage {
   static width = 720;
   static height = 1280;
 
+  private static resized = new Set<() => void>();
+
   static use(root: Container, width = 720, height = 1280): void {
+    const changed = width !== UIStage.width || height !== UIStage.height;
     UIStage.root = root;
     UIStage.width = width;
     UIStage.height = height;
+    if (changed) for (const fn of [...UIStage.resized]) fn();
     // The stage hears every tap that bubbles up to it. Without a renderer (Node) a container has no
     // event mode until one is set.
     const mode = root.eventMode as string | undefined;
@@ -24,8 +28,15 @@ export class UIStage {
     return UIStage.root;
   }
 
+  /** Calls `fn` each time the stage changes size (a window resized, a phone turned); returns how to stop. */
+  static onResize(fn: () => void): () => void {
+    UIStage.resized.add(fn);
+    return () => UIStage.resized.delete(fn);
+  }
+
   /** A fresh detached stage (a fresh game in tests). */
   static reset(): void {
+    UIStage.resized.clear();
     UIStage.use(new Container());
   }
 }
