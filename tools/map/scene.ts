@@ -402,6 +402,7 @@ export function buildBarScene(): SceneNode {
     ...placeholders.map(placeholderNode),
     ...masks.map(maskNode),
   ];
-  // The scene's own position is where the camera starts: on the bar counter and the hall.
-  return { type: "Box", props: { name: "bar", x: -540, y: -1000, width: SCENE_WIDTH, height: SCENE_HEIGHT }, child };
+  // The scene's own position is where the camera starts: the bar counter in the middle, the hall and
+  // the VIP room above it.
+  return { type: "Box", props: { name: "bar", x: -780, y: -950, width: SCENE_WIDTH, height: SCENE_HEIGHT }, child };
 }
