@@ -1,5 +1,5 @@
 import "./nodeGlobals";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Loader, sizedTexture } from "./Loader";
 import { Skeleton } from "./Skeleton";
 import { UIClock } from "./ui/UIClock";
@@ -9,7 +9,10 @@ const settle = async () => {
 };
 
 let asked: string[];
+let logged: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  vi.restoreAllMocks();
+  logged = vi.spyOn(console, "error").mockImplementation(() => {});
   UIClock.reset();
   Loader.reset();
   asked = [];
@@ -43,6 +46,7 @@ describe("a skeleton", () => {
     expect(asked).toEqual([Skeleton.figureOf(url)]);
     expect(events).toEqual(["loaded"]);
     expect(sk.children.length).toBe(children);
+    expect(logged.mock.calls.length > 0).toBe(children === 0);
   });
 
   it("plays a one-shot at half speed for twice its length, then stops once", async () => {
