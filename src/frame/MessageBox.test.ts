@@ -184,3 +184,16 @@ it("before the UI atlas has loaded nothing is shown or stored, and the load star
   expect(MessageBox.Inst.OKFunction).toBeNull();
   expect(pending.pending.has(GameRes.UIAtlas)).toBe(true);
 });
+
+it.each([
+  [720, 1280],
+  [2276, 1280],
+])("on a %i x %i stage the dimming reaches 500 beyond each side and the panel lies across the middle", (w, h) => {
+  UIStage.use(UIStage.stage, w, h);
+  MessageBox.Inst.Show("", "", "", () => {}, brew(150, 10));
+  const box = MessageBox.Inst.mMessageBoxUI!;
+  const bg = box.BG.toGlobal({ x: 0, y: 0 });
+  expect([bg.x, bg.y, box.BG.width, box.BG.height]).toEqual([-500, -500, w + 1000, h + 1000]);
+  const panel = box.StopPropa.toGlobal({ x: 0, y: 0 });
+  expect([panel.x, panel.y]).toEqual([(w - 720) / 2 + 159, 411]);
+});

@@ -113,6 +113,7 @@ export class MessageBox {
   private build(): MessageBoxUI {
     const box = new MessageBoxUI();
     this.mMessageBoxUI = box;
+    UIStage.fill(box);
     box.OK.onClick((e) => {
       e.stopPropagation();
       this.OKFunction?.(this.OkArgs);

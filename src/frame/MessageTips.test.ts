@@ -93,3 +93,13 @@ describe("MessageTips.CreateTips", () => {
     expect(MessageTips.Inst.tipsMap[0].Content.text).toBe("shown");
   });
 });
+
+it.each([
+  [720, 360],
+  [2276, 1138],
+])("on a stage %i wide a tip's text rises at x %i, its middle", (w, middle) => {
+  UIStage.use(UIStage.stage, w, 1280);
+  MessageTips.Inst.CreateTips("ok", 1);
+  UIClock.advance(10 * FRAME);
+  expect(MessageTips.Inst.tipsMap[0].Content.getGlobalPosition().x).toBe(middle);
+});

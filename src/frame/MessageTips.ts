@@ -37,7 +37,8 @@ export class MessageTips {
     tip.Content.text = content;
     tip.UnlockContent.text = content;
     tip.zOrder = uiZorder.layer_messageTips;
-    tip.x = 0;
+    // In the middle of a stage wider than the design's 720 (at x 0 on the design's own).
+    tip.x = (UIStage.width - tip.width) / 2;
     tip.y = 1280 / 2 - tip.height / 2;
     UIStage.stage.addChild(tip);
     this.tipsMap.push(tip);

@@ -5,7 +5,6 @@ import { GameRes } from "./GameRes";
 import { Language } from "./Language";
 import { StateLoad, StateManager, StateName } from "./StateManager";
 import { StorageManager } from "./StorageManager";
-import { ToolClass } from "./ToolClass";
 import { UIBase } from "./UIBase";
 
 /** The first screen of every launch: the loading bar while the data loads, then the start button. */
@@ -25,11 +24,9 @@ export class UILoading extends UIBase {
 
   CreateViewObj(): LoadingUI {
     if (!this.view) {
-      const view = new LoadingUI();
-      this.view = view;
-      ToolClass.MakeToFullScreen(view);
-      // A window resized or a phone turned while the screen is up: it keeps covering the stage.
-      const stop = UIStage.onResize(() => (view.destroyed ? stop() : ToolClass.MakeToFullScreen(view)));
+      this.view = new LoadingUI();
+      // Covers the stage, also after a window is resized or a phone turned.
+      UIStage.fill(this.view);
     }
     return this.view;
   }

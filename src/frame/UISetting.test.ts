@@ -118,3 +118,23 @@ describe("UISetting", () => {
     expect(ui.IsVisible()).toBe(true);
   });
 });
+
+describe("UISetting on stages of other shapes", () => {
+  it.each([
+    [720, 1280],
+    [720, 1558],
+    [2276, 1280],
+  ])("on a %i x %i stage the mask covers it and the panel lies at x 374 of the centred design column", (w, h) => {
+    UIStage.use(UIStage.stage, w, h);
+    const v = open().CreateViewObj();
+    const mask = v.BGMask.toGlobal({ x: 0, y: 0 });
+    expect([mask.x <= 0, mask.y <= 0, mask.x + v.BGMask.width >= w, mask.y + v.BGMask.height >= h]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    const panel = v.Panel.getGlobalPosition();
+    expect([panel.x, panel.y]).toEqual([(w - 720) / 2 + 374, 517]);
+  });
+});

@@ -1,3 +1,4 @@
+import { UIStage } from "../engine/ui/UIStage";
 import { SettingViewUI } from "../ui/SettingViewUI";
 import { AdManager } from "./AdManager";
 import { GameRes } from "./GameRes";
@@ -20,7 +21,10 @@ export class UISetting extends UIBase {
   }
 
   CreateViewObj(): SettingViewUI {
-    if (!this.view) this.view = new SettingViewUI();
+    if (!this.view) {
+      this.view = new SettingViewUI();
+      UIStage.fill(this.view);
+    }
     return this.view;
   }
 

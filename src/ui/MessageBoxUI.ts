@@ -7,9 +7,9 @@ import type { TextArea } from "../engine/ui/TextArea";
 import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
 
-// The dimming image reaches 500 px beyond the stage on the left and top; the panel lies on it.
-const BG_X = -500;
-const BG_Y = -500;
+// The dimming image reaches 500 px beyond the stage on every side; the panel lies on it, at (159, 411) of the
+// design's stage and across the middle of a wider one.
+const BEYOND = 500;
 
 /** The confirm box: title, icon, text, a confirm button showing a price, and a close button. */
 export class MessageBoxUI extends View {
@@ -20,7 +20,15 @@ export class MessageBoxUI extends View {
     child: [
       {
         type: "Image",
-        props: { var: "BG", skin: "UI/zhezhao.png", x: BG_X, y: BG_Y, width: 1720, height: 2280, mouseEnabled: true },
+        props: {
+          var: "BG",
+          skin: "UI/zhezhao.png",
+          left: -BEYOND,
+          right: -BEYOND,
+          top: -BEYOND,
+          bottom: -BEYOND,
+          mouseEnabled: true,
+        },
         compId: 2,
         child: [
           {
@@ -28,8 +36,8 @@ export class MessageBoxUI extends View {
             props: {
               var: "StopPropa",
               skin: "UI/img_xuanchuandi.png",
-              x: 159 - BG_X,
-              y: 411 - BG_Y,
+              centerX: 159 + 392 / 2 - 360,
+              y: 411 + BEYOND,
               width: 392,
               height: 421,
               mouseEnabled: true,

@@ -54,12 +54,11 @@ export class SettingViewUI extends View {
         props: {
           var: "BGMask",
           skin: "UI/zhezhao.png",
-          x: 360,
-          y: 640,
-          width: 1800,
-          height: 3000,
-          anchorX: 0.5,
-          anchorY: 0.5,
+          // 1800 x 3000 centred on the design's stage; beyond the stage on every side on any other.
+          left: -540,
+          right: -540,
+          top: -860,
+          bottom: -860,
         },
         compId: 2,
       },
@@ -69,7 +68,8 @@ export class SettingViewUI extends View {
           var: "Panel",
           skin: "UI/img_tanchuang@2x.png",
           sizeGrid: "37,39,51,33",
-          x: 374,
+          // x 374 on the design's 720-wide stage, in the middle of a wider one.
+          centerX: 14,
           y: 517,
           width: 444,
           height: 559,

@@ -1,10 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  DESKTOP,
   launchChromium,
   openGame,
   PHONE,
   type RunningBrowser,
+  type Screen,
   type StaticSite,
   screenshot,
   serveBuilt,
@@ -30,6 +32,8 @@ interface SettingsState {
   volume: string;
   startLabel: string;
   music: string[];
+  panelMid: number;
+  pageMid: number;
   stored: string | null;
   /** Page points of the controls to tap. */
   at: Record<"btnChina" | "btnEnglish" | "btnVolume" | "BGMask", { x: number; y: number }>;
@@ -57,25 +61,38 @@ function readSettings(page: Page): Promise<SettingsState> {
     const music = (Howler._howls || []).filter((h) => h.playing() && /bg\\d/.test(h._src)).map((h) => h._src);
     const key = Object.keys(localStorage).find((k) => k.endsWith("BGMSwitch"));
     return { shown: v.visible, texts, volume: v.btnVolume.label, startLabel: find(stage, "StartGame").StartGame.label,
-      music, stored: key ? localStorage.getItem(key) : null, at };
+      music, stored: key ? localStorage.getItem(key) : null, at,
+      panelMid: centre(v.Panel).x, pageMid: r.left + r.width / 2 };
   })()`) as Promise<SettingsState>;
 }
 
+/** A finger on a phone, the mouse on a desktop. */
+async function press(page: Page, screen: Screen, at: { x: number; y: number }): Promise<void> {
+  if (screen.hasTouch) await page.touchscreen.tap(at.x, at.y);
+  else await page.mouse.click(at.x, at.y);
+}
+
+let screen: Screen = PHONE;
+
 async function tap(page: Page, at: { x: number; y: number }): Promise<SettingsState> {
-  await page.touchscreen.tap(at.x, at.y);
+  await press(page, screen, at);
   // The press effect and the click sound take a moment; the labels change inside the tap.
   await page.waitForTimeout(250);
   return readSettings(page);
 }
 
 describe("the settings screen", () => {
-  it("switches music and language by real taps; every registered text relabels", async () => {
-    const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])("on a %s: switches music and language by real taps; every registered text relabels", async (name, shown) => {
+    screen = shown;
+    const game = await openGame(chromium.browser, site, screen, "?debug=true");
     const { page } = game;
     await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
     await waitForStartButton(page);
     const start = (await readLoading(page))!;
-    await page.touchscreen.tap(start.buttonAt.x, start.buttonAt.y);
+    await press(page, screen, start.buttonAt);
     await expect.poll(() => loadingHidden(page), { timeout: 30_000, interval: 100 }).toBe(true);
     await page.waitForFunction(() => ((window as any).Howler?._howls ?? []).some((h: any) => h.playing()), null, {
       timeout: 30_000,
@@ -89,7 +106,9 @@ describe("the settings screen", () => {
     expect(first.texts).toEqual(["Settings", "Chinese", "English", "Sound", "Off"]);
     const track = first.music;
     expect(track).toHaveLength(1);
-    await screenshot(page, "settings-english");
+    // The panel lies across the middle of the page (x 374 of the centred 720-wide design column).
+    expect(Math.abs(first.panelMid - first.pageMid)).toBeLessThan(20);
+    await screenshot(page, `settings-english-${name}`);
 
     const off = await tap(page, first.at.btnVolume);
     expect(off).toMatchObject({ volume: "On", music: [], stored: "off" });
@@ -99,7 +118,7 @@ describe("the settings screen", () => {
     // A hidden screen's registered text relabels too.
     expect(chinese.startLabel).toBe("開始遊戲");
     expect(chinese.music).toEqual([]);
-    await screenshot(page, "settings-taiwan");
+    await screenshot(page, `settings-taiwan-${name}`);
 
     const on = await tap(page, chinese.at.btnVolume);
     expect(on).toMatchObject({ volume: "關", stored: "on" });

@@ -34,6 +34,15 @@ export class UIStage {
     return () => UIStage.resized.delete(fn);
   }
 
+  /**
+   * Sizes a full-stage layer to the stage now and after every resize, for as long as it lives. Layouts place
+   * their design column in it with relative placement (centerX), so a wide window keeps it in the middle.
+   */
+  static fill(layer: { size(w: number, h: number): unknown; destroyed: boolean }): void {
+    layer.size(UIStage.width, UIStage.height);
+    const stop = UIStage.onResize(() => (layer.destroyed ? stop() : layer.size(UIStage.width, UIStage.height)));
+  }
+
   /** A fresh detached stage (a fresh game in tests). */
   static reset(): void {
     UIStage.resized.clear();
