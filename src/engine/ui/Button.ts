@@ -1,6 +1,7 @@
 import { type NineSliceSprite, Rectangle, type Sprite, Texture } from "pixi.js";
-import { Component, UIEventType } from "./Component";
+import { UIEventType } from "./Component";
 import { requestSkin, swapPicture } from "./Image";
+import { Skinned } from "./Skinned";
 import { TextBox } from "./TextBox";
 
 /** Cuts a skin into its stacked state pictures (up, over, down from the top). */
@@ -16,10 +17,8 @@ function stateTextures(skin: Texture, stateNum: number): Texture[] {
 }
 
 /** A tappable skin with a centred label; the skin may hold 1, 2 or 3 stacked state pictures. */
-export class Button extends Component {
-  private _skin = "";
+export class Button extends Skinned {
   private _stateNum = 1;
-  private _sizeGrid = "";
   private _selected = false;
   private _pressed = false;
   private states: Texture[] = [];
@@ -44,25 +43,11 @@ export class Button extends Component {
     if (skin) this.skin = skin;
   }
 
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(path: string) {
-    this._skin = path ?? "";
-    this.rebuild();
-  }
   get stateNum(): number {
     return this._stateNum;
   }
   set stateNum(n: number) {
     this._stateNum = Math.max(1, Math.min(3, Math.floor(Number(n)) || 1));
-    this.rebuild();
-  }
-  get sizeGrid(): string {
-    return this._sizeGrid;
-  }
-  set sizeGrid(grid: string) {
-    this._sizeGrid = grid ?? "";
     this.rebuild();
   }
 
@@ -158,7 +143,7 @@ export class Button extends Component {
     return this.states.length >= 3 ? 2 : this.states.length - 1;
   }
 
-  private rebuild(): void {
+  protected rebuild(): void {
     const skin = requestSkin(this, this._skin, () => this.rebuild());
     this.states = skin ? stateTextures(skin, this._stateNum) : [];
     this.picture = swapPicture(this, this.picture, this.states[0] ?? null, this._sizeGrid);

@@ -1,5 +1,6 @@
 import { Graphics, NineSliceSprite, Sprite, type Texture } from "pixi.js";
-import { Component } from "./Component";
+import type { Component } from "./Component";
+import { Skinned } from "./Skinned";
 import { Skins } from "./Skins";
 
 /** "top,right,bottom,left" borders of a nine-slice skin; null when absent or malformed. */
@@ -58,9 +59,7 @@ export function requestSkin(owner: Component & { skin: string }, path: string, a
 }
 
 /** A picture by skin path, stretched to its layout size, as a nine-slice when it has a size grid. */
-export class Image extends Component {
-  private _skin = "";
-  private _sizeGrid = "";
+export class Image extends Skinned {
   private picture: Sprite | NineSliceSprite | null = null;
   protected texture: Texture | null = null;
   private _fit: "stretch" | "cover" = "stretch";
@@ -69,25 +68,6 @@ export class Image extends Component {
   constructor(skin = "") {
     super();
     if (skin) this.skin = skin;
-  }
-
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(path: string) {
-    this._skin = path ?? "";
-    this.texture = requestSkin(this, this._skin, () => {
-      this.skin = path;
-    });
-    this.rebuild();
-  }
-
-  get sizeGrid(): string {
-    return this._sizeGrid;
-  }
-  set sizeGrid(grid: string) {
-    this._sizeGrid = grid ?? "";
-    this.rebuild();
   }
 
   /**
@@ -109,7 +89,8 @@ export class Image extends Component {
     return this.texture ? this.texture.height : 0;
   }
 
-  private rebuild(): void {
+  protected rebuild(): void {
+    this.texture = requestSkin(this, this._skin, () => this.rebuild());
     this.picture = swapPicture(this, this.picture, this.texture, this._sizeGrid);
     this.sizeChanged();
   }

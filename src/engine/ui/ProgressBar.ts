@@ -1,15 +1,13 @@
 import type { NineSliceSprite, Sprite, Texture } from "pixi.js";
-import { Component } from "./Component";
 import { swapPicture } from "./Image";
+import { Skinned } from "./Skinned";
 import { Skins } from "./Skins";
 
 /**
  * A bar from 0 to 1. The skin is the empty track; its fill is the picture named like the skin with "$bar"
  * before the extension ("UI/img_jindulan$bar.png"), or the skin itself when there is none.
  */
-export class ProgressBar extends Component {
-  private _skin = "";
-  private _sizeGrid = "";
+export class ProgressBar extends Skinned {
   private _value = 0.5;
   private track: Sprite | NineSliceSprite | null = null;
   private fill: Sprite | NineSliceSprite | null = null;
@@ -18,21 +16,6 @@ export class ProgressBar extends Component {
   constructor(skin = "") {
     super();
     if (skin) this.skin = skin;
-  }
-
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(path: string) {
-    this._skin = path ?? "";
-    this.rebuild();
-  }
-  get sizeGrid(): string {
-    return this._sizeGrid;
-  }
-  set sizeGrid(grid: string) {
-    this._sizeGrid = grid ?? "";
-    this.rebuild();
   }
 
   get value(): number {
@@ -51,7 +34,7 @@ export class ProgressBar extends Component {
     return this.trackTexture?.height ?? 0;
   }
 
-  private rebuild(): void {
+  protected rebuild(): void {
     const track = this._skin ? Skins.get(this._skin) : null;
     const bar = Skins.get(this._skin.replace(/(\.[a-z0-9]+)$/i, "$$bar$1"));
     this.trackTexture = track;
