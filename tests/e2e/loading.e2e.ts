@@ -1,32 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  DESKTOP,
-  launchChromium,
-  openGame,
-  PHONE,
-  type RunningBrowser,
-  type StaticSite,
-  screenshot,
-  serveBuilt,
-} from "./harness";
+import { describe, expect, it } from "vitest";
+import { DESKTOP, openGame, PHONE, screenshot, useBuiltGame } from "./harness";
 import { loadingHidden, readLoading, waitForStartButton } from "./loadingScreen";
 
-let site: StaticSite;
-let chromium: RunningBrowser;
-
-beforeAll(async () => {
-  site = await serveBuilt();
-  chromium = await launchChromium();
-});
-
-afterAll(async () => {
-  await chromium?.close();
-  await site?.close();
-});
+const built = useBuiltGame();
 
 describe("the loading screen", () => {
   it("shows the bar while the data loads, then the start button; a real tap leads into the bar", async () => {
-    const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
+    const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
     await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
     const { bars } = await waitForStartButton(page);
@@ -60,7 +40,7 @@ describe("the loading screen", () => {
   });
 
   it("a tap beside the start button starts nothing", async () => {
-    const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
+    const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
     await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
     await waitForStartButton(page);
@@ -76,7 +56,7 @@ describe("the loading screen", () => {
     ["phone", PHONE],
     ["desktop", DESKTOP],
   ])("on a %s the start button sits in the middle and the backdrop keeps its proportions", async (name, screen) => {
-    const game = await openGame(chromium.browser, site, screen, "?debug=true");
+    const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
     await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
     await waitForStartButton(page);

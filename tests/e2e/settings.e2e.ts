@@ -1,30 +1,9 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  DESKTOP,
-  launchChromium,
-  openGame,
-  PHONE,
-  type RunningBrowser,
-  type Screen,
-  type StaticSite,
-  screenshot,
-  serveBuilt,
-} from "./harness";
+import { describe, expect, it } from "vitest";
+import { DESKTOP, openGame, PHONE, type Screen, screenshot, useBuiltGame } from "./harness";
 import { loadingHidden, readLoading, waitForStartButton } from "./loadingScreen";
 
-let site: StaticSite;
-let chromium: RunningBrowser;
-
-beforeAll(async () => {
-  site = await serveBuilt();
-  chromium = await launchChromium();
-});
-
-afterAll(async () => {
-  await chromium?.close();
-  await site?.close();
-});
+const built = useBuiltGame();
 
 interface SettingsState {
   shown: boolean;
@@ -87,7 +66,7 @@ describe("the settings screen", () => {
     ["desktop", DESKTOP],
   ])("on a %s: switches music and language by real taps; every registered text relabels", async (name, shown) => {
     screen = shown;
-    const game = await openGame(chromium.browser, site, screen, "?debug=true");
+    const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
     await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
     await waitForStartButton(page);

@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, openGame, PHONE, type RunningBrowser, type StaticSite, serveBuilt } from "./harness";
+import { describe, expect, it } from "vitest";
+import { openGame, PHONE, useBuiltGame } from "./harness";
 import { readLoading, waitForStartButton } from "./loadingScreen";
 
-let site: StaticSite;
-let chromium: RunningBrowser;
-
-beforeAll(async () => {
-  site = await serveBuilt();
-  chromium = await launchChromium();
-});
-
-afterAll(async () => {
-  await chromium?.close();
-  await site?.close();
-});
+const built = useBuiltGame();
 
 /** The music howler is playing, by file, with the audio context's state. */
 function music(page: import("playwright-core").Page) {
@@ -33,7 +22,7 @@ function setHidden(page: import("playwright-core").Page, hidden: boolean) {
 
 describe("sound in the browser", () => {
   it("the start tap's page has audio ready; the run's shipped track plays, holds while hidden and goes on", async () => {
-    const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
+    const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
     await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
     await waitForStartButton(page);
