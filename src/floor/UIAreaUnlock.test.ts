@@ -104,3 +104,27 @@ describe("the area unlock popup", () => {
     expect(hidden).toBe(1);
   });
 });
+
+describe("the area unlock popup on stages of other shapes", () => {
+  it.each([
+    [720, 1280],
+    [720, 1558],
+    [2276, 1280],
+  ])(
+    "on a %i x %i stage the shade covers it and both panels lie at (360, 640) of the centred design column",
+    (w, h) => {
+      UIStage.use(UIStage.stage, w, h);
+      const v = open("20010000");
+      const mask = v.BGMask.toGlobal({ x: 0, y: 0 });
+      expect([mask.x, mask.y, v.BGMask.width, v.BGMask.height]).toEqual([-540, -860, w + 1080, h + 1720]);
+      const centres = [v.HeartandVedio, v.VedioOnly].map((box) => {
+        const p = box.getChildAt(0).getGlobalPosition();
+        return [p.x, p.y];
+      });
+      expect(centres).toEqual([
+        [(w - 720) / 2 + 360, 640],
+        [(w - 720) / 2 + 360, 640],
+      ]);
+    },
+  );
+});

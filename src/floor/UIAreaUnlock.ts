@@ -20,7 +20,10 @@ export class UIAreaUnlock extends UIBase {
   }
 
   CreateViewObj(): AreaUnlockViewUI {
-    if (!this.view) this.view = new AreaUnlockViewUI();
+    if (!this.view) {
+      this.view = new AreaUnlockViewUI();
+      UIStage.fill(this.view);
+    }
     return this.view;
   }
 

@@ -5,7 +5,7 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
-import { btnDownScript } from "./BtnDownUI";
+import { dialogButton } from "./dialogButton";
 
 const text = (x: number, y: number, t: string, size: number, color: string, v?: string, width = 420): LayoutNode => ({
   type: "Label",
@@ -51,31 +51,16 @@ const panelBack = (height: number): LayoutNode[] => [
   icon("UI/icon_suoda.png", 360, 640 - height / 2 + 20, 90, 96),
 ];
 
-const watchButton = (v: string, y: number, child: LayoutNode[] = []): LayoutNode => ({
-  type: "Button",
-  props: {
-    var: v,
-    skin: "UI/btn37.png",
-    stateNum: 1,
-    x: 360,
+const watchButton = (v: string, y: number, child: LayoutNode[] = []): LayoutNode =>
+  dialogButton(
+    v,
+    "UI/btn37.png",
+    360,
     y,
-    width: 260,
-    height: 80,
-    anchorX: 0.5,
-    anchorY: 0.5,
-    label: "Watch video",
-    labelSize: 28,
-    labelFont: "font187",
-    labelColors: "#ffffff",
-    labelStroke: 3,
-    labelStrokeColor: "#5c0830",
-  },
-  child: [
-    { type: "Image", props: { skin: "UI/icon_video.png", x: 22, y: 18, width: 52, height: 44 } },
-    ...child,
-    btnDownScript,
-  ],
-});
+    "Watch video",
+    { width: 260, height: 80, labelSize: 28, labelStrokeColor: "#5c0830" },
+    [{ type: "Image", props: { skin: "UI/icon_video.png", x: 22, y: 18, width: 52, height: 44 } }, ...child],
+  );
 
 /** The area unlock popup: what a locked area needs, by reputation and dollars or by videos. */
 export class AreaUnlockViewUI extends View {
@@ -89,18 +74,17 @@ export class AreaUnlockViewUI extends View {
         props: {
           var: "BGMask",
           skin: "UI/zhezhao.png",
-          x: 360,
-          y: 640,
-          width: 1800,
-          height: 3000,
-          anchorX: 0.5,
-          anchorY: 0.5,
+          // 1800 x 3000 centred on the design's stage; beyond the stage on every side on any other.
+          left: -540,
+          right: -540,
+          top: -860,
+          bottom: -860,
           mouseEnabled: true,
         },
       },
       {
         type: "Box",
-        props: { var: "HeartandVedio", x: 0, y: 0, width: 720, height: 1280, mouseEnabled: true },
+        props: { var: "HeartandVedio", centerX: 0, y: 0, width: 720, height: 1280, mouseEnabled: true },
         child: [
           ...panelBack(560),
           text(360, 510, "声望达到", 30, "#ffe7a3"),
@@ -122,7 +106,7 @@ export class AreaUnlockViewUI extends View {
       },
       {
         type: "Box",
-        props: { var: "VedioOnly", x: 0, y: 0, width: 720, height: 1280, mouseEnabled: true },
+        props: { var: "VedioOnly", centerX: 0, y: 0, width: 720, height: 1280, mouseEnabled: true },
         child: [
           ...panelBack(460),
           text(360, 520, "Watch", 30, "#ffe7a3"),

@@ -3,44 +3,12 @@ import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import type { FrameAnimation } from "../engine/ui/FrameAnimation";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
-import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
+import type { LayoutData } from "../engine/ui/Layout";
 import type { TextArea } from "../engine/ui/TextArea";
 import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
+import { dialogButton } from "./dialogButton";
 import { panelPop } from "./panelPop";
-
-/** A dialog button centred on (x, y), with the press effect. */
-function button(
-  v: string,
-  skin: string,
-  x: number,
-  y: number,
-  label: string,
-  extra: Record<string, unknown> = {},
-): LayoutNode {
-  return {
-    type: "Button",
-    props: {
-      var: v,
-      skin,
-      stateNum: 1,
-      x,
-      y,
-      width: 131,
-      height: 47,
-      anchorX: 0.5,
-      anchorY: 0.5,
-      label,
-      labelSize: 25,
-      labelFont: "font187",
-      labelColors: "#ffffff",
-      labelStroke: 3,
-      labelStrokeColor: "#3b0a4f",
-      ...extra,
-    },
-    child: [btnDownScript],
-  };
-}
 
 /** The settings dialog: music switch and the two languages. */
 export class SettingViewUI extends View {
@@ -121,8 +89,8 @@ export class SettingViewUI extends View {
             compId: 6,
             child: [btnDownScript],
           },
-          button("btnChina", "UI/btn36.png", 146.5, 145, "繁体"),
-          button("btnEnglish", "UI/btn38.png", 313, 145, "英文", { labelStrokeColor: "#6a2a00" }),
+          dialogButton("btnChina", "UI/btn36.png", 146.5, 145, "繁体"),
+          dialogButton("btnEnglish", "UI/btn38.png", 313, 145, "英文", { labelStrokeColor: "#6a2a00" }),
           {
             type: "Label",
             props: {
@@ -138,8 +106,8 @@ export class SettingViewUI extends View {
             compId: 9,
           },
           { type: "Image", props: { skin: "UI/icon_laba.png", x: 165, y: 213.5 }, compId: 10 },
-          button("btnVolume", "UI/btn36.png", 323, 256, "关"),
-          button("btnSave", "UI/btn38.png", 323, 271, "Save", { visible: false }),
+          dialogButton("btnVolume", "UI/btn36.png", 323, 256, "关"),
+          dialogButton("btnSave", "UI/btn38.png", 323, 271, "Save", { visible: false }),
           {
             type: "Label",
             props: {

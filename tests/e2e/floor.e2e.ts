@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openGame, PHONE, screenshot, useBuiltGame } from "./harness";
+import { DESKTOP, type GamePage, openGame, PHONE, type Screen, screenshot, useBuiltGame } from "./harness";
 import { readLoading, waitForStartButton } from "./loadingScreen";
 
 const built = useBuiltGame();
@@ -37,26 +37,63 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   await page.mouse.up();
 }
 
+/** A finger on a phone, the mouse on a desktop. */
+async function press(page: Page, screen: Screen, at: { x: number; y: number }): Promise<void> {
+  if (screen.hasTouch) await page.touchscreen.tap(at.x, at.y);
+  else await page.mouse.click(at.x, at.y);
+}
+
+/** The game opened past its tutorial and started, showing the bar floor. */
+async function startFloor(screen: Screen): Promise<GamePage> {
+  const game = await openGame(built.browser, built.site, screen, "?debug=true");
+  const { page } = game;
+  // Floor taps count once the first-run tutorial is over: play as such a player.
+  await page.evaluate(() => localStorage.setItem("moonlightbar.GuidStep", "4"));
+  await page.reload({ waitUntil: "load" });
+  await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
+  await waitForStartButton(page);
+  await page.waitForTimeout(500);
+  const start = (await readLoading(page))!;
+  await press(page, screen, start.buttonAt);
+  await page.waitForFunction(
+    `(() => { ${FIND} const b = find(root, (o) => o.label === "bar"); return !!b && b.visible; })()`,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  await page.waitForTimeout(1500);
+  return game;
+}
+
+/** Brings the winery to the middle of the screen and taps its mask: its unlock popup opens. */
+async function openWineryPopup(page: Page, screen: Screen): Promise<void> {
+  const winery = { x: 2325, y: 768 };
+  const seen = await screenOf(page, winery.x, winery.y);
+  const mid = { x: Math.round(screen.width / 2), y: Math.round(screen.height / 2) };
+  // Hold still before the release so that the map does not coast.
+  await drag(page, mid, { x: mid.x - seen.x, y: mid.y - seen.y }, 400);
+  await page.waitForTimeout(800);
+  const lock = await screenOf(page, winery.x, winery.y);
+  await press(page, screen, lock);
+  await page.waitForFunction(
+    `(() => { ${FIND} const v = find(root, (o) => o.HeartandVedio); return !!v && v.visible && v.HeartandVedio.visible; })()`,
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
+  await page.waitForTimeout(500);
+}
+
+/** Whether the popup is open. */
+const popupOpen = (page: Page) =>
+  page.evaluate(`(() => { ${FIND} const v = find(root, (o) => o.HeartandVedio); return v.visible; })()`);
+
 describe("the bar floor in the browser", () => {
   it("drags the map inside its bounds and picks up a dollar pile by a tap", async () => {
-    const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
+    const game = await startFloor(PHONE);
     const { page } = game;
-    // Floor taps count once the first-run tutorial is over: play as such a player.
-    await page.evaluate(() => localStorage.setItem("moonlightbar.GuidStep", "4"));
-    await page.reload({ waitUntil: "load" });
-    await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
-    await waitForStartButton(page);
-    await page.waitForTimeout(500);
-    const start = (await readLoading(page))!;
-    await page.touchscreen.tap(start.buttonAt.x, start.buttonAt.y);
-    await page.waitForFunction(
-      `(() => { ${FIND} const b = find(root, (o) => o.label === "bar"); return !!b && b.visible; })()`,
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
-    await page.waitForTimeout(1500);
     const before = (await camera(page))!;
     await screenshot(page, "floor-1-start");
 
@@ -98,21 +135,7 @@ describe("the bar floor in the browser", () => {
       return ["casinoMask", "weaponMask", "vipMask", "FactoryMask"].filter((n) => find(root, (o) => o.label === n));
     })()`);
     expect(masks).toEqual(["FactoryMask"]);
-    const winery = { x: 2325, y: 768 };
-    const seen = await screenOf(page, winery.x, winery.y);
-    // Bring the winery to the middle of the screen, holding still before the release so it does not coast.
-    await drag(page, { x: 195, y: 422 }, { x: 195 - seen.x, y: 422 - seen.y }, 400);
-    await page.waitForTimeout(800);
-    const lock = await screenOf(page, winery.x, winery.y);
-    await page.touchscreen.tap(lock.x, lock.y);
-    await page.waitForFunction(
-      `(() => { ${FIND} const v = find(root, (o) => o.HeartandVedio); return !!v && v.visible && v.HeartandVedio.visible; })()`,
-      null,
-      {
-        timeout: 10_000,
-      },
-    );
-    await page.waitForTimeout(500);
+    await openWineryPopup(page, PHONE);
     await screenshot(page, "floor-5-winery-popup");
     const needs = await page.evaluate(
       `(() => { ${FIND} const v = find(root, (o) => o.HeartandVedio); return [v.needHeart.text, v.dollar.text]; })()`,
@@ -120,10 +143,30 @@ describe("the bar floor in the browser", () => {
     expect(needs).toEqual(["500", "100K"]);
     await page.touchscreen.tap(40, 120);
     await page.waitForTimeout(500);
-    const open = await page.evaluate(
-      `(() => { ${FIND} const v = find(root, (o) => o.HeartandVedio); return v.visible; })()`,
-    );
-    expect(open).toBe(false);
+    expect(await popupOpen(page)).toBe(false);
+    expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
+    await game.close();
+  });
+
+  it("on a desktop the winery's popup lies across the middle of the window and its shade covers all of it", async () => {
+    const game = await startFloor(DESKTOP);
+    const { page } = game;
+    await openWineryPopup(page, DESKTOP);
+    await screenshot(page, "floor-6-winery-popup-desktop");
+    const placed = (await page.evaluate(`(() => { ${FIND}
+      const v = find(root, (o) => o.HeartandVedio);
+      const r = document.querySelector("canvas").getBoundingClientRect();
+      const m = v.BGMask.getBounds();
+      const p = v.HeartandVedio.getChildAt(0).getBounds();
+      return { covers: m.x <= 0 && m.y <= 0 && m.x + m.width >= r.width && m.y + m.height >= r.height,
+        panelMid: r.left + p.x + p.width / 2, pageMid: r.left + r.width / 2 };
+    })()`)) as { covers: boolean; panelMid: number; pageMid: number };
+    expect(placed.covers).toBe(true);
+    expect(Math.abs(placed.panelMid - placed.pageMid)).toBeLessThan(20);
+    // A click on the shade far to the side of the design column closes it.
+    await page.mouse.click(40, 120);
+    await page.waitForTimeout(500);
+    expect(await popupOpen(page)).toBe(false);
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
     await game.close();
   });
