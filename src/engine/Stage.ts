@@ -91,7 +91,6 @@ export class Stage {
   private static driver: FrameDriver | null = null;
   private static screen: { w: number; h: number } | null = null;
   private static lastFrameMs = 0;
-  private static resizeListeners: (() => void)[] = [];
   /** What the debug hook may open by name (screens the game itself cannot open yet). */
   private static debugOpeners = new Map<string, () => void>();
 
@@ -175,13 +174,8 @@ export class Stage {
     Stage.width = fit.stageWidth;
     Stage.height = fit.stageHeight;
     Stage.root.scale.set(fit.scale);
+    // Screens that follow the stage's size hear of a change from here.
     UIStage.use(Stage.root, fit.stageWidth, fit.stageHeight);
-    for (const fn of [...Stage.resizeListeners]) guarded(fn);
-  }
-
-  /** Called after the stage changes size (the window was resized or the phone turned). */
-  static onResize(fn: () => void): void {
-    Stage.resizeListeners.push(fn);
   }
 
   private static pageDriver: FrameDriver = {

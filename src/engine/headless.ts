@@ -305,8 +305,6 @@ export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
-let current: HeadlessDriver | null = null;
-
 /**
  * Puts the whole platform layer into headless mode and returns its driver. Call once per
  * fresh game (each call replaces store, host, chance, clock and loops).
@@ -314,7 +312,6 @@ let current: HeadlessDriver | null = null;
 export function installHeadless(options: HeadlessOptions = {}): HeadlessDriver {
   installNodeAdapter();
   const driver = new HeadlessDriver(options);
-  current = driver;
   Clock.use(driver.clock);
   RandomSource.use(seededRandom(options.seed ?? 1));
   LocalStore.use(driver.store);
@@ -326,8 +323,4 @@ export function installHeadless(options: HeadlessOptions = {}): HeadlessDriver {
   UIClock.reset();
   UIStage.reset();
   return driver;
-}
-
-export function headlessDriver(): HeadlessDriver | null {
-  return current;
 }
