@@ -50,6 +50,8 @@ interface Track {
   target: Record<string, unknown>;
   prop: string;
   frames: KeyframeData[];
+  /** Each keyframe's easing, looked up once rather than on every frame shown. */
+  eases: EaseFn[];
 }
 
 /** Play direction: forwards, backwards, or back and forth. */
@@ -91,7 +93,10 @@ export class FrameAnimation extends EventEmitter<{ complete: []; label: [string]
       for (const [prop, frames] of Object.entries(node.keyframes ?? {})) {
         const sorted = [...frames].sort((a, b) => a.index - b.index);
         for (const f of sorted) count = Math.max(count, f.index);
-        if (target) this.tracks.push({ target, prop: propertyOf(prop), frames: sorted });
+        if (target) {
+          const eases = sorted.map((f) => easeByName(f.tweenMethod));
+          this.tracks.push({ target, prop: propertyOf(prop), frames: sorted, eases });
+        }
       }
     }
     this.count = count;
@@ -174,12 +179,11 @@ export class FrameAnimation extends EventEmitter<{ complete: []; label: [string]
       while (i + 1 < frames.length && frames[i + 1].index <= frame) i++;
       const cur = frames[i];
       let value = cur.value;
-      if (frame < cur.index) value = cur.value;
-      else if (cur.tween && i + 1 < frames.length && typeof cur.value === "number") {
+      // Before the first keyframe its value holds; from a tweened keyframe on, the value moves towards the next.
+      if (frame >= cur.index && cur.tween && i + 1 < frames.length && typeof cur.value === "number") {
         const next = frames[i + 1];
         const k = (frame - cur.index) / (next.index - cur.index);
-        value =
-          (cur.value as number) + ((next.value as number) - (cur.value as number)) * easeByName(cur.tweenMethod)(k);
+        value = (cur.value as number) + ((next.value as number) - (cur.value as number)) * t.eases[i](k);
       }
       t.target[t.prop] = value;
     }
