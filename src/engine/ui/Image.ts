@@ -108,9 +108,9 @@ export class Image extends Skinned {
       if (!this.clip) {
         this.clip = new Graphics();
         this.addChild(this.clip);
-        this.picture.mask = this.clip;
       }
       this.clip.clear().rect(0, 0, w, h).fill(0xffffff);
+      // Also after a new skin: its picture is a new sprite without the mask.
       this.picture.mask = this.clip;
       return;
     }

@@ -122,7 +122,6 @@ export class TextBox extends Component {
     this.place();
   }
 
-  /** Aligns the text inside the layout box without measuring it, so it also works without a renderer. */
   /** Without a layout size the box is as large as its text, measured when asked. */
   protected override contentWidth(): number {
     return this.measure("width");
@@ -139,6 +138,7 @@ export class TextBox extends Component {
     }
   }
 
+  /** Aligns the text inside the layout box without measuring it, so it also works without a renderer. */
   private place(): void {
     // A box sized by its text has nothing to align the text in.
     const ax = this._w <= 0 ? 0 : this._align === "center" ? 0.5 : this._align === "right" ? 1 : 0;
