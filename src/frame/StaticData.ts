@@ -24,7 +24,7 @@ export class StaticData {
   private static loader: JsonLoader = engineLoader;
 
   static InitData(complete: () => void, updateFunc: (progress: number) => void): void {
-    StaticData.loader(StaticData.JsonName, (p) => updateFunc(p)).then(
+    StaticData.loader(StaticData.JsonName, updateFunc).then(
       (data) => {
         StaticData.Data = data;
         complete();
