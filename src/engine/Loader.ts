@@ -115,7 +115,7 @@ export class Loader {
     Skins.useLoader((path) => Loader.loadTexture(path));
   }
 
-  /** Loads still running (the headless driver lets them settle between frames). */
+  /** Reads, fonts and pictures still loading; each counts until it settles, failed or not. */
   static get pending(): number {
     return Loader.pendingLoads;
   }
