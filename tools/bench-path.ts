@@ -1,16 +1,15 @@
 // FindPath on the bar's full walk grid between random walkable cells:
 // median and 99th percentile per query. Run: npx tsx tools/bench-path.ts
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { seededRandom } from "../src/engine/RandomSource";
 import { MapWalkInfo } from "../src/floor/MapWalkInfo";
 import { StaticData } from "../src/frame/StaticData";
-import { DATA_DIR, parseCsv, toGameData } from "./build-data";
+import { parseCsv, toGameData } from "./build-data";
 import { GRID_HEIGHT, GRID_WIDTH, MAP_ID } from "./map/description";
+import { buildWalkRows, walkTableCsv } from "./map/walkgrid";
 
 export function benchFindPath(queries = 4000, seed = 7): { median: number; p99: number; found: number } {
   const name = `MapInfo${MAP_ID}`;
-  StaticData.SetData(toGameData([parseCsv(name, readFileSync(join(DATA_DIR, `${name}.csv`), "utf8"))]));
+  StaticData.SetData(toGameData([parseCsv(name, walkTableCsv(buildWalkRows()))]));
   const info = new MapWalkInfo();
   info.Init(MAP_ID, GRID_WIDTH, GRID_HEIGHT);
   const cells: [number, number][] = [];
