@@ -4,7 +4,7 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { launchChromium, PHONE, serveBuilt } from "../tests/e2e/harness";
+import { launchChromium, PHONE, screenContext, serveBuilt } from "../tests/e2e/harness";
 import { waitForStartButton } from "../tests/e2e/loadingScreen";
 
 const BUDGET_MS = 1500;
@@ -17,12 +17,7 @@ const times: number[] = [];
 let fetched: string[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
-    const context = await chromium.browser.newContext({
-      viewport: { width: PHONE.width, height: PHONE.height },
-      deviceScaleFactor: PHONE.deviceScaleFactor,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await screenContext(chromium.browser, PHONE);
     const page = await context.newPage();
     const paths = new Set<string>();
     let counting = true;

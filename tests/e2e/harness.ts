@@ -145,14 +145,19 @@ export interface GamePage {
   close(): Promise<void>;
 }
 
-/** Opens the game in a new context of its own (fresh storage) at a screen size. */
-export async function openGame(browser: Browser, site: StaticSite, screen: Screen, query = ""): Promise<GamePage> {
-  const context = await browser.newContext({
+/** A new context (fresh storage, empty cache) that emulates a screen. */
+export function screenContext(browser: Browser, screen: Screen): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: screen.width, height: screen.height },
     deviceScaleFactor: screen.deviceScaleFactor ?? 1,
     isMobile: screen.isMobile ?? false,
     hasTouch: screen.hasTouch ?? false,
   });
+}
+
+/** Opens the game in a new context of its own (fresh storage) at a screen size. */
+export async function openGame(browser: Browser, site: StaticSite, screen: Screen, query = ""): Promise<GamePage> {
+  const context = await screenContext(browser, screen);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (msg) => {
