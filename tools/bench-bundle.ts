@@ -1,23 +1,15 @@
 // The production build's JavaScript, gzipped, must stay under its budget.
 //   npx tsx tools/bench-bundle.ts [build folder, default dist]
-import { readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
+import { readFileSync } from "node:fs";
+import { relative } from "node:path";
 import { gzipSync } from "node:zlib";
+import { filesUnder } from "./build-zz-version";
 
 export const BUDGET_BYTES = 250 * 1024;
 
-function jsFiles(dir: string): string[] {
-  const out: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...jsFiles(path));
-    else if (/\.m?js$/.test(entry.name)) out.push(path);
-  }
-  return out;
-}
-
 export function bundleSizes(dir: string): { file: string; raw: number; gzip: number }[] {
-  return jsFiles(dir).map((file) => {
+  const scripts = filesUnder(dir).filter((file) => /\.m?js$/.test(file));
+  return scripts.map((file) => {
     const bytes = readFileSync(file);
     return { file: relative(dir, file), raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   });
