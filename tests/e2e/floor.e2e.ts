@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, type GamePage, openGame, PHONE, type Screen, screenshot, useBuiltGame } from "./harness";
+import { DESKTOP, type GamePage, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 import { readLoading, waitForStartButton } from "./loadingScreen";
 
 const built = useBuiltGame();
@@ -35,12 +35,6 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   }
   if (hold) await page.waitForTimeout(hold);
   await page.mouse.up();
-}
-
-/** A finger on a phone, the mouse on a desktop. */
-async function press(page: Page, screen: Screen, at: { x: number; y: number }): Promise<void> {
-  if (screen.hasTouch) await page.touchscreen.tap(at.x, at.y);
-  else await page.mouse.click(at.x, at.y);
 }
 
 /** The game opened past its tutorial and started, showing the bar floor. */

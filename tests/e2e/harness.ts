@@ -174,6 +174,12 @@ export async function openGame(browser: Browser, site: StaticSite, screen: Scree
   return { page, context, errors, close: () => context.close() };
 }
 
+/** A finger on a phone, the mouse on a desktop. */
+export async function press(page: Page, screen: Screen, at: { x: number; y: number }): Promise<void> {
+  if (screen.hasTouch) await page.touchscreen.tap(at.x, at.y);
+  else await page.mouse.click(at.x, at.y);
+}
+
 /** Saves a screenshot under test-results/ and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SHOTS_DIR, { recursive: true });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openGame, PHONE, type Screen, screenshot, useBuiltGame } from "./harness";
+import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 import { loadingHidden, readLoading, waitForStartButton } from "./loadingScreen";
 
 const built = useBuiltGame();
@@ -43,12 +43,6 @@ function readSettings(page: Page): Promise<SettingsState> {
       music, stored: key ? localStorage.getItem(key) : null, at,
       panelMid: centre(v.Panel).x, pageMid: r.left + r.width / 2 };
   })()`) as Promise<SettingsState>;
-}
-
-/** A finger on a phone, the mouse on a desktop. */
-async function press(page: Page, screen: Screen, at: { x: number; y: number }): Promise<void> {
-  if (screen.hasTouch) await page.touchscreen.tap(at.x, at.y);
-  else await page.mouse.click(at.x, at.y);
 }
 
 let screen: Screen = PHONE;
