@@ -32,6 +32,21 @@ export function rectPoly(r: FloorRect): Pt[] {
   return [iso(r.u0, r.v0), iso(r.u1, r.v0), iso(r.u1, r.v1), iso(r.u0, r.v1)];
 }
 
+/** Points of an ellipse around c, for the scenes' polygons. */
+export function ellipse(c: Pt, rx: number, ry: number, n = 28): Pt[] {
+  const pts: Pt[] = [];
+  for (let i = 0; i < n; i++) {
+    const a = (i / n) * Math.PI * 2;
+    pts.push([c[0] + Math.cos(a) * rx, c[1] + Math.sin(a) * ry]);
+  }
+  return pts;
+}
+
+/** Scene coordinates are written to a tenth of a pixel. */
+export const r1 = (n: number) => Math.round(n * 10) / 10;
+/** A point list as the flat x, y list of a polygon shape. */
+export const flat = (pts: Pt[]) => pts.flatMap(([x, y]) => [r1(x), r1(y)]);
+
 export function lift(points: Pt[], height: number): Pt[] {
   return points.map(([x, y]) => [x, y - height]);
 }

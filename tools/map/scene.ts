@@ -14,7 +14,7 @@ import {
   type Wall,
   walls,
 } from "./description";
-import { bbox, type FloorRect, iso, lift, type Pt, rectPoly } from "./iso";
+import { bbox, ellipse, type FloorRect, flat, iso, lift, type Pt, r1, rectPoly } from "./iso";
 
 export interface SceneNode {
   type: string;
@@ -26,8 +26,6 @@ export interface SceneNode {
 
 type Shape = Record<string, unknown>;
 
-const r1 = (n: number) => Math.round(n * 10) / 10;
-const flat = (pts: Pt[]) => pts.flatMap(([x, y]) => [r1(x), r1(y)]);
 const poly = (pts: Pt[], fill: string, alpha = 1, extra: Shape = {}): Shape => ({
   kind: "poly",
   points: flat(pts),
@@ -98,15 +96,6 @@ function floorShapes(f: Floor): Shape[] {
       break;
   }
   return shapes;
-}
-
-function ellipse(c: Pt, rx: number, ry: number, n = 28): Pt[] {
-  const pts: Pt[] = [];
-  for (let i = 0; i < n; i++) {
-    const a = (i / n) * Math.PI * 2;
-    pts.push([c[0] + Math.cos(a) * rx, c[1] + Math.sin(a) * ry]);
-  }
-  return pts;
 }
 
 function lightShapes(): Shape[] {

@@ -1,11 +1,8 @@
 // The bar's own scene theme (back and front layers, with the winery door and its
 // two animations) and the build highlight played over a new piece of furniture.
 import { WALL_HALF } from "./description";
-import { iso, type Pt } from "./iso";
+import { ellipse, flat, iso, type Pt, r1 } from "./iso";
 import type { SceneNode } from "./scene";
-
-const r1 = (n: number) => Math.round(n * 10) / 10;
-const flat = (pts: Pt[]) => pts.flatMap(([x, y]) => [r1(x), r1(y)]);
 
 const key = (index: number, value: number) => ({ index, value, tween: true, tweenMethod: "linearNone" });
 
@@ -124,12 +121,7 @@ export function buildThemeFront(): SceneNode {
 export function buildUpHighlight(): SceneNode {
   const ring = (r: number, color: string, w: number, a: number) => ({
     kind: "poly",
-    points: flat(
-      Array.from(
-        { length: 32 },
-        (_, i) => [Math.cos((i / 32) * Math.PI * 2) * r, Math.sin((i / 32) * Math.PI * 2) * r * 0.6] as Pt,
-      ),
-    ),
+    points: flat(ellipse([0, 0], r, r * 0.6, 32)),
     stroke: color,
     lineWidth: w,
     alpha: a,
