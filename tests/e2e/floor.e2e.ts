@@ -44,7 +44,6 @@ async function startFloor(screen: Screen): Promise<GamePage> {
   // Floor taps count once the first-run tutorial is over: play as such a player.
   await page.evaluate(() => localStorage.setItem("moonlightbar.GuidStep", "4"));
   await page.reload({ waitUntil: "load" });
-  await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
   await waitForStartButton(page);
   await page.waitForTimeout(500);
   const start = (await readLoading(page))!;
@@ -80,7 +79,6 @@ async function openWineryPopup(page: Page, screen: Screen): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** Whether the popup is open. */
 const popupOpen = (page: Page) =>
   page.evaluate(`(() => { ${FIND} const v = find(root, (o) => o.HeartandVedio); return v.visible; })()`);
 

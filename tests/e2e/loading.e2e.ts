@@ -8,7 +8,6 @@ describe("the loading screen", () => {
   it("shows the bar while the data loads, then the start button; a real tap leads into the bar", async () => {
     const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
-    await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
     const { bars } = await waitForStartButton(page);
     // The bar only ever grows while the file loads.
     for (let i = 1; i < bars.length; i++) expect(bars[i]).toBeGreaterThanOrEqual(bars[i - 1]);
@@ -42,7 +41,6 @@ describe("the loading screen", () => {
   it("a tap beside the start button starts nothing", async () => {
     const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
-    await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
     await waitForStartButton(page);
     const waiting = (await readLoading(page))!;
     await page.touchscreen.tap(waiting.buttonAt.x, waiting.buttonAt.y + 200);
@@ -58,7 +56,6 @@ describe("the loading screen", () => {
   ])("on a %s the start button sits in the middle and the backdrop keeps its proportions", async (name, screen) => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
-    await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
     await waitForStartButton(page);
     const waiting = (await readLoading(page))!;
     const look = (await page.evaluate(`(() => {

@@ -48,7 +48,8 @@ export function loadingHidden(page: Page): Promise<boolean> {
 
 /**
  * Resolves at the first animation frame in which the start button is visible, with the time since the page's
- * navigation started (ms); records the bar's value of every frame before.
+ * navigation started (ms); records the bar's value of every frame before. Until the page's hook and the view
+ * exist it just keeps looking, so it can be called as soon as the page has committed.
  */
 export function waitForStartButton(page: Page, timeoutMs = 30_000): Promise<{ at: number; bars: number[] }> {
   return page.evaluate(`new Promise((done, fail) => {

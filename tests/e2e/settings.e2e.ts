@@ -62,7 +62,6 @@ describe("the settings screen", () => {
     screen = shown;
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
-    await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
     await waitForStartButton(page);
     const start = (await readLoading(page))!;
     await press(page, screen, start.buttonAt);

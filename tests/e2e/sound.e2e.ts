@@ -24,7 +24,6 @@ describe("sound in the browser", () => {
   it("the start tap's page has audio ready; the run's shipped track plays, holds while hidden and goes on", async () => {
     const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
-    await page.waitForFunction(() => (window as any).moonlightDebug !== undefined, null, { timeout: 30_000 });
     await waitForStartButton(page);
     // Ready before any sound is asked for, so the start tap is the gesture that unlocks it.
     expect((await music(page)).context).toBeDefined();
