@@ -19,6 +19,9 @@ function crc32(buf: Uint8Array): number {
   return (crc ^ 0xffffffff) >>> 0;
 }
 
+/** Row filters tried on each row: none, sub, up and Paeth. */
+const FILTERS = [0, 1, 2, 4] as const;
+
 function chunk(type: string, data: Buffer): Buffer {
   const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
   const len = Buffer.alloc(4);
@@ -41,7 +44,7 @@ export function encodePng(premultiplied: Uint8Array, w: number, h: number): Buff
   const stride = w * bpp;
   const raw = Buffer.alloc((stride + 1) * h);
   let prev = new Uint8Array(stride);
-  const candidates = [0, 1, 2, 4].map(() => new Uint8Array(stride));
+  const candidates = FILTERS.map(() => new Uint8Array(stride));
   for (let y = 0; y < h; y++) {
     const row = new Uint8Array(stride);
     for (let x = 0; x < w; x++) {
@@ -50,13 +53,13 @@ export function encodePng(premultiplied: Uint8Array, w: number, h: number): Buff
       const d = x * bpp;
       for (let c = 0; c < 3; c++) {
         const v = premultiplied[s + c];
-        row[d + c] = a === 255 || a === 0 ? (a === 0 ? 0 : v) : Math.min(255, Math.round((v * 255) / a));
+        row[d + c] = a === 0 ? 0 : a === 255 ? v : Math.min(255, Math.round((v * 255) / a));
       }
       if (!opaque) row[d + 3] = a;
     }
     let best = 0;
     let bestScore = Number.POSITIVE_INFINITY;
-    [0, 1, 2, 4].forEach((filter, k) => {
+    FILTERS.forEach((filter, k) => {
       const out = candidates[k];
       let score = 0;
       for (let i = 0; i < stride; i++) {
@@ -83,7 +86,7 @@ export function encodePng(premultiplied: Uint8Array, w: number, h: number): Buff
       }
     });
     const at = y * (stride + 1);
-    raw[at] = [0, 1, 2, 4][best];
+    raw[at] = FILTERS[best];
     raw.set(candidates[best], at + 1);
     prev = row;
   }
