@@ -1,9 +1,8 @@
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
-import type { FrameAnimation } from "../engine/ui/FrameAnimation";
+import { type FrameAnimation, keyframes } from "../engine/ui/FrameAnimation";
 import type { Image } from "../engine/ui/Image";
 import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
-import { keys } from "./pickupKeys";
 
 const coin = (v: string, x: number, visible: boolean, compId: number) => ({
   type: "Image",
@@ -28,13 +27,13 @@ export class GoldAnimUI extends View {
           {
             target: 3,
             keyframes: {
-              x: keys([
+              x: keyframes([
                 [0, 0],
                 [5, 16.5],
                 [10, 33],
                 [15, 49.5],
               ]),
-              y: keys([
+              y: keyframes([
                 [0, -62],
                 [5, -80],
                 [10, -46],
@@ -53,13 +52,13 @@ export class GoldAnimUI extends View {
           {
             target: 3,
             keyframes: {
-              x: keys([
+              x: keyframes([
                 [0, 99],
                 [5, 88],
                 [10, 66],
                 [15, 49.5],
               ]),
-              y: keys([
+              y: keyframes([
                 [0, -61],
                 [5, -80],
                 [10, -46],

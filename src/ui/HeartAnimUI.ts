@@ -1,8 +1,8 @@
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
-import type { FrameAnimation } from "../engine/ui/FrameAnimation";
+import { type FrameAnimation, keyframes } from "../engine/ui/FrameAnimation";
 import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
-import { keys, oneIconHop } from "./pickupKeys";
+import { oneIconHop } from "./pickupKeys";
 
 /** A reputation drop: the heart flips in and settles. */
 export class HeartAnimUI extends View {
@@ -10,17 +10,17 @@ export class HeartAnimUI extends View {
     { width: 40, height: 42, pivotX: 20, pivotY: 21 },
     { skin: "UI/icon_reputation.png", x: 19, y: 21, width: 39, height: 42 },
     {
-      x: keys([
+      x: keyframes([
         [0, 19.5],
         [20, 19.5],
       ]),
-      y: keys([
+      y: keyframes([
         [0, -60],
         [5, -80],
         [10, -63],
         [20, 21],
       ]),
-      rotation: keys([
+      rotation: keyframes([
         [0, 0],
         [5, -72],
         [10, 191],

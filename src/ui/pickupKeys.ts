@@ -1,11 +1,6 @@
 import type { KeyframeData } from "../engine/ui/FrameAnimation";
 import type { LayoutData } from "../engine/ui/Layout";
 
-/** Linear keyframes from [frame, value] pairs. */
-export function keys(pairs: [number, number][]): KeyframeData[] {
-  return pairs.map(([index, value]) => ({ index, value, tween: true, tweenMethod: "linearNone" }));
-}
-
 /** The diamond's hop: up, a spin in the air, down to rest at y 15.5. */
 export const gemHopY: [number, number][] = [
   [0, -58],
