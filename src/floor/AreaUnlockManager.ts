@@ -126,7 +126,7 @@ export class AreaUnlockManager extends Notifier {
       const record = this.find(areaId);
       if (!record) return;
       record.VedioPlayCount += 1;
-      record.Locked = AreaData.Inst.GetVedioUnlockNumber(areaId) - record.VedioPlayCount > 0;
+      record.Locked = (this.GetLeftedWatchTimes(areaId) ?? 0) > 0;
       if (!record.Locked) {
         this.announce(areaId);
         this.tipUnlocked(areaId);
