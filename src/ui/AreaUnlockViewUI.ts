@@ -6,6 +6,7 @@ import type { Label } from "../engine/ui/Label";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { dialogButton } from "./dialogButton";
+import { screenMask } from "./screenMask";
 
 const text = (x: number, y: number, t: string, size: number, color: string, v?: string, width = 420): LayoutNode => ({
   type: "Label",
@@ -69,19 +70,7 @@ export class AreaUnlockViewUI extends View {
     props: { width: 720, height: 1280 },
     compId: 1,
     child: [
-      {
-        type: "Image",
-        props: {
-          var: "BGMask",
-          skin: "UI/zhezhao.png",
-          // 1800 x 3000 centred on the design's stage; beyond the stage on every side on any other.
-          left: -540,
-          right: -540,
-          top: -860,
-          bottom: -860,
-          mouseEnabled: true,
-        },
-      },
+      screenMask({ mouseEnabled: true }),
       {
         type: "Box",
         props: { var: "HeartandVedio", centerX: 0, y: 0, width: 720, height: 1280, mouseEnabled: true },

@@ -9,6 +9,7 @@ import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
 import { dialogButton } from "./dialogButton";
 import { panelPop } from "./panelPop";
+import { screenMask } from "./screenMask";
 
 /** The settings dialog: music switch and the two languages. */
 export class SettingViewUI extends View {
@@ -17,19 +18,7 @@ export class SettingViewUI extends View {
     props: { width: 720, height: 1280 },
     compId: 1,
     child: [
-      {
-        type: "Image",
-        props: {
-          var: "BGMask",
-          skin: "UI/zhezhao.png",
-          // 1800 x 3000 centred on the design's stage; beyond the stage on every side on any other.
-          left: -540,
-          right: -540,
-          top: -860,
-          bottom: -860,
-        },
-        compId: 2,
-      },
+      { ...screenMask(), compId: 2 },
       {
         type: "Image",
         props: {
