@@ -1,5 +1,5 @@
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
-import { type FrameAnimation, keyframes } from "../engine/ui/FrameAnimation";
+import { type AnimationData, type FrameAnimation, keyframes } from "../engine/ui/FrameAnimation";
 import type { Image } from "../engine/ui/Image";
 import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
@@ -10,6 +10,12 @@ const coin = (v: string, x: number, visible: boolean, compId: number) => ({
   props: { var: v, skin: "UI/icon_dollar.png", x, y: 23, width: 66, height: 46, anchorX: 0.5, anchorY: 0.5, visible },
 });
 
+/** The middle coin's hop onto the pile: x and y at frames 0, 5, 10 and 15. */
+const coinHop = (name: string, id: number, x: number[], y: number[]): AnimationData => {
+  const at = (values: number[]) => keyframes(values.map((v, i): [number, number] => [i * 5, v]));
+  return { name, id, frameRate: 60, action: 0, nodes: [{ target: 3, keyframes: { x: at(x), y: at(y) } }] };
+};
+
 /** A dollar drop: one coin hops in; a growing pile shows a second and a third coin. */
 export class GoldAnimUI extends View {
   static readonly uiView: LayoutData = {
@@ -18,56 +24,8 @@ export class GoldAnimUI extends View {
     compId: 1,
     child: [coin("Dollar1", 33, false, 2), coin("Dollar2", 49.5, true, 3), coin("Dollar3", 66, false, 4)],
     animations: [
-      {
-        name: "ani1",
-        id: 1,
-        frameRate: 60,
-        action: 0,
-        nodes: [
-          {
-            target: 3,
-            keyframes: {
-              x: keyframes([
-                [0, 0],
-                [5, 16.5],
-                [10, 33],
-                [15, 49.5],
-              ]),
-              y: keyframes([
-                [0, -62],
-                [5, -80],
-                [10, -46],
-                [15, 23],
-              ]),
-            },
-          },
-        ],
-      },
-      {
-        name: "ani2",
-        id: 2,
-        frameRate: 60,
-        action: 0,
-        nodes: [
-          {
-            target: 3,
-            keyframes: {
-              x: keyframes([
-                [0, 99],
-                [5, 88],
-                [10, 66],
-                [15, 49.5],
-              ]),
-              y: keyframes([
-                [0, -61],
-                [5, -80],
-                [10, -46],
-                [15, 23],
-              ]),
-            },
-          },
-        ],
-      },
+      coinHop("ani1", 1, [0, 16.5, 33, 49.5], [-62, -80, -46, 23]),
+      coinHop("ani2", 2, [99, 88, 66, 49.5], [-61, -80, -46, 23]),
     ],
   };
 
