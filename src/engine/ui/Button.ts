@@ -124,6 +124,15 @@ export class Button extends Skinned {
     this.showState();
   }
 
+  override get disabled(): boolean {
+    return super.disabled;
+  }
+  override set disabled(v: boolean) {
+    super.disabled = v;
+    // A press cut short by disabling would leave the down picture showing.
+    if (v) this.setPressed(false);
+  }
+
   protected override contentWidth(): number {
     return this.states[0]?.width ?? 0;
   }

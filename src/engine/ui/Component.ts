@@ -1,5 +1,6 @@
 import "pixi.js/events";
-import { Container, type FederatedPointerEvent, Rectangle } from "pixi.js";
+import { Container, type FederatedPointerEvent, type Filter, Rectangle } from "pixi.js";
+import { ColorFilter, GRAYSCALE } from "./ColorFilter";
 
 /** A tap or press as handlers see it: the control hit, the one being notified, and a way to stop the bubbling. */
 export type UIEvent = FederatedPointerEvent;
@@ -26,6 +27,28 @@ export function eventTypeOf(layoutName: string): string {
   }
 }
 
+// One grey filter serves every greyed control; made at the first use.
+let grayFilter: ColorFilter | null = null;
+const theGrayFilter = (): ColorFilter => {
+  grayFilter ??= new ColorFilter(GRAYSCALE);
+  return grayFilter;
+};
+
+const cachedBitmaps = new Set<Component>();
+
+/** Once a frame: cached bitmaps that show are drawn again, so what moves inside them is seen. */
+export function refreshCachedBitmaps(): void {
+  for (const c of cachedBitmaps) {
+    if (c.destroyed) cachedBitmaps.delete(c);
+    else if (c.visible) c.updateCacheTexture();
+  }
+}
+
+function filterList(filters: Filter | readonly Filter[] | null | undefined): Filter[] {
+  if (!filters) return [];
+  return Array.isArray(filters) ? [...filters] : [filters as Filter];
+}
+
 /**
  * Base of every screen control: a container with a layout size (its width and height do not scale it),
  * anchor, name, input switch, z-order and relative placement inside its parent.
@@ -36,6 +59,10 @@ export class Component extends Container {
   protected _anchorX = 0;
   protected _anchorY = 0;
   private _mouseEnabled = false;
+  private _inputEnabled = true;
+  private _disabled = false;
+  private _gray = false;
+  private _cacheAs: "none" | "bitmap" = "none";
   /** Relative placement (layout "top", "bottom", "left", "right", "centerX", "centerY"), NaN when unset. */
   readonly relative = {
     top: Number.NaN,
@@ -150,10 +177,52 @@ export class Component extends Container {
 
   /** The input switch: off, neither the control nor anything below it takes taps. */
   get inputEnabled(): boolean {
-    return this.eventMode !== "none";
+    return this._inputEnabled;
   }
   set inputEnabled(v: boolean) {
-    this.eventMode = v ? "static" : "none";
+    this._inputEnabled = v;
+    this.applyInput();
+  }
+
+  /** Disabled: greyed, and neither the control nor anything below it takes taps (they reach what lies under it). */
+  get disabled(): boolean {
+    return this._disabled;
+  }
+  set disabled(v: boolean) {
+    this._disabled = !!v;
+    this.gray = this._disabled;
+    this.applyInput();
+  }
+
+  /** The grey look alone; taps are unchanged. Kept after the control's other filters. */
+  get gray(): boolean {
+    return this._gray;
+  }
+  set gray(v: boolean) {
+    this._gray = !!v;
+    const others = filterList(this.filters).filter((f) => f !== grayFilter);
+    const list = this._gray ? [...others, theGrayFilter()] : others;
+    this.filters = list.length ? list : null;
+  }
+
+  /**
+   * "bitmap": the control and its children are drawn into one bitmap, drawn again each frame it is shown, so a
+   * child with the "erase" (destination-out) blend cuts through what lies under it inside the control alone.
+   */
+  get cacheAs(): string {
+    return this._cacheAs;
+  }
+  set cacheAs(v: string) {
+    const bitmap = v === "bitmap";
+    if (bitmap === (this._cacheAs === "bitmap")) return;
+    this._cacheAs = bitmap ? "bitmap" : "none";
+    this.cacheAsTexture(bitmap);
+    if (bitmap) cachedBitmaps.add(this);
+    else cachedBitmaps.delete(this);
+  }
+
+  private applyInput(): void {
+    this.eventMode = this._inputEnabled && !this._disabled ? "static" : "none";
   }
 
   onClick(handler: UIHandler): this {

@@ -1,7 +1,13 @@
 import "../nodeGlobals";
-import { Texture, TextureSource } from "pixi.js";
+import { EventBoundary, Texture, TextureSource } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installNodeAdapter } from "../headless";
+import { Box } from "./Box";
+import { Button } from "./Button";
 import { Clip } from "./Clip";
+import { ColorFilter, SILHOUETTE } from "./ColorFilter";
+import { Image } from "./Image";
+import { buildLayout } from "./Layout";
 import { ProgressBar } from "./ProgressBar";
 import { Skins } from "./Skins";
 import { Tab } from "./Tab";
@@ -10,6 +16,9 @@ import { Tween } from "./Tween";
 import { UIClock } from "./UIClock";
 
 const sized = (w: number, h: number) => new Texture({ source: new TextureSource({ width: w, height: h }) });
+
+// Filters are built as on a page without a renderer.
+installNodeAdapter();
 
 beforeEach(() => {
   UIClock.reset();
@@ -82,5 +91,102 @@ describe("Tween", () => {
     expect(n.y).toBe(50);
     UIClock.advance(100);
     expect(n.y).toBe(10);
+  });
+});
+
+describe("disabled and grey controls", () => {
+  /** A button lying over another, both 100 x 100 at the origin of one box. */
+  const stacked = () => {
+    const root = new Box();
+    const under = new Button("UI/b.png").size(100, 100);
+    const over = new Button("UI/b.png").size(100, 100);
+    root.addChild(under, over);
+    return { root, under, over, hit: () => new EventBoundary(root).hitTest(50, 50) };
+  };
+
+  it("a disabled button takes no tap, looks grey, and lets the tap reach what lies under it; enabling undoes both", () => {
+    const { under, over, hit } = stacked();
+    const taps: string[] = [];
+    over.onClick(() => taps.push("over"));
+    expect(hit()).toBe(over);
+    over.disabled = true;
+    expect(tap(over)).toBe(false);
+    expect(hit()).toBe(under);
+    expect(over.gray).toBe(true);
+    expect(over.filters).toHaveLength(1);
+    over.disabled = false;
+    expect([over.gray, over.filters, hit()]).toEqual([false, null, over]);
+    expect(tap(over)).toBe(true);
+    expect(taps).toEqual(["over"]);
+  });
+
+  it("grey alone keeps taps; the input switch and disabling are apart: enabling leaves a switched-off control deaf", () => {
+    const { over, hit } = stacked();
+    over.gray = true;
+    expect(hit()).toBe(over);
+    over.inputEnabled = false;
+    over.disabled = true;
+    over.disabled = false;
+    expect(over.inputEnabled).toBe(false);
+    expect(tap(over)).toBe(false);
+  });
+
+  it("grey is added after a control's own filter and taken away without it", () => {
+    const img = new Image("UI/icon.png");
+    const black = new ColorFilter(SILHOUETTE);
+    img.filters = [black];
+    img.gray = true;
+    expect(img.filters).toHaveLength(2);
+    expect((img.filters as unknown[])[0]).toBe(black);
+    img.gray = false;
+    expect(img.filters).toEqual([black]);
+  });
+
+  it("disabling a pressed button shows its up picture again", () => {
+    const b = new Button("UI/b.png");
+    b.stateNum = 2;
+    const picture = b.children[0] as unknown as { texture: Texture };
+    const up = picture.texture;
+    b.emit("pointerdown", {} as never);
+    expect(picture.texture).not.toBe(up);
+    b.disabled = true;
+    expect(picture.texture).toBe(up);
+  });
+
+  it("a layout's disabled button with a press effect stays deaf", () => {
+    const root = new Box();
+    const { vars } = buildLayout(root, {
+      type: "Box",
+      child: [
+        {
+          type: "Button",
+          props: { var: "b", skin: "UI/b.png", disabled: true },
+          child: [{ type: "Script", props: { runtime: "ui.BtnDownUI", playEvent: "mousedown" } }],
+        },
+      ],
+    });
+    expect(tap(vars.b)).toBe(false);
+    expect((vars.b as Button).gray).toBe(true);
+  });
+});
+
+describe("mirrored image", () => {
+  it.each(["stretch", "cover"])("%s: flipped left to right inside the same box", (fit) => {
+    const img = new Image("UI/pic.png");
+    img.fit = fit;
+    img.size(300, 300);
+    img.x = 40;
+    const before = img.getBounds();
+    img.flipX = true;
+    const pic = img.children[0];
+    expect(pic.scale.x).toBeLessThan(0);
+    const after = img.getBounds();
+    expect([after.x, after.y, after.width, after.height]).toEqual([before.x, before.y, before.width, before.height]);
+    expect(img.width).toBe(300);
+    // A new size keeps the mirror; unflipping restores the plain picture.
+    img.size(200, 100);
+    expect(img.children[0].scale.x).toBeLessThan(0);
+    img.flipX = false;
+    expect(img.children[0].scale.x).toBeGreaterThan(0);
   });
 });

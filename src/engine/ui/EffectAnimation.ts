@@ -1,5 +1,5 @@
 import type { Container } from "pixi.js";
-import { eventTypeOf } from "./Component";
+import { Component, eventTypeOf } from "./Component";
 import { type AnimationData, FrameAnimation } from "./FrameAnimation";
 import type { LayoutData, LayoutScript } from "./Layout";
 
@@ -24,7 +24,10 @@ export class EffectAnimation implements LayoutScript {
     this.anim = new FrameAnimation(data, () => owner);
     this.eventType = eventTypeOf(String(props.playEvent ?? ""));
     if (this.eventType) {
-      if (owner.eventMode === "none" || owner.eventMode === "passive") owner.eventMode = "static";
+      // Controls keep their own input switch (a disabled button stays deaf); bare nodes must hear the event.
+      if (!(owner instanceof Component) && (owner.eventMode === "none" || owner.eventMode === "passive")) {
+        owner.eventMode = "static";
+      }
       owner.on(this.eventType as "pointerdown", this.onEvent);
     }
   }

@@ -64,6 +64,7 @@ export class Image extends Skinned {
   protected texture: Texture | null = null;
   private _fit: "stretch" | "cover" = "stretch";
   private clip: Graphics | null = null;
+  private _flipX = false;
 
   constructor(skin = "") {
     super();
@@ -82,6 +83,15 @@ export class Image extends Skinned {
     this.redraw();
   }
 
+  /** Draws the picture mirrored left to right inside the same layout box (position, size and taps unchanged). */
+  get flipX(): boolean {
+    return this._flipX;
+  }
+  set flipX(v: boolean) {
+    this._flipX = !!v;
+    this.redraw();
+  }
+
   protected override contentWidth(): number {
     return this.texture ? this.texture.width : 0;
   }
@@ -96,6 +106,18 @@ export class Image extends Skinned {
   }
 
   protected override redraw(): void {
+    const pic = this.picture;
+    if (!pic) return;
+    // Sizes are set on an unmirrored picture: setting a width keeps the sign of its scale.
+    pic.scale.x = Math.abs(pic.scale.x);
+    this.fitPicture();
+    if (this._flipX) {
+      pic.scale.x = -pic.scale.x;
+      pic.x += pic.width;
+    }
+  }
+
+  private fitPicture(): void {
     if (!this.picture) return;
     const w = this.width;
     const h = this.height;

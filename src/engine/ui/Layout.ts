@@ -11,6 +11,7 @@ import { Image } from "./Image";
 import { Label } from "./Label";
 import { List } from "./List";
 import { ProgressBar } from "./ProgressBar";
+import { type ScriptHooks, Scripts } from "./Scripts";
 import { Tab } from "./Tab";
 import { TextArea } from "./TextArea";
 
@@ -28,8 +29,11 @@ export interface LayoutData extends LayoutNode {
   loadList?: string[];
 }
 
-/** A script attached to a control by a "Script" node; it gets its owner and the node's properties. */
-export interface LayoutScript {
+/**
+ * A script attached to a control by a "Script" node; it gets its owner and the node's properties, and the
+ * engine calls its hooks while the owner is on the stage.
+ */
+export interface LayoutScript extends ScriptHooks {
   attach?(owner: Container, props: Record<string, unknown>): void;
   destroy?(): void;
 }
@@ -100,7 +104,19 @@ const NUMERIC = new Set([
   "repeatY",
   "selectedIndex",
 ]);
-const BOOLEAN = new Set(["visible", "mouseEnabled", "bold", "italic", "wordWrap", "autoPlay", "labelBold", "selected"]);
+const BOOLEAN = new Set([
+  "visible",
+  "mouseEnabled",
+  "bold",
+  "italic",
+  "wordWrap",
+  "autoPlay",
+  "labelBold",
+  "selected",
+  "disabled",
+  "gray",
+  "flipX",
+]);
 
 function coerce(key: string, value: unknown): unknown {
   if (NUMERIC.has(key)) return Number(value);
@@ -139,6 +155,10 @@ export function setProp(node: Container, key: string, raw: unknown): void {
     case "name":
       if (node instanceof Component) node.name = String(value);
       else node.label = String(value);
+      return;
+    case "blendMode":
+      // Layouts name the erase blend by its canvas name.
+      node.blendMode = (value === "destination-out" ? "erase" : value) as Container["blendMode"];
       return;
   }
   if (key in node) target[key] = value;
@@ -189,6 +209,7 @@ function attachScript(owner: Container, node: LayoutNode, out: BuildResult): voi
     script.owner = owner;
   }
   out.scripts.push(script);
+  Scripts.add(script, owner);
 }
 
 function buildChildren(parent: Container, node: LayoutNode, out: BuildResult): void {

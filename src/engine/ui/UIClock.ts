@@ -1,4 +1,6 @@
 import { Group } from "@tweenjs/tween.js";
+import { refreshCachedBitmaps } from "./Component";
+import { Scripts } from "./Scripts";
 
 export type ClockListener = (deltaMs: number) => void;
 
@@ -32,6 +34,8 @@ export class UIClock {
     // A copy: listeners may add or remove themselves while they run.
     for (const fn of [...UIClock.listeners]) fn(deltaMs);
     UIClock.tweens.update(UIClock.timeMs);
+    Scripts.update();
+    refreshCachedBitmaps();
   }
 
   /** Drops every animation and tween (a fresh game in tests). */
@@ -39,5 +43,6 @@ export class UIClock {
     UIClock.listeners = [];
     UIClock.tweens.removeAll();
     UIClock.timeMs = 0;
+    Scripts.reset();
   }
 }

@@ -1,6 +1,7 @@
 import { Box } from "./Box";
 import type { FrameAnimation } from "./FrameAnimation";
 import { type BuildResult, buildLayout, type LayoutData, type LayoutScript } from "./Layout";
+import { Scripts } from "./Scripts";
 
 /**
  * A generated view: a box built from one layout. Controls with a `var` name and the animations become
@@ -32,7 +33,10 @@ export class View extends Box {
 
   override destroy(options?: Parameters<Box["destroy"]>[0]): void {
     for (const a of this.built?.animations ?? []) a.destroy();
-    for (const s of this.built?.scripts ?? []) s.destroy?.();
+    for (const s of this.built?.scripts ?? []) {
+      Scripts.remove(s);
+      s.destroy?.();
+    }
     this.built = null;
     super.destroy(options);
   }

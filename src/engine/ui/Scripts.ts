@@ -1,0 +1,81 @@
+import type { Container } from "pixi.js";
+import { guarded } from "../errors";
+import { UIStage } from "./UIStage";
+
+/** What a script that layouts and scenes attach by name may do at each stage of its node's life. */
+export interface ScriptHooks {
+  /** The node has come onto the stage. */
+  onEnable?(): void;
+  /** Once a frame while the node is on the stage and shown. */
+  onUpdate?(): void;
+  /** The node has left the stage or been destroyed. */
+  onDisable?(): void;
+}
+
+interface Running {
+  script: ScriptHooks;
+  owner: Container;
+  enabled: boolean;
+}
+
+function onStage(node: Container): boolean {
+  let n = node;
+  while (n.parent) n = n.parent;
+  return n === UIStage.stage;
+}
+
+function shown(node: Container): boolean {
+  for (let n: Container | null = node; n; n = n.parent) if (!n.visible) return false;
+  return true;
+}
+
+/**
+ * Drives the hooks of attached scripts from the screens' frame: each frame every script's node is looked
+ * at, so a node that joins or leaves the stage through any of its parents is noticed in the frame after.
+ */
+export class Scripts {
+  private static running: Running[] = [];
+
+  /** Starts driving a script attached to `owner`; a script with none of the hooks is left alone. */
+  static add(script: ScriptHooks, owner: Container): void {
+    if (!script.onEnable && !script.onUpdate && !script.onDisable) return;
+    if (Scripts.running.some((r) => r.script === script)) return;
+    Scripts.running.push({ script, owner, enabled: false });
+  }
+
+  /** Stops driving a script (its node is being destroyed): an enabled script is disabled at once. */
+  static remove(script: ScriptHooks): void {
+    const i = Scripts.running.findIndex((r) => r.script === script);
+    if (i < 0) return;
+    const [r] = Scripts.running.splice(i, 1);
+    if (r.enabled) guarded(() => r.script.onDisable?.());
+  }
+
+  /** One frame: enables, updates and disables as the nodes now stand. */
+  static update(): void {
+    for (const r of [...Scripts.running]) {
+      if (r.owner.destroyed) {
+        Scripts.remove(r.script);
+        continue;
+      }
+      const on = onStage(r.owner);
+      if (on !== r.enabled) {
+        r.enabled = on;
+        guarded(() => (on ? r.script.onEnable?.() : r.script.onDisable?.()));
+      }
+      // A hook above may have destroyed the node, taken it away or stopped the script.
+      if (r.enabled && onStage(r.owner) && shown(r.owner) && Scripts.running.includes(r)) {
+        guarded(() => r.script.onUpdate?.());
+      }
+    }
+  }
+
+  /** The scripts driven now (tests). */
+  static get count(): number {
+    return Scripts.running.length;
+  }
+
+  static reset(): void {
+    Scripts.running = [];
+  }
+}
