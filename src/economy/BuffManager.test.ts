@@ -56,8 +56,14 @@ const data = () => ({
 const manager = () => BuffManager.Inst;
 const furniture = (...records: [string, boolean, string][]) =>
   StorageManager.Inst.SetFurnitures(records.map(([ID, Owned, LevelID]) => ({ ID, Owned, LevelID, Param: {} })));
+// Roster entries as the roster writes them; only ID, Owned and Work matter here.
 const staff = (...records: [string, boolean, number][]) =>
-  StorageManager.Inst.SetEmployees(records.map(([ID, Owned, Work]) => ({ ID, Owned, Work })));
+  StorageManager.Inst.SetEmployees(
+    records.map(([ID, Owned, Work]) => ({
+      ...{ State: 0, ItemOne: "", ItemTwo: "", ItemThree: "", LeftTime: 0, backIngTime: 0 },
+      ...{ ID, Work, Owned, WorkingTime: 0, IdleTime: 0, UpGradeTime: 0, Locked: false },
+    })),
+  );
 const init = () => {
   FurnitureManager.Inst.Init();
   EmployeeManager.Inst.Init();

@@ -97,6 +97,25 @@ describe("player record", () => {
     expect([wallet().GetGold(), wallet().GetHeart(), wallet().GetDiamond()]).toEqual([7, 8, 9]);
   });
 
+  it.each([
+    ["a number", "500"],
+    ["a list", "[500]"],
+    ["an empty object", "{}"],
+    ["gold as a text", '{"ID":"p1","Name":"","Level":3,"Gold":"500","Heart":8,"Diamond":9,"OnlineTime":0}'],
+  ])("a stored record that is %s gives way to a new game's record, saved at once", (_name, text) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    game.store.setItem("Player", text);
+    wallet().Init();
+    wallet().AddGold(12);
+    expect([wallet().GetGold(), stored().Gold, stored().Heart]).toEqual([212, 212, 50]);
+  });
+
+  it("a negative stored balance reads as 0", () => {
+    game.store.setItem("Player", JSON.stringify({ ...data().GameConfig.playerInit, Gold: -70, Heart: 8, Diamond: 9 }));
+    wallet().Init();
+    expect([wallet().GetGold(), wallet().GetHeart()]).toEqual([0, 8]);
+  });
+
   it("before it is loaded the balances answer NaN and meet no condition", () => {
     expect(() => [wallet().GetGold(), wallet().GetHeart(), wallet().GetDiamond()]).not.toThrow();
     expect(wallet().GetHeart()).toBeNaN();

@@ -85,6 +85,17 @@ describe("area records", () => {
     ]);
     expect(mgr().GetLeftedWatchTimes("10010003")).toBeUndefined();
   });
+
+  it.each([
+    ["a number", "5"],
+    ["an empty list", "[]"],
+    ["a list of numbers", "[1,2]"],
+  ])("stored as %s are rebuilt and stored again: the winery stays locked", (_name, text) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    game.store.setItem("Area", text);
+    mgr().Init();
+    expect([mgr().IsAreaLocked("20010000"), stored().length]).toEqual([true, 5]);
+  });
 });
 
 describe("unlock by reputation and dollars", () => {

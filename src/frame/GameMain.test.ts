@@ -126,7 +126,8 @@ describe("start-up", () => {
     ["12", "12", false],
     ["absent", null, true],
     ["3", "3", true],
-    ["not a number", "done", true],
+    // Beside a saved game a step that is no number cannot be a first launch's.
+    ["not a number", "done", false],
   ])("a stored tutorial step %s (stored %j): store cleared %s", async (_name, step, cleared) => {
     const store = new MemoryStore();
     if (step !== null) store.setItem("GuidStep", step);

@@ -3,6 +3,7 @@ import { Clock, VirtualClock } from "../engine/Clock";
 import { LocalStore, MemoryStore } from "../engine/LocalStore";
 import { IDSpawner } from "./IDSpawner";
 import { Language } from "./Language";
+import { SaveShapes } from "./SaveShapes";
 import { StorageManager } from "./StorageManager";
 
 let mem: MemoryStore;
@@ -20,6 +21,9 @@ afterEach(() => {
   Clock.use(null);
   vi.restoreAllMocks();
 });
+
+const AREA = { ID: "10010000", Locked: false, VedioPlayCount: 0 };
+const PLAYER = { ID: "p1", Name: "", Level: 1, Gold: 500, Heart: 0, Diamond: 10, OnlineTime: 1767225600000 };
 
 type Case = [string, (s: StorageManager) => unknown, unknown];
 const absent: Case[] = [
@@ -120,14 +124,14 @@ describe("StorageManager", () => {
   });
 
   it("keeps prefixed keys apart from the fixed keys they start with", () => {
-    s.SetAreas([{ ID: "a" }]);
+    s.SetAreas([AREA]);
     s.SetAreaNowTime("10010005", 7);
     s.SetPropaID("3001");
     s.SetAreaGuidID("10010005");
     s.SetActivities([]);
     s.SetFirstActivityGuid();
     expect([s.GetAreas(), s.GetAreaNowTime("10010005"), s.GetPropaID(), s.GetActivities()]).toEqual([
-      [{ ID: "a" }],
+      [AREA],
       7,
       "3001",
       [],
@@ -141,17 +145,17 @@ describe("StorageManager", () => {
   });
 
   it("reads a JSON record back as a fresh copy each time", () => {
-    s.SetPlayer({ Gold: 1 });
+    s.SetPlayer(PLAYER);
     const a = s.GetPlayer();
     a.Gold = 99;
-    expect(s.GetPlayer()).toEqual({ Gold: 1 });
+    expect(s.GetPlayer()).toEqual(PLAYER);
   });
 
   it("reads stored JSON that does not parse as absent, logs once and leaves other keys alone", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     mem.setItem("Player", '{"Gold":5');
-    s.SetAreas([{ ID: "1" }]);
-    expect([s.GetPlayer(), s.GetPlayer(), s.GetAreas()]).toEqual([null, null, [{ ID: "1" }]]);
+    s.SetAreas([AREA]);
+    expect([s.GetPlayer(), s.GetPlayer(), s.GetAreas()]).toEqual([null, null, [AREA]]);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(mem.getItem("Player")).toBe('{"Gold":5');
   });
@@ -176,6 +180,174 @@ describe("StorageManager", () => {
     s.SetLanguage("Taiwan");
     s.Clear();
     expect(absent.map(([key, get]) => [key, get(s)])).toEqual(absent.map(([key, , value]) => [key, value]));
+  });
+});
+
+// One record of each JSON key as its owner writes it (with the Parts' fields).
+const mission = { ID: "30001", State: 2, Progress: { total: 3, count: 0, values: {} } };
+const order = {
+  ...mission,
+  Progress: { "4015": 0, now: 1767225600, tipsTime: 1767225600 },
+  NewGet: true,
+  CharID: "4015",
+};
+const stored: [string, (s: StorageManager) => unknown, unknown][] = [
+  ["Area", (s) => s.GetAreas(), [AREA, { ID: "20010000", Locked: true, VedioPlayCount: 2 }]],
+  ["Disease", (s) => s.GetDiseases(), [{ ID: "10011", Learned: true, Locked: false }]],
+  [
+    "Employee",
+    (s) => s.GetEmployees(),
+    [
+      {
+        State: 0,
+        ItemOne: "",
+        ItemTwo: "",
+        ItemThree: "",
+        LeftTime: 0,
+        backIngTime: 0,
+        ID: "300100",
+        Work: 2,
+        Owned: false,
+        WorkingTime: 0,
+        IdleTime: 0,
+        UpGradeTime: 0,
+        Locked: true,
+      },
+    ],
+  ],
+  ["Furniture", (s) => s.GetFurnitures(), [{ ID: "1001001", Owned: true, LevelID: "100100101", Param: { State: 1 } }]],
+  ["Player", (s) => s.GetPlayer(), PLAYER],
+  ["Turnover", (s) => s.GetTurnover(), { Gold: 120, OnlineTime: 1767225600000, GetRewardTime: 0 }],
+  ["vip", (s) => s.GetVIP(), { isVip: true, getRewardTime: 0 }],
+  ["CompleteMission", (s) => s.GetCompleteMission(), [mission]],
+  ["MainMission", (s) => s.GetMainMission(), mission],
+  ["Achieve", (s) => s.GetAchieve(), [{ ...mission, NewGet: true }]],
+  ["DailyMission", (s) => s.GetDailyMission(), [mission]],
+  ["DailyChosen", (s) => s.GetDailyChosen(), mission],
+  ["TimeLtdMission", (s) => s.GetTimeLtdMission(), [order]],
+  ["Inventory", (s) => s.GetInventory(), [{ ID: "2", DataID: "9001", Amount: 3 }]],
+  ["Pray", (s) => s.GetPray(), { CntCount: 1, RefreshTime: 1767225600000, NextTime: 1767312000000, MaxCount: 3 }],
+  [
+    "Question",
+    (s) => s.GetQuestion(),
+    { State: 2, AnswerCount: 0, AnswerTime: "2026-01-01T00:00:00.000Z", IDList: ["1", "7"] },
+  ],
+  ["Manual", (s) => s.GetManual(), [{ ID: "1", Locked: false, NewGet: true }]],
+  ["Funs", (s) => s.GetFuns(), ["9001", "9002"]],
+  ["Formula", (s) => s.GetFormula(), [{ ID: "1", Learned: false, Locked: false }]],
+  ["Store", (s) => s.GetProducts(), [{ ID: "1", Buyed: false }]],
+  ["Compose", (s) => s.GetComposeFormula(), [{ ID: "1", Locked: true }]],
+  [
+    "Activity",
+    (s) => s.GetActivities(),
+    [
+      { ID: "500100", AdAmount: 0, PastTime: 0, activitytime: 120 },
+      { ID: "500200", AdAmount: 1, PastTime: 30, activitytime: 120, borntime: 1767225600000, openPanelTime: 0 },
+    ],
+  ],
+  ["Paint", (s) => s.GetPaints(), [{ ID: "1", AdCount: 0, Used: true }]],
+  ["UnlockFunc", (s) => s.GetUnlockFuncs(), [1, 4]],
+  ["LoginTime", (s) => s.GetLoginTime(), 1767225600000],
+  ["RecordRole4015", (s) => s.GetRecordRole("4015"), { CureCount: 3, charID: "4015" }],
+];
+
+// Values of the wrong shape, the faults they caused when trusted.
+const wrong: [string, string, (s: StorageManager) => unknown][] = [
+  ["Area", "7", (s) => s.GetAreas()],
+  ["Area", '{"ID":"10010000"}', (s) => s.GetAreas()],
+  // Any list used to open the winery for free.
+  ["Area", "[]", (s) => s.GetAreas()],
+  ["Area", "[1,2]", (s) => s.GetAreas()],
+  ["Area", '[{"ID":"20010000","Locked":"no","VedioPlayCount":0}]', (s) => s.GetAreas()],
+  ["Furniture", '{"ID":"1001001"}', (s) => s.GetFurnitures()],
+  ["Employee", "3", (s) => s.GetEmployees()],
+  ["Player", "500", (s) => s.GetPlayer()],
+  ["Player", "[500]", (s) => s.GetPlayer()],
+  ["Player", "{}", (s) => s.GetPlayer()],
+  // Used to give "50012" for 500 + 12.
+  ["Player", '{"Gold":"500","Heart":0,"Diamond":0}', (s) => s.GetPlayer()],
+  ["Player", '{"Gold":null,"Heart":0,"Diamond":0}', (s) => s.GetPlayer()],
+  ["Inventory", "3", (s) => s.GetInventory()],
+  ["Inventory", '[{"ID":"2","DataID":"9001","Amount":"3"}]', (s) => s.GetInventory()],
+  // Any value used to grant VIP.
+  ["vip", "1", (s) => s.GetVIP()],
+  ["vip", '"yes"', (s) => s.GetVIP()],
+  ["vip", "{}", (s) => s.GetVIP()],
+  ["MainMission", '{"ID":"30001","State":"2","Progress":{}}', (s) => s.GetMainMission()],
+  ["TimeLtdMission", '[{"ID":"30001","State":2,"Progress":[]}]', (s) => s.GetTimeLtdMission()],
+  ["Funs", "[9001]", (s) => s.GetFuns()],
+  ["UnlockFunc", "[null]", (s) => s.GetUnlockFuncs()],
+  ["Question", '{"State":1,"AnswerCount":0,"AnswerTime":"x","IDList":"1|7"}', (s) => s.GetQuestion()],
+  ["LoginTime", '"1767225600000"', (s) => s.GetLoginTime()],
+  ["RecordRole4015", '{"charID":4015,"CureCount":3}', (s) => s.GetRecordRole("4015")],
+];
+
+describe("record shapes", () => {
+  it.each(stored)("a %s record as its owner writes it reads back unchanged", (key, get, value) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    mem.setItem(key, JSON.stringify(value));
+    expect(get(s)).toEqual(value);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each(wrong)("%s holding %s reads as absent, logged once, left for its owner to rewrite", (key, text, get) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    mem.setItem(key, text);
+    const absentValue = absent.find(([k]) => k === key)?.[2] ?? null;
+    expect([get(s), get(s)]).toEqual([absentValue, absentValue]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain(`"${key}"`);
+    expect(mem.getItem(key)).toBe(text);
+  });
+
+  it("covers every JSON key of the store", () => {
+    const shaped = new Set(stored.map(([key]) => key.replace(/\d+$/, "")));
+    expect(Object.keys(SaveShapes).filter((key) => !shaped.has(key))).toEqual([]);
+  });
+
+  it.each([
+    [
+      { Gold: -5, Heart: -0.5, Diamond: 3 },
+      { Gold: 0, Heart: 0, Diamond: 3 },
+    ],
+    [
+      { Gold: 12.5, Heart: 0, Diamond: 0 },
+      { Gold: 12.5, Heart: 0, Diamond: 0 },
+    ],
+  ])("balances %j read as %j", (balances, read) => {
+    mem.setItem("Player", JSON.stringify({ ...PLAYER, ...balances }));
+    expect(s.GetPlayer()).toEqual({ ...PLAYER, ...read });
+  });
+
+  it("the warning names the member at fault", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    mem.setItem("Area", JSON.stringify([AREA, { ...AREA, Locked: "no" }]));
+    s.GetAreas();
+    expect(warn.mock.calls[0][0]).toContain('[1].Locked: true or false expected, found "no"');
+  });
+
+  it("a record stored as null is absent without a warning", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    mem.setItem("DailyChosen", "null");
+    expect(s.GetDailyChosen()).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe("the stored tutorial step", () => {
+  it.each([
+    ["absent", null, [], 0, 0],
+    ["a number", "2", ["Player"], 2, 0],
+    ["a number with a tail", "4abc", [], 4, 0],
+    ["no number on a first launch", "done", [], 0, 0],
+    ["no number beside a saved game", "done", ["Player"], 4, 1],
+    ["empty beside a setting", "", ["BGMSwitch"], 4, 1],
+  ])("%s reads as its step", (_name, step, others, value, warnings) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    if (step !== null) mem.setItem("GuidStep", step);
+    for (const key of others) mem.setItem(key, "x");
+    expect([s.GetNewerGuidStep(), s.GetNewerGuidStep()]).toEqual([value, value]);
+    expect(warn).toHaveBeenCalledTimes(warnings);
   });
 });
 

@@ -1,10 +1,14 @@
 import { Clock } from "../engine/Clock";
 import { LocalStore } from "../engine/LocalStore";
 import { Language } from "./Language";
+import { checkShape, type Shape } from "./RecordShape";
+import { PatientProp, type SaveKey, SaveShapes } from "./SaveShapes";
 
 // The saved game: every key of the local store, one getter and one setter per key.
-// JSON values are parsed on every read (each read is a fresh copy); plain text
-// values hold numbers as decimal text. Every setter writes through at once.
+// JSON values are parsed on every read (each read is a fresh copy) and checked against
+// their shape (SaveShapes): a value that does not parse or does not fit reads as absent,
+// and its owner writes it again from its start value. Plain text values hold numbers as
+// decimal text. Every setter writes through at once.
 export class StorageManager {
   static Inst: StorageManager = new StorageManager();
 
@@ -15,7 +19,7 @@ export class StorageManager {
    */
   static hostLanguage: () => string = () => "english";
 
-  // A stored value that does not parse is reported once per key, then read as absent.
+  // A stored value that cannot be trusted is reported once per key, then read as absent.
   private badKeys = new Set<string>();
 
   private get store() {
@@ -30,18 +34,33 @@ export class StorageManager {
     this.store.setItem(key, value);
   }
 
-  private json(key: string): any {
+  private reportBad(key: string, what: string): void {
+    if (this.badKeys.has(key)) return;
+    this.badKeys.add(key);
+    console.warn(`save: "${key}" ${what}`);
+  }
+
+  /** The stored record under `key` when it parses and has its shape; null otherwise. */
+  private json(key: string, shape: Shape): any {
     const text = this.store.getItem(key);
     if (text === null) return null;
+    let parsed: unknown;
     try {
-      return JSON.parse(text);
+      parsed = JSON.parse(text);
     } catch {
-      if (!this.badKeys.has(key)) {
-        this.badKeys.add(key);
-        console.warn(`save: "${key}" holds no readable JSON and is read as absent`);
-      }
+      this.reportBad(key, "holds no readable JSON and is read as absent");
       return null;
     }
+    // A record stored as null (a daily goal that was never drawn) is simply absent.
+    if (parsed === null) return null;
+    const checked = checkShape(parsed, shape);
+    if (checked.ok) return checked.value;
+    this.reportBad(key, `is not the record the game keeps there (${checked.problem}) and is read as absent`);
+    return null;
+  }
+
+  private record(key: SaveKey): any {
+    return this.json(key, SaveShapes[key]);
   }
 
   private setJson(key: string, value: unknown): void {
@@ -61,42 +80,42 @@ export class StorageManager {
   }
 
   GetAreas(): any[] | null {
-    return this.json("Area");
+    return this.record("Area");
   }
   SetAreas(areas: any[]): void {
     this.setJson("Area", areas);
   }
 
   GetDiseases(): any[] | null {
-    return this.json("Disease");
+    return this.record("Disease");
   }
   SetDiseases(diseases: any[]): void {
     this.setJson("Disease", diseases);
   }
 
   GetEmployees(): any[] | null {
-    return this.json("Employee");
+    return this.record("Employee");
   }
   SetEmployees(employees: any[]): void {
     this.setJson("Employee", employees);
   }
 
   GetFurnitures(): any[] | null {
-    return this.json("Furniture");
+    return this.record("Furniture");
   }
   SetFurnitures(furnitures: any[]): void {
     this.setJson("Furniture", furnitures);
   }
 
   GetPlayer(): any {
-    return this.json("Player");
+    return this.record("Player");
   }
   SetPlayer(player: any): void {
     this.setJson("Player", player);
   }
 
   GetTurnover(): any {
-    return this.json("Turnover");
+    return this.record("Turnover");
   }
   SetTurnover(turnover: any): void {
     this.setJson("Turnover", turnover);
@@ -104,7 +123,7 @@ export class StorageManager {
 
   /** null: the player is not VIP. */
   GetVIP(): any {
-    return this.json("vip");
+    return this.record("vip");
   }
   SetVIP(vip: any): void {
     this.setJson("vip", vip);
@@ -119,28 +138,28 @@ export class StorageManager {
   }
 
   GetCompleteMission(): any[] | null {
-    return this.json("CompleteMission");
+    return this.record("CompleteMission");
   }
   SetCompleteMission(missions: any[]): void {
     this.setJson("CompleteMission", missions);
   }
 
   GetMainMission(): any {
-    return this.json("MainMission");
+    return this.record("MainMission");
   }
   SetMainMission(mission: any): void {
     this.setJson("MainMission", mission);
   }
 
   GetAchieve(): any[] | null {
-    return this.json("Achieve");
+    return this.record("Achieve");
   }
   SetAchieve(achieve: any[]): void {
     this.setJson("Achieve", achieve);
   }
 
   GetDailyMission(): any[] | null {
-    return this.json("DailyMission");
+    return this.record("DailyMission");
   }
   SetDailyMission(missions: any[]): void {
     this.setJson("DailyMission", missions);
@@ -158,14 +177,14 @@ export class StorageManager {
   }
 
   GetDailyChosen(): any {
-    return this.json("DailyChosen");
+    return this.record("DailyChosen");
   }
   SetDailyChosen(chosen: any): void {
     this.setJson("DailyChosen", chosen);
   }
 
   GetTimeLtdMission(): any[] | null {
-    return this.json("TimeLtdMission");
+    return this.record("TimeLtdMission");
   }
   SetTimeLtdMission(missions: any[]): void {
     this.setJson("TimeLtdMission", missions);
@@ -173,8 +192,7 @@ export class StorageManager {
 
   /** Milliseconds since the epoch, as a whole number; 0 when absent. */
   GetLoginTime(): number {
-    const v = Number(this.json("LoginTime"));
-    return Number.isFinite(v) ? Math.trunc(v) : 0;
+    return Math.trunc(this.record("LoginTime") ?? 0);
   }
   SetLoginTime(time: number): void {
     this.setJson("LoginTime", time);
@@ -196,14 +214,14 @@ export class StorageManager {
   }
 
   GetInventory(): any[] | null {
-    return this.json("Inventory");
+    return this.record("Inventory");
   }
   SetInventory(items: any[]): void {
     this.setJson("Inventory", items);
   }
 
   GetPray(): any {
-    return this.json("Pray");
+    return this.record("Pray");
   }
   SetPray(pray: any): void {
     this.setJson("Pray", pray);
@@ -217,35 +235,35 @@ export class StorageManager {
   }
 
   GetQuestion(): any {
-    return this.json("Question");
+    return this.record("Question");
   }
   SetQuestion(question: any): void {
     this.setJson("Question", question);
   }
 
   GetManual(): any[] | null {
-    return this.json("Manual");
+    return this.record("Manual");
   }
   SetManual(manual: any[]): void {
     this.setJson("Manual", manual);
   }
 
   GetFuns(): string[] | null {
-    return this.json("Funs");
+    return this.record("Funs");
   }
   SetFuns(funs: string[]): void {
     this.setJson("Funs", funs);
   }
 
   GetFormula(): any[] | null {
-    return this.json("Formula");
+    return this.record("Formula");
   }
   SetFormula(formula: any[]): void {
     this.setJson("Formula", formula);
   }
 
   GetProducts(): any[] | null {
-    return this.json("Store");
+    return this.record("Store");
   }
   SetProducts(products: any[]): void {
     this.setJson("Store", products);
@@ -254,14 +272,14 @@ export class StorageManager {
   /** Seconds left of the shop stock; read only while "Store" is present (0 otherwise). */
   GetStoreLeftTime(): number {
     const v = Number.parseFloat(this.text("StoreTimeLeft") ?? "");
-    return Number.isNaN(v) ? 0 : v;
+    return Number.isFinite(v) ? v : 0;
   }
   SetStoreLeftTime(seconds: number): void {
     this.setNumber("StoreTimeLeft", seconds);
   }
 
   GetComposeFormula(): any[] | null {
-    return this.json("Compose");
+    return this.record("Compose");
   }
   SetComposeFormula(formula: any[]): void {
     this.setJson("Compose", formula);
@@ -284,14 +302,14 @@ export class StorageManager {
   }
 
   GetActivities(): any[] | null {
-    return this.json("Activity");
+    return this.record("Activity");
   }
   SetActivities(activities: any[]): void {
     this.setJson("Activity", activities);
   }
 
   GetPaints(): any[] | null {
-    return this.json("Paint");
+    return this.record("Paint");
   }
   SetPaints(paints: any[]): void {
     this.setJson("Paint", paints);
@@ -306,15 +324,28 @@ export class StorageManager {
   }
 
   GetUnlockFuncs(): number[] | null {
-    return this.json("UnlockFunc");
+    return this.record("UnlockFunc");
   }
   SetUnlockFuncs(funcs: number[]): void {
     this.setJson("UnlockFunc", funcs);
   }
 
-  /** The tutorial step; 4 and above means finished. */
+  /**
+   * The tutorial step; 4 and above means finished. A step that is no number, beside other
+   * records of the game, cannot come from a first launch: it counts as finished rather
+   * than have the start-up wipe that game.
+   */
   GetNewerGuidStep(): number {
-    return this.int("GuidStep", 0);
+    const text = this.text("GuidStep");
+    if (text === null) return 0;
+    const step = Number.parseInt(text, 10);
+    if (!Number.isNaN(step)) return step;
+    if (!this.store.keys().some((k) => k !== "GuidStep")) return 0;
+    this.reportBad(
+      "GuidStep",
+      `holds no step (${JSON.stringify(text)}) beside a saved game: the tutorial counts as finished`,
+    );
+    return 4;
   }
   SetNewerGuidStep(step: number): void {
     this.setNumber("GuidStep", step);
@@ -377,7 +408,7 @@ export class StorageManager {
   }
 
   GetRecordRole(charID: string): any {
-    return this.json(`RecordRole${charID}`);
+    return this.json(`RecordRole${charID}`, PatientProp);
   }
   SetRecordRole(prop: { charID: string }): void {
     this.setJson(`RecordRole${prop.charID}`, prop);
