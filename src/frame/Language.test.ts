@@ -62,4 +62,12 @@ describe("Language.GetString", () => {
     expect([Language.GetString(key), Language.GetString(key)]).toEqual([key, key]);
     expect(log.mock.calls).toEqual([[key], [key]]);
   });
+
+  it.each(["__proto__", "constructor", "toString", "hasOwnProperty"])(
+    "a stored language %j names no column: texts stay their source",
+    (column) => {
+      mem.setItem("Lanuage", column);
+      expect([Language.GetString("开始"), Language.GetString("没有这一行")]).toEqual(["开始", "没有这一行"]);
+    },
+  );
 });

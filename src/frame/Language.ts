@@ -16,7 +16,8 @@ export class Language {
     if (!StaticData.Loaded || key === null || key === undefined) return key;
     if (Language.cntLanguage === undefined) Language.cntLanguage = StorageManager.Inst.GetLanguage();
     const row = StaticData.GetRow(LanguageKey.RootKey, key);
-    const text = row?.[Language.cntLanguage];
+    // Only the table's own columns: a stored "__proto__" or "toString" names none.
+    const text = row && Object.hasOwn(row, Language.cntLanguage) ? row[Language.cntLanguage] : undefined;
     // No row, or a row without this column (the host may name one we lack): show the source.
     if (text === undefined || text === null || text === "") {
       console.log(key);
