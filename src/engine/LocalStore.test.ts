@@ -61,6 +61,32 @@ describe("BrowserStore", () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  it("when the storage stops answering mid-session, memory starts from what was last read or written", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const web = new FakeStorage();
+    web.setItem("moonlightbar.Player", '{"Gold":500}');
+    web.setItem("moonlightbar.Area", "[]");
+    const store = new BrowserStore(web);
+    store.getItem("Player");
+    store.setItem("BGMSwitch", "off");
+    store.setItem("GuidStep", "4");
+    store.removeItem("Area");
+    const broken = () => {
+      throw new DOMException("gone", "InvalidStateError");
+    };
+    web.getItem = broken;
+    web.setItem = broken;
+    web.key = broken;
+    store.setItem("IDSPAWN", "7");
+    expect([store.inMemory, store.keys().sort()]).toEqual([true, ["BGMSwitch", "GuidStep", "IDSPAWN", "Player"]]);
+    expect([store.getItem("Player"), store.getItem("BGMSwitch"), store.getItem("Area")]).toEqual([
+      '{"Gold":500}',
+      "off",
+      null,
+    ]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ["missing", {}],
     [

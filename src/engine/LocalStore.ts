@@ -47,6 +47,9 @@ export const GAME_KEY_PREFIX = "moonlightbar.";
 export class BrowserStore implements KeyValueStore {
   private web: WebStorage | null;
   private readonly memory = new MemoryStore();
+  // Every value last read or written this session (null: known absent), so a storage
+  // that stops answering hands the session over to memory without losing them.
+  private readonly known = new Map<string, string | null>();
   private warned = false;
 
   constructor(
@@ -64,21 +67,32 @@ export class BrowserStore implements KeyValueStore {
 
   getItem(key: string): string | null {
     return this.attempt(
-      (web) => web.getItem(this.prefix + key),
+      (web) => {
+        const value = web.getItem(this.prefix + key);
+        this.known.set(key, value);
+        return value;
+      },
       () => this.memory.getItem(key),
     );
   }
 
   setItem(key: string, value: string): void {
+    const text = String(value);
     this.attempt(
-      (web) => web.setItem(this.prefix + key, String(value)),
-      () => this.memory.setItem(key, value),
+      (web) => {
+        web.setItem(this.prefix + key, text);
+        this.known.set(key, text);
+      },
+      () => this.memory.setItem(key, text),
     );
   }
 
   removeItem(key: string): void {
     this.attempt(
-      (web) => web.removeItem(this.prefix + key),
+      (web) => {
+        web.removeItem(this.prefix + key);
+        this.known.set(key, null);
+      },
       () => this.memory.removeItem(key),
     );
   }
@@ -87,6 +101,7 @@ export class BrowserStore implements KeyValueStore {
     this.attempt(
       (web) => {
         for (const key of this.ownKeys(web)) web.removeItem(this.prefix + key);
+        for (const key of this.known.keys()) this.known.set(key, null);
       },
       () => this.memory.clear(),
     );
@@ -122,7 +137,8 @@ export class BrowserStore implements KeyValueStore {
   private fallBack(reason: unknown): void {
     const web = this.web;
     this.web = null;
-    // Carry over whatever can still be read, so the running game loses nothing.
+    // Carry over whatever can still be read, then what this session last read or wrote,
+    // so the running game loses nothing even when the storage no longer reads at all.
     if (web) {
       try {
         for (const key of this.ownKeys(web)) {
@@ -130,9 +146,14 @@ export class BrowserStore implements KeyValueStore {
           if (value !== null) this.memory.setItem(key, value);
         }
       } catch {
-        // Nothing readable: the game goes on from what it writes from now on.
+        // Nothing more is readable: what this session saw has to do.
       }
     }
+    for (const [key, value] of this.known) {
+      if (value === null) this.memory.removeItem(key);
+      else this.memory.setItem(key, value);
+    }
+    this.known.clear();
     if (!this.warned) {
       this.warned = true;
       console.warn("save: local storage cannot be used, this session is kept in memory only:", reason);
