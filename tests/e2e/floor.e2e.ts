@@ -1,30 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { camera, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
 import { DESKTOP, type GamePage, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
-import { readLoading, waitForStartButton } from "./loadingScreen";
 
 const built = useBuiltGame();
-
-// Scripts run in the page as text, so nothing of the test's own build leaks into them.
-const FIND = `function find(o, test) { if (test(o)) return o; for (const c of o.children || []) { const r = find(c, test); if (r) return r; } return null; }
-const root = window.moonlightDebug.stage();`;
-
-/** The bar scene's position (the camera) and the stage's scale. */
-const camera = (page: Page) =>
-  page.evaluate(`(() => { ${FIND}
-    const bar = find(root, (o) => o.label === "bar");
-    return bar && bar.visible ? { x: bar.x, y: bar.y, scale: root.scale.x } : null;
-  })()`) as Promise<{ x: number; y: number; scale: number } | null>;
-
-/** The screen point (CSS pixels) of a map point. */
-const screenOf = (page: Page, x: number, y: number) =>
-  page.evaluate(`(() => { ${FIND}
-    const bar = find(root, (o) => o.label === "bar");
-    const p = bar.toGlobal({ x: ${x}, y: ${y} });
-    return { x: p.x, y: p.y };
-  })()`) as Promise<{ x: number; y: number }>;
-
-const floor = (page: Page, expr: string) => page.evaluate(`window.moonlightDebug.floor.${expr}`);
 
 async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }, hold = 0): Promise<void> {
   await page.mouse.move(from.x, from.y);
@@ -37,25 +16,10 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   await page.mouse.up();
 }
 
-/** The game opened past its tutorial and started, showing the bar floor. */
+/** A first game, started and showing the bar floor. */
 async function startFloor(screen: Screen): Promise<GamePage> {
   const game = await openGame(built.browser, built.site, screen, "?debug=true");
-  const { page } = game;
-  // Floor taps count once the first-run tutorial is over: play as such a player.
-  await page.evaluate(() => localStorage.setItem("moonlightbar.GuidStep", "4"));
-  await page.reload({ waitUntil: "load" });
-  await waitForStartButton(page);
-  await page.waitForTimeout(500);
-  const start = (await readLoading(page))!;
-  await press(page, screen, start.buttonAt);
-  await page.waitForFunction(
-    `(() => { ${FIND} const b = find(root, (o) => o.label === "bar"); return !!b && b.visible; })()`,
-    null,
-    {
-      timeout: 30_000,
-    },
-  );
-  await page.waitForTimeout(1500);
+  await enterFloor(game.page, screen);
   return game;
 }
 
@@ -102,24 +66,15 @@ describe("the bar floor in the browser", () => {
     expect(settled.y).toBeGreaterThanOrEqual(released.y);
     expect(settled.x).toBeLessThanOrEqual(0);
     expect(settled.y).toBeLessThanOrEqual(0);
-    const stage = { width: PHONE.width / before.scale, height: PHONE.height / before.scale };
 
     // A dollar pile falls in the middle of the screen, and a tap on it flies it to the wallet.
-    const spot = { x: Math.round(stage.width / 2 - settled.x), y: Math.round(stage.height / 2 - settled.y) };
     const goldBefore = (await floor(page, "gold()")) as number;
-    await floor(page, `drop(1, 25, ${spot.x}, ${spot.y})`);
-    await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 1, null, {
-      timeout: 10_000,
-    });
-    await page.waitForTimeout(300);
+    const at = await dropPile(page, PHONE, 25);
     await screenshot(page, "floor-3-pile");
-    const at = await screenOf(page, spot.x, spot.y);
     await page.touchscreen.tap(at.x, at.y);
     await page.waitForTimeout(150);
     await screenshot(page, "floor-4-flying");
-    await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 0, null, {
-      timeout: 10_000,
-    });
+    await floorEmptied(page);
     expect(await floor(page, "gold()")).toBe(goldBefore + 25);
 
     // Only the winery starts locked: its mask alone is on the floor, and a tap on it opens the popup.

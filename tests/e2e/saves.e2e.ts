@@ -1,0 +1,87 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { dropPile, enterFloor, FIND, floor, floorEmptied } from "./floorPage";
+import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+import { readLoading, waitForStartButton } from "./loadingScreen";
+
+const built = useBuiltGame();
+
+/** Page points of the settings dialog's controls, once it shows. */
+const settingsAt = (page: Page) =>
+  page.evaluate(`(() => { ${FIND}
+    const v = find(root, (o) => o.btnVolume && o.btnChina);
+    const r = document.querySelector("canvas").getBoundingClientRect();
+    const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };
+    return { shown: v.visible, btnVolume: centre(v.btnVolume), btnChina: centre(v.btnChina), volume: v.btnVolume.label };
+  })()`) as Promise<{ shown: boolean; btnVolume: Point; btnChina: Point; volume: string }>;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** The game's keys in the page's store, with their values. */
+const savedKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) as string])),
+  ) as Promise<Record<string, string>>;
+
+const musicPlaying = (page: Page) =>
+  page.evaluate(() =>
+    ((window as any).Howler?._howls ?? []).some((h: any) => h.playing() && /bg\d/.test(h._src)),
+  ) as Promise<boolean>;
+
+describe("a saved game in the browser", () => {
+  it("keeps the settings and the wallet that a first game made by taps over a reload", async () => {
+    const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
+    const { page } = game;
+    await enterFloor(page, PHONE);
+
+    // Music off and Traditional Chinese, by taps on the settings dialog.
+    expect(await page.evaluate(`moonlightDebug.open("UISetting")`)).toBe(true);
+    await page.waitForTimeout(400);
+    const dialog = await settingsAt(page);
+    expect(dialog).toMatchObject({ shown: true, volume: "Off" });
+    await press(page, PHONE, dialog.btnVolume);
+    await page.waitForTimeout(250);
+    await press(page, PHONE, dialog.btnChina);
+    await page.waitForTimeout(250);
+    await screenshot(page, "saves-1-settings-changed");
+    // The mask below the panel closes the dialog.
+    await press(page, PHONE, { x: 20, y: PHONE.height - 20 });
+    await page.waitForTimeout(500);
+    expect((await settingsAt(page)).shown).toBe(false);
+
+    // A dollar pile picked up by a tap.
+    const before = (await floor(page, "gold()")) as number;
+    const pile = await dropPile(page, PHONE, 25);
+    await press(page, PHONE, pile);
+    await floorEmptied(page);
+    expect(await floor(page, "gold()")).toBe(before + 25);
+    const saved = await savedKeys(page);
+    expect(saved).toMatchObject({
+      "moonlightbar.GuidStep": "4",
+      "moonlightbar.BGMSwitch": "off",
+      "moonlightbar.Lanuage": "Taiwan",
+    });
+    expect(JSON.parse(saved["moonlightbar.Player"]).Gold).toBe(before + 25);
+
+    // The next launch of the same page.
+    await page.reload({ waitUntil: "load" });
+    await waitForStartButton(page);
+    await page.waitForTimeout(300);
+    expect((await readLoading(page))!.label).toBe("開始遊戲");
+    await screenshot(page, "saves-2-reloaded-start");
+    await enterFloor(page, PHONE);
+    expect(await floor(page, "gold()")).toBe(before + 25);
+    expect(await musicPlaying(page)).toBe(false);
+    expect(await savedKeys(page)).toMatchObject({
+      "moonlightbar.GuidStep": "4",
+      "moonlightbar.BGMSwitch": "off",
+      "moonlightbar.Lanuage": "Taiwan",
+    });
+    await screenshot(page, "saves-3-reloaded-floor");
+    expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
+    await game.close();
+  });
+});
