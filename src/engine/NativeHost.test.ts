@@ -1,5 +1,10 @@
-import { describe, expect, it } from "vitest";
-import { detectHost, exposeToHost } from "./NativeHost";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { detectHost, exposeToHost, NativeHost } from "./NativeHost";
+
+afterEach(() => {
+  NativeHost.use(null);
+  vi.restoreAllMocks();
+});
 
 describe("detectHost", () => {
   it.each([
@@ -38,5 +43,25 @@ describe("detectHost", () => {
     const callbacks = { OnVideoComplete() {} };
     exposeToHost("AdManager", callbacks, scope);
     expect(scope.AdManager).toBe(callbacks);
+  });
+});
+
+describe("NativeHost.call", () => {
+  it("takes a host call that throws as no answer and logs it once per method", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    NativeHost.use({
+      platform: "android",
+      call: (_cls, method) => {
+        if (method === "GetLanuage") return "Taiwan";
+        throw new Error("bridge gone");
+      },
+    });
+    const answers = [
+      NativeHost.call("Bridge", "PostEvent", "game_launch"),
+      NativeHost.call("Bridge", "PostEvent", "game_initialization"),
+      NativeHost.call("Bridge", "GetLanuage"),
+    ];
+    expect(answers).toEqual([undefined, undefined, "Taiwan"]);
+    expect(error).toHaveBeenCalledTimes(1);
   });
 });

@@ -65,16 +65,28 @@ export function exposeToHost(name: string, target: unknown, scope: any = globalT
 
 export class NativeHost {
   private static bridge: NativeHostBridge = detectHost();
+  // Methods whose call threw, logged once each so a broken host does not flood the console.
+  private static failed = new Set<string>();
 
   static get platform(): Platform {
     return NativeHost.bridge.platform;
   }
 
+  /** The host's answer; a call that throws is logged and gives no answer, so the game goes on. */
   static call(className: string, method: string, ...args: string[]): string | undefined {
-    return NativeHost.bridge.call(className, method, ...args);
+    try {
+      return NativeHost.bridge.call(className, method, ...args);
+    } catch (err) {
+      if (!NativeHost.failed.has(method)) {
+        NativeHost.failed.add(method);
+        console.error(`host: ${className}.${method} failed and is taken as no answer:`, err);
+      }
+      return undefined;
+    }
   }
 
   static use(bridge: NativeHostBridge | null): void {
     NativeHost.bridge = bridge ?? pcHost;
+    NativeHost.failed.clear();
   }
 }

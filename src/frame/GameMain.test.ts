@@ -7,6 +7,7 @@ import { Clock } from "../engine/Clock";
 import { type HeadlessDriver, installHeadless } from "../engine/headless";
 import { Loader } from "../engine/Loader";
 import { MemoryStore } from "../engine/LocalStore";
+import { NativeHost } from "../engine/NativeHost";
 import { Stage } from "../engine/Stage";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import { GetFruitManager } from "../features/GetFruitManager";
@@ -297,5 +298,22 @@ describe("a whole launch, headless", () => {
     const loading = UIManager.Inst.GetUI(UILoading);
     expect([loading?.IsVisible(), UIManager.Inst.GetUI(UIMain)?.IsVisible()]).toEqual([false, true]);
     expect(StateLoad.LoadProcess).toBe(1);
+  });
+
+  it("goes on to the main screen when every call to the host throws", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const driver = installHeadless({ platform: "android" });
+    NativeHost.use({
+      platform: "android",
+      call: () => {
+        throw new Error("bridge gone");
+      },
+    });
+    await driver.boot();
+    expect(await driver.runUntil(() => StateLoad.LoadComplete && driver.tapByName("StartGame"), 10)).toBe(true);
+    await driver.runSeconds(3);
+    expect(UIManager.Inst.GetUI(UIMain)?.IsVisible()).toBe(true);
+    expect(error).toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 });
