@@ -48,7 +48,7 @@ describe("the economy in a running game", () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
-  it("credits a purchase that the host reports while the loading screen waits to the saved wallet", async () => {
+  it("credits a purchase that the host completes while the loading screen waits to the saved wallet", async () => {
     const store = new MemoryStore();
     store.setItem("GuidStep", "4");
     store.setItem(
@@ -58,6 +58,9 @@ describe("the economy in a running game", () => {
     const driver = installHeadless({ platform: "android", store });
     await driver.boot();
     expect(await driver.runUntil(() => StateLoad.LoadComplete, 30)).toBe(true);
+    AdManager.StartPayByName(PayProduct.pack1);
+    AdManager.OnPayResult(PayProduct.pack1);
+    // Reported again (the host retrying), it is not credited a second time.
     AdManager.OnPayResult(PayProduct.pack1);
     expect(await driver.runUntil(() => driver.tapByName("StartGame"), 5)).toBe(true);
     await driver.runSeconds(3);

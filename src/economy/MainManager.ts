@@ -70,10 +70,13 @@ export class MainManager extends Notifier {
     this.save();
   }
 
-  // The host may report a purchase while the loading screen shows, before the main
-  // state loads the wallet: load it first rather than add to an empty record and save
-  // NaN over the player's balances. Without the data file a new record cannot be made.
-  private loaded(): boolean {
+  /**
+   * Whether the wallet can take a change now, loading it first if need be. The host may
+   * report a purchase while the loading screen shows, before the main state loads the
+   * wallet: adding to an empty record would save NaN over the player's balances. Without
+   * the data file a new record cannot be made.
+   */
+  loaded(): boolean {
     if (this.Player.Gold !== undefined) return true;
     if (StorageManager.Inst.GetPlayer() || StaticData.Loaded) this.Init();
     return this.Player.Gold !== undefined;

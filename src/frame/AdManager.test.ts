@@ -13,6 +13,7 @@ import { TimerManager } from "./TimerManager";
 
 const tips: string[] = [];
 const gold: number[] = [];
+let walletLoads = true;
 vi.mock("./MessageTips", () => ({
   MessageTips: { CreateTips: (content: string, kind = 0) => tips.push(`${kind}:${content}`) },
 }));
@@ -20,7 +21,7 @@ vi.mock("./SoundManager", () => ({
   SoundManager: { Inst: { StopBGMusic: vi.fn(), PlayBGMJudge: vi.fn() } },
 }));
 vi.mock("../economy/MainManager", () => ({
-  MainManager: { Inst: { AddGold: (n: number) => gold.push(n) } },
+  MainManager: { Inst: { AddGold: (n: number) => gold.push(n), loaded: () => walletLoads } },
 }));
 
 let host: RecordingHost;
@@ -53,6 +54,7 @@ beforeEach(() => {
   Language.cntLanguage = "english";
   tips.length = 0;
   gold.length = 0;
+  walletLoads = true;
   StorageManager.Inst.SetNewerGuidStep(4);
   runAs("android");
 });
@@ -94,9 +96,28 @@ describe("rewarded videos", () => {
     expect([sent(), tips]).toEqual([["ShowVideo scene_a"], ["0:广告正在加载中......"]]);
     wait(2.1);
     expect(tips.slice(1)).toEqual(["0:The network is busy, please try again"]);
-    // The first video's late completion still pays its own reward.
+    AdManager.OnVideoShowSuc();
     AdManager.OnVideoComplete();
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ["the failure timer", () => wait(5.1)],
+    ["the host", () => AdManager.OnVideoFailed()],
+  ])("a completion after %s reported the failure pays nothing and counts no video", (_name, fail) => {
+    const paid = vi.fn();
+    AdManager.ShowVideo("scene_a", paid);
+    fail();
+    AdManager.OnVideoComplete();
+    expect([paid.mock.calls.length, missions.mock.calls, tips]).toEqual([
+      0,
+      [],
+      ["0:The network is busy, please try again"],
+    ]);
+    // A new request after the failure pays as usual.
+    AdManager.ShowVideo("scene_b", paid);
+    AdManager.OnVideoComplete();
+    expect(paid.mock.calls.length).toBe(1);
   });
 
   it("a completion without a show report still pays, and stops the failure timer", () => {
@@ -231,6 +252,47 @@ describe("purchases", () => {
       false,
     ]);
     expect(StorageManager.Inst.GetVIP() !== null).toBe(vip);
+  });
+
+  it.each([
+    ["with no request", [], ["com.brindlewick.iap.pack1"]],
+    [
+      "twice for one request",
+      ["com.brindlewick.iap.pack2"],
+      ["com.brindlewick.iap.pack2", "com.brindlewick.iap.pack2"],
+    ],
+    ["for another product than the one asked for", ["com.brindlewick.iap.pack1"], ["com.brindlewick.iap.pack2"]],
+  ])("a result reported %s is granted only against its request, once", (_name, asked, reported) => {
+    const callback = vi.fn();
+    for (const product of asked) AdManager.StartPayByName(product, callback);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    for (const product of reported) AdManager.OnPayResult(product);
+    const granted = asked.length > 0 && asked[0] === reported[0];
+    expect([gold, callback.mock.calls.length, host.methods().filter((m) => m === "HandlePurchase").length]).toEqual(
+      granted ? [[500000], 1, 1] : [[], 0, 0],
+    );
+  });
+
+  it("a purchase reported while the wallet cannot load is neither credited nor acknowledged, and stays pending", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const callback = vi.fn();
+    AdManager.StartPayByName("com.brindlewick.iap.pack1", callback);
+    walletLoads = false;
+    AdManager.OnPayResult("com.brindlewick.iap.pack1");
+    expect([gold, callback.mock.calls.length, host.methods(), AdManager.mPayLoaing]).toEqual([
+      [],
+      0,
+      ["StartPayByName"],
+      true,
+    ]);
+    // Reported again once the wallet is there, it is granted.
+    walletLoads = true;
+    AdManager.OnPayResult("com.brindlewick.iap.pack1");
+    expect([gold, callback.mock.calls.length, host.methods()]).toEqual([
+      [100000],
+      1,
+      ["StartPayByName", "HandlePurchase"],
+    ]);
   });
 
   it("an unknown product grants nothing, runs no callback and shows the busy tip", () => {

@@ -139,6 +139,8 @@ export class AdManager {
   static NotificationTime = 0;
   static mPayCallback: Callback = null;
   static mPayLoaing = false;
+  // The product of the pending purchase request: only its result is granted, and only once.
+  private static mPayName: string | null = null;
   // An accepted video request whose reward has not been paid yet: a completion pays
   // it once, and a repeated or late completion finds nothing to pay.
   private static mRewardPending = false;
@@ -152,6 +154,7 @@ export class AdManager {
     AdManager.NotificationTime = 0;
     AdManager.mPayCallback = null;
     AdManager.mPayLoaing = false;
+    AdManager.mPayName = null;
     AdManager.mRewardPending = false;
   }
 
@@ -267,6 +270,7 @@ export class AdManager {
     AdManager.mPayCallback = callBack ?? null;
     if (!AdManager.onAndroid) return;
     AdManager.mPayLoaing = true;
+    AdManager.mPayName = payName;
     AdManager.call("StartPayByName", payName);
   }
 
@@ -293,20 +297,46 @@ export class AdManager {
   static OnVideoFailed(): void {
     AdManager.tip(TIP_BUSY);
     AdManager.mLoadingAd = false;
+    // The player was told to try again: a completion that still comes pays nothing.
+    AdManager.mRewardPending = false;
+    AdManager.mVideoCallback = null;
   }
 
   static OnPayResult(res: string): void {
-    AdManager.mPayLoaing = false;
-    if (!AdManager.onAndroid) return;
-    if (res === PayProduct.pack1) MainManager.Inst.AddGold(100000);
-    else if (res === PayProduct.pack2) MainManager.Inst.AddGold(500000);
-    else if (res === PayProduct.privilege) VIPManager.Inst.MakeVIP();
-    else {
+    if (!AdManager.onAndroid) {
+      AdManager.mPayLoaing = false;
+      return;
+    }
+    const gold = res === PayProduct.pack1 ? 100000 : res === PayProduct.pack2 ? 500000 : 0;
+    if (gold === 0 && res !== PayProduct.privilege) {
+      AdManager.endPurchase();
       AdManager.tip(TIP_BUSY);
       return;
     }
-    AdManager.mPayCallback?.();
+    if (!AdManager.mPayLoaing || res !== AdManager.mPayName) {
+      // A result nobody asked for now (repeated, or left from another run) grants nothing.
+      console.warn(`purchase: ${res} was reported without a pending request for it; nothing is granted`);
+      return;
+    }
+    if (gold > 0 && !MainManager.Inst.loaded()) {
+      // Unacknowledged, the host reports the purchase again; the request stays pending for it.
+      console.warn(`purchase: ${res} arrived while the wallet cannot load; left unacknowledged`);
+      return;
+    }
+    const callback = AdManager.endPurchase();
+    if (gold > 0) MainManager.Inst.AddGold(gold);
+    else VIPManager.Inst.MakeVIP();
+    callback?.();
     AdManager.call("HandlePurchase");
+  }
+
+  /** Ends the pending purchase; returns its callback, which runs at most once. */
+  private static endPurchase(): Callback {
+    const callback = AdManager.mPayCallback;
+    AdManager.mPayCallback = null;
+    AdManager.mPayLoaing = false;
+    AdManager.mPayName = null;
+    return callback;
   }
 
   static OnPause(): void {
