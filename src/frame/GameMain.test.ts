@@ -4,6 +4,7 @@ import { PropaManager } from "../economy/PropaManager";
 import { SystemLvManager } from "../economy/SystemLvManager";
 import { TurnoverManager } from "../economy/TurnoverManager";
 import { Clock } from "../engine/Clock";
+import { useErrorSink } from "../engine/errors";
 import { type HeadlessDriver, installHeadless } from "../engine/headless";
 import { Loader } from "../engine/Loader";
 import { MemoryStore } from "../engine/LocalStore";
@@ -260,6 +261,28 @@ describe("the two loops", () => {
     GameMain.GameUpdate();
     expect(log[1]).toBe("state 0.02");
   });
+
+  it.each([
+    ["screens", UIManager.prototype, "Update", ["state 0.05", "spawner", "timers 0.05"]],
+    ["state", StateManager.prototype, "Update", ["screens", "spawner", "timers 0.05"]],
+    ["spawner", RoleSpawner.prototype, "Update", ["screens", "state 0.05", "timers 0.05"]],
+    ["screens fixed", UIManager.prototype, "FixedUpdate", ["state fixed 0.2"]],
+  ] as const)(
+    "a failing %s step is reported and the other steps of its loop still run",
+    (_name, owner, method, rest) => {
+      const reported: string[] = [];
+      useErrorSink((message) => reported.push(message));
+      vi.spyOn(owner as any, method).mockImplementation(() => {
+        throw new Error("broken step");
+      });
+      driver.clock.advance(50);
+      if (method === "FixedUpdate") GameMain.GameFixedUpdate();
+      else GameMain.GameUpdate();
+      useErrorSink(null);
+      expect(log).toEqual(rest);
+      expect(reported).toHaveLength(1);
+    },
+  );
 
   it("the fixed loop passes 0.2 after the screens' fixed step, whatever time has passed", () => {
     driver.clock.advance(250);

@@ -3,7 +3,7 @@ import { PropaManager } from "../economy/PropaManager";
 import { SystemLvManager } from "../economy/SystemLvManager";
 import { TurnoverManager } from "../economy/TurnoverManager";
 import { Clock } from "../engine/Clock";
-import { reportError, reportUncaughtErrors } from "../engine/errors";
+import { guarded, reportError, reportUncaughtErrors } from "../engine/errors";
 import { Loader } from "../engine/Loader";
 import { exposeToHost } from "../engine/NativeHost";
 import { queryFlag, Stage } from "../engine/Stage";
@@ -112,22 +112,22 @@ export class GameMain {
     for (const areaID of VISITOR_AREAS) StorageManager.Inst.SetAreaNowTime(areaID, now);
   }
 
-  /** Once per engine frame. */
+  /** Once per engine frame. Each step is guarded on its own: one failing screen stops neither the game nor the timers. */
   static GameUpdate(): void {
     // A wall clock set back between two frames must not run the game backwards.
     const step = Math.max(0, Clock.now() - GameMain.LastTime);
-    UIManager.Inst.Update();
-    StateManager.Inst.Update(step / 1000);
+    guarded(() => UIManager.Inst.Update());
+    guarded(() => StateManager.Inst.Update(step / 1000));
     // Stamped after the updates: their own running time falls in no frame's step.
     GameMain.LastTime = Clock.now();
-    RoleSpawner.Inst.Update();
-    TimerManager.Inst.Update(step / 1000);
+    guarded(() => RoleSpawner.Inst.Update());
+    guarded(() => TimerManager.Inst.Update(step / 1000));
   }
 
-  /** Every 200 ms, with a fixed step whatever time really passed. */
+  /** Every 200 ms, with a fixed step whatever time really passed; each step guarded on its own. */
   static GameFixedUpdate(): void {
-    UIManager.Inst.FixedUpdate();
-    StateManager.Inst.FixedUpdate(0.2);
+    guarded(() => UIManager.Inst.FixedUpdate());
+    guarded(() => StateManager.Inst.FixedUpdate(0.2));
   }
 }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { useErrorSink } from "../engine/errors";
 import { TimerManager } from "./TimerManager";
 
 const FRAME = 1 / 60;
@@ -154,6 +155,30 @@ describe("TimerManager", () => {
     expect(log).toEqual(["outer"]);
     timers.Update(FRAME);
     expect(log).toEqual(["outer", "inner"]);
+  });
+
+  it("a callback that throws spends its call, is reported, and the later timers of the pass still run", () => {
+    const reported: string[] = [];
+    useErrorSink((message) => reported.push(message));
+    const log: string[] = [];
+    const broken = timers.CreateTimer(
+      null,
+      () => {
+        log.push("broken");
+        throw new Error("screen gone");
+      },
+      null,
+      0,
+      2,
+    );
+    timers.CreateTimer(null, () => log.push("later"), null, 0, 3);
+    timers.Update(FRAME);
+    timers.Update(FRAME);
+    timers.Update(FRAME);
+    useErrorSink(null);
+    expect(log).toEqual(["broken", "later", "broken", "later", "later"]);
+    expect([reported.length, timers.IsLive(broken)]).toEqual([2, false]);
+    expect(reported[0]).toContain("screen gone");
   });
 
   it("InfiniTimes is nine nines", () => {

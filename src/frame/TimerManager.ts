@@ -1,3 +1,5 @@
+import { guarded } from "../engine/errors";
+
 // Countdowns of the game logic, advanced once per frame by the frame loop.
 // A timer fires at most once per frame and drops any overshoot, so a long
 // frame (the app back from the background) fires each due timer only once.
@@ -56,9 +58,11 @@ export class TimerManager {
         if (node.CallTimes <= 0) continue;
         node.CurrentTime += delta;
         if (node.CurrentTime >= node.DelayTime) {
-          node.NodeFunc?.call(node.NodeCaller, node.Args);
+          // Spent before the call: a callback that throws must not fire again and again.
           node.CallTimes -= 1;
           node.CurrentTime = 0;
+          const { NodeFunc, NodeCaller, Args } = node;
+          if (NodeFunc) guarded(() => NodeFunc.call(NodeCaller, Args));
         }
       }
     } finally {
