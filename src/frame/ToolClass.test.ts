@@ -1,4 +1,7 @@
+import "../engine/nodeGlobals";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Button } from "../engine/ui/Button";
+import { Label } from "../engine/ui/Label";
 import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
 import { Language } from "./Language";
@@ -23,7 +26,9 @@ describe("ToolClass.NumToFormatString", () => {
     [999999999999999, "999999.99B"],
     [1e15, "1000T"],
     [1.23456e18, "1234560T"],
-    [-1500.7, "-1500"],
+    [-1500.7, "0"],
+    [Number.NaN, "0"],
+    [Number.NEGATIVE_INFINITY, "0"],
   ])("%s gives %s", (n, text) => {
     expect(ToolClass.NumToFormatString(n)).toBe(text);
   });
@@ -39,6 +44,8 @@ describe("ToolClass.SecondsToString", () => {
     [0, "00s", "00"],
     [59.9, "59s", "59"],
     [90061, "25h01m01s", "25:01:01"],
+    [-5, "00s", "00"],
+    [Number.NaN, "00s", "00"],
   ])("%s s gives %s and %s without units", (s, withUnits, withoutUnits) => {
     expect([ToolClass.SecondsToString(s), ToolClass.SecondsToString(s, true)]).toEqual([withUnits, withoutUnits]);
   });
@@ -169,6 +176,23 @@ describe("relabelling registry", () => {
     Language.cntLanguage = "Taiwan";
     ToolClass.ChangeSettingLangeue();
     expect([title.text, start.label]).toEqual(["設置", "開始"]);
+  });
+
+  it("skips and drops controls destroyed since they were registered, relabelling all the others", () => {
+    const gone = new Label("设置");
+    const goneBtn = new Button("", "关闭");
+    const kept = new Label("音乐");
+    const keptBtn = new Button("", "开始");
+    ToolClass.ChangeLangue(new Box(gone, goneBtn, kept, keptBtn));
+    gone.destroy({ children: true });
+    goneBtn.destroy({ children: true });
+    Language.cntLanguage = "Taiwan";
+    expect(() => ToolClass.ChangeSettingLangeue()).not.toThrow();
+    expect([kept.text, keptBtn.label]).toEqual(["音樂", "開始"]);
+    expect([ToolClass.mLanguageLabel.includes(gone), ToolClass.mLanguageBtn.includes(goneBtn)]).toEqual([false, false]);
+    const at = ToolClass.mLanguageLabel.indexOf(kept);
+    expect(ToolClass.mLanguageLabelStr[at]).toBe("音乐");
+    expect(ToolClass.mLanguageBtnStr[ToolClass.mLanguageBtn.indexOf(keptBtn)]).toBe("开始");
   });
 });
 

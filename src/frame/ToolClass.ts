@@ -6,12 +6,15 @@ import { Language } from "./Language";
 export interface TextControl {
   text: string;
   mouseEnabled: boolean;
+  /** Set once the control is destroyed (a screen's control removed for good). */
+  destroyed?: boolean;
 }
 
 /** A button: relabelled through `label`; its `caption` is the button's own part, never registered apart. */
 export interface ButtonControl {
   label: string;
   caption: object;
+  destroyed?: boolean;
 }
 
 /** Any node of a display tree, walked through its children. */
@@ -30,6 +33,10 @@ function isButton(node: any): node is ButtonControl {
 
 function isTextControl(node: any): node is TextControl {
   return node != null && typeof node.text === "string" && "mouseEnabled" in node;
+}
+
+function zeroIfNotPositive(n: number): number {
+  return Number.isNaN(n) ? 0 : Math.max(n, 0);
 }
 
 function twoDigits(n: number): string {
@@ -72,16 +79,37 @@ export class ToolClass {
 
   /** Relabels every registered control, of shown and hidden screens alike, in the current language. */
   static ChangeSettingLangeue(): void {
-    ToolClass.mLanguageLabel.forEach((label, i) => {
-      label.text = Language.GetString(ToolClass.mLanguageLabelStr[i]);
+    // A control destroyed since it was registered (the winery's mask once it opens) is dropped.
+    ToolClass.relabel(ToolClass.mLanguageLabel, ToolClass.mLanguageLabelStr, (label, text) => {
+      label.text = text;
     });
-    ToolClass.mLanguageBtn.forEach((btn, i) => {
-      btn.label = Language.GetString(ToolClass.mLanguageBtnStr[i]);
+    ToolClass.relabel(ToolClass.mLanguageBtn, ToolClass.mLanguageBtnStr, (btn, text) => {
+      btn.label = text;
     });
   }
 
+  private static relabel<T extends { destroyed?: boolean }>(
+    controls: T[],
+    sources: string[],
+    set: (control: T, text: string) => void,
+  ): void {
+    let kept = 0;
+    for (let i = 0; i < controls.length; i++) {
+      const control = controls[i];
+      if (control.destroyed) continue;
+      set(control, Language.GetString(sources[i]));
+      controls[kept] = control;
+      sources[kept] = sources[i];
+      kept++;
+    }
+    controls.length = kept;
+    sources.length = kept;
+  }
+
   /** Compact money text: whole below 1000, then K, M, B (up to 10^15) and T, two decimals cut. */
-  static NumToFormatString(number: number): string {
+  static NumToFormatString(amount: number): string {
+    // A balance not loaded yet (NaN) or below 0 shows as 0.
+    const number = zeroIfNotPositive(amount);
     const scaled = (divisor: number, unit: string) => `${String(Math.floor(number / divisor) / 100)}${unit}`;
     if (number < 1000) return String(Math.trunc(number));
     if (number < 1e6) return scaled(10, "K");
@@ -94,7 +122,9 @@ export class ToolClass {
    * Countdown text: "01h02m05s", leaving out zero hours and minutes; without units
    * "01:02:05", "01:05" or "05" (a zero minute after hours stays as "00").
    */
-  static SecondsToString(seconds: number, withoutUnit = false): string {
+  static SecondsToString(time: number, withoutUnit = false): string {
+    // A time already run out, or none at all (NaN), shows as 0.
+    const seconds = zeroIfNotPositive(time);
     const hours = Math.floor(seconds / 3600);
     const rest = seconds - hours * 3600;
     const minutes = Math.floor(rest / 60);
