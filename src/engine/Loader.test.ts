@@ -4,6 +4,7 @@ import { dirname, join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { diskBackend, installNodeAdapter } from "./headless";
 import { Loader } from "./Loader";
+import { Atlases } from "./ui/Atlases";
 
 function fixture(files: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), "loader-"));
@@ -67,6 +68,28 @@ describe("Loader", () => {
     writeFileSync(join(dir, "res/atlas/UI.atlas"), atlas);
     await Loader.loadAtlas("res/atlas/UI.atlas");
     expect(Loader.isAtlasLoaded("res/atlas/UI.atlas")).toBe(true);
+  });
+
+  it("tells the screens when an atlas cannot be loaded, so they can ask again", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const dir = fixture({});
+    Loader.useBackend(diskBackend(dir));
+    Loader.install();
+    const load = () =>
+      new Promise((heard) =>
+        Atlases.load(
+          "res/atlas/UI.atlas",
+          () => heard("loaded"),
+          () => heard("failed"),
+        ),
+      );
+    expect(await load()).toBe("failed");
+    mkdirSync(join(dir, "res/atlas"), { recursive: true });
+    writeFileSync(join(dir, "res/atlas/UI.atlas"), atlas);
+    expect(await load()).toBe("loaded");
+    expect(error).toHaveBeenCalledOnce();
+    Atlases.use(null);
+    error.mockRestore();
   });
 
   it("reads JSON with its progress and scenes by their .scene path from the .json file", async () => {

@@ -107,8 +107,11 @@ export class Loader {
   static install(): void {
     Atlases.use({
       isLoaded: (url) => Loader.isAtlasLoaded(url),
-      load: (url, complete) => {
-        Loader.loadAtlas(url).then(complete, (err) => console.error(`atlas ${url}:`, err));
+      load: (url, complete, failed) => {
+        Loader.loadAtlas(url).then(complete, (err) => {
+          console.error(`atlas ${url}:`, err);
+          failed?.();
+        });
       },
     });
     Skins.use((path) => Loader.getTexture(path));

@@ -110,6 +110,13 @@ class Throwaway extends Logged {
     log.push("throwaway:destroy");
   }
 }
+class NoAtlas extends Logged {
+  animated = false;
+  tag = "no atlas";
+  constructor() {
+    super(NoAtlas);
+  }
+}
 class Broken extends UIBase {
   constructor() {
     super(Broken);
@@ -285,5 +292,25 @@ describe("the atlas gate", () => {
     expect(ui.IsVisible()).toBe(true);
     expect(ui.mLoading).toBe(false);
     expect(ui.mRequestShow).toBe(false);
+  });
+
+  it("a screen whose atlas failed to load stays hidden and tries the atlas again at its next show", () => {
+    const pending = new ManualAtlasLoader();
+    Atlases.use(pending);
+    const ui = UIManager.Inst.Show(Plain)!;
+    pending.fail(ATLAS);
+    expect([ui.mLoading, ui.IsVisible(), log]).toEqual([false, false, []]);
+    UIManager.Inst.Show(Plain);
+    expect(pending.asked).toEqual([ATLAS, ATLAS]);
+    pending.finish(ATLAS);
+    expect(ui.IsVisible()).toBe(true);
+    expect(log).toEqual(["plain:load", "plain:showBegin", "plain:showEnd:设置"]);
+  });
+
+  it("a screen without an atlas is built at once and loads nothing", () => {
+    const pending = new ManualAtlasLoader();
+    Atlases.use(pending);
+    const ui = UIManager.Inst.Show(NoAtlas)!;
+    expect([ui.IsVisible(), pending.asked]).toEqual([true, []]);
   });
 });

@@ -98,21 +98,34 @@ export class UIManager {
       }
       ui = made;
       this.uiMap.set(ui.mName, ui);
-      if (Atlases.isLoaded(ui.mAtlas)) {
-        this.buildView(ui);
-      } else {
-        const screen = ui;
-        screen.mLoading = true;
-        Atlases.load(screen.mAtlas, () => {
-          if (!screen.mLoading) return;
-          this.buildView(screen);
-          screen.mLoading = false;
-        });
-      }
     }
+    // A first show, or one after the atlas failed to load: (load and) build the view.
+    if (!ui.mViewObj && !ui.mLoading) this.loadView(ui);
     if (!ui.mLoading) ui.Show();
     else ui.mRequestShow = true;
     return ui;
+  }
+
+  private loadView(screen: UIBase): void {
+    // A screen without an atlas of its own has nothing to wait for.
+    if (!screen.mAtlas || Atlases.isLoaded(screen.mAtlas)) {
+      this.buildView(screen);
+      return;
+    }
+    screen.mLoading = true;
+    Atlases.load(
+      screen.mAtlas,
+      () => {
+        if (!screen.mLoading) return;
+        this.buildView(screen);
+        screen.mLoading = false;
+      },
+      () => {
+        // Not shown now; the next Show tries the atlas again.
+        screen.mLoading = false;
+        screen.mRequestShow = false;
+      },
+    );
   }
 
   Hide(screenClass: ScreenClass): void {
