@@ -217,6 +217,25 @@ describe("taking without credit", () => {
     expect(MainManager.Inst.GetGold()).toBe(10);
   });
 
+  it.each([
+    ["garbage already cleaned", GARBAGE],
+    ["a pile already credited", GOLD],
+  ])("a click on %s credits nothing and counts no cleaning", (_name, type) => {
+    const turnover = vi.spyOn(TurnoverManager.Inst, "AddGold");
+    drop(type, 400, 800, 6);
+    land();
+    const item = mgr().GetList()[0];
+    mgr().onItemClick(item);
+    arrive();
+    mgr().onItemClick(item);
+    arrive();
+    expect([MainManager.Inst.GetGold(), turnover.mock.calls.length, cleaned.length]).toEqual([
+      6,
+      1,
+      type === GARBAGE ? 1 : 0,
+    ]);
+  });
+
   it("still credits a pile deleted during its flight when the flight arrives", () => {
     drop(GOLD, 500, 500, 8);
     land();

@@ -213,6 +213,8 @@ export class SceneItemManager {
   }
 
   onItemClick(item: SceneItem, cb?: () => void): void {
+    // Taken already (a staff member's or the tutorial's stale reference): nothing to credit.
+    if (!this.mItemList.includes(item)) return;
     if (item.Anim && !item.AnimActive) return;
     if (item.Type === ItemAwardType.enum_item_gabage)
       MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_clean, item.ID, 1);
