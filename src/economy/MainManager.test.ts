@@ -253,7 +253,9 @@ describe("offline gold", () => {
     { buffs: ["cap", "cap2"], seconds: 3600, base: 0, gold: 1250 },
     { buffs: ["cap"], seconds: 10.5, base: 0, gold: 66 }, // the start is read back as a whole second: 11 s
     { buffs: ["cap"], seconds: -3600, base: 0, gold: 0 },
-    { buffs: ["cap"], seconds: -3600, base: 40, gold: 40 },
+    // A clock set back: the time runs against the base, and the result stops at 0.
+    { buffs: ["cap"], seconds: -100, base: 1000, gold: 400 },
+    { buffs: ["cap"], seconds: -3600, base: 40, gold: 0 },
   ])("$buffs over $seconds s with base $base gives $gold", ({ buffs, seconds, base, gold }) => {
     BuffManager.Inst.BuffList = buffs.map((id) => new Buff(id));
     startClock(seconds);

@@ -147,8 +147,9 @@ export class MainManager extends Notifier {
   /** Gold earned while the game was closed, a whole number, never below 0. */
   GetOffLineGold(): number {
     const login = LoginManager.Inst;
-    // A clock set back before the start would make the time, and so the gold, negative.
-    const seconds = Math.max(0, login.GetOfflineAwardTime());
+    // A clock set back before the start makes the time negative: it eats into the base,
+    // and only the result is held at 0.
+    const seconds = login.GetOfflineAwardTime();
     const rate =
       GameConfigData.Inst.GetOffLineAwardPerSecond() * SystemLvManager.Inst.GetOffLineGoldMulti() +
       BuffManager.Inst.GetAwardGoldPerSec();
