@@ -182,17 +182,19 @@ describe("timed buffs", () => {
     expect(ids()).toEqual(["b18", "b7"]);
   });
 
-  it("a grant made timed by a renewal is not counted twice by the next rebuild", () => {
+  it.each([
+    ["inserted after the grant", false],
+    ["inserted before a rebuild lists the grant", true],
+  ])("a timed buff %s is an entry of its own: when it ends, the grant of the same buff holds", (_name, rebuild) => {
     furniture(["F1", true, "F1L2"], ["F9", true, "F9L1"]);
     FurnitureManager.Inst.Init();
     FurnitureManager.Inst.Notify(0, null, "Buy");
     manager().Insert("b17");
-    FurnitureManager.Inst.Notify(0, null, "Buy");
-    expect(ids()).toEqual(["b17", "b7"]);
+    if (rebuild) FurnitureManager.Inst.Notify(0, null, "Buy");
+    expect(manager().GetCureGoldIncrease()).toBeCloseTo(0.6, 10);
     runSeconds(70);
-    expect(ids()).toEqual(["b7"]);
-    FurnitureManager.Inst.Notify(0, null, "Buy");
-    expect(ids()).toEqual(["b7", "b17"]);
+    expect(ids().sort()).toEqual(["b17", "b7"]);
+    expect(manager().GetCureGoldIncrease()).toBeCloseTo(0.3, 10);
   });
 });
 

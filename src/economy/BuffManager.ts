@@ -31,8 +31,9 @@ export class BuffManager {
   static Inst: BuffManager;
 
   BuffList: Buff[] = [];
-  // Entries that Insert made or renewed. They outlive rebuilds until their own time
-  // runs out, so a buff paid for with a video is not lost to a furniture or staff change.
+  // Entries that Insert made. They outlive rebuilds until their own time runs out, so a
+  // buff paid for with a video is not lost to a furniture or staff change; and they are
+  // entries of their own, so their end takes nothing that furniture or staff grant.
   private mTimed = new Set<Buff>();
 
   Init(): void {
@@ -46,17 +47,8 @@ export class BuffManager {
   }
 
   refresh(): void {
-    const kept = this.BuffList.filter((b) => this.mTimed.has(b));
-    this.mTimed = new Set(kept);
-    // A grant whose ID a kept timed entry already carries is that entry, not a second one.
-    const unclaimed = new Map<string, number>();
-    for (const b of kept) unclaimed.set(b.ID, (unclaimed.get(b.ID) ?? 0) + 1);
-    const list = [...kept];
-    const grant = (ID: string) => {
-      const left = unclaimed.get(ID) ?? 0;
-      if (left > 0) unclaimed.set(ID, left - 1);
-      else list.push(new Buff(ID));
-    };
+    const list = this.BuffList.filter((b) => this.mTimed.has(b));
+    const grant = (ID: string) => list.push(new Buff(ID));
 
     for (const prop of FurnitureManager.Inst.GetFurnitures()) {
       if (!prop.Owned) continue;
@@ -72,10 +64,10 @@ export class BuffManager {
     this.BuffList = list;
   }
 
-  /** Adds a timed buff, or renews one that is listed: its full duration starts again. */
+  /** Adds a timed buff, or renews the timed one of that ID: its full duration starts again. */
   Insert(ID: string): void {
     if (!TIMED_TYPES.includes(BuffData.Inst.GetType(ID))) return;
-    let buff = this.find(ID);
+    let buff = this.BuffList.find((b) => b.ID === ID && this.mTimed.has(b));
     if (buff) {
       if (buff.timerID !== undefined && buff.timerID > 0) TimerManager.Inst.DeleteTimer(buff.timerID);
       buff.timerID = undefined;
