@@ -1,14 +1,25 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { diskBackend } from "../src/engine/headless";
 import { Loader } from "../src/engine/Loader";
 import { StaticData } from "../src/frame/StaticData";
 import { build, parseCsv, readCsvTables, toGameData } from "./build-data";
-import { checkData } from "./data-check";
-import { pairRules, type ReferenceRule, referenceRules } from "./data-rules";
+import { checkData, checkIdRanges } from "./data-check";
+import { idRanges, pairRules, type ReferenceRule, referenceRules, walkRoundNeedsIdleFurniture } from "./data-rules";
 
 describe("game data under data/", () => {
   it("has unique row IDs, resolving references and paired lists of equal length", () => {
     expect(checkData(readCsvTables(), referenceRules, pairRules)).toEqual([]);
+  });
+
+  it("keeps the IDs of the tables a lookup tells apart in ranges that never overlap", () => {
+    expect(checkIdRanges(readCsvTables(), idRanges)).toEqual([]);
+  });
+
+  it("lets roles wander only in areas with idle furniture", () => {
+    expect(walkRoundNeedsIdleFurniture(readCsvTables())).toEqual([]);
   });
 
   it("has a Language row with both columns filled for every row", () => {
@@ -69,6 +80,92 @@ describe("data check", () => {
       "rule for missing field Area.nope",
       "Area.roles refers to missing table Nothing",
     ]);
+  });
+
+  it("checks a reference to a table of a later part only once that table exists", () => {
+    const later: ReferenceRule[] = [{ table: "Area", field: "boss", target: "Story", single: true, later: true }];
+    const rows = area("10,,,,7\n");
+    expect(checkData([character, rows], later, [])).toEqual([]);
+    expect(checkData([character, rows, parseCsv("Story", "ID,conversations\n8,\n")], later, [])).toEqual([
+      'Area line 2 (10).boss: "7" is no row of Story',
+    ]);
+  });
+
+  it.each([
+    [
+      "IDs inside their ranges",
+      [
+        ["A", [[1, 9]]],
+        ["B", [[10, 19]]],
+      ],
+      "1\n9\n",
+      "10\n",
+      [],
+    ],
+    [
+      "an ID outside its table's ranges",
+      [
+        ["A", [[1, 9]]],
+        ["B", [[10, 19]]],
+      ],
+      "1\n12\n",
+      "10\n",
+      ['A line 3: ID "12" lies outside the ID ranges of A'],
+    ],
+    [
+      "ranges of two tables that overlap",
+      [
+        ["A", [[1, 10]]],
+        ["B", [[10, 19]]],
+      ],
+      "1\n",
+      "10\n",
+      ["ID ranges of A and B overlap"],
+    ],
+    [
+      "a table not written yet",
+      [
+        ["A", [[1, 9]]],
+        ["C", [[20, 29]]],
+      ],
+      "1\n",
+      "10\n",
+      [],
+    ],
+  ] as [string, [string, [number, number][]][], string, string, string[]][])(
+    "ID ranges: %s",
+    (_n, ranges, a, b, problems) => {
+      const table = (name: string, ids: string) => parseCsv(name, `ID,note\n${ids.replaceAll("\n", ",\n")}`);
+      const tables = [table("A", a), table("B", b)];
+      expect(
+        checkIdRanges(
+          tables,
+          ranges.map(([table, r]) => ({ table, ranges: r })),
+        ),
+      ).toEqual(problems);
+    },
+  );
+
+  it("finds a wandering role in an area without idle furniture", () => {
+    const tables = [
+      parseCsv("Area", "ID,furniture,roles\n1,F1,R1|R2\n2,F2,R1\n"),
+      parseCsv("Character", "ID,behavior\nR1,B16\nR2,B15\n"),
+      parseCsv("Behavior", "ID,type\nB16,16\nB15,15\n"),
+      parseCsv("Furniture", "ID,type\nF1,11\nF2,2\n"),
+    ];
+    expect(walkRoundNeedsIdleFurniture(tables)).toEqual([
+      "Area 2: role R1 wanders, but the area holds no idle furniture",
+    ]);
+    expect(walkRoundNeedsIdleFurniture(tables.slice(0, 3))).toHaveLength(2);
+  });
+
+  it("adds the rows of a part file to its table and says where a repeated ID stands", () => {
+    const dir = mkdtempSync(join(tmpdir(), "data-"));
+    writeFileSync(join(dir, "Language.csv"), "ID,english,Taiwan\n好,good,好\n");
+    writeFileSync(join(dir, "Language.cast.csv"), "ID,english,Taiwan\n走,go,走\n好,fine,好\n");
+    const tables = readCsvTables(dir);
+    expect(tables.map((t) => [t.name, t.rows.map((r) => r.id)])).toEqual([["Language", ["好", "走", "好"]]]);
+    expect(checkData(tables, [], [])).toEqual(['Language.cast.csv line 3: row ID "好" repeats Language line 2']);
   });
 
   it("builds rows by ID with quoted commas kept, keeping the first of a repeated ID", () => {

@@ -1,12 +1,17 @@
 // The data test's engine: finds repeated row IDs, references that resolve to no
 // row, and paired lists of unequal lengths.
 import type { CsvTable } from "./build-data";
-import type { PairRule, ReferenceRule } from "./data-rules";
+import type { IdRange, PairRule, ReferenceRule } from "./data-rules";
 
 const DEFAULT_NONE = ["", "0"];
 
 function splitList(text: string): string[] {
   return text === "" ? [] : text.split("|");
+}
+
+/** Where a row stands: its table (or part file) and line. */
+function at(table: string, r: { line: number; file?: string }): string {
+  return `${r.file ?? table} line ${r.line}`;
 }
 
 function selectedRows(table: CsvTable, rows?: string[]) {
@@ -19,11 +24,14 @@ export function checkData(tables: CsvTable[], refs: ReferenceRule[], pairs: Pair
   const ids = new Map(tables.map((t) => [t.name, new Set(t.rows.map((r) => r.id))]));
 
   for (const table of tables) {
-    const seen = new Map<string, number>();
-    for (const { id, line } of table.rows) {
-      if (id === "") problems.push(`${table.name} line ${line}: empty row ID`);
-      else if (seen.has(id)) problems.push(`${table.name} line ${line}: row ID "${id}" repeats line ${seen.get(id)}`);
-      else seen.set(id, line);
+    const seen = new Map<string, CsvTable["rows"][number]>();
+    for (const r of table.rows) {
+      const first = seen.get(r.id);
+      if (r.id === "") problems.push(`${at(table.name, r)}: empty row ID`);
+      else if (first) {
+        const where = first.file === r.file ? `line ${first.line}` : at(table.name, first);
+        problems.push(`${at(table.name, r)}: row ID "${r.id}" repeats ${where}`);
+      } else seen.set(r.id, r);
     }
   }
 
@@ -41,16 +49,18 @@ export function checkData(tables: CsvTable[], refs: ReferenceRule[], pairs: Pair
   for (const rule of refs) {
     const table = tableOf(rule, rule.kindField ? [rule.field, rule.kindField] : [rule.field]);
     const targets = ids.get(rule.target);
+    if (!targets && rule.later) continue;
     if (!targets) problems.push(`${rule.table}.${rule.field} refers to missing table ${rule.target}`);
     if (!table || !targets) continue;
     const none = rule.none ?? DEFAULT_NONE;
-    for (const { id, line, row } of selectedRows(table, rule.rows)) {
+    for (const r of selectedRows(table, rule.rows)) {
+      const { id, row } = r;
       const values = rule.single ? [row[rule.field]] : splitList(row[rule.field]);
       const kinds = rule.kindField ? splitList(row[rule.kindField]) : [];
       values.forEach((value, i) => {
         if (rule.kinds && !rule.kinds.includes(kinds[i] ?? "")) return;
         if (none.includes(value) || targets.has(value)) return;
-        problems.push(`${rule.table} line ${line} (${id}).${rule.field}: "${value}" is no row of ${rule.target}`);
+        problems.push(`${at(rule.table, r)} (${id}).${rule.field}: "${value}" is no row of ${rule.target}`);
       });
     }
   }
@@ -59,10 +69,39 @@ export function checkData(tables: CsvTable[], refs: ReferenceRule[], pairs: Pair
     const table = tableOf(rule, rule.fields);
     if (!table) continue;
     const [a, b] = rule.fields;
-    for (const { id, line, row } of selectedRows(table, rule.rows)) {
+    for (const r of selectedRows(table, rule.rows)) {
+      const { id, row } = r;
       const na = splitList(row[a]).length;
       const nb = splitList(row[b]).length;
-      if (na !== nb) problems.push(`${rule.table} line ${line} (${id}): ${a} has ${na} items, ${b} has ${nb}`);
+      if (na !== nb) problems.push(`${at(rule.table, r)} (${id}): ${a} has ${na} items, ${b} has ${nb}`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * Row IDs that one lookup may meet from several tables must stay apart: every ID lies in a range of
+ * its own table, and no two tables' ranges overlap. A table not written yet is skipped.
+ */
+export function checkIdRanges(tables: CsvTable[], ranges: IdRange[]): string[] {
+  const problems: string[] = [];
+  ranges.forEach((a, i) => {
+    for (const b of ranges.slice(i + 1)) {
+      if (a.table === b.table) continue;
+      for (const [lo, hi] of a.ranges) {
+        for (const [lo2, hi2] of b.ranges) {
+          if (lo <= hi2 && lo2 <= hi) problems.push(`ID ranges of ${a.table} and ${b.table} overlap`);
+        }
+      }
+    }
+  });
+  for (const { table: name, ranges: own } of ranges) {
+    const table = tables.find((t) => t.name === name);
+    for (const r of table?.rows ?? []) {
+      const id = Number(r.id);
+      if (!own.some(([lo, hi]) => id >= lo && id <= hi)) {
+        problems.push(`${at(name, r)}: ID "${r.id}" lies outside the ID ranges of ${name}`);
+      }
     }
   }
   return problems;

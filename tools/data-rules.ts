@@ -1,6 +1,8 @@
 // What the data test holds the tables to. Add a row here with each table you write:
 // a reference from a field to the rows of another table, or two fields that are
 // read as parallel lists.
+import type { CsvTable } from "./build-data";
+
 export interface ReferenceRule {
   table: string;
   field: string;
@@ -18,6 +20,8 @@ export interface ReferenceRule {
    */
   kindField?: string;
   kinds?: string[];
+  /** The target table is written by a later part of the game: checked once it exists. */
+  later?: boolean;
 }
 
 export interface PairRule {
@@ -51,6 +55,20 @@ export const referenceRules: ReferenceRule[] = [
     rows: ["USD", "Reputation", "Diamond"],
     single: true,
   })),
+  // The cast: every role's behaviour, lines, texts and book effect, and every area's roles.
+  { table: "Area", field: "roles", target: "Character" },
+  { table: "Character", field: "behavior", target: "Behavior", single: true },
+  ...["unlocktalk", "worktalk", "idletalk"].map((field) => ({ table: "Character", field, target: "TalkMsg" })),
+  { table: "TalkMsg", field: "content", target: "Language", single: true },
+  ...["name", "describe", "unlocktext", "guide"].map((field) => ({
+    table: "Character",
+    field,
+    target: "Language",
+    single: true,
+  })),
+  { table: "Character", field: "buff", target: "Buff", single: true },
+  { table: "Character", field: "story", target: "Story", single: true, later: true },
+  { table: "Character", field: "mission", target: "Mission", single: true, later: true },
 ];
 
 export const pairRules: PairRule[] = [
@@ -59,4 +77,64 @@ export const pairRules: PairRule[] = [
   { table: "GameConfig", fields: ["value1", "value2"], rows: ["chargereward"] },
   { table: "GameConfig", fields: ["value4", "value5"], rows: ["question"] },
   { table: "GameConfig", fields: ["value6", "value7"], rows: ["question"] },
+  { table: "Character", fields: ["unlock", "param"] },
+  { table: "Character", fields: ["cureamount", "curespeed"] },
 ];
+
+/** Whole-number row IDs by table, inclusive bounds. */
+export interface IdRange {
+  table: string;
+  ranges: [number, number][];
+}
+
+// `SafeGetName` and the mission guide tell a character, furniture, area, drink or staff row apart by its
+// ID alone, so these tables never share an ID.
+export const idRanges: IdRange[] = [
+  {
+    table: "Character",
+    ranges: [
+      [1, 999],
+      [4001, 6999],
+      [40000, 49999],
+    ],
+  },
+  { table: "Disease", ranges: [[10000, 19999]] },
+  { table: "Employee", ranges: [[300100, 399999]] },
+  {
+    table: "Furniture",
+    ranges: [
+      [1000000, 1999999],
+      [2000000, 2999999],
+    ],
+  },
+  {
+    table: "Area",
+    ranges: [
+      [10000000, 19999999],
+      [20000000, 29999999],
+    ],
+  },
+];
+
+const WALK_ROUND = "16";
+const IDLE_FURNITURE = "11";
+
+/**
+ * A role whose default behaviour wanders (`AIWalkRound`) stands only in areas that hold idle furniture
+ * (type 11): without an idle spot the behaviour never ends. Holds trivially until furniture exists.
+ */
+export function walkRoundNeedsIdleFurniture(tables: CsvTable[]): string[] {
+  const rows = (name: string) => new Map((tables.find((t) => t.name === name)?.rows ?? []).map((r) => [r.id, r]));
+  const [areas, roles, behaviours, furniture] = ["Area", "Character", "Behavior", "Furniture"].map(rows);
+  const list = (text = "") => (text === "" ? [] : text.split("|"));
+  const problems: string[] = [];
+  for (const area of areas.values()) {
+    const idle = list(area.row.furniture).some((id) => furniture.get(id)?.row.type === IDLE_FURNITURE);
+    for (const role of list(area.row.roles)) {
+      const behaviour = roles.get(role)?.row.behavior ?? "";
+      if (behaviours.get(behaviour)?.row.type !== WALK_ROUND || idle) continue;
+      problems.push(`Area ${area.id}: role ${role} wanders, but the area holds no idle furniture`);
+    }
+  }
+  return problems;
+}

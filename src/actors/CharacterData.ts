@@ -1,10 +1,188 @@
+import { BuffManager } from "../economy/BuffManager";
+import { ConditionManager } from "../economy/ConditionManager";
+import { Language } from "../frame/Language";
+import { Random } from "../frame/Random";
 import { StaticData } from "../frame/StaticData";
 
-// Stand-in until the character table reader is built: a character's guide text key.
+export const CharacterKey = {
+  RootKey: "Character",
+  BehaviorKey: "Behavior",
+} as const;
+
+export const TalkKey = {
+  RootKey: "TalkMsg",
+} as const;
+
+const ROLE = CharacterKey.RootKey;
+const BEHAVIOR = CharacterKey.BehaviorKey;
+
+// Reader of the speech lines that roles and furniture say.
+export class TalkData {
+  static Inst: TalkData = new TalkData();
+
+  GetContent(ID: string): string {
+    return Language.GetString(StaticData.GetText(TalkKey.RootKey, ID, "content"));
+  }
+}
+
+function wholes(list: string[]): number[] | null {
+  return list.length ? list.map((v) => StaticData.ToInt(v)) : null;
+}
+
+// Reader of the Character and Behavior tables: every person on the floor is a Character row,
+// everything one does a Behavior row. It keeps nothing; each getter reads the row it is given.
 export class CharacterData {
   static Inst: CharacterData = new CharacterData();
 
-  GetGuid(charID: string): string {
-    return StaticData.GetText("Character", charID, "guide");
+  /** Every role ID; whole-number IDs come in ascending numeric order. */
+  GetAllIds(): string[] {
+    return StaticData.GetRowIDs(ROLE);
+  }
+
+  GetLocked(ID: string): boolean {
+    return !ConditionManager.Inst.GetUnlockCon(this.GetUnlockCon(ID), this.GetUnlockParam(ID));
+  }
+
+  GetName(ID: string): string {
+    return Language.GetString(this.text(ID, "name"));
+  }
+  GetDescribe(ID: string): string {
+    return Language.GetString(this.text(ID, "describe"));
+  }
+  GetUnlockDescribe(ID: string): string {
+    return Language.GetString(this.text(ID, "unlocktext"));
+  }
+
+  GetIcon(ID: string): string {
+    return this.text(ID, "icon");
+  }
+  GetModel(ID: string): string {
+    return this.text(ID, "spine");
+  }
+  GetStory(ID: string): string {
+    return this.text(ID, "story");
+  }
+  GetMission(ID: string): string {
+    return this.text(ID, "mission");
+  }
+  GetBuffID(ID: string): string {
+    return this.text(ID, "buff");
+  }
+  GetBehaviorID(ID: string): string {
+    return this.text(ID, "behavior");
+  }
+  /** The first-sight guide line's key, untranslated ("" for none): its user translates it. */
+  GetGuid(ID: string): string {
+    return this.text(ID, "guide");
+  }
+  GetUnlockCon(ID: string): string {
+    return this.text(ID, "unlock");
+  }
+  GetUnlockParam(ID: string): string {
+    return this.text(ID, "param");
+  }
+
+  GetType(ID: string): number {
+    return this.int(ID, "type");
+  }
+  GetSpeed(ID: string): number {
+    return this.int(ID, "speed");
+  }
+  GetUnLockAward(ID: string): number {
+    return this.int(ID, "unlockaward");
+  }
+  GetAward(ID: string): number {
+    return this.int(ID, "award");
+  }
+  GetTalkProb(ID: string): number {
+    return this.int(ID, "talkprob");
+  }
+  GetCureExternAwardProb(ID: string): number {
+    return this.int(ID, "cureprob");
+  }
+  GetCureExternAwardType(ID: string): number {
+    return this.int(ID, "cureawardtype");
+  }
+  GetCureExternAwardValue(ID: string): number {
+    return this.int(ID, "cureawardvalue");
+  }
+
+  GetNeedQueue(ID: string): boolean {
+    return this.int(ID, "queue") === 1;
+  }
+  GetOnly(ID: string): boolean {
+    return this.int(ID, "only") === 1;
+  }
+
+  /** Preferred drink types as texts, or null for no preference. */
+  GetDeseaseTypes(ID: string): string[] | null {
+    const list = StaticData.GetList(ROLE, ID, "desease");
+    return list.length ? list : null;
+  }
+  /** Served-count thresholds of the loyalty tiers, or null. */
+  GetCureTimes(ID: string): number[] | null {
+    return wholes(StaticData.GetList(ROLE, ID, "cureamount"));
+  }
+  /** Percent cut of the serving time per loyalty tier, or null. */
+  GetCureSpeeds(ID: string): number[] | null {
+    return wholes(StaticData.GetList(ROLE, ID, "curespeed"));
+  }
+
+  /** Seconds until the role may be spawned again: a fresh draw each call. */
+  GetSpawnDisTime(ID: string): number {
+    return Random.Range(this.int(ID, "timemin"), this.int(ID, "timemax"));
+  }
+
+  GetUnlockTalkMsg(ID: string): string | null {
+    return this.line(ID, "unlocktalk");
+  }
+  GetWorkTalkMsg(ID: string): string | null {
+    return this.line(ID, "worktalk");
+  }
+  GetIdleTalkMsg(ID: string): string | null {
+    return this.line(ID, "idletalk");
+  }
+
+  /** Seconds to the next talk attempt, drawn afresh from the field's two bounds. */
+  GetWorkTalkInterval(ID: string): number {
+    return this.interval(ID, "worktalkinterval");
+  }
+  GetIdleTalkInterval(ID: string): number {
+    return this.interval(ID, "idletalkinterval");
+  }
+
+  GetBehaviorCount(behavID: string): number {
+    return StaticData.GetInt(BEHAVIOR, behavID, "count");
+  }
+  GetBehaviorIcon(behavID: string): string {
+    return StaticData.GetText(BEHAVIOR, behavID, "icon");
+  }
+  GetBehaviorType(behavID: string): number {
+    return StaticData.GetInt(BEHAVIOR, behavID, "type");
+  }
+  GetBehaviorActionName(behavID: string): string {
+    return StaticData.GetText(BEHAVIOR, behavID, "action");
+  }
+  /** Seconds the behaviour lasts after the behaviour-time buffs; may be fractional or negative. */
+  GetBehaviorTime(behavID: string): number {
+    return StaticData.GetInt(BEHAVIOR, behavID, "time") - BuffManager.Inst.GetBehaviorTimeDecrease(behavID);
+  }
+
+  private text(ID: string, field: string): string {
+    return StaticData.GetText(ROLE, ID, field);
+  }
+  private int(ID: string, field: string): number {
+    return StaticData.GetInt(ROLE, ID, field);
+  }
+
+  private line(ID: string, field: string): string | null {
+    const lines = StaticData.GetList(ROLE, ID, field);
+    if (!lines.length) return null;
+    return TalkData.Inst.GetContent(lines[Random.Range(0, lines.length)]);
+  }
+
+  private interval(ID: string, field: string): number {
+    const [min, max] = StaticData.GetList(ROLE, ID, field).map((v) => StaticData.ToInt(v));
+    return Random.Range(min, max);
   }
 }

@@ -1,7 +1,7 @@
 // Every single instance of the game, made in module order: the timer service first,
 // the sound manager before the floor pick-ups (whose constructor listens to it).
 // Constructors only set fields. Tests call createInstances() again for a fresh game.
-import { CharacterData } from "../actors/CharacterData";
+import { CharacterData, TalkData } from "../actors/CharacterData";
 import { ActivityManager } from "../economy/ActivityManager";
 import { BuffData } from "../economy/BuffData";
 import { BuffManager } from "../economy/BuffManager";
@@ -93,6 +93,7 @@ export function createInstances(): void {
 
   // Actors
   CharacterData.Inst = new CharacterData();
+  TalkData.Inst = new TalkData();
 
   // Main screen and tutorial
   NewerGuideManager.Inst = new NewerGuideManager();

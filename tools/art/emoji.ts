@@ -44,7 +44,10 @@ export function emoji(name: string): EmojiShape {
     .replace(/id="([^"]+)"/g, `id="${prefix}$1"`)
     .replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`)
     .replace(/href="#([^"]+)"/g, `href="#${prefix}$1"`);
-  const probe = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>`);
+  // Figures hold no text: skipping the system font scan makes a probe a hundred times cheaper.
+  const probe = new Resvg(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>`, {
+    font: { loadSystemFonts: false },
+  });
   const bbox = probe.getBBox();
   const box = bbox
     ? { x: bbox.x, y: bbox.y, width: bbox.width, height: bbox.height }
