@@ -86,6 +86,7 @@ export class Loader {
   private static atlases = new Map<string, Promise<void>>();
   private static loadedAtlases = new Set<string>();
   private static pictureLoads = new Map<string, Promise<Texture>>();
+  private static sharedJson = new Map<string, Promise<any>>();
   private static pendingLoads = 0;
 
   static useBackend(backend: LoaderBackend | null): void {
@@ -100,6 +101,7 @@ export class Loader {
     Loader.atlases.clear();
     Loader.loadedAtlases.clear();
     Loader.pictureLoads.clear();
+    Loader.sharedJson.clear();
     Loader.pendingLoads = 0;
   }
 
@@ -149,6 +151,18 @@ export class Loader {
 
   static async loadJson(path: string, onProgress: (fraction: number) => void = () => {}): Promise<any> {
     return JSON.parse(await Loader.loadText(path, onProgress));
+  }
+
+  /** A JSON file read once and shared by every caller (a failed read is tried again by the next). */
+  static loadJsonShared(path: string): Promise<any> {
+    const key = Loader.clean(path);
+    let load = Loader.sharedJson.get(key);
+    if (!load) {
+      load = Loader.loadJson(key);
+      load.catch(() => Loader.sharedJson.delete(key));
+      Loader.sharedJson.set(key, load);
+    }
+    return load;
   }
 
   /** A scene file: ".scene" paths are read from the JSON file of the same name. */

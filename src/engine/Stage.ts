@@ -1,6 +1,8 @@
-import { Container, Ticker, UPDATE_PRIORITY, WebGLRenderer } from "pixi.js";
+import { Container, Sprite, Ticker, UPDATE_PRIORITY, WebGLRenderer } from "pixi.js";
 import { Clock } from "./Clock";
-import { guarded } from "./errors";
+import { guarded, reportError } from "./errors";
+import { Loader } from "./Loader";
+import { Skeleton } from "./Skeleton";
 import { UIClock } from "./ui/UIClock";
 import { UIStage } from "./ui/UIStage";
 
@@ -219,6 +221,19 @@ export class Stage {
       size: () => ({ width: Stage.width, height: Stage.height, scale: Stage.root.scale.x }),
       frames: () => Stage.frames,
       intervalCalls: () => Stage.intervalCalls,
+      /** A figure with its shadow under the feet, for previews of what the floor does not spawn yet. */
+      figure: (url: string) => {
+        const holder = new Container();
+        const sk = new Skeleton();
+        Loader.loadTexture("UI/touying.png").then((t) => {
+          const shadow = new Sprite(t);
+          shadow.anchor.set(0.5);
+          holder.addChildAt(shadow, 0);
+        }, reportError);
+        holder.addChild(sk);
+        sk.load(url);
+        return { holder, skeleton: sk };
+      },
       /** Opens what was registered under `name`, as a tap on its button would; false when nothing is. */
       open: (name: string) => {
         const open = Stage.debugOpeners.get(name);

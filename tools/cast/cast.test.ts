@@ -1,6 +1,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import "../../src/engine/nodeGlobals";
 import { describe, expect, it } from "vitest";
+import { diskBackend } from "../../src/engine/headless";
+import { Loader } from "../../src/engine/Loader";
+import { Skeleton } from "../../src/engine/Skeleton";
 import { hasEmoji } from "../art/emoji";
 import { withRoles } from "../build-cast";
 import { DATA_DIR, parseCsv, readCsvTables } from "../build-data";
@@ -150,6 +154,34 @@ describe("figures", () => {
       expect([sk.bones[0].y, y + h, x + w / 2]).toEqual([0, 0, 0]);
       expect(head.y).toBeGreaterThan(h * 0.8);
       expect(head.y).toBeLessThanOrEqual(h);
+    }
+  });
+
+  it("loads every character's skeleton from the built game with its head bone, bounds and motions", async () => {
+    await import("../build-cast").then((m) => m.build());
+    Loader.reset();
+    Loader.useBackend(diskBackend());
+    try {
+      const figures = await Promise.all(
+        characterRows().map(
+          (row) =>
+            new Promise<Skeleton>((done) => {
+              const sk = new Skeleton();
+              sk.once(Skeleton.LOADED, () => done(sk));
+              sk.load(`Role/${row.spine}.sk`);
+            }),
+        ),
+      );
+      for (const sk of figures) {
+        const { height } = sk.getSkeletonBounds();
+        expect([sk.children.length, height > 80 && height < 110, sk.getBone("head")!.y > 70]).toEqual([1, true, true]);
+        sk.play("walk", true);
+        expect(sk.current).toBe("walk");
+        sk.destroy({ children: true });
+      }
+    } finally {
+      Loader.useBackend(null);
+      Loader.reset();
     }
   });
 

@@ -7,6 +7,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { SkeletonEntry } from "../../src/engine/Skeleton";
 import { emoji, hasEmoji, placeEmoji } from "../art/emoji";
 import { RenderCache } from "../art/render";
 import {
@@ -37,6 +38,7 @@ const WAIST = HIP - 4;
 const LEG_GAP = 7;
 const ICON = 96;
 const OUTLINE = "#1a0b2e";
+const GLOW = "#fff1c9";
 
 const TONES = ["light", "medium-light", "medium", "medium-dark", "dark"];
 /** Trousers in the bar's night colours, one after another along the cast. */
@@ -105,38 +107,15 @@ export const EFFECTS: [name: string, emoji: string, motion: "float" | "doze"][] 
 ];
 const EFFECT = 40;
 
-export interface SkeletonEntry {
-  kind: "role" | "effect";
-  figure: string;
-  /** Scale the figure is shown at. */
-  scale: number;
-  /**
-   * Role figures: the shared leg picture and its tint, the height the legs hang from, the height of the
-   * bust's lower edge, and half the gap between the legs.
-   */
-  leg?: string;
-  legs?: string;
-  hip?: number;
-  waist?: number;
-  legGap?: number;
-  /** Effects: the motion they play and where their origin sits in the picture (0..1). */
-  motion?: string;
-  anchor?: [number, number];
-  /** Bones in the skeleton's own axes: x right, y up from the origin (the feet, or an effect's top). */
-  bones: { name: string; x: number; y: number }[];
-  /** Bounds in display axes (y down): x, y, width, height. */
-  bounds: [number, number, number, number];
-}
-
 const n = (v: number) => Math.round(v * 100) / 100;
 
 function svg(w: number, h: number, defs: string, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 }
 
-/** A dark rim around the ink: figures stay readable on any floor. */
-const rim = (px: number) =>
-  `<filter id="rim" x="-10%" y="-10%" width="120%" height="120%"><feMorphology in="SourceAlpha" operator="dilate" radius="${px}" result="grown"/><feFlood flood-color="${OUTLINE}" flood-opacity="0.85"/><feComposite in2="grown" operator="in" result="edge"/><feMerge><feMergeNode in="edge"/><feMergeNode in="SourceGraphic"/></feMerge></filter>`;
+/** A rim around the ink: dark around figures, light around the effects over them, readable on any floor. */
+const rim = (px: number, color = OUTLINE) =>
+  `<filter id="rim" x="-10%" y="-10%" width="120%" height="120%"><feMorphology in="SourceAlpha" operator="dilate" radius="${px}" result="grown"/><feFlood flood-color="${color}" flood-opacity="0.85"/><feComposite in2="grown" operator="in" result="edge"/><feMerge><feMergeNode in="edge"/><feMergeNode in="SourceGraphic"/></feMerge></filter>`;
 
 /** The bust fitted into the picture, bottom-centred; returns its shown width and height too. */
 function bust(name: string): { svg: string; w: number; h: number } {
@@ -146,8 +125,9 @@ function bust(name: string): { svg: string; w: number; h: number } {
   const s = Math.min((size - 2 * pad) / box.width, (size - 2 * pad) / box.height);
   const w = box.width * s;
   const h = box.height * s;
-  const body = placeEmoji(name, (size - w) / 2, size - pad - h, w, h, `filter="url(#rim)"`);
-  return { svg: svg(size, size, rim(2.5), body), w: w / DETAIL, h: (h + pad) / DETAIL };
+  // The rim is drawn in picture pixels, outside the figure's own scaled units.
+  const body = `<g filter="url(#rim)">${placeEmoji(name, (size - w) / 2, size - pad - h, w, h)}</g>`;
+  return { svg: svg(size, size, rim(3), body), w: w / DETAIL, h: (h + pad) / DETAIL };
 }
 
 function legPicture(): string {
@@ -177,7 +157,7 @@ function iconPicture(name: string): string {
 
 function effectPicture(name: string): string {
   const size = EFFECT * DETAIL;
-  return svg(size, size, rim(2), placeEmoji(name, 4, 4, size - 8, size - 8, `filter="url(#rim)"`));
+  return svg(size, size, rim(3, GLOW), `<g filter="url(#rim)">${placeEmoji(name, 4, 4, size - 8, size - 8)}</g>`);
 }
 
 /** Every picture of the cast with its source, and the manifest that describes the skeletons. */
