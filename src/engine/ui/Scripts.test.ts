@@ -1,5 +1,5 @@
 import "../nodeGlobals";
-import type { Container } from "pixi.js";
+import { Container } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useErrorSink } from "../errors";
 import { Box } from "./Box";
@@ -37,6 +37,8 @@ const drain = () => Recorder.log.splice(0);
 beforeEach(() => {
   UIClock.reset();
   UIStage.reset();
+  // On the page the stage lies inside the renderer's own root.
+  new Container().addChild(UIStage.stage);
   Recorder.log = [];
 });
 

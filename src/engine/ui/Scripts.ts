@@ -19,9 +19,9 @@ interface Running {
 }
 
 function onStage(node: Container): boolean {
-  let n = node;
-  while (n.parent) n = n.parent;
-  return n === UIStage.stage;
+  // The stage itself may lie inside the renderer's own root.
+  for (let n: Container | null = node; n; n = n.parent) if (n === UIStage.stage) return true;
+  return false;
 }
 
 function shown(node: Container): boolean {
