@@ -1,6 +1,6 @@
 // The game's font "font187": Fredoka SemiBold (SIL Open Font License), copied with its licence.
-// It has no Chinese glyphs; texts fall back to the system's CJK fonts (the Label's font list, and
-// the local() faces of fonts/font187.css for pages that use the face through CSS).
+// It has no Chinese glyphs; texts fall back to the game's own CJK cuts (tools/build-cjk-font.ts),
+// in the Label's font list and in fonts/font187.css for pages that use the faces through CSS.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
@@ -9,7 +9,8 @@ import { fileURLToPath } from "node:url";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const require = createRequire(import.meta.url);
 
-const CSS = `/* font187: Fredoka SemiBold for Latin text, the system's CJK fonts for Chinese. */
+const CSS = `/* font187: Fredoka SemiBold for Latin text. Chinese comes from the game's own cuts:
+   font-family: font187, font187-tc, font187-sc. */
 @font-face {
   font-family: "font187";
   src: url("font187.ttf") format("truetype");
@@ -17,11 +18,14 @@ const CSS = `/* font187: Fredoka SemiBold for Latin text, the system's CJK fonts
   unicode-range: U+0000-024F, U+2000-206F, U+20A0-20CF, U+2100-214F;
 }
 @font-face {
-  font-family: "font187";
-  src: local("Noto Sans CJK SC"), local("Noto Sans CJK TC"), local("PingFang SC"), local("PingFang TC"),
-    local("Microsoft YaHei"), local("Microsoft JhengHei"), local("Source Han Sans SC");
-  font-weight: 400 700;
-  unicode-range: U+2E80-2FFF, U+3000-303F, U+3040-30FF, U+3400-4DBF, U+4E00-9FFF, U+F900-FAFF, U+FF00-FFEF;
+  font-family: "font187-tc";
+  src: url("font187-tc.woff2") format("woff2");
+  font-weight: 100 900;
+}
+@font-face {
+  font-family: "font187-sc";
+  src: url("font187-sc.woff2") format("woff2");
+  font-weight: 100 900;
 }
 `;
 

@@ -1,6 +1,7 @@
 import { Assets, Texture, TextureSource } from "pixi.js";
 import { Clock } from "./Clock";
 import { Atlases } from "./ui/Atlases";
+import { CjkFont } from "./ui/CjkFont";
 import { Skins } from "./ui/Skins";
 
 /**
@@ -12,8 +13,8 @@ export interface LoaderBackend {
   readText(url: string, onProgress: (fraction: number) => void): Promise<string>;
   /** The picture at `url`; `size` is what the atlas lists for it. */
   loadTexture(url: string, size: { w: number; h: number } | null): Promise<Texture>;
-  /** Makes a font file usable under a family name. */
-  loadFont(url: string, family: string): Promise<void>;
+  /** Makes a font file usable under a family name; `weight` is the range of weights it serves as it is. */
+  loadFont(url: string, family: string, weight?: string): Promise<void>;
 }
 
 /** An atlas file: the pictures it holds, by path under public/, with their sizes. */
@@ -58,8 +59,8 @@ async function fetchText(url: string, onProgress: (fraction: number) => void): P
 export const pageBackend: LoaderBackend = {
   readText: fetchText,
   loadTexture: (url) => Assets.load<Texture>({ src: url, parser: "texture" }),
-  async loadFont(url, family) {
-    const face = new FontFace(family, `url(${url})`);
+  async loadFont(url, family, weight) {
+    const face = new FontFace(family, `url(${url})`, weight ? { weight } : {});
     await face.load();
     (document.fonts as any).add(face);
   },
@@ -70,6 +71,12 @@ export function fontFamilyOf(url: string): string {
   const name = url.split("/").pop() ?? url;
   return name.replace(/\.[^.]*$/, "");
 }
+
+/**
+ * The Chinese glyphs' fonts: Traditional first, then the simplified glyphs it lacks. Each is declared for every
+ * weight, so a bold text is drawn in it as it is rather than thickened by the browser.
+ */
+export const CJK_FONTS = ["fonts/font187-tc.woff2", "fonts/font187-sc.woff2"];
 
 /**
  * The resource loader: JSON with progress, fonts, atlases and their pictures, scenes,
@@ -118,6 +125,9 @@ export class Loader {
     });
     Skins.use((path) => Loader.getTexture(path));
     Skins.useLoader((path) => Loader.loadTexture(path));
+    CjkFont.use(CJK_FONTS.map(fontFamilyOf), async () => {
+      await Promise.all(CJK_FONTS.map((path) => Loader.loadFont(path, fontFamilyOf(path), "100 900")));
+    });
   }
 
   /** Reads, fonts and pictures still loading; each counts until it settles, failed or not. */
@@ -175,8 +185,8 @@ export class Loader {
   }
 
   /** Loads a font file under the family named by its file name (or `family`). */
-  static loadFont(path: string, family = fontFamilyOf(path)): Promise<void> {
-    return Loader.track(() => Loader.backend.loadFont(Loader.url(path), family));
+  static loadFont(path: string, family = fontFamilyOf(path), weight?: string): Promise<void> {
+    return Loader.track(() => Loader.backend.loadFont(Loader.url(path), family, weight));
   }
 
   /** The version manifest; a missing manifest only means no cache busting. */

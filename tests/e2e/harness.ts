@@ -81,7 +81,8 @@ export interface RunningBrowser {
   close(): Promise<void>;
 }
 
-export async function launchChromium(): Promise<RunningBrowser> {
+/** `env`: the browser's environment, on top of this process's (a fontconfig file, for instance). */
+export async function launchChromium(env: Record<string, string> = {}): Promise<RunningBrowser> {
   const args = [
     "--headless",
     "--disable-gpu",
@@ -93,7 +94,12 @@ export async function launchChromium(): Promise<RunningBrowser> {
   ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   // Each launch runs in a fresh temporary profile (user-data-dir) that is removed on close.
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args,
+    env: { ...(process.env as Record<string, string>), ...env },
+  });
   return { browser, close: () => browser.close() };
 }
 
@@ -101,12 +107,15 @@ export async function launchChromium(): Promise<RunningBrowser> {
  * The built page served and chromium launched once for a test file, both closed after it.
  * Read `site` and `browser` inside the tests, once the file's set-up has run.
  */
-export function useBuiltGame(): { readonly site: StaticSite; readonly browser: Browser } {
+export function useBuiltGame(env: Record<string, string> = {}): {
+  readonly site: StaticSite;
+  readonly browser: Browser;
+} {
   let site: StaticSite | undefined;
   let running: RunningBrowser | undefined;
   beforeAll(async () => {
     site = await serveBuilt();
-    running = await launchChromium();
+    running = await launchChromium(env);
   });
   afterAll(async () => {
     await running?.close();

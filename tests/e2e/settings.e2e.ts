@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 import { loadingHidden, readLoading, waitForStartButton } from "./loadingScreen";
+import { SETTINGS_VIEW } from "./settingsDialog";
 
 const built = useBuiltGame();
 
@@ -20,21 +21,7 @@ interface SettingsState {
 
 /** The settings dialog, the loading screen's (hidden) start button and the music, read through the debug hook. */
 function readSettings(page: Page): Promise<SettingsState> {
-  return page.evaluate(`(() => {
-    const find = (n, key) => n && n[key] ? n : (n.children || []).map((c) => find(c, key)).find(Boolean);
-    const stage = moonlightDebug.stage();
-    const v = find(stage, "btnVolume");
-    const r = document.querySelector("canvas").getBoundingClientRect();
-    const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };
-    const texts = [];
-    const walk = (n) => {
-      if (!n.visible) return;
-      // A button's caption and a label's glyphs lie below them: read the control alone.
-      if (n.caption) { if (n.label) texts.push(n.label); return; }
-      if (typeof n.text === "string") { if (n.text) texts.push(n.text); return; }
-      for (const c of n.children || []) walk(c);
-    };
-    walk(v.Panel);
+  return page.evaluate(`(() => {${SETTINGS_VIEW}
     const at = { btnChina: centre(v.btnChina), btnEnglish: centre(v.btnEnglish), btnVolume: centre(v.btnVolume),
       BGMask: { x: r.left + 20, y: r.top + r.height - 20 } };
     const music = (Howler._howls || []).filter((h) => h.playing() && /bg\\d/.test(h._src)).map((h) => h._src);

@@ -1,23 +1,40 @@
 import { Text, type TextStyleAlign } from "pixi.js";
+import { CjkFont, type CjkText } from "./CjkFont";
 import { Component } from "./Component";
+import { hasCjkGlyphs } from "./glyphs";
 
-/** The font every text falls back to when the game's font lacks a glyph (the Chinese texts). */
-export const FALLBACK_FONTS = ["Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", "sans-serif"];
+/**
+ * The system's fonts, after the game's own, for glyphs these lack: Traditional forms first, as the Chinese
+ * texts are Traditional; they draw only while the game's CJK font is late or missing.
+ */
+export const FALLBACK_FONTS = [
+  "Noto Sans CJK TC",
+  "Noto Sans TC",
+  "PingFang TC",
+  "Microsoft JhengHei",
+  "Noto Sans CJK SC",
+  "PingFang SC",
+  "Microsoft YaHei",
+  "sans-serif",
+];
 
 /** A text in a layout box (the drawing shared by labels and button captions): font, size, colour, outline, alignment both ways, optional wrapping. */
-export class TextBox extends Component {
+export class TextBox extends Component implements CjkText {
   protected readonly field: Text;
   private _align: "left" | "center" | "right" = "left";
   private _valign: "top" | "middle" | "bottom" = "top";
   private _font = "";
   private _strokeWidth = 0;
   private _strokeColor = "#000000";
+  /** Whether the font list holds the game's CJK font. */
+  private withCjk = false;
 
   constructor(text = "") {
     super();
-    this.field = new Text({ text, style: { fontSize: 20, fill: "#ffffff", fontFamily: FALLBACK_FONTS } });
+    this.field = new Text({ text: "", style: { fontSize: 20, fill: "#ffffff", fontFamily: this.fontList() } });
     this.field.eventMode = "none";
     this.addChild(this.field);
+    this.text = text;
   }
 
   /** The shown text; relabelling a control means setting this. */
@@ -26,7 +43,24 @@ export class TextBox extends Component {
   }
   set text(value: string) {
     this.field.text = value == null ? "" : String(value);
+    const cjk = this.hasCjk();
+    if (cjk && !this.withCjk) {
+      if (CjkFont.families.length) this.applyFont();
+      else CjkFont.watch(this);
+    }
+    this.field.renderable = !(cjk && CjkFont.holding);
     this.place();
+    this.refit();
+  }
+
+  hasCjk(): boolean {
+    return hasCjkGlyphs(this.field.text);
+  }
+
+  fontsChanged(): void {
+    this.applyFont();
+    this.field.renderable = true;
+    this.refit();
   }
 
   get font(): string {
@@ -34,7 +68,18 @@ export class TextBox extends Component {
   }
   set font(name: string) {
     this._font = name ?? "";
-    this.field.style.fontFamily = this._font ? [this._font, ...FALLBACK_FONTS] : FALLBACK_FONTS;
+    this.applyFont();
+    this.refit();
+  }
+
+  private fontList(): string[] {
+    const cjk = CjkFont.families;
+    this.withCjk = cjk.length > 0;
+    return [...(this._font ? [this._font] : []), ...cjk, ...FALLBACK_FONTS];
+  }
+
+  private applyFont(): void {
+    this.field.style.fontFamily = this.fontList();
   }
 
   get fontSize(): number {
@@ -42,6 +87,7 @@ export class TextBox extends Component {
   }
   set fontSize(v: number) {
     this.field.style.fontSize = v;
+    this.refit();
   }
 
   get color(): string {
@@ -56,6 +102,7 @@ export class TextBox extends Component {
   }
   set bold(v: boolean) {
     this.field.style.fontWeight = v ? "bold" : "normal";
+    this.refit();
   }
 
   get italic(): boolean {
@@ -120,6 +167,15 @@ export class TextBox extends Component {
   protected override redraw(): void {
     if (this.field.style.wordWrap && this._w > 0) this.field.style.wordWrapWidth = this._w;
     this.place();
+  }
+
+  /**
+   * A box sized by its text follows it: its anchors and hit area are worked out again from the new size, so
+   * an anchored label stays centred on its point whatever it reads.
+   */
+  private refit(): void {
+    if (this._w > 0 && this._h > 0) return;
+    if (this.anchorX || this.anchorY || this.mouseEnabled) this.sizeChanged();
   }
 
   /** Without a layout size the box is as large as its text, measured when asked. */

@@ -1,4 +1,5 @@
 import { Group } from "@tweenjs/tween.js";
+import { CjkFont } from "./CjkFont";
 import { refreshCachedBitmaps } from "./Component";
 import { Scripts } from "./Scripts";
 
@@ -36,6 +37,7 @@ export class UIClock {
     UIClock.tweens.update(UIClock.timeMs);
     Scripts.update();
     refreshCachedBitmaps();
+    CjkFont.update(UIClock.timeMs);
   }
 
   /** Drops every animation and tween (a fresh game in tests). */
