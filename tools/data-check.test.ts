@@ -6,8 +6,9 @@ import { diskBackend } from "../src/engine/headless";
 import { Loader } from "../src/engine/Loader";
 import { StaticData } from "../src/frame/StaticData";
 import { build, parseCsv, readCsvTables, toGameData } from "./build-data";
-import { checkData, checkIdRanges } from "./data-check";
+import { checkData, checkIdRanges, checkTranslations } from "./data-check";
 import { idRanges, pairRules, type ReferenceRule, referenceRules, walkRoundNeedsIdleFurniture } from "./data-rules";
+import { chineseTexts, codeTexts } from "./player-texts";
 
 describe("game data under data/", () => {
   it("has unique row IDs, resolving references and paired lists of equal length", () => {
@@ -27,6 +28,42 @@ describe("game data under data/", () => {
     expect(language.fields.slice(0, 3)).toEqual(["ID", "english", "Taiwan"]);
     const gaps = language.rows.filter((r) => r.row.english === "" || r.row.Taiwan === "").map((r) => r.id);
     expect(gaps).toEqual([]);
+  });
+
+  it("translates every Chinese text of the game's code and scene builders", () => {
+    const language = readCsvTables().find((t) => t.name === "Language")!;
+    const texts = codeTexts();
+    expect(texts.map((t) => t.text)).toContain("开始游戏");
+    expect(checkTranslations(language, texts)).toEqual([]);
+  });
+});
+
+describe("texts of the code", () => {
+  const code = [
+    'const a = Language.GetString("开始");',
+    '// a comment quoting "注释" is no text',
+    'console.error("找不到", a);',
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the fixture is code holding a template.
+    "const b = `${name}酿造 ${n}分钟`;",
+    "const c = { text: '设置', skin: \"UI/btn.png\" };",
+  ].join("\n");
+
+  it("are the Chinese strings and template parts outside console calls, with their lines", () => {
+    expect(chineseTexts(code, "x.ts")).toEqual([
+      { text: "开始", where: "x.ts:1" },
+      { text: "酿造 ", where: "x.ts:4" },
+      { text: "分钟", where: "x.ts:4" },
+      { text: "设置", where: "x.ts:5" },
+    ]);
+  });
+
+  it("each need a Language row with both columns", () => {
+    const language = parseCsv("Language", "ID,english,Taiwan\n开始,Start,開始\n设置,Settings,\n");
+    expect(checkTranslations(language, chineseTexts(code, "x.ts"))).toEqual([
+      'x.ts:4: "酿造 " has no Language row',
+      'x.ts:4: "分钟" has no Language row',
+      'x.ts:5: "设置" lacks its english or Taiwan text',
+    ]);
   });
 });
 

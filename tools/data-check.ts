@@ -1,7 +1,8 @@
 // The data test's engine: finds repeated row IDs, references that resolve to no
-// row, and paired lists of unequal lengths.
+// row, paired lists of unequal lengths, and texts of the code without a translation.
 import type { CsvTable } from "./build-data";
 import type { IdRange, PairRule, ReferenceRule } from "./data-rules";
+import type { SourceText } from "./player-texts";
 
 const DEFAULT_NONE = ["", "0"];
 
@@ -103,6 +104,21 @@ export function checkIdRanges(tables: CsvTable[], ranges: IdRange[]): string[] {
         problems.push(`${at(name, r)}: ID "${r.id}" lies outside the ID ranges of ${name}`);
       }
     }
+  }
+  return problems;
+}
+
+/**
+ * The code's texts that the player would see untranslated: no row of the Language table, or a row whose
+ * English or Traditional Chinese column is empty.
+ */
+export function checkTranslations(language: CsvTable, texts: SourceText[]): string[] {
+  const rows = new Map(language.rows.map((r) => [r.id, r.row]));
+  const problems: string[] = [];
+  for (const { text, where } of texts) {
+    const row = rows.get(text);
+    if (!row) problems.push(`${where}: "${text}" has no Language row`);
+    else if (!row.english || !row.Taiwan) problems.push(`${where}: "${text}" lacks its english or Taiwan text`);
   }
   return problems;
 }

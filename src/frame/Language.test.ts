@@ -20,7 +20,8 @@ beforeEach(() => {
   StorageManager.Inst = new StorageManager();
   Language.cntLanguage = undefined;
   StaticData.SetData(data);
-  log = vi.spyOn(console, "log").mockImplementation(() => {});
+  Language.missing.clear();
+  log = vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 const hostLanguage = StorageManager.hostLanguage;
 afterEach(() => {
@@ -57,10 +58,26 @@ describe("Language.GetString", () => {
     ["a key without a row", "english", "没有这一行"],
     ["a row with an empty entry for the column", "Taiwan", "只有英文"],
     ["a column the table lacks", "français", "开始"],
-  ])("%s gives the key itself and logs it on every lookup", (_name, column, key) => {
+  ])("%s gives the key itself and logs it once, by column", (_name, column, key) => {
     Language.cntLanguage = column;
     expect([Language.GetString(key), Language.GetString(key)]).toEqual([key, key]);
-    expect(log.mock.calls).toEqual([[key], [key]]);
+    expect(log.mock.calls).toEqual([[`translation missing (${column}): "${key}"`]]);
+    expect([...Language.missing]).toEqual([`${column}: ${key}`]);
+    // The same key missing in another column is another gap.
+    Language.cntLanguage = "Klingon";
+    Language.GetString(key);
+    expect(log).toHaveBeenCalledTimes(2);
+  });
+
+  it("passes numbers, Latin texts and empty texts without a row as they are, unlogged", () => {
+    Language.cntLanguage = "Taiwan";
+    expect(["1500", "0/5", "Save on cloud", ""].map((t) => Language.GetString(t))).toEqual([
+      "1500",
+      "0/5",
+      "Save on cloud",
+      "",
+    ]);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it.each(["__proto__", "constructor", "toString", "hasOwnProperty"])(

@@ -1,3 +1,4 @@
+import { hasCjkGlyphs } from "../engine/ui/glyphs";
 import { StaticData } from "./StaticData";
 import { StorageManager } from "./StorageManager";
 
@@ -9,6 +10,8 @@ export class LanguageKey {
 export class Language {
   /** Column of the translation table in use ("english" or "Taiwan"); set at the first lookup. */
   static cntLanguage: string | undefined;
+  /** Chinese texts shown untranslated this session, as "column: key"; each is logged the first time. */
+  static readonly missing = new Set<string>();
 
   static GetString(key: string): string;
   static GetString(key: string | null): string | null;
@@ -20,9 +23,18 @@ export class Language {
     const text = row && Object.hasOwn(row, Language.cntLanguage) ? row[Language.cntLanguage] : undefined;
     // No row, or a row without this column (the host may name one we lack): show the source.
     if (text === undefined || text === null || text === "") {
-      console.log(key);
+      Language.reportMissing(key);
       return key;
     }
     return String(text);
+  }
+
+  private static reportMissing(key: string): void {
+    // Numbers, names and Latin layout texts are no source texts: they pass as they are.
+    if (!hasCjkGlyphs(key)) return;
+    const entry = `${Language.cntLanguage}: ${key}`;
+    if (Language.missing.has(entry)) return;
+    Language.missing.add(entry);
+    console.warn(`translation missing (${Language.cntLanguage}): "${key}"`);
   }
 }

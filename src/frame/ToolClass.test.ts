@@ -134,7 +134,7 @@ describe("relabelling registry", () => {
       },
     });
     Language.cntLanguage = "english";
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
   });
   afterEach(() => {
     StaticData.SetData(undefined);
