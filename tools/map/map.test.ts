@@ -1,7 +1,11 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Container } from "pixi.js";
 import { describe, expect, it } from "vitest";
+import { installNodeAdapter } from "../../src/engine/headless";
 import { PathGrid } from "../../src/engine/PathGrid";
+import type { Label } from "../../src/engine/ui/Label";
+import { buildNode } from "../../src/engine/ui/Layout";
 import { pictures } from "../art/pictures";
 import { DATA_DIR, parseCsv } from "../build-data";
 import { decorations, GRID_HEIGHT, GRID_WIDTH, MAP_ID, SCENE_HEIGHT, SCENE_PATH, SCENE_WIDTH } from "./description";
@@ -95,6 +99,36 @@ describe("the bar floor", () => {
     }
     expect(scene.child!.filter((c) => String(c.props.name).includes("_lock")).length).toBeGreaterThan(0);
     expect([scene.props.width, scene.props.height]).toEqual([SCENE_WIDTH, SCENE_HEIGHT]);
+  });
+
+  it("writes every label in the game's font; a mask's title and lock text stay centred under its lock whatever they read", () => {
+    const scene = buildBarScene();
+    const labels: SceneNode[] = [];
+    const walk = (n: SceneNode) => {
+      if (n.type === "Label") labels.push(n);
+      n.child?.forEach(walk);
+    };
+    walk(scene);
+    expect(labels.length).toBeGreaterThan(4);
+    expect(labels.filter((l) => l.props.font !== "font187").map((l) => l.props.name)).toEqual([]);
+
+    installNodeAdapter();
+    const middle = (n: Container) => {
+      const b = n.getBounds();
+      return b.x + b.width / 2;
+    };
+    for (const mask of scene.child!.filter((c) => String(c.props.name).endsWith("Mask"))) {
+      const built = buildNode(mask);
+      const lock = built.getChildByName("maskbtn")!;
+      for (const name of ["title", "lockText"]) {
+        const label = built.getChildByName(name) as Label | null;
+        if (!label) continue;
+        for (const text of ["酒庄", "Weapon Shop", "W"]) {
+          label.text = text;
+          expect(middle(label)).toBeCloseTo(middle(lock), 0);
+        }
+      }
+    }
   });
 
   it("places every decoration inside the scene", () => {
