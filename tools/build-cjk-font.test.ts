@@ -23,5 +23,6 @@ describe("the CJK font cuts", () => {
     expect([...taiwan].filter((c) => CJK_GLYPH.test(c) && !cut.tcGlyphs.includes(c))).toEqual([]);
     // The loading text before the data is read: its simplified glyph comes from the second cut.
     expect(cut.scGlyphs).toContain("载");
-  });
+    // Cutting a thousand glyphs out of two large fonts takes a few seconds on a busy machine.
+  }, 60_000);
 });
