@@ -1,20 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { CJK_GLYPH } from "../src/engine/ui/glyphs";
-import { cutFonts } from "./build-cjk-font";
+import { cutFonts, tableGlyphs } from "./build-cjk-font";
 import { readCsvTables } from "./build-data";
-import { codeTexts, textGlyphs } from "./player-texts";
 
 describe("the CJK font cuts", () => {
   it("Traditional takes the glyphs it has, Simplified only those Traditional lacks, and the rest are reported", async () => {
     const cut = await cutFonts("酒莊载\uE000");
     expect([cut.tcGlyphs, cut.scGlyphs, cut.missing]).toEqual(["酒莊", "载", "\uE000"]);
     expect(cut.tc.subarray(0, 4).toString()).toBe("wOF2");
-    expect(cut.sc?.length).toBeGreaterThan(0);
+    expect(cut.sc.length).toBeGreaterThan(0);
   });
 
   it("the game's cut lacks no glyph, and every glyph of the Taiwan texts is in Traditional forms", async () => {
     const tables = readCsvTables();
-    const cut = await cutFonts(textGlyphs(tables, codeTexts()));
+    const cut = await cutFonts(tableGlyphs(tables));
     expect(cut.missing).toBe("");
     const taiwan = tables
       .find((t) => t.name === "Language")!

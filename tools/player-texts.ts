@@ -1,12 +1,10 @@
-// The Chinese texts the player can see: the source texts written in the game's code and
-// scene builders (each one a key of the Language table), and every glyph the data tables
-// hold. The data check holds the first to the table; the CJK font is cut to both.
+// The Chinese texts written in the game's code and scene builders: each one a key of the
+// Language table, as the data check holds them to be.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
 import { CJK_GLYPH } from "../src/engine/ui/glyphs";
-import type { CsvTable } from "./build-data";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -65,15 +63,4 @@ export function codeTexts(dirs = TEXT_SOURCES): SourceText[] {
   return dirs.flatMap((dir) =>
     sourceFiles(dir).flatMap((path) => chineseTexts(readFileSync(path, "utf8"), relative(root, path))),
   );
-}
-
-/** Each glyph beyond ASCII that the tables and the code's texts hold, once, in code point order. */
-export function textGlyphs(tables: CsvTable[], texts: SourceText[]): string {
-  const glyphs = new Set<string>();
-  const take = (text: string) => {
-    for (const ch of text) if (ch.codePointAt(0)! > 0x7e) glyphs.add(ch);
-  };
-  for (const table of tables) for (const { row } of table.rows) for (const cell of Object.values(row)) take(cell);
-  for (const t of texts) take(t.text);
-  return [...glyphs].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join("");
 }
