@@ -297,22 +297,18 @@ describe("offline gold", () => {
 });
 
 describe("first-sight guide", () => {
+  // Until the main screen's spotlight exists, every character goes on at once, guide line or not.
   it.each([
-    ["guided", false, true],
-    ["guided", true, false],
-    ["plain", false, false],
-  ])("character %s (shown before: %s) asks the main screen: %s", (charID, shown, asks) => {
+    ["guided", false],
+    ["guided", true],
+    ["plain", false],
+  ])("character %s (shown before: %s) goes on at once without asking the main screen", (charID, shown) => {
     if (shown) StorageManager.Inst.SetGuidActor(charID);
     const listener = vi.fn();
     wallet().Attach(null, listener);
     const cb = vi.fn();
     GuideManager.Inst.guidActor(charID, cb);
-    if (asks) {
-      expect(listener).toHaveBeenCalledWith(0, { charID, cb }, "guidActor");
-      expect(cb).not.toHaveBeenCalled();
-    } else {
-      expect(listener).not.toHaveBeenCalled();
-      expect(cb).toHaveBeenCalledWith();
-    }
+    expect(listener).not.toHaveBeenCalled();
+    expect(cb).toHaveBeenCalledWith();
   });
 });

@@ -1,7 +1,6 @@
 // The wallet: gold (shown as dollars), reputation and diamonds. Every balance change
 // in the game passes through here, is announced, reported to the missions and saved.
 
-import { CharacterData } from "../actors/CharacterData";
 import { Clock } from "../engine/Clock";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
@@ -174,13 +173,12 @@ export class MainManager extends Notifier {
     return this.GetGoldString(this.GetDiamond());
   }
 
-  /** A character's first-sight guide: the main screen shows it once, else the caller goes on at once. */
-  guidActor(charID: string, cb: (shown?: boolean) => void): void {
-    const guide = CharacterData.Inst.GetGuid(charID);
-    if (guide && !StorageManager.Inst.GetGuidActor(charID)) {
-      this.Notify(ErrorMsg.Succeed, { charID, cb }, MainManager.Command.guidActor);
-    } else {
-      cb();
-    }
+  /**
+   * A character's first-sight guide. Stand-in until the main screen's spotlight is built: every
+   * character goes on at once (one with a guide line would otherwise wait after its first walk for
+   * a spotlight nobody shows).
+   */
+  guidActor(_charID: string, cb: (shown?: boolean) => void): void {
+    cb();
   }
 }

@@ -1,48 +1,50 @@
-// A* over the walk grid. The finder marks the nodes it visits; instead of cloning
-// the whole grid before every search (costly on a full map) we remember the nodes
-// a search touched and wipe their marks afterwards, so one grid serves every search.
-import PF from "pathfinding";
+// A* over the walk grid, on typed arrays: walkable cells in a Uint8Array, a binary heap of
+// cell indices, the octile distance as heuristic (each open cell once in the heap, moved up when a shorter way reaches it), steps of 1 and the square root of 2, and no
+// diagonal step past a blocked corner. Search marks carry a stamp per search, so nothing is
+// cleared between searches and a crowd's many short walks cost only the cells they look at.
 
 export interface GridCell {
   x: number;
   y: number;
 }
 
-interface SearchNode {
-  x: number;
-  y: number;
-  walkable: boolean;
-  g?: number;
-  h?: number;
-  f?: number;
-  opened?: boolean;
-  closed?: boolean;
-  parent?: SearchNode | null;
-}
+const SQRT2 = Math.SQRT2;
+/** Neighbour offsets: the four sides first, then the four corners. */
+const DX = [1, -1, 0, 0, 1, 1, -1, -1];
+const DY = [0, 0, 1, -1, 1, -1, 1, -1];
 
 export class PathGrid {
   readonly width: number;
   readonly height: number;
-  private readonly grid: PF.Grid;
-  private readonly finder: PF.AStarFinder;
-  private readonly touched: SearchNode[] = [];
+  private readonly walk: Uint8Array;
+  private readonly g: Float64Array;
+  private readonly f: Float64Array;
+  private readonly parent: Int32Array;
+  /** A cell's g and parent are valid for this search when its stamp is the search's. */
+  private readonly seen: Uint32Array;
+  private readonly closed: Uint32Array;
+  /** Open cells; every cell is at most once in it, at place `pos[cell]`. */
+  private readonly heap: Int32Array;
+  private readonly pos: Int32Array;
+  private heapSize = 0;
+  private stamp = 0;
   private startCell: GridCell = { x: 0, y: 0 };
   private endCell: GridCell = { x: 0, y: 0 };
+  /** Cells taken off the heap by the last search, for benchmarks. */
+  expanded = 0;
 
   constructor(width: number, height: number) {
     this.width = width;
     this.height = height;
-    this.grid = new PF.Grid(width, height);
-    this.finder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.OnlyWhenNoObstacles });
-    const grid = this.grid as unknown as {
-      getNeighbors(node: SearchNode, diagonal: number): SearchNode[];
-    };
-    const getNeighbors = grid.getNeighbors.bind(grid);
-    grid.getNeighbors = (node, diagonal) => {
-      const found = getNeighbors(node, diagonal);
-      for (const n of found) if (!n.opened) this.touched.push(n);
-      return found;
-    };
+    const n = width * height;
+    this.walk = new Uint8Array(n).fill(1);
+    this.g = new Float64Array(n);
+    this.f = new Float64Array(n);
+    this.parent = new Int32Array(n);
+    this.seen = new Uint32Array(n);
+    this.closed = new Uint32Array(n);
+    this.heap = new Int32Array(n);
+    this.pos = new Int32Array(n);
   }
 
   isInside(x: number, y: number): boolean {
@@ -50,11 +52,11 @@ export class PathGrid {
   }
 
   setWalkable(x: number, y: number, walkable: boolean): void {
-    if (this.isInside(x, y)) this.grid.setWalkableAt(x, y, walkable);
+    if (this.isInside(x, y)) this.walk[y * this.width + x] = walkable ? 1 : 0;
   }
 
   isWalkable(x: number, y: number): boolean {
-    return this.isInside(x, y) && this.grid.isWalkableAt(x, y);
+    return this.isInside(x, y) && this.walk[y * this.width + x] === 1;
   }
 
   setStart(x: number, y: number): void {
@@ -67,29 +69,117 @@ export class PathGrid {
 
   /** Searches from the start cell to the end cell; the path runs start to end, or null when there is none. */
   search(): GridCell[] | null {
-    const { startCell: s, endCell: e } = this;
+    const { startCell: s, endCell: e, width: w } = this;
+    this.expanded = 0;
     if (!this.isInside(s.x, s.y) || !this.isInside(e.x, e.y)) return null;
-    if (!this.grid.isWalkableAt(e.x, e.y)) return null;
-    this.touched.push(this.grid.getNodeAt(s.x, s.y) as SearchNode);
-    let raw: number[][];
-    try {
-      raw = this.finder.findPath(s.x, s.y, e.x, e.y, this.grid);
-    } finally {
-      this.wipe();
+    if (!this.walk[e.y * w + e.x]) return null;
+    const stamp = this.nextStamp();
+    const start = s.y * w + s.x;
+    const goal = e.y * w + e.x;
+    const { g, f, parent, seen, closed, walk } = this;
+    this.heapSize = 0;
+    seen[start] = stamp;
+    g[start] = 0;
+    parent[start] = -1;
+    f[start] = this.octile(s.x, s.y, e.x, e.y);
+    this.push(start);
+    while (this.heapSize > 0) {
+      const cur = this.pop();
+      closed[cur] = stamp;
+      this.expanded++;
+      if (cur === goal) return this.trace(goal);
+      const cx = cur % w;
+      const cy = (cur - cx) / w;
+      const gc = g[cur];
+      for (let d = 0; d < 8; d++) {
+        const nx = cx + DX[d];
+        const ny = cy + DY[d];
+        if (nx < 0 || ny < 0 || nx >= w || ny >= this.height) continue;
+        const ni = ny * w + nx;
+        if (!walk[ni] || closed[ni] === stamp) continue;
+        // A corner step needs both side cells open.
+        if (d >= 4 && (!walk[cy * w + nx] || !walk[ny * w + cx])) continue;
+        const ng = gc + (d < 4 ? 1 : SQRT2);
+        const open = seen[ni] === stamp;
+        if (open && ng >= g[ni]) continue;
+        seen[ni] = stamp;
+        g[ni] = ng;
+        parent[ni] = cur;
+        f[ni] = ng + this.octile(nx, ny, e.x, e.y);
+        if (open) this.up(this.pos[ni], ni);
+        else this.push(ni);
+      }
     }
-    if (raw.length === 0) return null;
-    return raw.map(([x, y]) => ({ x, y }));
+    return null;
   }
 
-  private wipe(): void {
-    for (const n of this.touched) {
-      n.g = 0;
-      n.h = 0;
-      n.f = 0;
-      n.opened = false;
-      n.closed = false;
-      n.parent = null;
+  private nextStamp(): number {
+    this.stamp++;
+    if (this.stamp === 0xffffffff) {
+      this.seen.fill(0);
+      this.closed.fill(0);
+      this.stamp = 1;
     }
-    this.touched.length = 0;
+    return this.stamp;
+  }
+
+  private octile(x: number, y: number, ex: number, ey: number): number {
+    const dx = Math.abs(x - ex);
+    const dy = Math.abs(y - ey);
+    return dx < dy ? (SQRT2 - 1) * dx + dy : (SQRT2 - 1) * dy + dx;
+  }
+
+  private trace(goal: number): GridCell[] {
+    const path: GridCell[] = [];
+    const w = this.width;
+    for (let i = goal; i !== -1; i = this.parent[i]) path.push({ x: i % w, y: Math.floor(i / w) });
+    return path.reverse();
+  }
+
+  /** The open cells in a binary heap by f; on equal f the cell farther along (larger g) comes first. */
+  private less(a: number, b: number): boolean {
+    const fa = this.f[a];
+    const fb = this.f[b];
+    return fa < fb || (fa === fb && this.g[a] > this.g[b]);
+  }
+
+  private push(cell: number): void {
+    this.up(this.heapSize++, cell);
+  }
+
+  /** Moves `cell` up from heap place `i` to where its f belongs. */
+  private up(i: number, cell: number): void {
+    const { heap, pos } = this;
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      const above = heap[parent];
+      if (!this.less(cell, above)) break;
+      heap[i] = above;
+      pos[above] = i;
+      i = parent;
+    }
+    heap[i] = cell;
+    pos[cell] = i;
+  }
+
+  private pop(): number {
+    const { heap, pos } = this;
+    const top = heap[0];
+    const size = --this.heapSize;
+    if (size === 0) return top;
+    const cell = heap[size];
+    let i = 0;
+    for (;;) {
+      let c = 2 * i + 1;
+      if (c >= size) break;
+      if (c + 1 < size && this.less(heap[c + 1], heap[c])) c++;
+      if (!this.less(heap[c], cell)) break;
+      heap[i] = heap[c];
+      pos[heap[i]] = i;
+      i = c;
+    }
+    heap[i] = cell;
+    pos[cell] = i;
+    return top;
   }
 }

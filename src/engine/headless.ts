@@ -214,7 +214,7 @@ export class HeadlessDriver implements FrameDriver {
     this.clock.set(at);
     this.frames++;
     for (const fn of [...this.frameFns]) guarded(fn);
-    await settle();
+    await settleFrame();
   }
 
   private fireIntervalsUntil(at: number): void {
@@ -298,6 +298,21 @@ export function findByName(root: Container, name: string, tappable = false): Con
     if (found) return found;
   }
   return null;
+}
+
+/** Promise turns a frame gives the chains it started (a load answered from the cache, its callbacks). */
+const CHAIN_TURNS = 8;
+
+/**
+ * After a frame: a turn of the event loop only while a load is pending (it costs more than an idle
+ * frame); otherwise a few promise turns, which finish what cached loads set going.
+ */
+async function settleFrame(): Promise<void> {
+  if (Loader.pending > 0) {
+    await settle();
+    return;
+  }
+  for (let i = 0; i < CHAIN_TURNS; i++) await null;
 }
 
 /** Lets promise chains and loads started by a frame finish before the next one. */

@@ -1,6 +1,23 @@
+import type { Actor } from "../actors/Actor";
+import { AIController } from "../actors/ai/AIController";
+import { AIMoveOut } from "../actors/ai/AIMoveOut";
+import { AIMoveToAim } from "../actors/ai/AIMoveToAim";
+import { CharacterData } from "../actors/CharacterData";
+import { CharactorType } from "../actors/Enums";
+import type { Furniture } from "../actors/FurnitureUse";
+import { BuffManager } from "../economy/BuffManager";
+import { Clock } from "../engine/Clock";
+import { Random } from "../frame/Random";
+import { StorageManager } from "../frame/StorageManager";
+import { FurnitureData } from "../furniture/FurnitureData";
+import { FurnitureManager } from "../furniture/FurnitureManager";
+import { UIMain } from "../mainscreen/UIMain";
+import { AIQueue } from "./AIQueue";
 import type { MapPoint } from "./AreaData";
 import { AreaData } from "./AreaData";
+import { AreaUnlockManager } from "./AreaUnlockManager";
 import type { GameMap } from "./GameMap";
+import { RoleSpawner } from "./RoleSpawner";
 
 /** What the map reads of an actor: its character, its view on the map. */
 export interface AreaActor {
@@ -8,36 +25,296 @@ export interface AreaActor {
   mView: { x: number; y: number } | null;
 }
 
-// Stand-in until areas and the customer flow are built: an area knows its row and
-// its map, spawns nobody and holds no furniture.
+export enum AreaGroupType {
+  enum_group_single = 1,
+  enum_group_team = 2,
+}
+
+/** One place of a waiting line. */
+export class AreaQue {
+  actor: Actor | null = null;
+  Location: MapPoint;
+
+  constructor(location: MapPoint) {
+    this.Location = location;
+  }
+}
+
+/** Furniture kinds the area's queries look for. */
+const IDLE_SPOT = 11;
+const THROW_GOLD = 12;
+const VAT = 4;
+
+// One zone of the floor: its furniture, its waiting line and every guest spawned for it, from the
+// spawner's hand-over until the guest has walked out through the area's entry point.
 export class Area {
+  static readonly Command = { refresh: "refreshQue", out: "outQueue" } as const;
+
   ID: string;
   Map: GameMap;
+  AreaQueue: AreaQue[];
   FreePoint: MapPoint;
   BornPos: MapPoint;
-  protected FreeRoleList: AreaActor[] = [];
-  protected DeadRoleList: AreaActor[] = [];
+  MinEnter: number;
+  MaxEnter: number;
+  GroupType: number;
+  RoleIDs: string[];
+  IncludeFurList: string[];
+  SpawnTime: number;
+  /** Stand-in until the furniture objects are built: an area holds the pieces put here. */
+  FurList: Furniture[] = [];
+  /** Staff actors of the roster whose character stands here; staff on the floor come with the roster. */
+  EmployeeList: Actor[] = [];
+  SpawnRoleList: Actor[] = [];
+  FreeRoleList: Actor[] = [];
+  DeadRoleList: Actor[] = [];
+  SpawnRoleCount = 0;
+  timeNow: number;
+  mActionCount: number;
 
   constructor(id: string, map: GameMap) {
     this.ID = id;
     this.Map = map;
-    this.FreePoint = AreaData.Inst.GetFreePoint(id);
-    this.BornPos = AreaData.Inst.GetBornPos(id);
+    const data = AreaData.Inst;
+    this.AreaQueue = data.GetQueue(id).map((p) => new AreaQue(p));
+    this.FreePoint = data.GetFreePoint(id);
+    this.MinEnter = data.GetMin(id);
+    this.MaxEnter = data.GetMax(id);
+    this.GroupType = data.GetGroupType(id);
+    this.BornPos = data.GetBornPos(id);
+    this.RoleIDs = data.GetRoles(id) ?? [];
+    this.IncludeFurList = data.GetFurnitureList(id);
+    this.SpawnTime = data.GetAreaRoleSpawnInterval(id);
+    this.timeNow = StorageManager.Inst.GetAreaNowTime(id);
+    RoleSpawner.Inst?.Attach(this, this.onRoleCreate);
+    this.mActionCount = Area.GetBehaviorCount(id);
   }
 
-  Update(_delta: number): void {}
-  FixedUpdate(_delta: number): void {}
-
-  FindFurniture(_ID: string): { Model?: { x: number; y: number; pivot: { x: number; y: number } } | null } | null {
-    return null;
+  static GetBehaviorCount(id: string): number {
+    return Random.Range(AreaData.Inst.GetBehaviorMin(id), AreaData.Inst.GetBehaviorMax(id));
   }
 
-  GetFreeRoleList(): AreaActor[] {
-    return this.FreeRoleList;
+  // ---- the frame and the fixed step
+
+  Update(delta: number): void {
+    for (const a of [...this.SpawnRoleList, ...this.FreeRoleList]) a.OnUpdate(delta);
+    for (const f of this.FurList) if (f.Model) f.Update(delta);
+    for (const a of this.queuedActors()) a.OnUpdate(delta);
+    for (const a of [...this.EmployeeList, ...this.DeadRoleList]) a.OnUpdate(delta);
   }
 
-  GetDeadRoleList(): AreaActor[] {
-    return this.DeadRoleList;
+  FixedUpdate(delta: number): void {
+    if (this.AreaQueue.length > 0) {
+      this.InQueue();
+      this.OutQue();
+    }
+    this.SpawnRoles();
+    this.InDead();
+    // Copies: a behaviour may send its actor out or let it go during the walk.
+    const actors = [...this.SpawnRoleList, ...this.FreeRoleList, ...this.EmployeeList, ...this.queuedActors()];
+    for (const a of [...actors, ...this.DeadRoleList]) a.OnFixedUpdate(delta);
+  }
+
+  private queuedActors(): Actor[] {
+    const out: Actor[] = [];
+    for (const q of this.AreaQueue) if (q.actor) out.push(q.actor);
+    return out;
+  }
+
+  // ---- spawning
+
+  /** One spawn decision; a forced one (bursts, extra guests) skips the interval and the cool-downs. */
+  SpawnRoles(forceSpawn = false): void {
+    if (AreaUnlockManager.Inst.IsAreaLocked(this.ID) || UIMain.guidActor) return;
+    const seats = this.getAllFurs();
+    if (seats === 0) return;
+    const now = Clock.now();
+    if (!forceSpawn) {
+      const interval = this.SpawnTime * (1 - BuffManager.Inst.GetSpawnRoleSpeed());
+      if ((now - this.timeNow) / 1000 < interval) return;
+    }
+    if (seats + this.AreaQueue.length - this.SpawnRoleCount <= 0) return;
+    const candidates = this.candidates(forceSpawn);
+    if (candidates.length === 0) return;
+    const charID = candidates[Random.Range(0, candidates.length)];
+    const roles = CharacterData.Inst;
+    if (roles.GetType(charID) <= CharactorType.enum_character_type_nurse) return;
+    if (roles.GetOnly(charID) && (this.InFreeList(charID) || this.InSpawnRoleList(charID))) return;
+    const last = StorageManager.Inst.GetSpanwRole(charID);
+    if (!forceSpawn && last !== 0 && now - last < roles.GetSpawnDisTime(charID) * 1000) return;
+    RoleSpawner.Inst.Push(charID, this, this.BornPos, forceSpawn);
+    const storyGuest =
+      roles.GetBehaviorType(roles.GetBehaviorID(charID)) === AIController.EnumAIType.enum_Type_TalkTask;
+    if (!storyGuest) StorageManager.Inst.SetSpawnRole(charID, now);
+    this.SpawnRoleCount++;
+    this.timeNow = now;
+    StorageManager.Inst.SetAreaNowTime(this.ID, now);
+    this.SpawnTime = AreaData.Inst.GetAreaRoleSpawnInterval(this.ID);
+  }
+
+  /** The first unlocked character never seen before, alone; else every unlocked one ("99" not when forced). */
+  private candidates(forceSpawn: boolean): string[] {
+    const out: string[] = [];
+    for (const charID of this.RoleIDs) {
+      if (CharacterData.Inst.GetLocked(charID)) continue;
+      if (StorageManager.Inst.GetSpanwRole(charID) === 0) return [charID];
+      if (forceSpawn && charID === "99") continue;
+      out.push(charID);
+    }
+    return out;
+  }
+
+  InFreeList(charID: string): boolean {
+    return this.FreeRoleList.some((a) => a.charID === charID);
+  }
+
+  InSpawnRoleList(charID: string): boolean {
+    return this.SpawnRoleList.some((a) => a.charID === charID);
+  }
+
+  /** The spawner's hand-over: a guest that needs the line waits for a place, the others come in. */
+  onRoleCreate(_code: number, json: { role?: Actor; area?: string } | null, command: string): void {
+    if (command !== RoleSpawner.Command.CreateComplete || !json?.role || json.area !== this.ID) return;
+    const actor = json.role;
+    if (this.AreaQueue.length > 0 && CharacterData.Inst.GetNeedQueue(actor.charID)) {
+      actor.GetAICtrl()?.Push(AIQueue, {});
+      this.SpawnRoleList.push(actor);
+    } else {
+      this.InFree(actor);
+    }
+  }
+
+  // ---- the waiting line
+
+  /** The oldest waiting guest takes the front-most empty place; one a step. */
+  InQueue(): void {
+    const place = this.getEmptyQue();
+    const actor = this.SpawnRoleList[0];
+    if (!place || !actor) return;
+    this.SpawnRoleList.shift();
+    place.actor = actor;
+    actor.GetAICtrl()?.ProcessEvent({ command: Area.Command.refresh, queEle: place });
+  }
+
+  /**
+   * Lets guests in from the front of the line. A front guest that finds no free place of use stays
+   * where it is, and the line moves up only by the guests that went in.
+   */
+  OutQue(): void {
+    const need = this.GetNeedActor();
+    if (need <= 0 || this.GetQueActorLen() < need) return;
+    this.mActionCount = Area.GetBehaviorCount(this.ID);
+    let letIn = 0;
+    for (let i = 0; i < need && i < this.AreaQueue.length; i++) {
+      const place = this.AreaQueue[i];
+      if (!place.actor || !this.FurList.some((f) => f.HasEmptyPoint())) continue;
+      const actor = place.actor;
+      place.actor = null;
+      this.InFree(actor);
+      letIn++;
+    }
+    if (letIn > 0) this.refreshQueue();
+  }
+
+  /** Moves the line up, closing the gaps that guests let in (or gone) have left; nobody loses a place. */
+  refreshQueue(): void {
+    const waiting = this.queuedActors();
+    this.AreaQueue.forEach((place, i) => {
+      const actor = waiting[i] ?? null;
+      if (place.actor === actor) return;
+      place.actor = actor;
+      actor?.GetAICtrl()?.ProcessEvent({ command: Area.Command.refresh, queEle: place });
+    });
+  }
+
+  GetNeedActor(): number {
+    if (this.GroupType === AreaGroupType.enum_group_team) {
+      return this.FreeRoleList.length === 0 ? Random.Range(this.MinEnter, this.MaxEnter) : 0;
+    }
+    if (this.FreeRoleList.length >= this.getAllFurs()) return 0;
+    const room = this.FurList.some((f) => !FurnitureManager.Inst.FindFurniture(f.ID) || f.HasEmptyPoint());
+    return room ? Random.Range(this.MinEnter, this.MaxEnter) : 0;
+  }
+
+  GetQueActorLen(): number {
+    return this.AreaQueue.reduce((n, q) => n + (q.actor ? 1 : 0), 0);
+  }
+
+  getEmptyQue(): AreaQue | null {
+    return this.AreaQueue.find((q) => !q.actor) ?? null;
+  }
+
+  IsQueueFull(): boolean {
+    return this.AreaQueue.length > 0 && this.AreaQueue.every((q) => q.actor);
+  }
+
+  // ---- inside and out
+
+  /** Lets a guest in: it ends its wait, walks to the gathering point and takes up its own behaviour. */
+  InFree(actor: Actor): void {
+    const ai = actor.GetAICtrl();
+    ai?.ProcessEvent({ command: Area.Command.out });
+    ai?.Push(AIMoveToAim, { aim: this.FreePoint });
+    actor.DoDefaultAI();
+    this.FreeRoleList.push(actor);
+  }
+
+  /** Sends out the guests who have done what the area allows. */
+  InDead(): void {
+    if (this.GroupType === AreaGroupType.enum_group_team) {
+      const inside = this.FreeRoleList;
+      if (inside.length === 0 || inside.some((a) => (a.GetAICtrl()?.GetActionCount() ?? 0) < this.mActionCount)) return;
+      this.FreeRoleList = [];
+      for (const actor of inside) {
+        this.uncount(actor);
+        this.sendOut(actor);
+        this.DeadRoleList.push(actor);
+      }
+      return;
+    }
+    const done = this.FreeRoleList.find((a) => (a.GetAICtrl()?.GetActionCount() ?? 0) >= this.mActionCount);
+    if (done) this.PutInDeadList(done);
+  }
+
+  /** Sends an actor out now: it frees its room at once and walks to the exit. */
+  PutInDeadList(actor: Actor): void {
+    this.uncount(actor);
+    const at = this.FreeRoleList.indexOf(actor);
+    if (at >= 0) {
+      this.FreeRoleList.splice(at, 1);
+      this.DeadRoleList.push(actor);
+    }
+    this.sendOut(actor);
+  }
+
+  private sendOut(actor: Actor): void {
+    const ai = actor.GetAICtrl();
+    ai?.Clear();
+    ai?.Push(AIMoveOut, { aim: this.BornPos });
+  }
+
+  private uncount(actor: Actor): void {
+    if (actor.spawnCount === 1) this.SpawnRoleCount--;
+    actor.spawnCount = 0;
+  }
+
+  /** The actor has reached the exit (or leaves by a way of its own): it leaves every list and stops counting. */
+  DestroyActor(actor: Actor): void {
+    const drop = (list: Actor[]) => {
+      const at = list.indexOf(actor);
+      if (at >= 0) list.splice(at, 1);
+    };
+    drop(this.DeadRoleList);
+    drop(this.FreeRoleList);
+    drop(this.SpawnRoleList);
+    for (const q of this.AreaQueue) if (q.actor === actor) q.actor = null;
+    this.uncount(actor);
+  }
+
+  // ---- answers to the behaviours and the map
+
+  GetActionCount(): number {
+    return this.mActionCount;
   }
 
   GetFreePoint(): MapPoint {
@@ -48,7 +325,61 @@ export class Area {
     return this.BornPos;
   }
 
-  IsQueueFull(): boolean {
-    return false;
+  GetFreeRoleList(): Actor[] {
+    return this.FreeRoleList;
+  }
+
+  GetDeadRoleList(): Actor[] {
+    return this.DeadRoleList;
+  }
+
+  FindEmployee(ID: string): Actor | null {
+    return this.EmployeeList.find((e) => e.ID === ID) ?? null;
+  }
+
+  FindFurniture(ID: string): Furniture | null {
+    return this.FurList.find((f) => f.ID === ID) ?? null;
+  }
+
+  /** Seats: every use point of the pieces that are owned or have no ownership record. */
+  getAllFurs(): number {
+    let seats = 0;
+    for (const f of this.FurList) {
+      const prop = FurnitureManager.Inst.FindFurniture(f.ID);
+      if (!prop || prop.Owned) seats += f.mUsePoint.length;
+    }
+    return seats;
+  }
+
+  /** The first piece with a free use point; after a find the list is shuffled so guests spread out. */
+  GetEmptyFurniture(): Furniture | null {
+    const found = this.FurList.find((f) => f.HasEmptyPoint()) ?? null;
+    if (found) Random.Shuffle(this.FurList);
+    return found;
+  }
+
+  private ofType(type: number, test: (f: Furniture) => boolean): Furniture[] {
+    return this.FurList.filter((f) => FurnitureData.Inst.GetType(f.ID) === type && test(f));
+  }
+
+  GetWalkRoundPoints(): Furniture[] {
+    return this.ofType(IDLE_SPOT, (f) => f.HasEmptyPoint());
+  }
+
+  GetReachaAblePointsForIdle(polygon: readonly MapPoint[]): Furniture[] {
+    return this.ofType(
+      IDLE_SPOT,
+      (f) =>
+        (f as { CheckUsePointInArea?(p: readonly MapPoint[]): boolean }).CheckUsePointInArea?.(polygon) === true &&
+        f.HasEmptyPoint(),
+    );
+  }
+
+  GetThrowGoldPoints(): Furniture[] {
+    return this.ofType(THROW_GOLD, (f) => f.HasEmptyPoint());
+  }
+
+  GetProductAccelerate(): Furniture[] {
+    return this.ofType(VAT, (f) => (f as { HasTreeAcceleratePoint?(): boolean }).HasTreeAcceleratePoint?.() === true);
   }
 }

@@ -237,7 +237,7 @@ describe("the build highlight", () => {
     const model = new Box();
     model.position.set(900, 700);
     map.FurnitureView!.addChild(model);
-    vi.spyOn(map, "FindFurniture").mockReturnValue({ Model: model });
+    vi.spyOn(map, "FindFurniture").mockReturnValue({ Model: model } as any);
     map.onFurnitureCreate({ ID: "f1", Owned: true, LevelID: "L1", Param: {} } as any);
     await settle();
     expect(over(map)).toEqual([]);
@@ -318,7 +318,11 @@ describe("the door", () => {
   const winery = (map: GameMap) => map.AreaList.find((a) => a.ID === "20010000")!;
   const stand = (map: GameMap, x: number, y: number) => {
     const actor: AreaActor = { charID: "c", mView: { x, y } };
-    winery(map).GetFreeRoleList().splice(0, 9, actor);
+    // A stand-still guest: the area drives it, and it has done nothing yet.
+    const still = { OnUpdate() {}, OnFixedUpdate() {}, GetAICtrl: () => null };
+    winery(map)
+      .GetFreeRoleList()
+      .splice(0, 9, { ...actor, ...still } as any);
   };
 
   it.each([

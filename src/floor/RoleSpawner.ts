@@ -1,9 +1,163 @@
-// Stand-in until the customer spawner is built: no pacing is set, so nothing is ever released.
-export class RoleSpawner {
+import type { Actor } from "../actors/Actor";
+import "../actors/ai/Behaviours";
+import { CharacterData } from "../actors/CharacterData";
+import { CharactorType } from "../actors/Enums";
+import { Patient } from "../actors/Patient";
+import { BuffManager } from "../economy/BuffManager";
+import { Clock } from "../engine/Clock";
+import { ErrorMsg, Notifier } from "../frame/Notifier";
+import { Random } from "../frame/Random";
+import { TimerManager } from "../frame/TimerManager";
+import { UIManager } from "../frame/UIManager";
+import { MissionCondition } from "../missions/Enums";
+import { ManualManager } from "../missions/ManualManager";
+import { MissionManager } from "../missions/MissionManager";
+import type { Area } from "./Area";
+import type { MapPoint } from "./AreaData";
+import { AreaUnlockManager } from "./AreaUnlockManager";
+import { MapManager } from "./MapManager";
+import { UIActorUnlock } from "./UIActorUnlock";
+
+/** The bar counter: bursts and extra guests fill it first. */
+const BAR_COUNTER = "10010000";
+/** Areas below this ID are the guests' areas; from it on the visitors' and staff's. */
+const FIRST_VISITOR_AREA = 10010005;
+
+/** One spawn request. */
+export class RoleSpawnNeed {
+  constructor(
+    public ID: string,
+    public RoleType: number,
+    public LocArea: Area,
+    public Location: MapPoint,
+  ) {}
+}
+
+/** The actor built for a kind of role and the seconds before a visitor can be tapped. */
+export interface SpawnKind {
+  make: () => Actor;
+  delay: number;
+}
+
+/**
+ * Turns the areas' spawn requests into actors at the door, one at a time at a measured pace; adds
+ * the forced requests of promotion bursts and extra guests; and announces characters met for the
+ * first time in the new-customer popup, one popup after another.
+ */
+export class RoleSpawner extends Notifier {
   /** Made by the entry object, not at load. */
   static Inst: RoleSpawner;
+  static readonly Command = { CreateComplete: "CreateComplete" } as const;
+  /** What each kind of role is built as; the visitors' kinds join as they are built. */
+  static readonly Kinds: Partial<Record<CharactorType, SpawnKind>> = {
+    [CharactorType.enum_character_type_patient]: { make: () => new Patient(), delay: 0 },
+  };
 
-  Init(): void {}
+  NeedList: RoleSpawnNeed[] = [];
+  SpawnTime = 0;
+  timeNow = 0;
+  speedTimer = 0;
+  roleIDCounter = 1000;
+  newRoleArray: string[] = [];
+  onUnlockFlag = false;
 
-  Update(): void {}
+  Init(): void {
+    this.SpawnTime = Random.Range(2, 4);
+  }
+
+  /** Every frame: releases the oldest request once the pace allows. */
+  Update(): void {
+    const elapsed = (Clock.now() - this.timeNow) / 1000;
+    const threshold = this.SpawnTime * (1 - BuffManager.Inst.GetSpawnRoleSpeed());
+    if (elapsed < threshold) return;
+    if (this.NeedList.length > 0) {
+      this.timeNow = Clock.now();
+      this.SpawnTime = 1;
+    } else {
+      this.SpawnTime = Random.Range(2, 4);
+    }
+    this.Spawn();
+  }
+
+  Push(charID: string, area: Area, loc: MapPoint, forceSpawn = false): void {
+    this.NeedList.push(new RoleSpawnNeed(charID, CharacterData.Inst.GetType(charID), area, loc));
+    if (area.ID !== BAR_COUNTER || forceSpawn) return;
+    const extra = BuffManager.Inst.GetExternPropaGuest();
+    for (let i = 0; i < extra; i++) {
+      const areas = this.guestAreas();
+      if (areas.length > 0) areas[Random.Range(0, areas.length)].SpawnRoles(true);
+    }
+  }
+
+  /** The open guests' areas in map order, the bar counter three times. */
+  private guestAreas(): Area[] {
+    const out: Area[] = [];
+    for (const area of MapManager.Inst.currentMap?.AreaList ?? []) {
+      if (Number(area.ID) >= FIRST_VISITOR_AREA || AreaUnlockManager.Inst.IsAreaLocked(area.ID)) continue;
+      out.push(area);
+      if (area.ID === BAR_COUNTER) out.push(area, area);
+    }
+    return out;
+  }
+
+  Spawn(): void {
+    const need = this.NeedList.shift();
+    if (need) this.SpawnRole(need);
+  }
+
+  SpawnRole(ele: RoleSpawnNeed): void {
+    const kind = RoleSpawner.Kinds[ele.RoleType as CharactorType];
+    if (!kind) return;
+    const actor = kind.make();
+    const id = String(this.roleIDCounter++);
+    actor.Create(id, ele.ID, ele.Location, ele.LocArea, (a) => this.onCreated(a, ele), kind.delay);
+  }
+
+  private onCreated(actor: Actor, ele: RoleSpawnNeed): void {
+    actor.spawnCount = 1;
+    this.Notify(ErrorMsg.Succeed, { role: actor, area: ele.LocArea.ID }, RoleSpawner.Command.CreateComplete);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_unlock_roles, ele.ID, 1);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_spawn_roles, ele.ID, 1);
+    const newGet = ManualManager.Inst.UnLockRole(ele.ID);
+    if (newGet && ManualManager.Inst.UnlockRoleShowUI(ele.ID)) {
+      this.newRoleArray.push(ele.ID);
+      this.showUnlockRoleUI(ele.ID);
+    }
+  }
+
+  /** A burst of customers: one forced bar counter decision a second, `second` / 2 times. */
+  AddSpeed(second: number): void {
+    if (this.speedTimer > 0) return;
+    const bar = MapManager.Inst.currentMap?.AreaList.find((a) => Number(a.ID) === Number(BAR_COUNTER)) ?? null;
+    this.SpawnTime = 1;
+    this.speedTimer = TimerManager.Inst.CreateTimer(
+      this,
+      () => {
+        this.SpawnTime = Random.Range(2, 4);
+        this.speedTimer = 0;
+        bar?.SpawnRoles(true);
+      },
+      null,
+      1,
+      Math.floor(second / 2),
+    );
+  }
+
+  /** Opens the popup for a character, or leaves it waiting in line while another popup is up. */
+  showUnlockRoleUI(roleId: string): void {
+    if (this.onUnlockFlag) return;
+    this.onUnlockFlag = true;
+    const popup = UIManager.Inst.Show(UIActorUnlock);
+    const data = { roleId, callback: () => this.onPopupClosed() };
+    // The popup keeps its data until it is shown, should its atlas still be loading.
+    if (popup) popup.SetData(data);
+    UIManager.Inst.PostMsg(UIManager.Command.UnlockUISetActor, data);
+  }
+
+  private onPopupClosed(): void {
+    this.newRoleArray.shift();
+    this.onUnlockFlag = false;
+    if (this.newRoleArray.length === 0) return;
+    TimerManager.Inst.CreateTimer(this, () => this.showUnlockRoleUI(this.newRoleArray[0]), null, 1, 1);
+  }
 }

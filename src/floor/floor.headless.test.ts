@@ -38,7 +38,8 @@ describe("the start map of the shipped game", () => {
 
     // A guest walking into the winery opens the door.
     const winery = map.AreaList.find((a) => a.ID === "20010000")!;
-    winery.GetFreeRoleList().push({ charID: "x", mView: { x: 2500, y: 450 } });
+    const standing = { OnUpdate() {}, OnFixedUpdate() {}, GetAICtrl: () => null };
+    winery.GetFreeRoleList().push({ charID: "x", mView: { x: 2500, y: 450 }, ...standing } as any);
     await driver.runSeconds(0.5);
     expect([map.doorAniState, map.cntDoorState]).toEqual([true, true]);
 

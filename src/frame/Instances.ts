@@ -1,6 +1,7 @@
 // Every single instance of the game, made in module order: the timer service first,
 // the sound manager before the floor pick-ups (whose constructor listens to it).
 // Constructors only set fields. Tests call createInstances() again for a fresh game.
+import { ActionRelation } from "../actors/action/ActionRelation";
 import { CharacterData, TalkData } from "../actors/CharacterData";
 import { ActivityManager } from "../economy/ActivityManager";
 import { BuffData } from "../economy/BuffData";
@@ -92,6 +93,7 @@ export function createInstances(): void {
   FurnitureManager.Inst = new FurnitureManager();
 
   // Actors
+  ActionRelation.Inst = new ActionRelation();
   CharacterData.Inst = new CharacterData();
   TalkData.Inst = new TalkData();
 

@@ -25,6 +25,8 @@ const ICONS: Record<number, string> = {
 
 // Stand-in until the main screen is built: an empty screen over the whole stage.
 export class UIMain extends UIBase {
+  /** True while a character's first-sight spotlight is up: the areas spawn nobody meanwhile. */
+  static guidActor = false;
   private view: View | null = null;
 
   constructor() {

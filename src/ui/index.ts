@@ -1,5 +1,6 @@
 // Every generated view and press effect, published under its own name and registered as "ui.<Name>" as soon as
 // this module loads: the screen manager imports it, so layouts can name any of them before a screen exists.
+import { ActorUnlockViewUI } from "./ActorUnlockViewUI";
 import { AreaUnlockViewUI } from "./AreaUnlockViewUI";
 import { BtnDown1UI } from "./BtnDown1UI";
 import { BtnDownUI } from "./BtnDownUI";
@@ -11,8 +12,10 @@ import { LoadingUI } from "./LoadingUI";
 import { MessageBoxUI } from "./MessageBoxUI";
 import { MessageTipsUI } from "./MessageTipsUI";
 import { SettingViewUI } from "./SettingViewUI";
+import { TalkViewUI } from "./TalkViewUI";
 
 export const ui = {
+  ActorUnlockViewUI,
   AreaUnlockViewUI,
   BtnDownUI,
   BtnDown1UI,
@@ -24,4 +27,5 @@ export const ui = {
   MessageBoxUI,
   MessageTipsUI,
   SettingViewUI,
+  TalkViewUI,
 };

@@ -148,6 +148,17 @@ function shadowPicture(): string {
   return svg(w, h, defs, `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${w / 2}" ry="${h / 2}" fill="url(#g)"/>`);
 }
 
+/** The speech bubble over a head: warm cream with a gold rim and a tail down to the speaker. */
+function bubblePicture(): string {
+  const [w, h] = [93 * DETAIL, 71 * DETAIL];
+  const body =
+    `<path d="M18 8 H${w - 18} Q${w - 6} 8 ${w - 6} 20 V${h - 46} Q${w - 6} ${h - 34} ${w - 18} ${h - 34} H72 L46 ${h - 6} L52 ${h - 34} H18 Q6 ${h - 34} 6 ${h - 46} V20 Q6 8 18 8 Z" ` +
+    `fill="#fff6e4" stroke="#e0a93b" stroke-width="5" stroke-linejoin="round"/>` +
+    `<path d="M20 16 H${w - 40}" stroke="#ffffff" stroke-width="4" stroke-linecap="round" opacity="0.8"/>`;
+  const defs = `<filter id="drop" x="-10%" y="-10%" width="120%" height="130%"><feDropShadow dx="0" dy="3" stdDeviation="2" flood-color="#12031f" flood-opacity="0.6"/></filter>`;
+  return svg(w, h, defs, `<g filter="url(#drop)">${body}</g>`);
+}
+
 /** The portrait of the staff screen, the hire dialog and the collection book. */
 function iconPicture(name: string): string {
   const pad = 6;
@@ -168,6 +179,7 @@ export function figureSet(): {
   const pictures: [string, string, number, number][] = [
     ["Role/leg.png", legPicture(), LEG_W * DETAIL, LEG_H * DETAIL],
     ["UI/touying.png", shadowPicture(), 80, 28],
+    ["Icon/icon_qipao.png", bubblePicture(), 93 * DETAIL, 71 * DETAIL],
   ];
   const manifest: Record<string, SkeletonEntry> = {};
   for (const { id, emoji: name, legs } of roleFigures()) {

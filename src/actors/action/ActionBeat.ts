@@ -1,0 +1,7 @@
+import { OneShotAction } from "./OneShotAction";
+
+/** One a blow, played once. */
+export class ActionBeat extends OneShotAction {
+  static override readonly key = "ActionBeat";
+  protected readonly motion = "attack";
+}
