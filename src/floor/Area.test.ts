@@ -1,0 +1,228 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Actor } from "../actors/Actor";
+import { FakeFurniture, flatMap, guestData, guestGame } from "../actors/guestFixture";
+import { BuffManager } from "../economy/BuffManager";
+import { StorageManager } from "../frame/StorageManager";
+import { FurnitureManager } from "../furniture/FurnitureManager";
+import { UIMain } from "../mainscreen/UIMain";
+import { Area } from "./Area";
+import { RoleSpawner } from "./RoleSpawner";
+
+const row = (extra: Record<string, string> = {}) => ({
+  areatimemin: "10",
+  atimemax: "11",
+  furniture: "a|b",
+  quex: "100|90|80",
+  quey: "200|200|200",
+  free: "300|300",
+  born: "15|15",
+  min: "1",
+  max: "1",
+  group: "1",
+  behavemin: "1",
+  behavemax: "1",
+  roles: "99|c1|c2|cleaner",
+  ...extra,
+});
+
+let area: Area;
+let pushes: [string, boolean][];
+
+function build(extra: Record<string, string> = {}, pieces = 2): void {
+  const game = guestGame(guestData({ Area: { "10010001": row(extra) } }));
+  game.clock.set(1_000_000_000);
+  RoleSpawner.Inst = new RoleSpawner();
+  pushes = [];
+  vi.spyOn(RoleSpawner.Inst, "Push").mockImplementation((id, _a, _l, forced = false) => {
+    pushes.push([id, forced]);
+  });
+  area = new Area("10010001", flatMap());
+  area.FurList = Array.from(
+    { length: pieces },
+    (_, i) => new FakeFurniture(i ? "b" : "a", { x: 105 + i * 100, y: 105 }),
+  );
+}
+
+/** A guest the area can hold: it records what the area tells its queue. */
+function guest(charID: string, done = 0): Actor & { heard: string[] } {
+  const heard: string[] = [];
+  const ai = {
+    ProcessEvent: (e: { command: string }) => heard.push(e.command),
+    Push: (cls: string | { key: string }) => heard.push(typeof cls === "string" ? cls : cls.key),
+    GetActionCount: () => done,
+    Clear: () => heard.push("Clear"),
+  };
+  return {
+    charID,
+    spawnCount: 1,
+    heard,
+    GetAICtrl: () => ai,
+    DoDefaultAI: () => heard.push("default"),
+    OnUpdate() {},
+    OnFixedUpdate() {},
+  } as unknown as Actor & { heard: string[] };
+}
+
+const arrive = (a: Actor) => area.onRoleCreate(0, { role: a, area: area.ID }, "CreateComplete");
+const line = () => area.AreaQueue.map((q) => q.actor?.charID ?? "-");
+
+describe("spawn decisions", () => {
+  beforeEach(() => build());
+
+  it("asks for the first unlocked character never seen, ahead of all others, and records it", () => {
+    area.SpawnRoles();
+    expect(pushes).toEqual([["99", false]]);
+    expect([StorageManager.Inst.GetSpanwRole("99") > 0, area.SpawnRoleCount]).toEqual([true, 1]);
+  });
+
+  it("waits its interval after a request; a forced decision does not, and never draws 99 once seen", () => {
+    area.SpawnRoles();
+    area.SpawnRoles();
+    expect(pushes.length).toBe(1);
+    StorageManager.Inst.SetSpawnRole("c1", 1);
+    StorageManager.Inst.SetSpawnRole("c2", 1);
+    for (let i = 0; i < 3; i++) area.SpawnRoles(true);
+    expect(pushes.slice(1).every(([id, forced]) => id !== "99" && forced)).toBe(true);
+  });
+
+  it("stops at its room: seats plus line places, less the requests still counted", () => {
+    for (const id of ["99", "c1", "c2", "cleaner"]) StorageManager.Inst.SetSpawnRole(id, 1);
+    for (let i = 0; i < 8; i++) area.SpawnRoles(true);
+    expect([pushes.length, area.SpawnRoleCount]).toEqual([5, 5]);
+  });
+
+  it.each([
+    ["the area has no seats", () => area.FurList.splice(0)],
+    ["a first-sight spotlight is up", () => (UIMain.guidActor = true)],
+    [
+      "its pieces are all unowned",
+      () => vi.spyOn(FurnitureManager.Inst, "FindFurniture").mockReturnValue({ Owned: false } as any),
+    ],
+  ])("asks for nobody while %s", (_case, setUp) => {
+    setUp();
+    area.SpawnRoles(true);
+    UIMain.guidActor = false;
+    expect(pushes).toEqual([]);
+  });
+
+  it("never asks for staff, a single character already inside, or one in its cool-down", () => {
+    build({ roles: "cleaner" });
+    StorageManager.Inst.SetSpawnRole("cleaner", 1);
+    area.SpawnRoles();
+    build({ roles: "c1" });
+    StorageManager.Inst.SetSpawnRole("c1", 1_000_000_000 - 5000);
+    area.SpawnRoles();
+    expect(pushes).toEqual([]);
+  });
+
+  it("a spawn-speed buff of 50 halves the interval", () => {
+    build({ roles: "99|c1|c2" });
+    for (const id of ["99", "c1", "c2", "cleaner"]) StorageManager.Inst.SetSpawnRole(id, 1);
+    vi.spyOn(BuffManager.Inst, "GetSpawnRoleSpeed").mockReturnValue(0.5);
+    area.timeNow = 1_000_000_000 - 5000;
+    area.SpawnRoles();
+    expect(pushes.length).toBe(1);
+  });
+});
+
+describe("the waiting line", () => {
+  beforeEach(() => build());
+
+  it("new arrivals take the front-most empty place, one a step; one is let in a step and the line moves up", () => {
+    const [a, b, c] = ["c1", "c2", "99"].map((id) => guest(id));
+    for (const g of [a, b, c]) arrive(g);
+    expect(area.SpawnRoleList.length).toBe(3);
+    area.InQueue();
+    expect(line()).toEqual(["c1", "-", "-"]);
+    area.InQueue();
+    area.InQueue();
+    expect(line()).toEqual(["c1", "c2", "99"]);
+    area.OutQue();
+    expect([line(), area.FreeRoleList.map((x) => x.charID)]).toEqual([["c2", "99", "-"], ["c1"]]);
+    expect(a.heard).toEqual(["AIQueue", "refreshQue", "outQueue", "AIMoveToAim", "default"]);
+    expect(b.heard.filter((h) => h === "refreshQue").length).toBe(2);
+  });
+
+  it("a front guest that finds no free place of use keeps its place, and nobody is pushed off the line", () => {
+    for (const g of ["c1", "c2"].map((id) => guest(id))) arrive(g);
+    area.InQueue();
+    area.InQueue();
+    for (const f of area.FurList) (f as FakeFurniture).Use();
+    area.FurList.push(new FakeFurniture("c", { x: 500, y: 105 }));
+    (area.FurList[2] as FakeFurniture).mUsePoint = [];
+    area.OutQue();
+    expect([line(), area.FreeRoleList.length, area.SpawnRoleCount]).toEqual([["c1", "c2", "-"], 0, 0]);
+  });
+
+  it("is full only when every place holds a guest", () => {
+    for (const g of ["c1", "c2", "99", "c1"].map((id) => guest(id))) arrive(g);
+    area.InQueue();
+    area.InQueue();
+    expect(area.IsQueueFull()).toBe(false);
+    area.InQueue();
+    expect([area.IsQueueFull(), area.SpawnRoleList.length]).toEqual([true, 1]);
+  });
+});
+
+describe("inside and out", () => {
+  beforeEach(() => build({ quex: "", quey: "" }));
+
+  it("a guest without a line comes straight in; once it has done the limit it is sent out, uncounted once", () => {
+    const g = guest("c1", 1);
+    arrive(g);
+    area.SpawnRoleCount = 1;
+    expect(area.FreeRoleList).toEqual([g]);
+    area.InDead();
+    expect([area.FreeRoleList, area.DeadRoleList, area.SpawnRoleCount, g.spawnCount]).toEqual([[], [g], 0, 0]);
+    expect(g.heard.slice(-2)).toEqual(["Clear", "AIMoveOut"]);
+    area.DestroyActor(g);
+    expect([area.DeadRoleList, area.SpawnRoleCount]).toEqual([[], 0]);
+  });
+
+  it("a guest that leaves by a way of its own leaves every list, so it is driven no more", () => {
+    const [a, b] = [guest("c1"), guest("c2")];
+    build();
+    arrive(a);
+    arrive(b);
+    area.InQueue();
+    area.OutQue();
+    area.SpawnRoleCount = 2;
+    area.DestroyActor(a);
+    area.DestroyActor(b);
+    expect([area.FreeRoleList, area.SpawnRoleList, line(), area.SpawnRoleCount]).toEqual([[], [], ["-", "-", "-"], 0]);
+  });
+
+  it("walks its lists over copies: an actor that goes during its own step does not skip the next", () => {
+    const [a, b] = [guest("c1"), guest("c2")];
+    arrive(a);
+    arrive(b);
+    const stepped: string[] = [];
+    a.OnFixedUpdate = () => {
+      stepped.push("c1");
+      area.DestroyActor(a);
+    };
+    b.OnFixedUpdate = () => stepped.push("c2");
+    area.FixedUpdate(0.2);
+    expect(stepped).toEqual(["c1", "c2"]);
+  });
+
+  it("a team enters together only when enough wait, and leaves together once every member is done", () => {
+    build({ group: "2", min: "2", max: "2", behavemin: "1", behavemax: "1" });
+    const members = ["c1", "c2", "99"].map((id) => guest(id, 1));
+    arrive(members[0]);
+    area.InQueue();
+    area.OutQue();
+    expect(area.FreeRoleList.length).toBe(0);
+    arrive(members[1]);
+    arrive(members[2]);
+    area.InQueue();
+    area.InQueue();
+    area.OutQue();
+    expect(area.FreeRoleList.map((m) => m.charID)).toEqual(["c1", "c2"]);
+    area.OutQue();
+    expect(area.FreeRoleList.length).toBe(2);
+    area.SpawnRoleCount = 3;
+    area.InDead();
+    expect([area.FreeRoleList.length, area.DeadRoleList.length, area.SpawnRoleCount]).toEqual([0, 2, 1]);
+  });
+});

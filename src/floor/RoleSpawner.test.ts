@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { guestData, guestGame } from "../actors/guestFixture";
+import { BuffManager } from "../economy/BuffManager";
+import type { FreshEconomy } from "../economy/freshEconomy";
+import { MainManager } from "../economy/MainManager";
+import { tap } from "../engine/ui/Taps";
+import { TimerManager } from "../frame/TimerManager";
+import { UIManager } from "../frame/UIManager";
+import { ManualManager } from "../missions/ManualManager";
+import { MissionManager } from "../missions/MissionManager";
+import type { Area } from "./Area";
+import { AreaUnlockManager } from "./AreaUnlockManager";
+import { MapManager } from "./MapManager";
+import { RoleSpawner, RoleSpawnNeed } from "./RoleSpawner";
+import { UIActorUnlock } from "./UIActorUnlock";
+
+let game: FreshEconomy;
+let spawner: RoleSpawner;
+let built: [number, string][];
+let forced: string[];
+
+const fakeArea = (ID: string) => ({ ID, SpawnRoles: (force: boolean) => force && forced.push(ID) }) as unknown as Area;
+
+beforeEach(() => {
+  game = guestGame(
+    guestData({ Character: { newbie: { type: "12", spine: "role99", unlockaward: "50", name: "Newbie" } } }),
+  );
+  spawner = RoleSpawner.Inst = new RoleSpawner();
+  built = [];
+  forced = [];
+  vi.spyOn(spawner, "SpawnRole").mockImplementation((ele) => {
+    built.push([game.clock.now(), ele.ID]);
+  });
+  const areas = ["10010000", "10010001", "10010003", "10010005"].map(fakeArea);
+  MapManager.Inst.currentMap = { AreaList: areas } as any;
+});
+
+/** Frames of 1/60 s: the spawner's update, then the timers. */
+function frames(seconds: number): void {
+  for (let i = 0; i < Math.round(seconds * 60); i++) {
+    game.clock.advance(1000 / 60);
+    spawner.Update();
+    TimerManager.Inst.Update(1 / 60);
+  }
+}
+
+describe("the release pace", () => {
+  it("lets queued requests out about one second apart, the first at once after a long quiet", () => {
+    spawner.Init();
+    frames(4);
+    const start = game.clock.now();
+    for (const id of ["c1", "c2", "99"]) spawner.Push(id, fakeArea("10010001"), { x: 0, y: 0 });
+    frames(3);
+    const at = built.map(([t]) => Math.round((t - start) / 100) / 10);
+    expect(at).toEqual([0, 1, 2]);
+  });
+
+  it("a spawn-speed buff of 50 halves it", () => {
+    vi.spyOn(BuffManager.Inst, "GetSpawnRoleSpeed").mockReturnValue(0.5);
+    spawner.Init();
+    frames(4);
+    const start = game.clock.now();
+    for (const id of ["c1", "c2", "99"]) spawner.Push(id, fakeArea("10010001"), { x: 0, y: 0 });
+    frames(2);
+    expect(built.map(([t]) => Math.round((t - start) / 100) / 10)).toEqual([0, 0.5, 1]);
+  });
+});
+
+describe("extra guests and bursts", () => {
+  it.each([
+    ["an unforced bar counter request", "10010000", false, 2],
+    ["a forced one", "10010000", true, 0],
+    ["a request of another area", "10010001", false, 0],
+  ])("%s with an extra-guest sum of 2 runs %s forced decisions", (_case, areaID, force, decisions) => {
+    vi.spyOn(BuffManager.Inst, "GetExternPropaGuest").mockReturnValue(2);
+    spawner.Push("c1", fakeArea(areaID), { x: 0, y: 0 }, force);
+    expect(forced.length).toBe(decisions);
+    expect(forced.every((id) => ["10010000", "10010001", "10010003"].includes(id))).toBe(true);
+  });
+
+  it("draws the extra guests among the open guests' areas only", () => {
+    vi.spyOn(AreaUnlockManager.Inst, "IsAreaLocked").mockImplementation((id) => id !== "10010003");
+    vi.spyOn(BuffManager.Inst, "GetExternPropaGuest").mockReturnValue(5);
+    spawner.Push("c1", fakeArea("10010000"), { x: 0, y: 0 });
+    expect(forced).toEqual(["10010003", "10010003", "10010003", "10010003", "10010003"]);
+  });
+
+  it("AddSpeed(2) forces one bar counter decision a second later; a second call before that tick is ignored", () => {
+    spawner.AddSpeed(2);
+    spawner.AddSpeed(2);
+    frames(0.9);
+    expect(forced).toEqual([]);
+    frames(0.2);
+    expect(forced).toEqual(["10010000"]);
+    spawner.AddSpeed(2);
+    frames(1.1);
+    expect(forced).toEqual(["10010000", "10010000"]);
+  });
+
+  it("AddSpeed(20) forces ten decisions, one a second", () => {
+    spawner.AddSpeed(20);
+    frames(10.5);
+    expect(forced.length).toBe(10);
+  });
+});
+
+describe("building the actor and the new-customer popup", () => {
+  beforeEach(() => {
+    vi.mocked(spawner.SpawnRole).mockRestore();
+  });
+
+  it("drops a request of a kind it cannot build, and builds a customer for type 12", () => {
+    const create = vi.fn();
+    RoleSpawner.Kinds[12] = { make: () => ({ Create: create }) as any, delay: 0 };
+    spawner.SpawnRole(new RoleSpawnNeed("cleaner", 3, fakeArea("10010001"), { x: 0, y: 0 }));
+    spawner.SpawnRole(new RoleSpawnNeed("c1", 12, fakeArea("10010001"), { x: 5, y: 6 }));
+    expect(create.mock.calls.map((c) => [c[0], c[1], c[2], c[5]])).toEqual([["1000", "c1", { x: 5, y: 6 }, 0]]);
+  });
+
+  it("hands the built actor to its area, raises the mission events 40 then 42, and queues popups one at a time", () => {
+    const created: ((a: any) => void)[] = [];
+    RoleSpawner.Kinds[12] = {
+      make: () =>
+        ({
+          Create: (_i: string, _c: string, _l: unknown, _a: unknown, done: (a: any) => void) => created.push(done),
+        }) as any,
+      delay: 0,
+    };
+    ManualManager.Inst.Init();
+    const events: number[] = [];
+    vi.spyOn(MissionManager.Inst, "RefreshMission").mockImplementation((c) => {
+      events.push(c);
+    });
+    const heard: unknown[] = [];
+    spawner.Attach(null, (_code, json, command) => heard.push([command, json.area, json.role.spawnCount]));
+    const shown: [string, unknown][] = [];
+    vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((c, j) => {
+      shown.push([c, (j as { roleId: string }).roleId]);
+    });
+    const show = vi.spyOn(UIManager.Inst, "Show").mockReturnValue(null);
+    for (const id of ["newbie", "c1", "c2"])
+      spawner.SpawnRole(new RoleSpawnNeed(id, 12, fakeArea("10010001"), { x: 0, y: 0 }));
+    for (const done of created) done({ spawnCount: 0 });
+    expect(heard).toEqual([
+      ["CreateComplete", "10010001", 1],
+      ["CreateComplete", "10010001", 1],
+      ["CreateComplete", "10010001", 1],
+    ]);
+    expect(events).toEqual([40, 42, 40, 42, 40, 42]);
+    expect([shown, spawner.newRoleArray]).toEqual([[["UnlockUISetActor", "newbie"]], ["newbie", "c1", "c2"]]);
+    // Closing the popup shows the next one a second later, and so on.
+    expect(show).toHaveBeenCalledWith(UIActorUnlock);
+    const close = (spawner as any).onPopupClosed.bind(spawner);
+    close();
+    frames(0.9);
+    expect(shown.length).toBe(1);
+    frames(0.2);
+    expect(shown.at(-1)).toEqual(["UnlockUISetActor", "c1"]);
+    // A character met again opens no popup.
+    created.length = 0;
+    spawner.SpawnRole(new RoleSpawnNeed("newbie", 12, fakeArea("10010001"), { x: 0, y: 0 }));
+    created[0]({ spawnCount: 0 });
+    expect(spawner.newRoleArray).toEqual(["c1", "c2"]);
+  });
+
+  it("the popup: the award and 'claim' when the character has one, paid by the button; data kept until shown", () => {
+    const popup = new UIActorUnlock();
+    popup.SetData({ roleId: "newbie", callback: vi.fn() });
+    popup.OnLoad();
+    popup.OnShowBegin();
+    const v = popup.CreateViewObj();
+    expect([v.AwardType.visible, v.Amount.text, v.btnGet.label, v.ActorName.text]).toEqual([
+      true,
+      "50",
+      "领取",
+      "Newbie",
+    ]);
+    MainManager.Inst.Init();
+    const gold = MainManager.Inst.GetGold();
+    const cb = popup.mCallBack!;
+    expect(tap(v.btnGet)).toBe(true);
+    expect([MainManager.Inst.GetGold() - gold, vi.mocked(cb).mock.calls.length]).toEqual([50, 1]);
+    popup.OnShowBegin();
+    popup.OnMsg("UnlockUISetActor", { roleId: "c1", callback: () => {} });
+    expect([v.AwardType.visible, v.btnGet.label]).toEqual([false, "好的"]);
+  });
+});
