@@ -1,5 +1,6 @@
 // Runs the real game headless for a stretch of virtual time and prints a short summary.
-//   npm run sim -- --seconds 3600 [--seed 1] [--platform pc|android] [--no-tap]
+//   npm run sim -- --seconds 3600 [--seed 1] [--platform pc|android] [--no-tap] [--open-all]
+// --open-all opens every area and owns every piece as soon as the floor is up (the full bar).
 // Unless --no-tap, it taps the start button as soon as the loading screen offers it,
 // so the main state runs.
 import { performance } from "node:perf_hooks";
@@ -12,6 +13,7 @@ export interface SimOptions {
   seed?: number;
   platform?: Platform;
   tap?: boolean;
+  openAll?: boolean;
 }
 
 export interface SimResult {
@@ -29,6 +31,9 @@ export interface SimResult {
 export async function runSim(options: SimOptions): Promise<SimResult> {
   const driver = installHeadless({ seed: options.seed ?? 1, platform: options.platform ?? "pc" });
   const { StateManager, StateName, StateLoad } = await import("../src/frame/StateManager");
+  const { MapManager } = await import("../src/floor/MapManager");
+  const { openEverything } = await import("./fullBar");
+  let opened = !options.openAll;
   const started = performance.now();
   const virtualStart = driver.now;
   await driver.boot();
@@ -38,6 +43,10 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
     await driver.frame();
     if (options.tap !== false && tappedAt === null && StateLoad.LoadComplete && driver.tapByName("StartGame")) {
       tappedAt = driver.elapsedSeconds(virtualStart);
+    }
+    if (!opened && MapManager.Inst.currentMap?.bgScene) {
+      openEverything(MapManager.Inst.currentMap);
+      opened = true;
     }
   }
   const wallSeconds = (performance.now() - started) / 1000;
@@ -80,6 +89,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
     seed: arg("seed") === undefined ? 1 : Number(arg("seed")),
     platform: (arg("platform") as Platform | undefined) ?? "pc",
     tap: !process.argv.includes("--no-tap"),
+    openAll: process.argv.includes("--open-all"),
   });
   console.log(formatSim(result));
 }

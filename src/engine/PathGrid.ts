@@ -32,6 +32,8 @@ export class PathGrid {
   private endCell: GridCell = { x: 0, y: 0 };
   /** Cells taken off the heap by the last search, for benchmarks. */
   expanded = 0;
+  /** Searches made on any grid, for benchmarks. */
+  static searches = 0;
 
   constructor(width: number, height: number) {
     this.width = width;
@@ -71,6 +73,7 @@ export class PathGrid {
   search(): GridCell[] | null {
     const { startCell: s, endCell: e, width: w } = this;
     this.expanded = 0;
+    PathGrid.searches++;
     if (!this.isInside(s.x, s.y) || !this.isInside(e.x, e.y)) return null;
     if (!this.walk[e.y * w + e.x]) return null;
     const stamp = this.nextStamp();

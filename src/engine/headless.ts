@@ -12,6 +12,7 @@ import { guarded } from "./errors";
 import { Loader, type LoaderBackend, sizedTexture } from "./Loader";
 import { type KeyValueStore, LocalStore, MemoryStore } from "./LocalStore";
 import { NativeHost, type Platform, RecordingHost } from "./NativeHost";
+import { PendingWork } from "./PendingWork";
 import { RandomSource, seededRandom } from "./RandomSource";
 import { type FrameDriver, Stage } from "./Stage";
 import { canTap, tap } from "./ui/Taps";
@@ -308,7 +309,7 @@ const CHAIN_TURNS = 8;
  * frame); otherwise a few promise turns, which finish what cached loads set going.
  */
 async function settleFrame(): Promise<void> {
-  if (Loader.pending > 0) {
+  if (Loader.pending > 0 || PendingWork.pending > 0) {
     await settle();
     return;
   }
@@ -332,6 +333,7 @@ export function installHeadless(options: HeadlessOptions = {}): HeadlessDriver {
   LocalStore.use(driver.store);
   NativeHost.use(driver.host);
   Loader.reset();
+  PendingWork.reset();
   Loader.useBackend(diskBackend(options.publicDir));
   Loader.install();
   Stage.useDriver(driver, options.screen ?? null);

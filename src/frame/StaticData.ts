@@ -1,6 +1,8 @@
 // The game data file: every table by root key, rows by ID text, fields by name.
 // Readers go through the helpers below so that numbers kept as text, lists joined
 // with "|" and the walking order of rows read the same everywhere.
+import { PendingWork } from "../engine/PendingWork";
+
 export type Row = Record<string, any>;
 export type Table = Record<string, Row>;
 export type GameData = Record<string, Table>;
@@ -10,10 +12,11 @@ export type JsonLoader = (path: string, onProgress: (progress: number) => void) 
 
 // The engine's loader (versioned URLs, disk in headless runs), reached only when the file
 // loads, so that the many table readers importing this module stay free of the renderer.
-const engineLoader: JsonLoader = async (path, onProgress) => {
-  const { Loader } = await import("../engine/Loader");
-  return Loader.loadJson(path, onProgress);
-};
+const engineLoader: JsonLoader = (path, onProgress) =>
+  PendingWork.track(async () => {
+    const { Loader } = await import("../engine/Loader");
+    return Loader.loadJson(path, onProgress);
+  });
 
 const MAX_INDEX = 2 ** 32 - 1;
 

@@ -1,0 +1,60 @@
+// The full bar headless: every area open, every piece owned, the areas filled to their limits.
+// Reports the game's logic per frame (median, p99) once the crowd is steady, the actors on the
+// floor, and path searches per fixed step. Run: npm run bench:crowd [-- --minutes 3]
+import { performance } from "node:perf_hooks";
+import { installHeadless } from "../src/engine/headless";
+import { PathGrid } from "../src/engine/PathGrid";
+import { openEverything } from "./fullBar";
+
+function arg(name: string, fallback: number): number {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
+}
+
+export async function benchCrowd(fillSeconds = 120, measureSeconds = 60) {
+  const driver = installHeadless({ seed: 5, platform: "pc" });
+  const { StateLoad } = await import("../src/frame/StateManager");
+  const { MapManager } = await import("../src/floor/MapManager");
+  await driver.boot();
+  await driver.runUntil(() => StateLoad.LoadComplete && driver.tapByName("StartGame"), 60);
+  await driver.runUntil(() => MapManager.Inst.currentMap !== null, 60);
+  const map = MapManager.Inst.currentMap!;
+  const seats = openEverything(map);
+  const onFloor = () =>
+    map.AreaList.reduce(
+      (n, a) => n + a.SpawnRoleList.length + a.FreeRoleList.length + a.DeadRoleList.length + a.GetQueActorLen(),
+      0,
+    );
+  await driver.runSeconds(fillSeconds);
+  const times: number[] = [];
+  const perStep: number[] = [];
+  let actors = 0;
+  for (let f = 0; f < measureSeconds * 60; f++) {
+    const steps = driver.fixedSteps;
+    const searches = PathGrid.searches;
+    const t0 = performance.now();
+    await driver.frame();
+    times.push(performance.now() - t0);
+    const made = driver.fixedSteps - steps;
+    if (made > 0) perStep.push((PathGrid.searches - searches) / made);
+    actors = Math.max(actors, onFloor());
+  }
+  times.sort((a, b) => a - b);
+  perStep.sort((a, b) => a - b);
+  const at = (list: number[], q: number) => list[Math.min(list.length - 1, Math.floor(list.length * q))];
+  return {
+    seats,
+    actors,
+    median: at(times, 0.5),
+    p99: at(times, 0.99),
+    searchesMedian: at(perStep, 0.5),
+    searchesMax: perStep.at(-1) ?? 0,
+  };
+}
+
+if (process.argv[1]?.endsWith("bench-crowd.ts")) {
+  const r = await benchCrowd(arg("fill", 120), arg("seconds", 60));
+  console.log(`full bar: ${r.seats} places of use, up to ${r.actors} actors on the floor`);
+  console.log(`logic per frame: median ${r.median.toFixed(3)} ms, p99 ${r.p99.toFixed(3)} ms`);
+  console.log(`path searches per fixed step: median ${r.searchesMedian}, max ${r.searchesMax}`);
+}
