@@ -4,7 +4,7 @@
 import { performance } from "node:perf_hooks";
 import { installHeadless } from "../src/engine/headless";
 import { PathGrid } from "../src/engine/PathGrid";
-import { openEverything } from "./fullBar";
+import { GUEST_AREAS, openEverything } from "./fullBar";
 
 function arg(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`);
@@ -25,13 +25,21 @@ export async function benchCrowd(fillSeconds = 120, measureSeconds = 60) {
       (n, a) => n + a.SpawnRoleList.length + a.FreeRoleList.length + a.DeadRoleList.length + a.GetQueActorLen(),
       0,
     );
-  await driver.runSeconds(fillSeconds);
+  // Extra guests every second in every guest area, as the extra-guest buffs bring them: the areas fill to their room.
+  const crowd = () => {
+    if (driver.frames % 60 === 0) for (const a of map.AreaList) if (GUEST_AREAS.includes(a.ID)) a.SpawnRoles(true);
+  };
+  for (let f = 0; f < fillSeconds * 60; f++) {
+    crowd();
+    await driver.frame();
+  }
   const times: number[] = [];
   const perStep: number[] = [];
   let actors = 0;
   for (let f = 0; f < measureSeconds * 60; f++) {
     const steps = driver.fixedSteps;
     const searches = PathGrid.searches;
+    crowd();
     const t0 = performance.now();
     await driver.frame();
     times.push(performance.now() - t0);

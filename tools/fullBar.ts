@@ -14,7 +14,7 @@ import { FurnitureManager } from "../src/furniture/FurnitureManager";
 
 const POINTS = 4;
 /** The areas guests come to: the bar counter, the hall, the VIP room, the weapon room, the casino, the story guests' and the winery. */
-const GUEST_AREAS = ["10010000", "10010001", "10010002", "10010003", "10010004", "10010015", "20010000"];
+export const GUEST_AREAS = ["10010000", "10010001", "10010002", "10010003", "10010004", "10010015", "20010000"];
 /** The bar counter's pieces take an order; the others are used for five seconds. */
 const ORDER = "4001001";
 const USE = "4001002";
@@ -74,8 +74,10 @@ function spotsNear(map: GameMap, at: MapPoint, count: number): MapPoint[] {
 export function openEverything(map: GameMap): number {
   MainManager.Inst.AddGold(10_000_000);
   MainManager.Inst.AddHeart(100_000);
-  const rows = (StaticData.Data ??= {}) as Record<string, Record<string, Record<string, unknown>>>;
-  const furniture = (rows.Furniture ??= {});
+  StaticData.Data ??= {};
+  const rows = StaticData.Data as Record<string, Record<string, Record<string, unknown>>>;
+  rows.Furniture ??= {};
+  const furniture = rows.Furniture;
   let seats = 0;
   for (const area of map.AreaList as Area[]) {
     if (!GUEST_AREAS.includes(area.ID)) continue;
