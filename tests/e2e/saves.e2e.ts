@@ -39,7 +39,11 @@ describe("a saved game in the browser", () => {
 
     // Music off and Traditional Chinese, by taps on the settings dialog.
     expect(await page.evaluate(`moonlightDebug.open("UISetting")`)).toBe(true);
-    await page.waitForTimeout(400);
+    // The dialog's view is built once its atlas has loaded, which a busy machine takes a while for.
+    await page.waitForFunction(
+      `(() => { ${FIND} const v = find(root, (o) => o.btnVolume && o.btnChina); return !!v && v.visible; })()`,
+    );
+    await page.waitForTimeout(200);
     const dialog = await settingsAt(page);
     expect(dialog).toMatchObject({ shown: true, volume: "Off" });
     await press(page, PHONE, dialog.btnVolume);
@@ -49,7 +53,9 @@ describe("a saved game in the browser", () => {
     await screenshot(page, "saves-1-settings-changed");
     // The mask below the panel closes the dialog.
     await press(page, PHONE, { x: 20, y: PHONE.height - 20 });
-    await page.waitForTimeout(500);
+    await page.waitForFunction(
+      `(() => { ${FIND} const v = find(root, (o) => o.btnVolume && o.btnChina); return !v.visible; })()`,
+    );
     expect((await settingsAt(page)).shown).toBe(false);
 
     // A dollar pile picked up by a tap.
