@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { alertSink, guarded, reportError, useErrorSink } from "./errors";
 import { installHeadless } from "./headless";
-import { fitStage, queryFlag, Stage } from "./Stage";
+import { fitStage, queryFlag, renderDensity, Stage } from "./Stage";
 import { UIStage } from "./ui/UIStage";
 
 describe("fixedauto", () => {
@@ -37,6 +37,22 @@ describe("fixedauto", () => {
     expect([Stage.width, Stage.height, UIStage.width, UIStage.height]).toEqual([720, 1558, 720, 1558]);
     expect(UIStage.stage).toBe(Stage.root);
     expect(Stage.root.sortableChildren).toBe(true);
+  });
+});
+
+describe("the renderer's pixel density", () => {
+  it.each([
+    // device pixel ratio, resolution drawn, antialiased
+    [1, 1, true],
+    [1.5, 1.5, true],
+    [2, 2, false],
+    [3, 2, false],
+    [3.5, 2, false],
+    [0.75, 1, true],
+    [0, 1, true],
+    [Number.NaN, 1, true],
+  ])("a ratio of %d draws at %d, antialiased: %s", (ratio, resolution, antialias) => {
+    expect(renderDensity(ratio)).toEqual({ resolution, antialias });
   });
 });
 

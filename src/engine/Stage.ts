@@ -54,6 +54,19 @@ export function fitStage(screenW: number, screenH: number, designW: number, desi
   };
 }
 
+/** The densest the renderer draws: a phone at 3 x gains nothing visible from the third pixel. */
+export const MAX_RESOLUTION = 2;
+
+/**
+ * The renderer's pixel density for a device pixel ratio, and whether edges are antialiased: drawing is
+ * bound by filled pixels, and at 2 x or more the pixels are small enough to hide stair steps.
+ */
+export function renderDensity(devicePixelRatio: number): { resolution: number; antialias: boolean } {
+  const ratio = Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  const resolution = Math.min(MAX_RESOLUTION, Math.max(1, ratio));
+  return { resolution, antialias: resolution < MAX_RESOLUTION };
+}
+
 /** What drives the loops: the page's animation frames and intervals, or the headless driver. */
 export interface FrameDriver {
   /** Calls `fn` once per engine frame, for as long as the program runs. */
@@ -132,13 +145,13 @@ export class Stage {
     const win = window;
     // WebGL straight away: the renderer chooser would also ship the WebGPU and canvas renderers.
     const renderer = new WebGLRenderer();
+    const density = renderDensity(win.devicePixelRatio);
     await renderer.init({
       width: win.innerWidth,
       height: win.innerHeight,
-      // Draw at the screen's own pixel density so text and edges stay sharp.
-      resolution: Math.max(1, win.devicePixelRatio || 1),
+      resolution: density.resolution,
       autoDensity: true,
-      antialias: true,
+      antialias: density.antialias,
       background: 0x120a1f,
     });
     const screen = new Container();
@@ -159,7 +172,8 @@ export class Stage {
     }
     const refit = () => {
       const fit = fitStage(win.innerWidth, win.innerHeight, config.width, config.height, config.scaleMode);
-      renderer.resize(fit.canvasWidth, fit.canvasHeight, Math.max(1, win.devicePixelRatio || 1));
+      // Antialiasing is fixed when the context is made; only the density follows a move to another screen.
+      renderer.resize(fit.canvasWidth, fit.canvasHeight, renderDensity(win.devicePixelRatio).resolution);
       Object.assign(canvas.style, {
         left: `${fit.left}px`,
         top: `${fit.top}px`,

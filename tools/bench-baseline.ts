@@ -1,0 +1,48 @@
+// A production build of an older commit, for benchmarks that compare with it in the same run.
+// The commit's files are unpacked once into <temp>/moonlight-bench/<commit>/ and built there with
+// this checkout's installed packages; later runs reuse that build.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, rmSync, symlinkSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+/** The last main before the drawing and loading work: the "before" of the render and loading benchmarks. */
+export const BEFORE_REF = "9d3278a";
+
+/**
+ * The build folder to compare with: `against` names a built folder (one holding index.html) or a git
+ * commit; "none" compares with nothing.
+ */
+export function baselineDist(against: string): string | null {
+  if (against === "none") return null;
+  if (existsSync(join(resolve(against), "index.html"))) return resolve(against);
+  const commit = execFileSync("git", ["rev-parse", "--short=10", `${against}^{commit}`], {
+    cwd: root,
+    encoding: "utf8",
+  }).trim();
+  const dir = join(tmpdir(), "moonlight-bench", commit);
+  const dist = join(dir, "dist");
+  if (existsSync(join(dist, "index.html"))) return dist;
+  console.log(`building ${against} (${commit}) for comparison in ${dir}`);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  execFileSync("sh", ["-c", `git archive ${commit} | tar -x -C "${dir}"`], { cwd: root, stdio: "inherit" });
+  symlinkSync(join(root, "node_modules"), join(dir, "node_modules"), "dir");
+  execFileSync("npm", ["run", "build", "--silent"], { cwd: dir, stdio: ["ignore", "ignore", "inherit"] });
+  return dist;
+}
+
+/** The value after `--name` on the command line, or `fallback`. */
+export function option(name: string, fallback: string): string {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}

@@ -1,0 +1,104 @@
+// Frame rate of the main map in headless chromium on a phone (390 x 844 at 3 x, software GL), against an
+// empty stage on the same page, and against a build of an older commit in the same run (rounds alternate
+// between the two builds; medians are reported). The goal: the map at least 4 x the old build's rate.
+//   npm run bench:render [-- --against <commit or build folder, default the last main before this work;
+//                           "none" to skip> --rounds 3 --seconds 4]
+import { resolve } from "node:path";
+import type { Browser } from "playwright-core";
+import { launchChromium, PHONE, press, screenContext, serveBuilt } from "../tests/e2e/harness";
+import { readLoading, waitForStartButton } from "../tests/e2e/loadingScreen";
+import { BEFORE_REF, baselineDist, median, option } from "./bench-baseline";
+
+const GOAL = 4;
+const rounds = Number(option("rounds", "3"));
+const seconds = Number(option("seconds", "4"));
+const dir = resolve(process.argv[2] && !process.argv[2].startsWith("--") ? process.argv[2] : "dist");
+const before = baselineDist(option("against", BEFORE_REF));
+
+/** In-page: animation frames per second over `ms`. */
+const FPS = (ms: number) => `new Promise((done) => {
+  let frames = 0;
+  const start = performance.now();
+  const tick = () => {
+    frames++;
+    const spent = performance.now() - start;
+    if (spent < ${ms}) requestAnimationFrame(tick);
+    else done((frames * 1000) / spent);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+interface Sample {
+  map: number;
+  empty: number;
+  gl: string;
+}
+
+async function measure(browser: Browser, url: string): Promise<Sample> {
+  const context = await screenContext(browser, PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}?debug=true`, { waitUntil: "load" });
+    await waitForStartButton(page);
+    await page.waitForTimeout(500);
+    const start = (await readLoading(page))!;
+    await press(page, PHONE, start.buttonAt);
+    await page.waitForFunction(
+      `(() => {
+        const find = (o) => o.label === "bar" ? o : (o.children || []).map(find).find(Boolean);
+        const bar = find(window.moonlightDebug.stage());
+        return !!bar && bar.visible;
+      })()`,
+      null,
+      { timeout: 30_000 },
+    );
+    // Let the first frames upload their textures and the camera settle.
+    await page.waitForTimeout(2000);
+    const map = (await page.evaluate(FPS(seconds * 1000))) as number;
+    await page.evaluate("window.moonlightDebug.stage().visible = false");
+    await page.waitForTimeout(500);
+    const empty = (await page.evaluate(FPS(seconds * 1000))) as number;
+    const gl = (await page.evaluate(`(() => {
+      const gl = document.createElement("canvas").getContext("webgl2");
+      const info = gl && gl.getExtension("WEBGL_debug_renderer_info");
+      return info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : "unknown";
+    })()`)) as string;
+    return { map, empty, gl };
+  } finally {
+    await context.close();
+  }
+}
+
+const builds = [{ name: "this build", dir }, ...(before ? [{ name: "before", dir: before }] : [])];
+const sites = await Promise.all(builds.map((b) => serveBuilt(b.dir)));
+const chromium = await launchChromium();
+const samples: Sample[][] = builds.map(() => []);
+try {
+  for (let round = 0; round < rounds; round++) {
+    for (let b = 0; b < builds.length; b++) {
+      const s = await measure(chromium.browser, sites[b].url);
+      samples[b].push(s);
+      console.log(
+        `round ${round + 1} ${builds[b].name}: map ${s.map.toFixed(1)} fps, empty stage ${s.empty.toFixed(1)} fps`,
+      );
+    }
+  }
+} finally {
+  await chromium.close();
+  for (const site of sites) await site.close();
+}
+
+console.log(`GL: ${samples[0][0].gl}`);
+const maps = samples.map((list) => median(list.map((s) => s.map)));
+for (let b = 0; b < builds.length; b++) {
+  const empty = median(samples[b].map((s) => s.empty));
+  console.log(
+    `${builds[b].name} (${builds[b].dir}): map ${maps[b].toFixed(1)} fps, empty stage ${empty.toFixed(1)} fps, ` +
+      `map at ${((100 * maps[b]) / empty).toFixed(0)} % of the empty stage (medians of ${rounds})`,
+  );
+}
+if (before) {
+  const gain = maps[0] / maps[1];
+  console.log(`map frame rate ${gain.toFixed(2)} x the build before (goal at least ${GOAL} x)`);
+  if (gain < GOAL) process.exit(1);
+}
