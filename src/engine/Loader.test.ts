@@ -1,8 +1,9 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
+import sharp from "sharp";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { diskBackend, installNodeAdapter } from "./headless";
+import { diskBackend, imageSize, installNodeAdapter } from "./headless";
 import { Loader } from "./Loader";
 import { Atlases } from "./ui/Atlases";
 
@@ -99,6 +100,77 @@ describe("Loader", () => {
     expect(seen.at(-1)).toBe(1);
     expect(await Loader.loadScene("furniture/bar.scene")).toEqual({ type: "Box" });
     expect(Loader.pending).toBe(0);
+  });
+
+  it("cuts a sheet atlas's one picture into its frames, kept under the paths the game asks for", async () => {
+    const sheet = JSON.stringify({
+      image: "res/atlas/deco.webp",
+      frames: { "Map/a.png": { x: 0, y: 0, w: 128, h: 64 }, "Map/b.png": { x: 130, y: 10, w: 20, h: 30 } },
+    });
+    const dir = fixture({ "res/atlas/deco.atlas": sheet });
+    const read = vi.fn(diskBackend(dir).loadTexture);
+    Loader.useBackend({ ...diskBackend(dir), loadTexture: read });
+    await Loader.loadAtlas("res/atlas/deco.atlas");
+    // One file for the whole sheet, as large as its frames reach.
+    expect(read.mock.calls).toEqual([["res/atlas/deco.webp", { w: 150, h: 64 }]]);
+    const a = Loader.getTexture("Map/a.png")!;
+    const b = Loader.getTexture("Map/b.png")!;
+    expect(a.source).toBe(b.source);
+    expect([b.frame.x, b.frame.y, b.width, b.height]).toEqual([130, 10, 20, 30]);
+  });
+
+  it("a picture an atlas holds loads with its atlas, from the file the atlas names", async () => {
+    const comp = JSON.stringify({
+      frames: { "UI/back.png": { w: 72, h: 144, file: "UI/back.webp" }, "UI/bar.png": { w: 12, h: 4 } },
+    });
+    const dir = fixture({
+      "fileconfig.json": JSON.stringify({ "res/atlas/comp.atlas": ["UI/back.png", "UI/bar.png"] }),
+      "res/atlas/comp.atlas": comp,
+    });
+    const read = vi.fn(diskBackend(dir).loadTexture);
+    Loader.useBackend({ ...diskBackend(dir), loadTexture: read });
+    await Loader.loadFileConfig();
+    const back = await Loader.loadTexture("UI/back.png");
+    expect([back.width, back.height]).toEqual([72, 144]);
+    expect(read.mock.calls.map(([url]) => url).sort()).toEqual(["UI/bar.png", "UI/back.webp"].sort());
+    expect(Loader.isAtlasLoaded("res/atlas/comp.atlas")).toBe(true);
+    expect(Loader.getTexture("UI/back.png")).toBe(back);
+  });
+
+  it("a scene resolves once what its load list names is in; a missing one is logged, not fatal", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const dir = fixture({
+      "Map/bar.json": JSON.stringify({ type: "Box", loadList: ["res/atlas/UI.atlas", "res/atlas/none.atlas"] }),
+      "res/atlas/UI.atlas": atlas,
+    });
+    Loader.useBackend(diskBackend(dir));
+    const scene = await Loader.loadScene("Map/bar.scene");
+    expect(scene.type).toBe("Box");
+    expect(Loader.isAtlasLoaded("res/atlas/UI.atlas")).toBe(true);
+    expect(Loader.getTexture("UI/btn17.png")).not.toBeNull();
+    expect(error).toHaveBeenCalledOnce();
+    expect(String(error.mock.calls[0][0])).toContain("res/atlas/none.atlas");
+    error.mockRestore();
+  });
+
+  it.each([
+    ["lossy WebP", "VP8 ", () => sharp({ create: { width: 40, height: 30, channels: 3, background: "#a0f" } }).webp()],
+    [
+      "lossless WebP",
+      "VP8L",
+      () => sharp({ create: { width: 33, height: 7, channels: 4, background: "#a0f8" } }).webp({ lossless: true }),
+    ],
+    [
+      "lossy WebP with alpha",
+      "VP8X",
+      () => sharp({ create: { width: 1000, height: 3, channels: 4, background: "#a0f8" } }).webp(),
+    ],
+    ["PNG", "IHDR", () => sharp({ create: { width: 17, height: 900, channels: 4, background: "#a0f8" } }).png()],
+  ])("reads the size of a %s from its header", async (_kind, chunk, make) => {
+    const bytes = await make().toBuffer();
+    expect(bytes.subarray(12, 16).toString()).toBe(chunk);
+    const { width, height } = await sharp(bytes).metadata();
+    expect(imageSize(new Uint8Array(bytes))).toEqual({ w: width, h: height });
   });
 
   it("a loose picture takes its size from the PNG header", async () => {

@@ -1,4 +1,4 @@
-import { Assets, Texture, TextureSource } from "pixi.js";
+import { Assets, Rectangle, Texture, TextureSource } from "pixi.js";
 import { Clock } from "./Clock";
 import { Atlases } from "./ui/Atlases";
 import { CjkFont } from "./ui/CjkFont";
@@ -17,9 +17,22 @@ export interface LoaderBackend {
   loadFont(url: string, family: string, weight?: string): Promise<void>;
 }
 
-/** An atlas file: the pictures it holds, by path under public/, with their sizes. */
+/** A picture of an atlas: its size; where its bytes lie when not under its own path; its place in a sheet. */
+export interface AtlasFrame {
+  w: number;
+  h: number;
+  file?: string;
+  x?: number;
+  y?: number;
+}
+
+/**
+ * An atlas file: the pictures it holds, by the path under public/ the game asks for. A sheet atlas names the
+ * one picture ("image") that holds every frame at its place.
+ */
 export interface AtlasFile {
-  frames: Record<string, { w: number; h: number }>;
+  image?: string;
+  frames: Record<string, AtlasFrame>;
 }
 
 export function sizedTexture(w: number, h: number): Texture {
@@ -175,9 +188,25 @@ export class Loader {
     return load;
   }
 
-  /** A scene file: ".scene" paths are read from the JSON file of the same name. */
-  static loadScene(path: string): Promise<any> {
-    return Loader.loadJson(Loader.scenePath(path));
+  /**
+   * A scene file: ".scene" paths are read from the JSON file of the same name. It resolves once the atlases and
+   * pictures its `loadList` names are in too, so its pictures show from the first frame; one that fails is
+   * logged and the scene comes all the same.
+   */
+  static async loadScene(path: string): Promise<any> {
+    const data = await Loader.loadJson(Loader.scenePath(path));
+    const needs: unknown[] = Array.isArray(data?.loadList) ? data.loadList : [];
+    await Promise.all(
+      needs.map((need) => {
+        const file = String(need);
+        const load = file.endsWith(".atlas") ? Loader.loadAtlas(file) : Loader.loadTexture(file);
+        return load.then(
+          () => {},
+          (err) => console.error(`${path} needs ${file}:`, err),
+        );
+      }),
+    );
+    return data;
   }
 
   static scenePath(path: string): string {
@@ -221,14 +250,19 @@ export class Loader {
     return Loader.atlasOfPicture.get(Loader.clean(picture));
   }
 
-  /** Loads an atlas and every picture it lists; a second call shares the first load. */
+  /**
+   * Loads an atlas and every picture it lists (one file for a sheet, cut into its frames); a second call shares
+   * the first load.
+   */
   static loadAtlas(url: string): Promise<void> {
     const key = Loader.clean(url);
     let load = Loader.atlases.get(key);
     if (!load) {
       load = (async () => {
         const atlas = (await Loader.loadJson(key)) as AtlasFile;
-        await Promise.all(Object.entries(atlas.frames ?? {}).map(([path, size]) => Loader.loadTexture(path, size)));
+        const frames = Object.entries(atlas.frames ?? {});
+        if (atlas.image) await Loader.loadSheet(atlas.image, frames);
+        else await Promise.all(frames.map(([path, frame]) => Loader.loadPicture(path, frame, frame.file)));
         Loader.loadedAtlases.add(key);
       })();
       // A failed load may be tried again.
@@ -238,18 +272,43 @@ export class Loader {
     return load;
   }
 
+  private static async loadSheet(image: string, frames: [string, AtlasFrame][]): Promise<void> {
+    let w = 1;
+    let h = 1;
+    for (const [, f] of frames) {
+      w = Math.max(w, (f.x ?? 0) + f.w);
+      h = Math.max(h, (f.y ?? 0) + f.h);
+    }
+    const sheet = await Loader.loadPicture(image, { w, h });
+    for (const [path, f] of frames) {
+      const frame = new Rectangle(f.x ?? 0, f.y ?? 0, f.w, f.h);
+      Loader.textures.set(Loader.clean(path), new Texture({ source: sheet.source, frame }));
+    }
+  }
+
   static isAtlasLoaded(url: string): boolean {
     return Loader.loadedAtlases.has(Loader.clean(url));
   }
 
-  /** Loads one picture that no atlas holds (or an atlas picture on its own); calls for the same path share a load. */
+  /**
+   * Loads one picture by the path the game asks for; calls for the same path share a load. A picture an atlas
+   * holds comes with its atlas (it may lie in a sheet, or in a file of another name).
+   */
   static loadTexture(path: string, size: { w: number; h: number } | null = null): Promise<Texture> {
+    const key = Loader.clean(path);
+    const atlas = Loader.atlasOf(key);
+    if (!atlas || Loader.textures.has(key)) return Loader.loadPicture(key, size);
+    return Loader.loadAtlas(atlas).then(() => Loader.textures.get(key) ?? Loader.loadPicture(key, size));
+  }
+
+  /** One picture file, kept under the path the game asks for (`file`: where its bytes lie, when elsewhere). */
+  private static loadPicture(path: string, size: { w: number; h: number } | null, file = path): Promise<Texture> {
     const key = Loader.clean(path);
     const known = Loader.textures.get(key);
     if (known) return Promise.resolve(known);
     let load = Loader.pictureLoads.get(key);
     if (!load) {
-      load = Loader.track(() => Loader.backend.loadTexture(Loader.url(key), size)).then(
+      load = Loader.track(() => Loader.backend.loadTexture(Loader.url(file), size)).then(
         (texture) => {
           Loader.textures.set(key, texture);
           Loader.pictureLoads.delete(key);

@@ -111,11 +111,30 @@ export function installNodeAdapter(): void {
   } as any);
 }
 
-/** Width and height from a PNG's header; no decoding. */
-export function pngSize(bytes: Uint8Array): { w: number; h: number } | null {
-  if (bytes.length < 24 || bytes[1] !== 0x50 || bytes[2] !== 0x4e || bytes[3] !== 0x47) return null;
+/** Width and height from a PNG's or a WebP's header; no decoding. */
+export function imageSize(bytes: Uint8Array): { w: number; h: number } | null {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return { w: view.getUint32(16), h: view.getUint32(20) };
+  const text = (at: number, n: number) => String.fromCharCode(...bytes.subarray(at, at + n));
+  if (bytes.length >= 24 && text(1, 3) === "PNG") return { w: view.getUint32(16), h: view.getUint32(20) };
+  if (bytes.length < 30 || text(0, 4) !== "RIFF" || text(8, 4) !== "WEBP") return null;
+  switch (text(12, 4)) {
+    case "VP8 ":
+      // Lossy: 14-bit sizes after the frame's start code.
+      return { w: view.getUint16(26, true) & 0x3fff, h: view.getUint16(28, true) & 0x3fff };
+    case "VP8L": {
+      // Lossless: 14-bit sizes less one, packed after the signature byte.
+      const bits = view.getUint32(21, true);
+      return { w: (bits & 0x3fff) + 1, h: ((bits >> 14) & 0x3fff) + 1 };
+    }
+    case "VP8X":
+      // Extended: 24-bit sizes less one.
+      return {
+        w: (bytes[24] | (bytes[25] << 8) | (bytes[26] << 16)) + 1,
+        h: (bytes[27] | (bytes[28] << 8) | (bytes[29] << 16)) + 1,
+      };
+    default:
+      return null;
+  }
 }
 
 export const publicDir = fileURLToPath(new URL("../../public", import.meta.url));
@@ -131,7 +150,7 @@ export function diskBackend(dir = publicDir): LoaderBackend {
     },
     async loadTexture(url, size) {
       if (size) return sizedTexture(size.w, size.h);
-      const found = pngSize(readFileSync(file(url)));
+      const found = imageSize(readFileSync(file(url)));
       return sizedTexture(found?.w ?? 1, found?.h ?? 1);
     },
     async loadFont(url) {

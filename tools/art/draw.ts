@@ -474,6 +474,22 @@ function backdrop(p: Picture): string {
   return svg(w, h, defs, body);
 }
 
+/**
+ * A lamp's glow: white, brightest in the middle, gone at the rim; the floor tints and scales it. Its falloff
+ * follows the four stacked rings the lamps were once drawn with, smoothed.
+ */
+function light(p: Picture): string {
+  const { w, h } = p;
+  const defs = rgrad("glow", w / 2, h / 2, Math.min(w, h) / 2, [
+    [0, "#ffffff", 1],
+    [0.28, "#ffffff", 0.8],
+    [0.5, "#ffffff", 0.52],
+    [0.75, "#ffffff", 0.25],
+    [1, "#ffffff", 0],
+  ]);
+  return svg(w, h, defs, `<rect width="${w}" height="${h}" fill="url(#glow)"/>`);
+}
+
 const KINDS: Record<Picture["kind"], (p: Picture) => string> = {
   panel,
   button,
@@ -483,6 +499,7 @@ const KINDS: Record<Picture["kind"], (p: Picture) => string> = {
   ribbon,
   frame,
   backdrop,
+  light,
 };
 
 /** The SVG source of one table row. */

@@ -13,17 +13,24 @@
 //   ribbon    title band with folded tails                               [tone]
 //   frame     character card with a spotlight                            [radius]
 //   backdrop  full-screen night scene of the bar's front                  [seed]
+//   light     soft round glow, white, fading to nothing at its rim (tinted where it is drawn)
 // `grid` is the nine-slice grid ("top,right,bottom,left") the picture is drawn for, for layouts that stretch it.
+// `webp` writes the picture as a WebP file beside its name (lossless, or lossy at a quality): the game still asks
+// for it by its path, and its atlas says where the bytes are. The pictures of a sheet atlas (SHEETS) are drawn
+// into one picture, which its atlas cuts up again.
 
 export type Tone = "gold" | "violet" | "rose" | "teal";
-export type AtlasName = "UI" | "comp";
+export type AtlasName = "UI" | "comp" | "deco";
+
+/** Atlases whose pictures are packed into one file: one download instead of one per picture. */
+export const SHEETS: readonly AtlasName[] = ["deco"];
 
 export interface Picture {
   /** Path under public/, as the game asks for it. */
   path: string;
   /** The atlas that lists it; pictures without one are loaded one by one. */
   atlas?: AtlasName;
-  kind: "panel" | "button" | "bar" | "mask" | "icon" | "ribbon" | "frame" | "backdrop";
+  kind: "panel" | "button" | "bar" | "mask" | "icon" | "ribbon" | "frame" | "backdrop" | "light";
   w: number;
   h: number;
   grid?: string;
@@ -39,12 +46,14 @@ export interface Picture {
   part?: "track" | "fill";
   alpha?: number;
   seed?: number;
+  webp?: "lossless" | number;
 }
 
 export const pictures: Picture[] = [
   // Loading screen
   // Drawn at 18:9: the view stretches it to the stage, so 16:9 and 19.5:9 phones both see it within 11 %.
-  { path: "UI/img_loding.png", atlas: "comp", kind: "backdrop", w: 720, h: 1440, seed: 11 },
+  // WebP at 75: a sixth of the PNG's size, with no loss to see on its soft gradients and neon lines.
+  { path: "UI/img_loding.png", atlas: "comp", kind: "backdrop", w: 720, h: 1440, seed: 11, webp: 75 },
   { path: "UI/img_jindulan.png", atlas: "comp", kind: "bar", part: "track", w: 120, h: 24, grid: "7,22,8,27" },
   { path: "UI/img_jindulan$bar.png", atlas: "comp", kind: "bar", part: "fill", w: 120, h: 24, grid: "7,22,8,27" },
   {
@@ -59,6 +68,7 @@ export const pictures: Picture[] = [
     rim: "gold",
     sparkles: true,
     glow: "#ff5fd2",
+    webp: "lossless",
   },
   // Dialogs
   { path: "UI/zhezhao.png", atlas: "UI", kind: "mask", w: 16, h: 16 },
@@ -135,45 +145,60 @@ export const pictures: Picture[] = [
   { path: "Icon/f-1.png", kind: "icon", emoji: "candle", w: 96, h: 96 },
   // The sparkle that plays over a new piece of furniture (the figure of "Anim/effect_jiaju.sk")
   { path: "Anim/effect_jiaju.png", kind: "icon", emoji: "sparkles", w: 160, h: 160 },
-  // Bar floor decorations
-  { path: "Map/deco/basket.png", kind: "icon", emoji: "basket", w: 128, h: 128 },
-  { path: "Map/deco/motor-scooter.png", kind: "icon", emoji: "motor-scooter", w: 128, h: 128 },
-  { path: "Map/deco/package.png", kind: "icon", emoji: "package", w: 128, h: 128 },
-  { path: "Map/deco/wastebasket.png", kind: "icon", emoji: "wastebasket", w: 128, h: 128 },
-  { path: "Map/deco/vertical-traffic-light.png", kind: "icon", emoji: "vertical-traffic-light", w: 128, h: 128 },
-  { path: "Map/deco/hibiscus.png", kind: "icon", emoji: "hibiscus", w: 128, h: 128 },
-  { path: "Map/deco/sunflower.png", kind: "icon", emoji: "sunflower", w: 128, h: 128 },
-  { path: "Map/deco/herb.png", kind: "icon", emoji: "herb", w: 128, h: 128 },
-  { path: "Map/deco/cherry-blossom.png", kind: "icon", emoji: "cherry-blossom", w: 128, h: 128 },
-  { path: "Map/deco/cocktail-glass.png", kind: "icon", emoji: "cocktail-glass", w: 128, h: 128 },
-  { path: "Map/deco/clinking-glasses.png", kind: "icon", emoji: "clinking-glasses", w: 128, h: 128 },
-  { path: "Map/deco/potted-plant.png", kind: "icon", emoji: "potted-plant", w: 128, h: 128 },
-  { path: "Map/deco/mirror-ball.png", kind: "icon", emoji: "mirror-ball", w: 128, h: 128 },
-  { path: "Map/deco/microphone.png", kind: "icon", emoji: "microphone", w: 128, h: 128 },
-  { path: "Map/deco/guitar.png", kind: "icon", emoji: "guitar", w: 128, h: 128 },
-  { path: "Map/deco/red-paper-lantern.png", kind: "icon", emoji: "red-paper-lantern", w: 128, h: 128 },
-  { path: "Map/deco/crown.png", kind: "icon", emoji: "crown", w: 128, h: 128 },
-  { path: "Map/deco/couch-and-lamp.png", kind: "icon", emoji: "couch-and-lamp", w: 128, h: 128 },
-  { path: "Map/deco/slot-machine.png", kind: "icon", emoji: "slot-machine", w: 128, h: 128 },
-  { path: "Map/deco/game-die.png", kind: "icon", emoji: "game-die", w: 128, h: 128 },
-  { path: "Map/deco/joker.png", kind: "icon", emoji: "joker", w: 128, h: 128 },
-  { path: "Map/deco/shield.png", kind: "icon", emoji: "shield", w: 128, h: 128 },
-  { path: "Map/deco/crossed-swords.png", kind: "icon", emoji: "crossed-swords", w: 128, h: 128 },
-  { path: "Map/deco/bow-and-arrow.png", kind: "icon", emoji: "bow-and-arrow", w: 128, h: 128 },
-  { path: "Map/deco/wine-glass.png", kind: "icon", emoji: "wine-glass", w: 128, h: 128 },
-  { path: "Map/deco/tulip.png", kind: "icon", emoji: "tulip", w: 128, h: 128 },
-  { path: "Map/deco/evergreen-tree.png", kind: "icon", emoji: "evergreen-tree", w: 128, h: 128 },
-  { path: "Map/deco/deciduous-tree.png", kind: "icon", emoji: "deciduous-tree", w: 128, h: 128 },
-  { path: "Map/deco/fountain.png", kind: "icon", emoji: "fountain", w: 128, h: 128 },
-  { path: "Map/deco/oil-drum.png", kind: "icon", emoji: "oil-drum", w: 128, h: 128 },
-  { path: "Map/deco/wood.png", kind: "icon", emoji: "wood", w: 128, h: 128 },
-  { path: "Map/deco/grapes.png", kind: "icon", emoji: "grapes", w: 128, h: 128 },
-  { path: "Map/deco/bottle-with-popping-cork.png", kind: "icon", emoji: "bottle-with-popping-cork", w: 128, h: 128 },
-  { path: "Map/deco/taxi.png", kind: "icon", emoji: "taxi", w: 128, h: 128 },
-  { path: "Map/deco/automobile.png", kind: "icon", emoji: "automobile", w: 128, h: 128 },
-  { path: "Map/deco/police-car.png", kind: "icon", emoji: "police-car", w: 128, h: 128 },
-  { path: "Map/deco/palm-tree.png", kind: "icon", emoji: "palm-tree", w: 128, h: 128 },
-  { path: "Map/deco/crescent-moon.png", kind: "icon", emoji: "crescent-moon", w: 128, h: 128 },
-  { path: "Map/deco/glowing-star.png", kind: "icon", emoji: "glowing-star", w: 128, h: 128 },
-  { path: "Map/deco/sparkles.png", kind: "icon", emoji: "sparkles", w: 128, h: 128 },
+  // Bar floor decorations, and the glow of its lamps
+  { path: "Map/light.png", atlas: "deco", kind: "light", w: 256, h: 256 },
+  { path: "Map/deco/basket.png", atlas: "deco", kind: "icon", emoji: "basket", w: 128, h: 128 },
+  { path: "Map/deco/motor-scooter.png", atlas: "deco", kind: "icon", emoji: "motor-scooter", w: 128, h: 128 },
+  { path: "Map/deco/package.png", atlas: "deco", kind: "icon", emoji: "package", w: 128, h: 128 },
+  { path: "Map/deco/wastebasket.png", atlas: "deco", kind: "icon", emoji: "wastebasket", w: 128, h: 128 },
+  {
+    path: "Map/deco/vertical-traffic-light.png",
+    atlas: "deco",
+    kind: "icon",
+    emoji: "vertical-traffic-light",
+    w: 128,
+    h: 128,
+  },
+  { path: "Map/deco/hibiscus.png", atlas: "deco", kind: "icon", emoji: "hibiscus", w: 128, h: 128 },
+  { path: "Map/deco/sunflower.png", atlas: "deco", kind: "icon", emoji: "sunflower", w: 128, h: 128 },
+  { path: "Map/deco/herb.png", atlas: "deco", kind: "icon", emoji: "herb", w: 128, h: 128 },
+  { path: "Map/deco/cherry-blossom.png", atlas: "deco", kind: "icon", emoji: "cherry-blossom", w: 128, h: 128 },
+  { path: "Map/deco/cocktail-glass.png", atlas: "deco", kind: "icon", emoji: "cocktail-glass", w: 128, h: 128 },
+  { path: "Map/deco/clinking-glasses.png", atlas: "deco", kind: "icon", emoji: "clinking-glasses", w: 128, h: 128 },
+  { path: "Map/deco/potted-plant.png", atlas: "deco", kind: "icon", emoji: "potted-plant", w: 128, h: 128 },
+  { path: "Map/deco/mirror-ball.png", atlas: "deco", kind: "icon", emoji: "mirror-ball", w: 128, h: 128 },
+  { path: "Map/deco/microphone.png", atlas: "deco", kind: "icon", emoji: "microphone", w: 128, h: 128 },
+  { path: "Map/deco/guitar.png", atlas: "deco", kind: "icon", emoji: "guitar", w: 128, h: 128 },
+  { path: "Map/deco/red-paper-lantern.png", atlas: "deco", kind: "icon", emoji: "red-paper-lantern", w: 128, h: 128 },
+  { path: "Map/deco/crown.png", atlas: "deco", kind: "icon", emoji: "crown", w: 128, h: 128 },
+  { path: "Map/deco/couch-and-lamp.png", atlas: "deco", kind: "icon", emoji: "couch-and-lamp", w: 128, h: 128 },
+  { path: "Map/deco/slot-machine.png", atlas: "deco", kind: "icon", emoji: "slot-machine", w: 128, h: 128 },
+  { path: "Map/deco/game-die.png", atlas: "deco", kind: "icon", emoji: "game-die", w: 128, h: 128 },
+  { path: "Map/deco/joker.png", atlas: "deco", kind: "icon", emoji: "joker", w: 128, h: 128 },
+  { path: "Map/deco/shield.png", atlas: "deco", kind: "icon", emoji: "shield", w: 128, h: 128 },
+  { path: "Map/deco/crossed-swords.png", atlas: "deco", kind: "icon", emoji: "crossed-swords", w: 128, h: 128 },
+  { path: "Map/deco/bow-and-arrow.png", atlas: "deco", kind: "icon", emoji: "bow-and-arrow", w: 128, h: 128 },
+  { path: "Map/deco/wine-glass.png", atlas: "deco", kind: "icon", emoji: "wine-glass", w: 128, h: 128 },
+  { path: "Map/deco/tulip.png", atlas: "deco", kind: "icon", emoji: "tulip", w: 128, h: 128 },
+  { path: "Map/deco/evergreen-tree.png", atlas: "deco", kind: "icon", emoji: "evergreen-tree", w: 128, h: 128 },
+  { path: "Map/deco/deciduous-tree.png", atlas: "deco", kind: "icon", emoji: "deciduous-tree", w: 128, h: 128 },
+  { path: "Map/deco/fountain.png", atlas: "deco", kind: "icon", emoji: "fountain", w: 128, h: 128 },
+  { path: "Map/deco/oil-drum.png", atlas: "deco", kind: "icon", emoji: "oil-drum", w: 128, h: 128 },
+  { path: "Map/deco/wood.png", atlas: "deco", kind: "icon", emoji: "wood", w: 128, h: 128 },
+  { path: "Map/deco/grapes.png", atlas: "deco", kind: "icon", emoji: "grapes", w: 128, h: 128 },
+  {
+    path: "Map/deco/bottle-with-popping-cork.png",
+    atlas: "deco",
+    kind: "icon",
+    emoji: "bottle-with-popping-cork",
+    w: 128,
+    h: 128,
+  },
+  { path: "Map/deco/taxi.png", atlas: "deco", kind: "icon", emoji: "taxi", w: 128, h: 128 },
+  { path: "Map/deco/automobile.png", atlas: "deco", kind: "icon", emoji: "automobile", w: 128, h: 128 },
+  { path: "Map/deco/police-car.png", atlas: "deco", kind: "icon", emoji: "police-car", w: 128, h: 128 },
+  { path: "Map/deco/palm-tree.png", atlas: "deco", kind: "icon", emoji: "palm-tree", w: 128, h: 128 },
+  { path: "Map/deco/crescent-moon.png", atlas: "deco", kind: "icon", emoji: "crescent-moon", w: 128, h: 128 },
+  { path: "Map/deco/glowing-star.png", atlas: "deco", kind: "icon", emoji: "glowing-star", w: 128, h: 128 },
+  { path: "Map/deco/sparkles.png", atlas: "deco", kind: "icon", emoji: "sparkles", w: 128, h: 128 },
 ];
