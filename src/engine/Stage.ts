@@ -90,6 +90,8 @@ export function queryFlag(name: string, search: string | undefined = (globalThis
 export class Stage {
   static readonly designWidth = 720;
   static readonly designHeight = 1280;
+  /** The page's colour, under everything drawn (as the page's own, in index.html). */
+  static readonly background = 0x120626;
 
   static root: Container = new Container();
   static width = Stage.designWidth;
@@ -152,7 +154,8 @@ export class Stage {
       resolution: density.resolution,
       autoDensity: true,
       antialias: density.antialias,
-      background: 0x120a1f,
+      // The night around the bar: the floor leaves it to the background rather than fill the scene again.
+      background: Stage.background,
     });
     const screen = new Container();
     screen.addChild(Stage.root);
@@ -191,7 +194,7 @@ export class Stage {
     Stage.height = fit.stageHeight;
     Stage.root.scale.set(fit.scale);
     // Screens that follow the stage's size hear of a change from here.
-    UIStage.use(Stage.root, fit.stageWidth, fit.stageHeight);
+    UIStage.use(Stage.root, fit.stageWidth, fit.stageHeight, fit.scale * (Stage.renderer?.resolution ?? 1));
   }
 
   private static pageDriver: FrameDriver = {

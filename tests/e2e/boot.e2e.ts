@@ -5,6 +5,7 @@ const built = useBuiltGame();
 
 interface Measured {
   canvas: { left: number; top: number; width: number; height: number; pixelWidth: number; pixelHeight: number };
+  antialias: boolean;
   stage: { width: number; height: number; scale: number };
   frames: number;
 }
@@ -34,6 +35,7 @@ describe("the built page boots", () => {
               pixelWidth: c.width,
               pixelHeight: c.height,
             },
+            antialias: !!(c.getContext("webgl2") ?? c.getContext("webgl"))?.getContextAttributes()?.antialias,
             stage: hook.size(),
             frames: hook.frames(),
           };
@@ -51,9 +53,10 @@ describe("the built page boots", () => {
       expect(Math.abs(first.canvas.left) + Math.abs(first.canvas.top)).toBeLessThanOrEqual(1);
       expect(Math.abs(first.canvas.width - screen.width)).toBeLessThanOrEqual(1);
       expect(Math.abs(first.canvas.height - screen.height)).toBeLessThanOrEqual(1);
-      // Drawn at the screen's pixel density, so it stays sharp.
-      const dpr = screen.deviceScaleFactor ?? 1;
-      expect(Math.abs(first.canvas.pixelWidth - screen.width * dpr)).toBeLessThanOrEqual(dpr);
+      // Drawn at the screen's pixel density up to 2 x, antialiased below that: a 3 x phone draws at 2 x.
+      const density = Math.min(2, screen.deviceScaleFactor ?? 1);
+      expect(Math.abs(first.canvas.pixelWidth - screen.width * density)).toBeLessThanOrEqual(density);
+      expect(first.antialias).toBe(density < 2);
       // Software rendering in a headless browser is slow; the loop only has to keep running.
       expect(later.frames - first.frames).toBeGreaterThan(3);
       expect(game.errors).toEqual([]);

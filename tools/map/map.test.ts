@@ -8,9 +8,18 @@ import type { Label } from "../../src/engine/ui/Label";
 import { buildNode } from "../../src/engine/ui/Layout";
 import { pictures } from "../art/pictures";
 import { DATA_DIR, parseCsv } from "../build-data";
-import { decorations, GRID_HEIGHT, GRID_WIDTH, MAP_ID, SCENE_HEIGHT, SCENE_PATH, SCENE_WIDTH } from "./description";
+import {
+  decorations,
+  GRID_HEIGHT,
+  GRID_WIDTH,
+  lights,
+  MAP_ID,
+  SCENE_HEIGHT,
+  SCENE_PATH,
+  SCENE_WIDTH,
+} from "./description";
 import { inPolygon, type Pt } from "./iso";
-import { buildBarScene, type SceneNode } from "./scene";
+import { buildBarScene, FLOOR_ATLAS, type SceneNode } from "./scene";
 import { buildThemeFront } from "./themes";
 import { buildWalkRows, walkTableCsv } from "./walkgrid";
 
@@ -141,5 +150,31 @@ describe("the bar floor", () => {
   it("finds every decoration's picture in the art table", () => {
     const drawn = new Set(pictures.map((p) => p.path));
     expect([...new Set(decorations.map((d) => `Map/deco/${d.pic}.png`))].filter((p) => !drawn.has(p))).toEqual([]);
+  });
+
+  it("draws what never changes into cached tiles, from pictures of the atlas it loads first", () => {
+    const scene = buildBarScene();
+    const floor = scene.child!.find((c) => c.type === "CachedTiles")!;
+    expect(floor.props).toMatchObject({ name: "floor", width: SCENE_WIDTH, height: SCENE_HEIGHT });
+    // What unlocks or gets built later stays outside the tiles.
+    const outside = scene.child!.filter((c) => c !== floor).map((c) => String(c.props.name));
+    expect(outside.sort()).toEqual([
+      "FactoryMask",
+      "casinoMask",
+      "kazuo1_1_lock",
+      "vipMask",
+      "weaponMask",
+      "xiaofeitai1_lock",
+    ]);
+    // No full-scene rectangle under it all: the night is the page's background.
+    const rects = floor.child!.flatMap((c) =>
+      ((c.props.shapes as { kind: string }[]) ?? []).filter((s) => s.kind === "rect"),
+    );
+    expect(rects).toEqual([]);
+    const skins = floor.child!.map((c) => c.props.skin).filter((s): s is string => typeof s === "string");
+    expect(skins.filter((s) => s === "Map/light.png")).toHaveLength(lights.length);
+    expect(scene.loadList).toEqual([FLOOR_ATLAS]);
+    const inAtlas = new Set(pictures.filter((p) => `res/atlas/${p.atlas}.atlas` === FLOOR_ATLAS).map((p) => p.path));
+    expect(skins.filter((s) => !inAtlas.has(s))).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import {
   type Wall,
   walls,
 } from "./description";
-import { bbox, ellipse, type FloorRect, flat, iso, lift, type Pt, r1, rectPoly } from "./iso";
+import { bbox, type FloorRect, flat, iso, lift, type Pt, r1, rectPoly } from "./iso";
 
 export interface SceneNode {
   type: string;
@@ -22,6 +22,8 @@ export interface SceneNode {
   compId?: number;
   child?: SceneNode[];
   animations?: unknown[];
+  /** Atlases and pictures to load before the scene is built. */
+  loadList?: string[];
 }
 
 type Shape = Record<string, unknown>;
@@ -98,18 +100,27 @@ function floorShapes(f: Floor): Shape[] {
   return shapes;
 }
 
-function lightShapes(): Shape[] {
-  const shapes: Shape[] = [];
-  for (const l of lights) {
-    for (const [k, a] of [
-      [1, 0.05],
-      [0.75, 0.06],
-      [0.5, 0.08],
-      [0.28, 0.1],
-    ] as const)
-      shapes.push(poly(ellipse(l.at, l.radius * k, l.radius * k * 0.68), l.color, a));
-  }
-  return shapes;
+/** Strongest a lamp's glow gets, in its middle: what four stacked rings of 5 % to 10 % once added up to. */
+export const LIGHT_ALPHA = 0.26;
+
+function lightNodes(): SceneNode[] {
+  // One soft picture per lamp, tinted and squashed to the floor's slant.
+  return lights.map((l, i) => ({
+    type: "Image",
+    props: {
+      name: `light${i}`,
+      skin: "Map/light.png",
+      x: r1(l.at[0]),
+      y: r1(l.at[1]),
+      width: 2 * l.radius,
+      height: r1(2 * l.radius * 0.68),
+      anchorX: 0.5,
+      anchorY: 0.5,
+      tint: l.color,
+      alpha: LIGHT_ALPHA,
+      mouseEnabled: false,
+    },
+  }));
 }
 
 function shade(hex: string, k: number): string {
@@ -378,23 +389,35 @@ function placeholderNode(p: (typeof placeholders)[number]): SceneNode {
   };
 }
 
+/** The atlas of the floor's pictures: the scene is built once it is in. */
+export const FLOOR_ATLAS = "res/atlas/deco.atlas";
+
 export function buildBarScene(): SceneNode {
-  const child: SceneNode[] = [
-    graphics("night", [{ kind: "rect", x: 0, y: 0, width: SCENE_WIDTH, height: SCENE_HEIGHT, fill: "#120626" }]),
-    ...floors.map((f) => graphics(`floor_${f.name}`, floorShapes(f))),
-    graphics("street", streetShapes()),
-    ...rugs.map((f) => graphics(`rug_${f.name}`, floorShapes(f))),
-    graphics("doorMat", doorMat()),
-    graphics("queueRope", queueMarks()),
-    graphics("lights", lightShapes()),
-    ...[...walls].sort((a, b) => depth(a) - depth(b)).map((w) => graphics(`wall_${w.name}`, wallShapes(w))),
-    graphics("barCounter", barCounter()),
-    graphics("neonSign", neonSign()),
-    ...decorationNodes(),
-    ...placeholders.map(placeholderNode),
-    ...masks.map(maskNode),
-  ];
+  // What never changes is drawn once into tiles; the night around the bar is the renderer's background.
+  const floor: SceneNode = {
+    type: "CachedTiles",
+    props: { name: "floor", x: 0, y: 0, width: SCENE_WIDTH, height: SCENE_HEIGHT },
+    child: [
+      ...floors.map((f) => graphics(`floor_${f.name}`, floorShapes(f))),
+      graphics("street", streetShapes()),
+      ...rugs.map((f) => graphics(`rug_${f.name}`, floorShapes(f))),
+      graphics("doorMat", doorMat()),
+      graphics("queueRope", queueMarks()),
+      ...lightNodes(),
+      ...[...walls].sort((a, b) => depth(a) - depth(b)).map((w) => graphics(`wall_${w.name}`, wallShapes(w))),
+      graphics("barCounter", barCounter()),
+      graphics("neonSign", neonSign()),
+      ...decorationNodes(),
+    ],
+  };
+  // Placeholders and masks go away as the game goes on: they stay out of the tiles.
+  const child: SceneNode[] = [floor, ...placeholders.map(placeholderNode), ...masks.map(maskNode)];
   // The scene's own position is where the camera starts: the bar counter in the middle, the hall and
   // the VIP room above it.
-  return { type: "Box", props: { name: "bar", x: -780, y: -950, width: SCENE_WIDTH, height: SCENE_HEIGHT }, child };
+  return {
+    type: "Box",
+    props: { name: "bar", x: -780, y: -950, width: SCENE_WIDTH, height: SCENE_HEIGHT },
+    child,
+    loadList: [FLOOR_ATLAS],
+  };
 }

@@ -1,6 +1,7 @@
 import type { Container } from "pixi.js";
 import { Box } from "./Box";
 import { Button } from "./Button";
+import { CachedTiles } from "./CachedTiles";
 import { ClassRegistry } from "./ClassRegistry";
 import { Clip } from "./Clip";
 import { Component } from "./Component";
@@ -64,6 +65,7 @@ for (const [type, make] of [
   ["Tab", () => new Tab()],
   ["Clip", () => new Clip()],
   ["Graphics", () => new Graphic()],
+  ["CachedTiles", () => new CachedTiles()],
 ] as [string, NodeFactory][]) {
   registerNodeType(type, make);
 }
@@ -218,6 +220,14 @@ function buildChildren(parent: Container, node: LayoutNode, out: BuildResult): v
   if (parent instanceof List && children.length) {
     const template = children.find((c) => c.type !== "Script");
     if (template) parent.setTemplate(template, buildNode);
+    children = children.filter((c) => c.type === "Script");
+  }
+  // Cached content is built by the tiles themselves, once for each tile a node reaches into.
+  if (parent instanceof CachedTiles) {
+    parent.setContent(
+      children.filter((c) => c.type !== "Script"),
+      buildNode,
+    );
     children = children.filter((c) => c.type === "Script");
   }
   for (const childNode of children) {

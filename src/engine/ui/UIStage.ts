@@ -9,14 +9,17 @@ export class UIStage {
   /** The stage's current size; "fixedauto" keeps one side at the design size. */
   static width = 720;
   static height = 1280;
+  /** Device pixels per stage unit: the stage's scale on the screen times the renderer's resolution. */
+  static pixelRatio = 1;
 
   private static resized = new Set<() => void>();
 
-  static use(root: Container, width = 720, height = 1280): void {
-    const changed = width !== UIStage.width || height !== UIStage.height;
+  static use(root: Container, width = 720, height = 1280, pixelRatio = UIStage.pixelRatio): void {
+    const changed = width !== UIStage.width || height !== UIStage.height || pixelRatio !== UIStage.pixelRatio;
     UIStage.root = root;
     UIStage.width = width;
     UIStage.height = height;
+    UIStage.pixelRatio = pixelRatio;
     if (changed) for (const fn of [...UIStage.resized]) fn();
     // The stage hears every tap that bubbles up to it. Without a renderer (Node) a container has no
     // event mode until one is set.
@@ -28,7 +31,10 @@ export class UIStage {
     return UIStage.root;
   }
 
-  /** Calls `fn` each time the stage changes size (a window resized, a phone turned); returns how to stop. */
+  /**
+   * Calls `fn` each time the stage changes size or density (a window resized, a phone turned, a move to
+   * another screen); returns how to stop.
+   */
   static onResize(fn: () => void): () => void {
     UIStage.resized.add(fn);
     return () => UIStage.resized.delete(fn);
@@ -46,6 +52,6 @@ export class UIStage {
   /** A fresh detached stage (a fresh game in tests). */
   static reset(): void {
     UIStage.resized.clear();
-    UIStage.use(new Container());
+    UIStage.use(new Container(), 720, 1280, 1);
   }
 }
