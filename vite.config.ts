@@ -1,7 +1,9 @@
 import { defineConfig } from "vite";
+import { preloadHints } from "./tools/preload";
 
 export default defineConfig({
   base: "./",
+  plugins: [preloadHints("public")],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
   build: { target: "es2022", chunkSizeWarningLimit: 2000 },

@@ -6,6 +6,8 @@ import { existsSync, mkdirSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { Browser } from "playwright-core";
+import { launchChromium, type StaticSite, serveBuilt } from "../tests/e2e/harness";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -45,4 +47,39 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export interface Build {
+  name: string;
+  dir: string;
+}
+
+/** This build, and the one to compare with when there is one. */
+export function buildsToCompare(dir: string, before: string | null): Build[] {
+  return [{ name: "this build", dir }, ...(before ? [{ name: "before", dir: before }] : [])];
+}
+
+/**
+ * Measures each build `rounds` times, the builds taking turns so that the machine's load falls on all alike;
+ * returns each build's results in order.
+ */
+export async function takeTurns<T>(
+  builds: Build[],
+  rounds: number,
+  measure: (browser: Browser, site: StaticSite, build: Build, round: number) => Promise<T>,
+): Promise<T[][]> {
+  const sites = await Promise.all(builds.map((b) => serveBuilt(b.dir)));
+  const chromium = await launchChromium();
+  const results: T[][] = builds.map(() => []);
+  try {
+    for (let round = 0; round < rounds; round++) {
+      for (let b = 0; b < builds.length; b++) {
+        results[b].push(await measure(chromium.browser, sites[b], builds[b], round));
+      }
+    }
+  } finally {
+    await chromium.close();
+    for (const site of sites) await site.close();
+  }
+  return results;
 }

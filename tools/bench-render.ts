@@ -5,9 +5,9 @@
 //                           "none" to skip> --rounds 3 --seconds 4]
 import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
-import { launchChromium, PHONE, press, screenContext, serveBuilt } from "../tests/e2e/harness";
+import { PHONE, press, screenContext } from "../tests/e2e/harness";
 import { readLoading, waitForStartButton } from "../tests/e2e/loadingScreen";
-import { BEFORE_REF, baselineDist, median, option } from "./bench-baseline";
+import { BEFORE_REF, baselineDist, buildsToCompare, median, option, takeTurns } from "./bench-baseline";
 
 const GOAL = 4;
 const rounds = Number(option("rounds", "3"));
@@ -69,24 +69,12 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   }
 }
 
-const builds = [{ name: "this build", dir }, ...(before ? [{ name: "before", dir: before }] : [])];
-const sites = await Promise.all(builds.map((b) => serveBuilt(b.dir)));
-const chromium = await launchChromium();
-const samples: Sample[][] = builds.map(() => []);
-try {
-  for (let round = 0; round < rounds; round++) {
-    for (let b = 0; b < builds.length; b++) {
-      const s = await measure(chromium.browser, sites[b].url);
-      samples[b].push(s);
-      console.log(
-        `round ${round + 1} ${builds[b].name}: map ${s.map.toFixed(1)} fps, empty stage ${s.empty.toFixed(1)} fps`,
-      );
-    }
-  }
-} finally {
-  await chromium.close();
-  for (const site of sites) await site.close();
-}
+const builds = buildsToCompare(dir, before);
+const samples = await takeTurns(builds, rounds, async (browser, site, build, round) => {
+  const s = await measure(browser, site.url);
+  console.log(`round ${round + 1} ${build.name}: map ${s.map.toFixed(1)} fps, empty stage ${s.empty.toFixed(1)} fps`);
+  return s;
+});
 
 console.log(`GL: ${samples[0][0].gl}`);
 const maps = samples.map((list) => median(list.map((s) => s.map)));

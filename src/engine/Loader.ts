@@ -1,5 +1,6 @@
 import { Assets, Rectangle, Texture, TextureSource } from "pixi.js";
 import { Clock } from "./Clock";
+import { hintedUrl } from "./preloadHints";
 import { Atlases } from "./ui/Atlases";
 import { CjkFont } from "./ui/CjkFont";
 import { Skins } from "./ui/Skins";
@@ -15,6 +16,8 @@ export interface LoaderBackend {
   loadTexture(url: string, size: { w: number; h: number } | null): Promise<Texture>;
   /** Makes a font file usable under a family name; `weight` is the range of weights it serves as it is. */
   loadFont(url: string, family: string, weight?: string): Promise<void>;
+  /** The address the page already started to fetch a file of public/ from, if it did. */
+  hinted?(path: string): string | null;
 }
 
 /** A picture of an atlas: its size; where its bytes lie when not under its own path; its place in a sheet. */
@@ -77,6 +80,7 @@ export const pageBackend: LoaderBackend = {
     await face.load();
     (document.fonts as any).add(face);
   },
+  hinted: (path) => hintedUrl(path, globalThis.document),
 };
 
 /** The file name of a path without folders and extension ("fonts/font187.ttf" -> "font187"). */
@@ -222,10 +226,11 @@ export class Loader {
   static async loadVersion(path = "version.json"): Promise<void> {
     Loader.versions = {};
     try {
-      // The manifest itself must never come from a cache.
-      const manifest = JSON.parse(
-        await Loader.track(() => Loader.backend.readText(`${Loader.clean(path)}?t=${Clock.now()}`, () => {})),
-      );
+      // The manifest itself must never come from a cache: the page's hint carries its content's hash,
+      // otherwise the address changes every time.
+      const clean = Loader.clean(path);
+      const url = Loader.backend.hinted?.(clean) ?? `${clean}?t=${Clock.now()}`;
+      const manifest = JSON.parse(await Loader.track(() => Loader.backend.readText(url, () => {})));
       Loader.versions = manifest && typeof manifest === "object" ? manifest : {};
     } catch (err) {
       console.warn(`${path} could not be read; files load without versions:`, err);

@@ -1,5 +1,7 @@
+import type { Sprite } from "pixi.js";
 import { describe, expect, it } from "vitest";
 import { findByName, installHeadless } from "../engine/headless";
+import { Image } from "../engine/ui/Image";
 
 // The whole game, headless, with the shipped data and scenes: the start map is built
 // from the bar's own content.
@@ -22,6 +24,13 @@ describe("the start map of the shipped game", () => {
       "FactoryMask",
     ]);
     expect(findByName(scene, "xiaofeitai1_lock")).not.toBeNull();
+    // The floor's pictures came with their atlas before the scene was built: every one is drawn from the start.
+    const floor = findByName(scene, "floor")!;
+    const pictures = floor.children.flatMap((tile) => tile.children.filter((c) => c instanceof Image));
+    expect(pictures.length).toBeGreaterThan(60);
+    const sheets = new Set(pictures.map((p) => (p.children[0] as Sprite | undefined)?.texture?.source));
+    expect(sheets.size).toBe(1);
+    expect([...sheets][0]?.width).toBeGreaterThan(512);
     const records = AreaUnlockManager.Inst.GetAreas();
     expect(records.map((r) => r.ID)).toEqual([...records.map((r) => r.ID)].sort());
     expect([records.length, records.filter((r) => r.Locked).map((r) => r.ID)]).toEqual([21, ["20010000"]]);

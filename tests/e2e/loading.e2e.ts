@@ -75,4 +75,26 @@ describe("the loading screen", () => {
     expect(game.errors).toEqual([]);
     await game.close();
   });
+
+  it("fetches the four start-up files at once, each once, before the game's script is in", async () => {
+    const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
+    const { page } = game;
+    await waitForStartButton(page);
+    const entries = (await page.evaluate(() =>
+      performance.getEntriesByType("resource").map((e) => {
+        const r = e as PerformanceResourceTiming;
+        return { path: new URL(r.name).pathname.slice(1), start: r.startTime, end: r.responseEnd };
+      }),
+    )) as { path: string; start: number; end: number }[];
+    const files = ["version.json", "fileconfig.json", "fonts/font187.ttf", "Data/StaticGameData.json"];
+    const script = entries.find((e) => /^assets\/index-.*\.js$/.test(e.path))!;
+    for (const file of files) {
+      const asked = entries.filter((e) => e.path === file);
+      expect(asked, file).toHaveLength(1);
+      // Each read waited for the one before until now: the data file came after the font had loaded.
+      expect(asked[0].start, file).toBeLessThan(script.end);
+    }
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
 });
