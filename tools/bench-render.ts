@@ -1,6 +1,7 @@
 // Frame rate of the main map in headless chromium on a phone (390 x 844 at 3 x, software GL), against an
 // empty stage on the same page, and against a build of an older commit in the same run (rounds alternate
-// between the two builds; medians are reported). The goal: the map at least 4 x the old build's rate.
+// between the two builds; medians are reported). The goal: the map at least 4 x the old build's rate. Where
+// the debug hook can make figures, also the map with 150 of them walking over it.
 //   npm run bench:render [-- --against <commit or build folder, default the last main before this work;
 //                           "none" to skip> --rounds 3 --seconds 4]
 import { resolve } from "node:path";
@@ -28,8 +29,45 @@ const FPS = (ms: number) => `new Promise((done) => {
   requestAnimationFrame(tick);
 })`;
 
+/**
+ * In-page: 150 figures walking across the view above the floor, as the actors of later issues will; false on a
+ * build whose debug hook cannot make figures.
+ */
+const CROWD = `(() => {
+  const hook = window.moonlightDebug;
+  if (!hook.figure) return false;
+  const find = (o, label) => o.label === label ? o : (o.children || []).map((c) => find(c, label)).find(Boolean);
+  const layer = find(hook.stage(), "playerView");
+  const bar = find(hook.stage(), "bar");
+  const ids = ["99", "4015", "4016", "4017", "4018", "4019", "4020", "4021", "4029", "4035", "4046", "4063"];
+  const walkers = [];
+  for (let i = 0; i < 150; i++) {
+    const f = hook.figure("Role/role" + ids[i % ids.length] + ".sk");
+    const y = -bar.y + 150 + (i % 15) * 90;
+    f.holder.position.set(-bar.x + ((i * 53) % 720), y);
+    f.holder.zIndex = y;
+    f.skeleton.once("loaded", () => f.skeleton.play("walk", true));
+    layer.addChild(f.holder);
+    walkers.push({ holder: f.holder, left: -bar.x - 20, speed: 50 + (i % 4) * 12 });
+  }
+  let last = performance.now();
+  const step = (now) => {
+    const dt = (now - last) / 1000;
+    last = now;
+    for (const w of walkers) {
+      w.holder.x += w.speed * dt;
+      if (w.holder.x > w.left + 760) w.holder.x = w.left;
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+  return true;
+})()`;
+
 interface Sample {
   map: number;
+  /** With 150 walking figures on it; null where the build cannot make them. */
+  crowd: number | null;
   empty: number;
   gl: string;
 }
@@ -55,6 +93,11 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     // Let the first frames upload their textures and the camera settle.
     await page.waitForTimeout(2000);
     const map = (await page.evaluate(FPS(seconds * 1000))) as number;
+    let crowd: number | null = null;
+    if (await page.evaluate(CROWD)) {
+      await page.waitForTimeout(1500);
+      crowd = (await page.evaluate(FPS(seconds * 1000))) as number;
+    }
     await page.evaluate("window.moonlightDebug.stage().visible = false");
     await page.waitForTimeout(500);
     const empty = (await page.evaluate(FPS(seconds * 1000))) as number;
@@ -63,7 +106,7 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
       const info = gl && gl.getExtension("WEBGL_debug_renderer_info");
       return info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : "unknown";
     })()`)) as string;
-    return { map, empty, gl };
+    return { map, crowd, empty, gl };
   } finally {
     await context.close();
   }
@@ -72,7 +115,10 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
 const builds = buildsToCompare(dir, before);
 const samples = await takeTurns(builds, rounds, async (browser, site, build, round) => {
   const s = await measure(browser, site.url);
-  console.log(`round ${round + 1} ${build.name}: map ${s.map.toFixed(1)} fps, empty stage ${s.empty.toFixed(1)} fps`);
+  const crowd = s.crowd === null ? "" : `, with 150 figures ${s.crowd.toFixed(1)} fps`;
+  console.log(
+    `round ${round + 1} ${build.name}: map ${s.map.toFixed(1)} fps${crowd}, empty stage ${s.empty.toFixed(1)} fps`,
+  );
   return s;
 });
 
@@ -80,8 +126,10 @@ console.log(`GL: ${samples[0][0].gl}`);
 const maps = samples.map((list) => median(list.map((s) => s.map)));
 for (let b = 0; b < builds.length; b++) {
   const empty = median(samples[b].map((s) => s.empty));
+  const crowds = samples[b].map((s) => s.crowd).filter((c): c is number => c !== null);
+  const crowd = crowds.length ? `, with 150 walking figures ${median(crowds).toFixed(1)} fps` : "";
   console.log(
-    `${builds[b].name} (${builds[b].dir}): map ${maps[b].toFixed(1)} fps, empty stage ${empty.toFixed(1)} fps, ` +
+    `${builds[b].name} (${builds[b].dir}): map ${maps[b].toFixed(1)} fps${crowd}, empty stage ${empty.toFixed(1)} fps, ` +
       `map at ${((100 * maps[b]) / empty).toFixed(0)} % of the empty stage (medians of ${rounds})`,
   );
 }
