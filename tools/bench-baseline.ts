@@ -60,15 +60,16 @@ export function buildsToCompare(dir: string, before: string | null): Build[] {
 }
 
 /**
- * Measures each build `rounds` times, the builds taking turns so that the machine's load falls on all alike;
- * returns each build's results in order.
+ * Measures each build `rounds` times, the builds taking turns so that the machine's load falls on all alike
+ * (every answer of their servers held back `latencyMs`); returns each build's results in order.
  */
 export async function takeTurns<T>(
   builds: Build[],
   rounds: number,
   measure: (browser: Browser, site: StaticSite, build: Build, round: number) => Promise<T>,
+  latencyMs = 0,
 ): Promise<T[][]> {
-  const sites = await Promise.all(builds.map((b) => serveBuilt(b.dir)));
+  const sites = await Promise.all(builds.map((b) => serveBuilt(b.dir, latencyMs)));
   const chromium = await launchChromium();
   const results: T[][] = builds.map(() => []);
   try {

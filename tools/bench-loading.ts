@@ -4,6 +4,7 @@
 // Goals: the start button at most 0.7 x the old build's time, at most 300 KB before it.
 //   npx tsx tools/bench-loading.ts [build folder, default E2E_DIST or dist]
 //     [--against <commit or build folder, default the last main before this work; "none" to skip>] [--runs 5]
+//     [--latency <ms every answer is held back, as on a phone's network; default 0>]
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -16,6 +17,7 @@ const BUDGET_MS = 1500;
 const BUDGET_KB = 300;
 const GOAL_RATIO = 0.7;
 const runs = Number(option("runs", "5"));
+const latency = Number(option("latency", "0"));
 
 const arg = process.argv[2];
 const dir = resolve(arg && !arg.startsWith("--") ? arg : (process.env.E2E_DIST ?? "dist"));
@@ -55,7 +57,8 @@ function gzipped(root: string, path: string): number {
 }
 
 const builds = buildsToCompare(dir, before);
-const results = await takeTurns(builds, runs, (browser, site) => measure(browser, site));
+const results = await takeTurns(builds, runs, (browser, site) => measure(browser, site), latency);
+if (latency > 0) console.log(`every answer held back ${latency} ms`);
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const medians: number[] = [];

@@ -2,7 +2,7 @@
 // already built (builds are slow): env E2E_DIST names the folder, "dist" by default.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
@@ -20,6 +20,7 @@ const TYPES: Record<string, string> = {
   ".scene": "application/json",
   ".png": "image/png",
   ".jpg": "image/jpeg",
+  ".webp": "image/webp",
   ".svg": "image/svg+xml",
   ".mp3": "audio/mpeg",
   ".ogg": "audio/ogg",
@@ -34,11 +35,18 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-/** Serves a built folder on 127.0.0.1 at a port the system picks free. */
-export async function serveBuilt(dir = process.env.E2E_DIST || "dist"): Promise<StaticSite> {
+/**
+ * Serves a built folder on 127.0.0.1 at a port the system picks free; `latencyMs` holds back every answer as a
+ * phone's network would.
+ */
+export async function serveBuilt(dir = process.env.E2E_DIST || "dist", latencyMs = 0): Promise<StaticSite> {
   const root = resolve(dir);
   if (!existsSync(join(root, "index.html"))) throw new Error(`${root} holds no built page: run npm run build first`);
   const server: Server = createServer((req, res) => {
+    if (latencyMs > 0) setTimeout(() => answer(req, res), latencyMs);
+    else answer(req, res);
+  });
+  const answer = (req: IncomingMessage, res: ServerResponse) => {
     const path = decodeURIComponent((req.url ?? "/").split("?")[0]);
     let file = normalize(join(root, path));
     if (!file.startsWith(root + sep) && file !== root) {
@@ -57,7 +65,7 @@ export async function serveBuilt(dir = process.env.E2E_DIST || "dist"): Promise<
       "cache-control": "no-store",
     });
     res.end(body);
-  });
+  };
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
   const { port } = server.address() as AddressInfo;
   return {
