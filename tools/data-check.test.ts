@@ -7,12 +7,19 @@ import { Loader } from "../src/engine/Loader";
 import { StaticData } from "../src/frame/StaticData";
 import { build, parseCsv, readCsvTables, toGameData } from "./build-data";
 import { checkData, checkIdRanges, checkTranslations } from "./data-check";
-import { idRanges, pairRules, type ReferenceRule, referenceRules, walkRoundNeedsIdleFurniture } from "./data-rules";
+import {
+  idRanges,
+  pairRules,
+  type ReferenceRule,
+  referenceRules,
+  rowRules,
+  walkRoundNeedsIdleFurniture,
+} from "./data-rules";
 import { chineseTexts, codeTexts } from "./player-texts";
 
 describe("game data under data/", () => {
   it("has unique row IDs, resolving references and paired lists of equal length", () => {
-    expect(checkData(readCsvTables(), referenceRules, pairRules)).toEqual([]);
+    expect(checkData(readCsvTables(), referenceRules, pairRules, rowRules)).toEqual([]);
   });
 
   it("keeps the IDs of the tables a lookup tells apart in ranges that never overlap", () => {
@@ -210,5 +217,71 @@ describe("data check", () => {
     expect(toGameData([table])).toEqual({
       Language: { "好,的": { ID: "好,的", english: "OK, fine", Taiwan: "好" } },
     });
+  });
+});
+
+// Missions beside a small furniture table, a level-2 drink row and two items; no Employee table exists yet.
+const MISSION_FIELDS = "ID,type,contype,condition,param,award,value,daily,next,acceptcon,acceptparam,premissions";
+const missionTables = (rows: string, items = "") => [
+  parseCsv("Mission", `${MISSION_FIELDS}\n${rows}`),
+  parseCsv("Furniture", "ID,type\nF1,1\n"),
+  parseCsv("Disease", "ID,level\n10021,2\n"),
+  parseCsv("Item", `ID,type,award,value,model,costNum,auction\n${items || "I1,1,5,,,,\n"}`),
+];
+const missionRules = rowRules.filter((r) => r.table === "Mission" || r.table === "Item");
+
+describe("mission and item rules", () => {
+  it.each([
+    [
+      "a clean main, daily and order row",
+      "1,1,1,9,F1,1|3,10|2,,,,,\n2,2,2,32,5,1,10,1,,9,2,\n3,3,2,39,600,1,5,,,,,\n",
+      [],
+    ],
+    ["an acceptance kind that never holds", "3,3,2,39,600,1,5,,,10,1,\n", ["acceptance kind 10 never holds"]],
+    [
+      "a daily row testing the wallet",
+      "2,2,2,32,5,1,10,1,,2,40,\n",
+      ["a daily mission cannot test acceptance kind 2: the start-up draw runs before it loads"],
+    ],
+    [
+      "a daily goal with a condition",
+      "2,2,2,38,4,2,30,0,,9,2,\n",
+      ["the daily goal must take no acceptance condition"],
+    ],
+    ["an award type outside 1 to 3", "1,1,1,9,F1,4,10,,,,,\n", ['award "4" holds a type other than 1 to 3']],
+    ["furniture that is no row", "1,1,4,12,F9|2,1,10,,,,,\n", ['param "F9" is no row of Furniture']],
+    ["a staff row while the staff table is not written yet", "1,1,4,24,300101|2,1,10,,,,,\n", []],
+    [
+      "a drink level named by a row of another level",
+      "1,1,4,6,10021|3,1,10,,,,,\n",
+      ['param "10021|3": Disease row 10021 is at level 2, not 3'],
+    ],
+    [
+      "an order that counts something else",
+      "3,3,2,14,600,1,5,,,,,\n",
+      ["an order counts its time: contype 2, condition 39"],
+    ],
+    ["an item the acceptance names", "3,3,2,39,600,1,5,,,6,I9,\n", ['acceptparam "I9" is no row of Item']],
+  ])("%s", (_name, rows, problems) => {
+    const found = checkData(missionTables(rows), [], [], missionRules);
+    expect(found.map((p) => p.replace(/^Mission line \d+ \(\w+\): /, ""))).toEqual(problems);
+  });
+
+  it.each([
+    ["a speed-up with its seconds", "I1,0,4,100|600,,,\n", []],
+    ["a speed-up without them", "I1,0,9,600,,,\n", ["Item line 2 (I1): a speed-up needs seconds as its second value"]],
+    [
+      "shelf goods without servings",
+      "I1,4,2,99|20,shelf,0,\n",
+      ["Item line 2 (I1): shelf goods need at least one serving"],
+    ],
+    [
+      "an odd list of chances",
+      "I1,6,1,100|50|500,,,\n",
+      ['Item line 2 (I1): value "100|50|500" is no list of chances and amounts'],
+    ],
+    ["an auction range upside down", "I1,3,0,,,,900|100\n", ['Item line 2 (I1): auction "900|100" is no range lo|hi']],
+  ])("%s", (_name, items, problems) => {
+    expect(checkData(missionTables("", items), [], [], missionRules)).toEqual(problems);
   });
 });

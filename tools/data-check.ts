@@ -1,7 +1,8 @@
 // The data test's engine: finds repeated row IDs, references that resolve to no
-// row, paired lists of unequal lengths, and texts of the code without a translation.
+// row, paired lists of unequal lengths, rows that break a rule of their own, and texts
+// of the code without a translation.
 import type { CsvTable } from "./build-data";
-import type { IdRange, PairRule, ReferenceRule } from "./data-rules";
+import type { IdRange, PairRule, ReferenceRule, RowRule, TableLookup } from "./data-rules";
 import type { SourceText } from "./player-texts";
 
 const DEFAULT_NONE = ["", "0"];
@@ -19,7 +20,12 @@ function selectedRows(table: CsvTable, rows?: string[]) {
   return rows ? table.rows.filter((r) => rows.includes(r.id)) : table.rows;
 }
 
-export function checkData(tables: CsvTable[], refs: ReferenceRule[], pairs: PairRule[]): string[] {
+export function checkData(
+  tables: CsvTable[],
+  refs: ReferenceRule[],
+  pairs: PairRule[],
+  rowRules: RowRule[] = [],
+): string[] {
   const problems: string[] = [];
   const byName = new Map(tables.map((t) => [t.name, t]));
   const ids = new Map(tables.map((t) => [t.name, new Set(t.rows.map((r) => r.id))]));
@@ -75,6 +81,22 @@ export function checkData(tables: CsvTable[], refs: ReferenceRule[], pairs: Pair
       const na = splitList(row[a]).length;
       const nb = splitList(row[b]).length;
       if (na !== nb) problems.push(`${at(rule.table, r)} (${id}): ${a} has ${na} items, ${b} has ${nb}`);
+    }
+  }
+
+  const lookup: TableLookup = {
+    has: (table, id) => ids.get(table)?.has(id),
+    rows: (table) => byName.get(table)?.rows.map((r) => r.row) ?? [],
+  };
+  for (const rule of rowRules) {
+    const table = byName.get(rule.table);
+    if (!table) {
+      problems.push(`rule for missing table ${rule.table}`);
+      continue;
+    }
+    for (const r of table.rows) {
+      const problem = rule.check(r.row, lookup);
+      if (problem) problems.push(`${at(rule.table, r)} (${r.id}): ${problem}`);
     }
   }
   return problems;

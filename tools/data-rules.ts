@@ -2,6 +2,7 @@
 // a reference from a field to the rows of another table, or two fields that are
 // read as parallel lists.
 import type { CsvTable } from "./build-data";
+import { missionPairRules, missionReferenceRules, missionRowRules } from "./data-rules-missions";
 
 export interface ReferenceRule {
   table: string;
@@ -22,6 +23,19 @@ export interface ReferenceRule {
   kinds?: string[];
   /** The target table is written by a later part of the game: checked once it exists. */
   later?: boolean;
+}
+
+/** What a row rule may ask of the other tables. */
+export interface TableLookup {
+  /** Whether the table has that row; undefined while the table does not exist yet. */
+  has(table: string, id: string): boolean | undefined;
+  rows(table: string): Record<string, string>[];
+}
+
+/** A rule about each row of a table: a problem text, or null when the row keeps it. */
+export interface RowRule {
+  table: string;
+  check(row: Record<string, string>, tables: TableLookup): string | null;
 }
 
 export interface PairRule {
@@ -69,6 +83,7 @@ export const referenceRules: ReferenceRule[] = [
   { table: "Character", field: "buff", target: "Buff", single: true },
   { table: "Character", field: "story", target: "Story", single: true, later: true },
   { table: "Character", field: "mission", target: "Mission", single: true, later: true },
+  ...missionReferenceRules,
 ];
 
 export const pairRules: PairRule[] = [
@@ -79,7 +94,10 @@ export const pairRules: PairRule[] = [
   { table: "GameConfig", fields: ["value6", "value7"], rows: ["question"] },
   { table: "Character", fields: ["unlock", "param"] },
   { table: "Character", fields: ["cureamount", "curespeed"] },
+  ...missionPairRules,
 ];
+
+export const rowRules: RowRule[] = [...missionRowRules];
 
 /** Whole-number row IDs by table, inclusive bounds. */
 export interface IdRange {

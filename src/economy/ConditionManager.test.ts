@@ -23,6 +23,7 @@ const data = () => ({
   Propa: { P3: { level: "3" } },
   SystemLevel: { S2: { level: "2" } },
   FurnitureLevel: { F1L2: { level: "2" }, F2L1: { level: "1" } },
+  Item: { I1: { name: "冰块" } },
   Disease: {
     "10011": { type: "1" },
     "10012": { type: "1" },

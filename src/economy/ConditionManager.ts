@@ -40,10 +40,8 @@ export class ConditionManager {
         return this.EnoughDiamond(StaticData.ToInt(value));
       case Condition.enum_condition_own_furniture:
         return this.OwnFurniture(value);
-      case Condition.enum_condition_con_furniture_level: {
-        const [ID, level] = value.split("_");
-        return level !== undefined && this.EnoughFurnitureLv(ID, StaticData.ToInt(level));
-      }
+      case Condition.enum_condition_con_furniture_level:
+        return this.EnoughFurnitureLvText(value);
       case Condition.enum_condition_con_own_item:
         return this.OwnItem(value);
       case Condition.enum_condition_con_own_disease:
@@ -95,6 +93,12 @@ export class ConditionManager {
   EnoughFurnitureLv(ID: string, Lv: number): boolean {
     const prop = FurnitureManager.Inst.FindFurniture(ID);
     return !!prop && prop.Owned === true && FurnitureData.Inst.GetLevel(prop.LevelID) >= Lv;
+  }
+
+  /** The same for a condition value: a furniture ID and a level joined by "_". */
+  EnoughFurnitureLvText(value: string): boolean {
+    const [ID, level] = value.split("_");
+    return level !== undefined && this.EnoughFurnitureLv(ID, StaticData.ToInt(level));
   }
 
   OwnItem(ID: string): boolean {

@@ -1,41 +1,99 @@
 import { IDSpawner } from "../frame/IDSpawner";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
-import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
+import { ItemData } from "./ItemData";
 
+/** One inventory entry: an instance ID, the Item row it holds and how many units. */
 export interface ItemProp {
   ID: string;
   DataID: string;
   Amount: number;
 }
 
-// Stand-in until the inventory is built: the item list as stored.
+function isUnits(amount: unknown): amount is number {
+  return typeof amount === "number" && Number.isFinite(amount) && amount > 0;
+}
+
+// What the player holds: at most one entry per item, in the order items first arrived,
+// saved whole after every change.
 export class InventoryManager extends Notifier {
   static Inst: InventoryManager = new InventoryManager();
+  static readonly Command = { itemChanged: "itemChanged" } as const;
 
   private mItems: ItemProp[] = [];
 
   Init(): void {
-    this.mItems = StorageManager.Inst.GetInventory() ?? [];
+    const stored = StorageManager.Inst.GetInventory() ?? [];
+    // An item taken out of the catalogue would break every screen that lists it.
+    this.mItems = stored.filter((entry) => {
+      const known = ItemData.Inst.Has(entry.DataID);
+      if (!known) console.warn(`inventory: item "${entry.DataID}" is no longer in the catalogue; its entry is dropped`);
+      return known;
+    });
+    this.save();
   }
 
-  Find(dataID: string): ItemProp | null {
-    return this.mItems.find((i) => i.DataID === dataID) ?? null;
+  /** The live list (not a copy); a removal replaces it, so holders take it again from the notice. */
+  Get(): ItemProp[] {
+    return this.mItems;
   }
 
-  /** Entries whose Item row's award type is `type`, in inventory order. */
-  GetItemListAwardType(type: number): ItemProp[] {
-    return this.mItems.filter(
-      (i) => Number.parseInt(String(StaticData.GetField("Item", i.DataID, "award")), 10) === type,
-    );
-  }
-
-  /** Adds `amount` of an item to its entry, or to a new entry; then notifies "itemChanged" and stores the list. */
+  /** Adds units of a catalogued item; anything but a positive finite amount is refused. */
   Insert(dataID: string, amount: number): void {
+    if (!isUnits(amount) || !ItemData.Inst.Has(dataID)) {
+      console.error(`inventory: refused to add ${amount} of item "${dataID}"`);
+      return;
+    }
     const entry = this.Find(dataID);
     if (entry) entry.Amount += amount;
     else this.mItems.push({ ID: IDSpawner.Spawn(), DataID: dataID, Amount: amount });
-    this.Notify(ErrorMsg.Succeed, this.mItems, "itemChanged");
+    this.changed();
+  }
+
+  /** Takes units when enough are held; false (and no change) otherwise. */
+  Delete(dataID: string, amount: number): boolean {
+    const entry = this.Find(dataID);
+    if (!entry || !isUnits(amount) || entry.Amount < amount) return false;
+    entry.Amount -= amount;
+    if (entry.Amount === 0) this.mItems = this.mItems.filter((e) => e !== entry);
+    this.changed();
+    return true;
+  }
+
+  Enough(dataID: string, amount: number): boolean {
+    const entry = this.Find(dataID);
+    return entry !== null && entry.Amount >= amount;
+  }
+
+  Find(dataID: string): ItemProp | null {
+    return this.mItems.find((e) => e.DataID === dataID) ?? null;
+  }
+
+  GetProductAmount(dataID: string): number {
+    return this.Find(dataID)?.Amount ?? 0;
+  }
+
+  /** `Delete` on the first entry whose item is of that `ItemType`. */
+  DeleteForType(type: number, amount: number): boolean {
+    const entry = this.mItems.find((e) => ItemData.Inst.GetType(e.DataID) === type);
+    return entry ? this.Delete(entry.DataID, amount) : false;
+  }
+
+  GetItemListByType(type: number): ItemProp[] {
+    return this.mItems.filter((e) => ItemData.Inst.GetType(e.DataID) === type);
+  }
+
+  /** Entries whose item's "award" is `kind`, in inventory order. */
+  GetItemListAwardType(kind: number): ItemProp[] {
+    return this.mItems.filter((e) => ItemData.Inst.GetAwardType(e.DataID) === kind);
+  }
+
+  private changed(): void {
+    this.Notify(ErrorMsg.Succeed, this.mItems, InventoryManager.Command.itemChanged);
+    this.save();
+  }
+
+  private save(): void {
     StorageManager.Inst.SetInventory(this.mItems);
   }
 }

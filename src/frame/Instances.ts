@@ -18,7 +18,7 @@ import { SystemLvManager } from "../economy/SystemLvManager";
 import { TurnoverManager } from "../economy/TurnoverManager";
 import { GetFruitManager } from "../features/GetFruitManager";
 import { InventoryManager } from "../features/InventoryManager";
-import { ItemData } from "../features/ItemData";
+import { ItemData, ItemGroupData } from "../features/ItemData";
 import { PaintData } from "../features/PaintData";
 import { PaintManager } from "../features/PaintManager";
 import { PostManager } from "../features/PostManager";
@@ -33,7 +33,9 @@ import { FurnitureData } from "../furniture/FurnitureData";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { ManualManager } from "../missions/ManualManager";
+import { MissionData } from "../missions/MissionData";
 import { MissionManager } from "../missions/MissionManager";
+import { QuestionData } from "../missions/QuestionData";
 import { QuestionManager } from "../missions/QuestionManager";
 import { DeseaseManager } from "../staff/DeseaseManager";
 import { DiseaseData } from "../staff/DiseaseData";
@@ -107,12 +109,15 @@ export function createInstances(): void {
   EmployeeManager.Inst = new EmployeeManager();
 
   // Missions, story and collections
+  MissionData.Inst = new MissionData();
   MissionManager.Inst = new MissionManager();
+  QuestionData.Inst = new QuestionData();
   QuestionManager.Inst = new QuestionManager();
   ManualManager.Inst = new ManualManager();
 
   // Facility features and shop
   ItemData.Inst = new ItemData();
+  ItemGroupData.Inst = new ItemGroupData();
   InventoryManager.Inst = new InventoryManager();
   GetFruitManager.Inst = new GetFruitManager();
   PostManager.Inst = new PostManager();

@@ -54,12 +54,12 @@ describe("saved games across launches, headless", () => {
       const { shown } = await launch(store);
       expect(shown).toBe(true);
       // The areas, wallet and tools rebuild from their start; the others are read-only stand-ins so far.
-      InventoryManager.Inst.Insert("9001", 1);
+      InventoryManager.Inst.Insert("610051", 1);
       expect([
         AreaUnlockManager.Inst.IsAreaLocked("20010000"),
         MainManager.Inst.GetGold(),
         VIPManager.Inst.isVIP(),
-        InventoryManager.Inst.Find("9001")?.Amount,
+        InventoryManager.Inst.Find("610051")?.Amount,
       ]).toEqual([true, 500, false, 1]);
       if (["Area", "Player", "Inventory"].includes(key)) expect(store.getItem(key)).not.toBe(text);
     },
