@@ -3,6 +3,7 @@ import { Condition } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { SystemLvManager } from "../economy/SystemLvManager";
 import { Clock } from "../engine/Clock";
+import { exposeToTests } from "../engine/TestHooks";
 import { InventoryManager } from "../features/InventoryManager";
 import { AdManager } from "../frame/AdManager";
 import { Random } from "../frame/Random";
@@ -45,6 +46,12 @@ export class MissionManager {
     this.InitComplete();
     this.InitDaily();
     this.mInited = true;
+    exposeToTests("missions", {
+      // The events a player's play raises, for the page-side benchmark.
+      event: (condType: number, paramID: string, count: number) => this.RefreshMission(condType, paramID, count),
+      main: () => (this.MainMission ? { ID: this.MainMission.ID, State: this.MainMission.State } : null),
+      records: () => this.AchieveList.length + this.DailyList.length + (this.MainMission ? 1 : 0),
+    });
   }
 
   // ---- records ----
