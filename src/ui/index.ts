@@ -11,6 +11,7 @@ import { ItemToolUI } from "./ItemToolUI";
 import { LoadingUI } from "./LoadingUI";
 import { MessageBoxUI } from "./MessageBoxUI";
 import { MessageTipsUI } from "./MessageTipsUI";
+import { QuestionViewUI } from "./QuestionViewUI";
 import { SettingViewUI } from "./SettingViewUI";
 import { TalkViewUI } from "./TalkViewUI";
 
@@ -26,6 +27,7 @@ export const ui = {
   LoadingUI,
   MessageBoxUI,
   MessageTipsUI,
+  QuestionViewUI,
   SettingViewUI,
   TalkViewUI,
 };

@@ -99,6 +99,7 @@ export const pictures: Picture[] = [
   { path: "UI/icon_suoda.png", atlas: "UI", kind: "icon", emoji: "locked", w: 90, h: 96 },
   { path: "UI/icon_video.png", atlas: "UI", kind: "icon", emoji: "movie-camera", w: 52, h: 44 },
   { path: "UI/btn_shouzhi.png", atlas: "UI", kind: "icon", emoji: "backhand-index-pointing-up", w: 100, h: 110 },
+  { path: "UI/icon_duihao.png", atlas: "UI", kind: "icon", emoji: "check-mark-button", w: 48, h: 48 },
   // Promote button, by promotion level (the Propa table's "icon")
   {
     path: "UI/icon_propa1.png",
