@@ -9,6 +9,7 @@ import { build, parseCsv, readCsvTables, toGameData } from "./build-data";
 import { checkData, checkIdRanges, checkTranslations } from "./data-check";
 import {
   idRanges,
+  ordersNameDrinks,
   pairRules,
   type ReferenceRule,
   referenceRules,
@@ -28,6 +29,10 @@ describe("game data under data/", () => {
 
   it("lets roles wander only in areas with idle furniture", () => {
     expect(walkRoundNeedsIdleFurniture(readCsvTables())).toEqual([]);
+  });
+
+  it("has customers order only drinks the menu has, each drink one identity on all its levels", () => {
+    expect(ordersNameDrinks(readCsvTables())).toEqual([]);
   });
 
   it("has a Language row with both columns filled for every row", () => {

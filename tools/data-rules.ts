@@ -84,6 +84,15 @@ export const referenceRules: ReferenceRule[] = [
   { table: "Character", field: "story", target: "Story", single: true, later: true },
   { table: "Character", field: "mission", target: "Mission", single: true, later: true },
   ...missionReferenceRules,
+  // The drinks menu: its start rows, every level's next row and the texts a player reads.
+  { table: "GameConfig", field: "value1", target: "Disease", rows: ["diseases"] },
+  { table: "Disease", field: "next", target: "Disease", single: true },
+  ...["name", "describe", "unlocktext", "uptext"].map((field) => ({
+    table: "Disease",
+    field,
+    target: "Language",
+    single: true,
+  })),
 ];
 
 export const pairRules: PairRule[] = [
@@ -95,6 +104,8 @@ export const pairRules: PairRule[] = [
   { table: "Character", fields: ["unlock", "param"] },
   { table: "Character", fields: ["cureamount", "curespeed"] },
   ...missionPairRules,
+  { table: "Disease", fields: ["condition", "param"] },
+  { table: "Disease", fields: ["unlock", "ext"] },
 ];
 
 export const rowRules: RowRule[] = [...missionRowRules];
@@ -153,6 +164,28 @@ export function walkRoundNeedsIdleFurniture(tables: CsvTable[]): string[] {
       if (behaviours.get(behaviour)?.row.type !== WALK_ROUND || idle) continue;
       problems.push(`Area ${area.id}: role ${role} wanders, but the area holds no idle furniture`);
     }
+  }
+  return problems;
+}
+
+/**
+ * Customers order drinks by their identity (a Disease row's "type"), so every preferred type a role
+ * names is some drink's, and every drink keeps one type on all its level rows.
+ */
+export function ordersNameDrinks(tables: CsvTable[]): string[] {
+  const rows = (name: string) => tables.find((t) => t.name === name)?.rows ?? [];
+  const drinks = rows("Disease");
+  const types = new Set(drinks.map((r) => r.row.type));
+  const problems: string[] = [];
+  for (const role of rows("Character")) {
+    for (const type of (role.row.desease ?? "").split("|").filter((t) => t !== "")) {
+      if (!types.has(type)) problems.push(`Character ${role.id}: orders drink type ${type}, which no drink has`);
+    }
+  }
+  const byID = new Map(drinks.map((r) => [r.id, r.row]));
+  for (const r of drinks) {
+    const next = byID.get(r.row.next ?? "");
+    if (next && next.type !== r.row.type) problems.push(`Disease ${r.id}: its next row ${r.row.next} is another drink`);
   }
   return problems;
 }

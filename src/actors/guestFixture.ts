@@ -11,6 +11,7 @@ import type { MapPoint } from "../floor/AreaData";
 import type { GameMap } from "../floor/GameMap";
 import type { GameData } from "../frame/StaticData";
 import { TimerManager } from "../frame/TimerManager";
+import { DeseaseManager } from "../staff/DeseaseManager";
 import type { Actor } from "./Actor";
 import type { Furniture, UsePoint } from "./FurnitureUse";
 
@@ -45,7 +46,24 @@ const behavior = (type: number, count: number, time: number, action = "idle", ic
   icon,
 });
 
-/** Roles, behaviours, pieces and one area with a line of three places. */
+const drink = (type: string, time: string, fee: string, icon: string) => ({
+  name: icon,
+  category: "1",
+  type,
+  level: "1",
+  cost: "1",
+  amount: "100",
+  condition: "",
+  param: "",
+  unlock: "",
+  ext: "",
+  time,
+  fee,
+  next: "",
+  icon,
+});
+
+/** Roles, behaviours, pieces, two drinks and one area with a line of three places. */
 export function guestData(extra: Partial<Record<string, Record<string, Record<string, string>>>> = {}): GameData {
   return {
     Character: {
@@ -79,7 +97,14 @@ export function guestData(extra: Partial<Record<string, Record<string, Record<st
       ...extra.Furniture,
     },
     FurnitureLevel: { L1: { level: "1", use: "1", award: "10" }, ...extra.FurnitureLevel },
+    // Milk is learned from the start; juice waits to be learned.
+    Disease: {
+      "10010": drink("101", "3", "10", "milk"),
+      "10020": drink("102", "4", "16", "juice"),
+      ...extra.Disease,
+    },
     GameConfig: {
+      diseases: { value1: "10010|10020" },
       garbageInit: { value1: "15", value2: "100", value3: "20", value4: "21" },
       talkStaySec: { value1: "3" },
       playerInit: { value1: "p1", value2: "500", value3: "0", value4: "0", value5: "0" },
@@ -183,6 +208,7 @@ export interface GuestGame extends FreshEconomy {
 export function guestGame(data: GameData = guestData()): GuestGame {
   installHeadless();
   const game = freshEconomy(data);
+  DeseaseManager.Inst.Init();
   let sinceFixed = 0;
   const frame = (actors: Actor[], seconds: number) => {
     game.clock.advance(seconds * 1000);

@@ -4,6 +4,7 @@ import { ActorUnlockViewUI } from "./ActorUnlockViewUI";
 import { AreaUnlockViewUI } from "./AreaUnlockViewUI";
 import { BtnDown1UI } from "./BtnDown1UI";
 import { BtnDownUI } from "./BtnDownUI";
+import { CureViewUI } from "./CureViewUI";
 import { DiamondAnimUI } from "./DiamondAnimUI";
 import { GoldAnimUI } from "./GoldAnimUI";
 import { HeartAnimUI } from "./HeartAnimUI";
@@ -14,12 +15,14 @@ import { MessageTipsUI } from "./MessageTipsUI";
 import { QuestionViewUI } from "./QuestionViewUI";
 import { SettingViewUI } from "./SettingViewUI";
 import { TalkViewUI } from "./TalkViewUI";
+import { VagaryViewUI } from "./VagaryViewUI";
 
 export const ui = {
   ActorUnlockViewUI,
   AreaUnlockViewUI,
   BtnDownUI,
   BtnDown1UI,
+  CureViewUI,
   DiamondAnimUI,
   GoldAnimUI,
   HeartAnimUI,
@@ -30,4 +33,5 @@ export const ui = {
   QuestionViewUI,
   SettingViewUI,
   TalkViewUI,
+  VagaryViewUI,
 };

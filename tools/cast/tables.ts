@@ -4,6 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import * as OpenCC from "opencc-js/cn2t";
 import { DATA_DIR, parseCsv } from "../build-data";
+import { MILK, ordersFor } from "../drinks/menu";
 import {
   casinoGuests,
   customers,
@@ -160,6 +161,7 @@ function build(): Built {
 
   const guest = (k: number, heart: number) => ({
     type: String(CUSTOMER),
+    desease: ordersFor(k, heart),
     speed: String(100 + ((k * 13) % 40)),
     behavior: FIND_FURNITURE,
     queue: "1",
@@ -180,7 +182,8 @@ function build(): Built {
     curespeed: "10|20|30",
   });
 
-  add(tutorialGuest, "tutorial guest", null, guest(0, 0));
+  // The first guest orders the one drink served from opening night.
+  add(tutorialGuest, "tutorial guest", null, { ...guest(0, 0), desease: String(MILK.type) });
   customers.forEach((p, k) => {
     const heart = customerHeart(k);
     add(p, "customer", { heart }, guest(k + 1, heart));

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GuideManager } from "../../economy/GuideManager";
+import { tap } from "../../engine/ui/Taps";
 import { ItemAwardType } from "../../features/Enums";
 import { SceneItemManager } from "../../floor/SceneItemManager";
 import { UIManager } from "../../frame/UIManager";
@@ -198,22 +199,27 @@ describe("the guests' behaviours", () => {
     expect([ai().NowAI?.key, ai().NowAI?.param.aim]).toEqual(["AIMoveToAim", { x: 405, y: 105 }]);
   });
 
-  it("the bar counter's order: the guest sits, is served, counts its role's serving and pays at the seat", async () => {
+  it("the bar counter's order: the guest sits, orders, is served by a tap, counts its role's serving and pays at the seat", async () => {
     await fresh();
     const seat = new FakeFurniture("seat", { x: 205, y: 205 });
-    const add = vi.spyOn(SceneItemManager.Inst, "Add").mockImplementation(() => {});
     ai().Push("AISeeDoc", { id: "4001001", furniture: seat, usePoint: seat.Use() });
+    const patient = actor as Patient;
     expect([actor.GetSKelleton()!.current, actor.GetShadow()!.visible]).toEqual(["sit", false]);
-    run(4.5);
+    expect([patient.mNowDesease, patient.mWaitingForServe, patient.GetCureView()!.visible]).toEqual([
+      "10010",
+      true,
+      true,
+    ]);
+    run(10);
+    expect([actor.GetPatientProp()!.CureCount, seat.awards]).toEqual([0, []]);
+    tap(patient.GetCureView()!.Border);
+    // Milk takes 3 s to mix, then the guest pays a second later.
+    run(3.9);
+    expect(seat.awards).toEqual([]);
+    run(0.2);
     expect(actor.GetPatientProp()!.CureCount).toBe(1);
     expect(seat.returns).toEqual([seat.mUsePoint[0]]);
-    expect(add).toHaveBeenCalledWith(
-      ItemAwardType.enum_item_award_gold,
-      10,
-      seat.mUsePoint[0].AwardPos,
-      area.Map,
-      "ani1",
-    );
+    expect(seat.awards).toEqual([[ItemAwardType.enum_item_award_gold, 10, seat.mUsePoint[0].AwardPos, "ani1"]]);
   });
 
   it.each([

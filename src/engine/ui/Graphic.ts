@@ -41,6 +41,21 @@ export class Graphic extends Component {
     return this.gfx;
   }
 
+  /**
+   * Replaces the drawing with one filled pie slice around (cx, cy), from `fromDeg` to `toDeg`
+   * clockwise (0 points right, -90 up). Drawn in place: no display object is made.
+   */
+  drawPie(cx: number, cy: number, radius: number, fromDeg: number, toDeg: number, color: string | number): void {
+    const g = this.gfx;
+    g.clear();
+    if (!(toDeg > fromDeg)) return;
+    const rad = Math.PI / 180;
+    g.moveTo(cx, cy)
+      .arc(cx, cy, radius, fromDeg * rad, Math.min(toDeg, fromDeg + 360) * rad)
+      .closePath()
+      .fill({ color });
+  }
+
   private draw(): void {
     const g = this.gfx;
     g.clear();
