@@ -111,6 +111,7 @@ export function guestData(extra: Partial<Record<string, Record<string, Record<st
       ...extra.GameConfig,
     },
     Area: extra.Area ?? {},
+    TalkMsg: extra.TalkMsg ?? {},
   } as GameData;
 }
 

@@ -1,0 +1,288 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { tap } from "../engine/ui/Taps";
+import { ItemAwardType } from "../features/Enums";
+import { MapManager } from "../floor/MapManager";
+import { Random } from "../frame/Random";
+import { StorageManager } from "../frame/StorageManager";
+import { MissionManager } from "../missions/MissionManager";
+import { DeseaseManager } from "../staff/DeseaseManager";
+import { orderPayment } from "./ai/AISeeDoc";
+import { FakeFurniture, fakeArea, flatMap, type GuestGame, guestData, guestGame, standActor } from "./guestFixture";
+import { Patient, servingTime } from "./Patient";
+import "./ai/Behaviours";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Patient.newDesease = "";
+});
+
+describe("the serving time", () => {
+  it.each([
+    // [what, base s, speed buffs (share), thresholds, cuts, served before, seconds]
+    ["no buff, no tiers", 10, 0, null, null, 0, 10],
+    ["a 20 % buff", 10, 0.2, null, null, 0, 8],
+    ["below the first threshold: no cut", 10, 0, [5, 20, 50], [10, 20, 30], 4, 10],
+    ["at the second threshold: 20 %", 10, 0, [5, 20, 50], [10, 20, 30], 20, 8],
+    ["past the last threshold: 30 %", 10, 0, [5, 20, 50], [10, 20, 30], 70, 7],
+    ["buffs of exactly 100 %, no tier", 10, 1, null, null, 0, 0],
+    ["buffs of exactly 100 % with a tier: 1 s", 10, 1, [5, 20, 50], [10, 20, 30], 20, 1],
+    ["buffs over 100 %, no tier: held at 0", 10, 1.5, [5, 20, 50], [10, 20, 30], 0, 0],
+  ])("%s", (_what, base, buff, thresholds, cuts, served, seconds) => {
+    expect(servingTime(base, buff, thresholds, cuts, served)).toBeCloseTo(seconds, 9);
+  });
+});
+
+describe("the counter's payment", () => {
+  const extra = (draw: number, kind: number, value: number) => ({ draw, prob: 10, kind, value });
+  it.each([
+    // [what, fee, flat buff, percent buff (share), extra, gold, extra drop]
+    ["fee 100, +120 and 20 %", 100, 120, 0.2, extra(50, 1, 2), 264, null],
+    ["... and a doubled fee", 100, 120, 0.2, extra(9, 1, 2), 528, null],
+    ["fee 35 and 15 %: not rounded", 35, 0, 0.15, extra(50, 1, 2), 40.25, null],
+    [
+      "reputation beside the fee",
+      20,
+      0,
+      0,
+      extra(0, 2, 3),
+      20,
+      { type: ItemAwardType.enum_item_award_heart, amount: 3 },
+    ],
+    [
+      "a diamond beside the fee",
+      20,
+      0,
+      0,
+      extra(0, 3, 1),
+      20,
+      { type: ItemAwardType.enum_item_award_diamond, amount: 1 },
+    ],
+    ["a draw at the chance is no extra", 20, 0, 0, extra(10, 3, 1), 20, null],
+    ["an unknown extra kind", 20, 0, 0, extra(0, 9, 5), 20, null],
+  ])("%s", (_what, fee, flat, share, ext, gold, drop) => {
+    const paid = orderPayment(fee, flat, share, ext);
+    expect(paid.gold).toBeCloseTo(gold, 9);
+    expect(paid.extra).toEqual(drop);
+  });
+});
+
+// Guests c1 (no favourite drinks, always leaves reputation), fan (likes juice 102 and tea 103) and
+// milkfan (likes milk 101 and juice 102); only milk is learned unless a test learns more.
+const data = () =>
+  guestData({
+    Character: {
+      fan: { ...guestData().Character.c1, desease: "102|103" },
+      milkfan: { ...guestData().Character.c1, desease: "101|102" },
+      story: { ...guestData().Character.story, idletalk: "t1", idletalkinterval: "1|2" },
+      c1: {
+        ...guestData().Character.c1,
+        idletalk: "t1",
+        idletalkinterval: "1|2",
+        cureprob: "100",
+        cureawardtype: "2",
+        cureawardvalue: "4",
+      },
+    },
+    Disease: { "10030": { ...guestData().Disease["10010"], type: "103", icon: "tea", fee: "30" } },
+    GameConfig: { diseases: { value1: "10010|10020|10030" } },
+    TalkMsg: { t1: { content: "Nice place" } },
+  });
+
+let game: GuestGame;
+let area: ReturnType<typeof fakeArea>;
+let seat: FakeFurniture;
+
+async function guest(charID: string, at = { x: 55, y: 55 }): Promise<Patient> {
+  return standActor(new Patient(), charID, area, at);
+}
+
+async function fresh(learned: string[] = []): Promise<void> {
+  game = guestGame(data());
+  for (const ID of learned) DeseaseManager.Inst.LearnDisease(ID, true);
+  seat = new FakeFurniture("seat", { x: 205, y: 205 });
+  area = fakeArea(flatMap(), [seat]);
+}
+
+function seatAt(p: Patient): void {
+  p.GetAICtrl()!.Push("AISeeDoc", { id: "4001001", furniture: seat, usePoint: seat.Use() });
+}
+
+/** Draws the given numbers, in order, from every Random.Range call. */
+function draws(...values: number[]): void {
+  const queue = [...values];
+  vi.spyOn(Random, "Range").mockImplementation((min: number) => queue.shift() ?? min);
+}
+
+describe("the drink a customer orders", () => {
+  it.each([
+    // [what, role, learned besides milk, preset, draws (r, then the pick), drink]
+    ["only milk learned: everyone orders it", "fan", [], "", [10, 0], "10010"],
+    ["only milk learned, no favourites", "c1", [], "", [80, 0], "10010"],
+    ["no favourites: a draw among the learned", "c1", ["10020"], "", [10, 1], "10020"],
+    ["favourites, a low draw: one of them", "fan", ["10020", "10030"], "", [10, 1], "10030"],
+    ["favourites, a high draw: something else", "fan", ["10020", "10030"], "", [80, 0], "10010"],
+    [
+      "favourites, a high draw, every learned drink a favourite: a favourite",
+      "milkfan",
+      ["10020"],
+      "",
+      [80, 1],
+      "10020",
+    ],
+    ["favourites keep a preset drink", "fan", ["10020", "10030"], "10030", [80, 0], "10030"],
+    ["no favourites: a preset drink is drawn over", "c1", ["10020"], "10020", [10, 0], "10010"],
+  ])("%s", async (_what, role, learned, preset, drawn, drink) => {
+    await fresh(learned);
+    Patient.newDesease = preset;
+    const p = await guest(role);
+    draws(...drawn);
+    expect(p.ChooseDesease()).toBe(drink);
+  });
+
+  it("weighs a favourite type by its learned entries, and orders the first entry of the drawn type", async () => {
+    await fresh(["10020", "10030"]);
+    const p = await guest("fan");
+    const range = vi.spyOn(Random, "Range");
+    p.ChooseDesease();
+    // r, then one of the two favourite types (one learned entry each).
+    expect(range.mock.calls).toEqual([
+      [0, 100],
+      [0, 2],
+    ]);
+  });
+
+  it("takes a newly learned drink at creation; the next order anywhere clears it for later guests", async () => {
+    await fresh(["10020"]);
+    Patient.newDesease = "10020";
+    const first = await guest("fan");
+    const second = await guest("fan", { x: 75, y: 55 });
+    expect([first.mNowDesease, second.mNowDesease]).toEqual(["10020", "10020"]);
+    draws(10, 0);
+    seatAt(first);
+    expect(Patient.newDesease).toBe("");
+    const later = await guest("fan", { x: 95, y: 55 });
+    expect([first.mNowDesease, later.mNowDesease]).toEqual(["10020", ""]);
+  });
+});
+
+describe("serving at the counter", () => {
+  const run = (actors: Patient[], s: number) => game.run(actors, s);
+
+  it("a tap on the bubble starts the pie; a second tap or a bartender's serve then does nothing", async () => {
+    await fresh();
+    const p = await guest("c1");
+    seatAt(p);
+    const bubble = p.GetCureView()!;
+    expect([bubble.Icon.skin, bubble.Border.visible, bubble.WaitFront.visible]).toEqual(["Icon/milk.png", true, false]);
+    expect(tap(bubble.Border)).toBe(true);
+    expect([p.mCuring, p.mWaitingForServe, bubble.Border.visible, bubble.WaitFront.visible]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+    expect(p.mCuringTime).toBe(3);
+    run([p], 1);
+    const started = p.mDrawPieTime;
+    p.onSkillIconClick();
+    expect(p.mDrawPieTime).toBe(started);
+    run([p], 3.1);
+    expect(seat.awards.filter(([t]) => t === ItemAwardType.enum_item_award_gold)).toHaveLength(1);
+  });
+
+  it("pays the extra before the gold, at the same place, and reports the drink and the role to the missions", async () => {
+    await fresh();
+    const missions = vi.spyOn(MissionManager.Inst, "RefreshMission");
+    const p = await guest("c1");
+    seatAt(p);
+    p.onSkillIconClick();
+    run([p], 4.1);
+    const at = seat.mUsePoint[0].AwardPos;
+    expect(seat.awards).toEqual([
+      [ItemAwardType.enum_item_award_heart, 4, at, "ani1"],
+      [ItemAwardType.enum_item_award_gold, 10, at, "ani1"],
+    ]);
+    expect(missions.mock.calls).toEqual([
+      [2, "10010", 1],
+      [4, "10010", 1],
+      [5, "10010", 1],
+      [32, "c1", 1],
+    ]);
+    expect(StorageManager.Inst.GetRecordRole("c1")).toMatchObject({ CureCount: 1 });
+  });
+
+  it("with serving buffs of 100 % or more the pie ends on the next frame", async () => {
+    await fresh();
+    const p = await guest("c1");
+    seatAt(p);
+    vi.spyOn((await import("../economy/BuffManager")).BuffManager.Inst, "GetCureSpeedIncrease").mockReturnValue(1.5);
+    p.onSkillIconClick();
+    expect(p.mCuringTime).toBe(0);
+    game.frame([p], 1 / 60);
+    expect([p.mDrawPieTime, p.GetCureView()!.visible]).toEqual([0, false]);
+  });
+
+  it("a guest sent away in the second after its pie pays nothing and counts nothing", async () => {
+    await fresh();
+    const missions = vi.spyOn(MissionManager.Inst, "RefreshMission");
+    const p = await guest("c1");
+    seatAt(p);
+    p.onSkillIconClick();
+    run([p], 3.2);
+    p.GetAICtrl()!.Clear();
+    run([p], 1);
+    expect([seat.awards, missions.mock.calls, p.GetPatientProp()!.CureCount]).toEqual([[], [], 0]);
+  });
+
+  it("a hidden bubble freezes the pie: a guest sent away while served pays nothing", async () => {
+    await fresh();
+    const p = await guest("c1");
+    seatAt(p);
+    p.onSkillIconClick();
+    p.GetCureView()!.visible = false;
+    p.OnClickHandOverHead();
+    run([p], 6);
+    expect([seat.awards, p.mDrawPieTime > 0]).toEqual([[], true]);
+  });
+
+  it("shows the tap guide 5 s after an order that still waits, and hides it when served", async () => {
+    await fresh();
+    const show = vi.spyOn(MapManager.Inst, "OnShowClickSkillIconGuide");
+    const hide = vi.spyOn(MapManager.Inst, "OnClickPatientSkillIcon");
+    const p = await guest("c1");
+    seatAt(p);
+    run([p], 4.9);
+    expect(show).not.toHaveBeenCalled();
+    run([p], 0.2);
+    expect(show).toHaveBeenCalledWith(p);
+    p.onSkillIconClick();
+    expect(hide).toHaveBeenCalledWith(p);
+  });
+
+  it("draws the pie into the same nodes on every frame", async () => {
+    await fresh();
+    const p = await guest("c1");
+    seatAt(p);
+    p.onSkillIconClick();
+    const count = (n: { children: unknown[] }): number =>
+      n.children.reduce<number>((sum, c) => sum + 1 + count(c as { children: unknown[] }), 0);
+    const view = p.GetView()!;
+    const before = count(view);
+    run([p], 1.5);
+    expect(count(view)).toBe(before);
+  });
+});
+
+describe("idle talk", () => {
+  it("a walking guest talks; a story guest whose mark was tapped away does not", async () => {
+    await fresh();
+    const walker = await guest("c1");
+    const story = await guest("story", { x: 75, y: 55 });
+    story.CreateVagary();
+    story.DestroyVagary();
+    walker.Move(505, 505);
+    story.Move(505, 505);
+    game.run([walker, story], 3);
+    expect([walker.mTalkUI?.TalkLable.text, story.mTalkUI]).toEqual(["Nice place", null]);
+  });
+});
