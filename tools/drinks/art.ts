@@ -24,12 +24,13 @@ function svg(w: number, h: number, defs: string, body: string): string {
 
 const glass = `<linearGradient id="glass" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${GLASS_TOP}"/><stop offset="1" stop-color="${GLASS_BOTTOM}"/></linearGradient>`;
 const glow = (id: string, color: string, blur: number) =>
-  `<filter id="${id}" x="-25%" y="-25%" width="150%" height="150%"><feGaussianBlur in="SourceAlpha" stdDeviation="${blur}"/><feFlood flood-color="${color}" flood-opacity="0.8"/><feComposite operator="in"/><feMerge><feMergeNode/><feMergeNode in="SourceGraphic"/></feMerge></filter>`;
+  `<filter id="${id}" x="-25%" y="-25%" width="150%" height="150%"><feGaussianBlur in="SourceAlpha" stdDeviation="${blur}" result="blur"/><feFlood flood-color="${color}" flood-opacity="0.8" result="color"/><feComposite in="color" in2="blur" operator="in" result="glow"/><feMerge><feMergeNode in="glow"/><feMergeNode in="SourceGraphic"/></feMerge></filter>`;
 const halo = `<filter id="halo" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="2" stdDeviation="2" flood-color="#12031f" flood-opacity="0.7"/></filter>`;
 
 function iconPicture(name: string): string {
   const s = ICON * DETAIL;
-  const pad = 8;
+  // Room around the figure: shown at 0.6 in the bubble it must clear the rim.
+  const pad = 22;
   return svg(s, s, halo, placeEmoji(name, pad, pad, s - 2 * pad, s - 2 * pad, `filter="url(#halo)"`));
 }
 
