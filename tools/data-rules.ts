@@ -82,6 +82,17 @@ export const referenceRules: ReferenceRule[] = [
   })),
   { table: "Character", field: "buff", target: "Buff", single: true },
   { table: "Character", field: "story", target: "Story", single: true, later: true },
+  // The staff roster: every line's rows, role, buffs and texts.
+  { table: "GameConfig", field: "value1", target: "Employee", rows: ["employees"] },
+  { table: "Employee", field: "character", target: "Character", single: true },
+  { table: "Employee", field: "next", target: "Employee", single: true },
+  { table: "Employee", field: "buff", target: "Buff" },
+  ...["name", "describe", "description", "employeeunlocktext", "buffdes"].map((field) => ({
+    table: "Employee",
+    field,
+    target: "Language",
+    single: true,
+  })),
   { table: "Character", field: "mission", target: "Mission", single: true, later: true },
   ...missionReferenceRules,
   // The drinks menu: its start rows, every level's next row and the texts a player reads.

@@ -12,7 +12,9 @@ export type Shape =
   /** Any object that is not a list; its members are the owner's. */
   | { kind: "object" }
   | RecordShape
-  | { kind: "list"; of: Shape; min: number };
+  | { kind: "list"; of: Shape; min: number }
+  /** Null, or a value of the inner shape. */
+  | { kind: "nullable"; of: Shape };
 
 export interface RecordShape {
   kind: "record";
@@ -29,6 +31,11 @@ export const flag: Shape = { kind: "flag" };
 export const number: Shape = { kind: "number" };
 export const balance: Shape = { kind: "balance" };
 export const anyObject: Shape = { kind: "object" };
+
+/** A value that may be null (JSON's "none"); otherwise it must have its shape. */
+export function nullable(of: Shape): Shape {
+  return { kind: "nullable", of };
+}
 
 /** A member that may be absent; when present it must have its shape. */
 export function optional(shape: Shape): Field {
@@ -79,6 +86,8 @@ function problemOf(value: unknown, shape: Shape, at: string, set: (v: unknown) =
       return null;
     case "object":
       return isObject(value) ? null : wrong("an object");
+    case "nullable":
+      return value === null ? null : problemOf(value, shape.of, at, set);
     case "record": {
       if (!isObject(value)) return wrong("an object");
       for (const [name, field] of Object.entries(shape.fields)) {

@@ -6,6 +6,7 @@ import {
   balance,
   flag,
   listOf,
+  nullable,
   number,
   optional,
   record,
@@ -20,12 +21,12 @@ const AreaProp = record({ ID: text, Locked: flag, VedioPlayCount: number });
 /** One drink of the menu. */
 const DiseaseProp = record({ ID: text, Learned: flag, Locked: flag });
 
-/** One staff line of the roster; the postman's trip lives on its entry too. */
+/** One staff line of the roster; the postman's trip lives on its entry too (an empty slot may be null). */
 const EmployeeProp = record({
   State: number,
-  ItemOne: text,
-  ItemTwo: text,
-  ItemThree: text,
+  ItemOne: nullable(text),
+  ItemTwo: nullable(text),
+  ItemThree: nullable(text),
   LeftTime: number,
   backIngTime: number,
   ID: text,

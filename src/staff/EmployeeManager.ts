@@ -1,24 +1,232 @@
-import { Notifier } from "../frame/Notifier";
+import { ConditionManager } from "../economy/ConditionManager";
+import { CostType } from "../economy/Enums";
+import { GameConfigData } from "../economy/GameConfigData";
+import { MainManager } from "../economy/MainManager";
+import { AdManager } from "../frame/AdManager";
+import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { StorageManager } from "../frame/StorageManager";
+import { TimerManager } from "../frame/TimerManager";
+import { MissionCondition } from "../missions/Enums";
+import { MissionManager } from "../missions/MissionManager";
+import { EmployeeData } from "./EmployeeData";
+import { WorkState } from "./Enums";
 
+/** One staff line of the roster; the postman's trip lives on its entry too. */
 export interface EmployeeProp {
+  State: number;
+  ItemOne: string | null;
+  ItemTwo: string | null;
+  ItemThree: string | null;
+  LeftTime: number;
+  backIngTime: number;
   ID: string;
+  Work: WorkState;
   Owned: boolean;
-  Work: number;
+  WorkingTime: number;
+  IdleTime: number;
+  UpGradeTime: number;
+  Locked: boolean;
 }
 
-// Stand-in until the staff roster is built: the roster as stored.
+interface Currency {
+  balance(): number;
+  enough(value: number): boolean;
+  spend(value: number): void;
+}
+
+function currencyOf(costType: number): Currency | null {
+  const wallet = MainManager.Inst;
+  const condition = ConditionManager.Inst;
+  switch (costType) {
+    case CostType.enum_cost_type_gold:
+      return {
+        balance: () => wallet.GetGold(),
+        enough: (v) => condition.EnoughGold(v),
+        spend: (v) => wallet.CostGold(v),
+      };
+    case CostType.enum_cost_type_diamond:
+      return {
+        balance: () => wallet.GetDiamond(),
+        enough: (v) => condition.EnoughDiamond(v),
+        spend: (v) => wallet.CostDiamond(v),
+      };
+    default:
+      return null;
+  }
+}
+
+// The staff roster: one entry per staff line, hired and upgraded against the wallet, alternating
+// between work and rest on a one-second tick. Countdowns are saved only at the switches.
 export class EmployeeManager extends Notifier {
   static Inst: EmployeeManager = new EmployeeManager();
   static readonly Command = { Empoly: "Empoly", UpGrade: "UpGrade", ChangeState: "ChangeState" } as const;
 
   private mEmployees: EmployeeProp[] = [];
+  private mTimer = 0;
 
   Init(): void {
-    this.mEmployees = StorageManager.Inst.GetEmployees() ?? [];
+    const stored = StorageManager.Inst.GetEmployees() as EmployeeProp[] | null;
+    if (stored) {
+      this.mEmployees = stored;
+    } else {
+      this.mEmployees = GameConfigData.Inst.GetInitEmployees().map((ID) => this.newEntry(ID));
+      this.SaveEmployees();
+    }
+    TimerManager.Inst.DeleteTimer(this.mTimer);
+    this.mTimer = TimerManager.Inst.CreateTimer(this, this.Refresh, null, 1, TimerManager.InfiniTimes);
+  }
+
+  private newEntry(ID: string): EmployeeProp {
+    return {
+      State: 0,
+      ItemOne: "",
+      ItemTwo: "",
+      ItemThree: "",
+      LeftTime: 0,
+      backIngTime: 0,
+      ID,
+      Work: WorkState.enum_work_state_idle,
+      Owned: false,
+      WorkingTime: 0,
+      IdleTime: 0,
+      UpGradeTime: 0,
+      Locked: EmployeeData.Inst.GetUnLockCon(ID) !== "",
+    };
   }
 
   GetEmployees(): EmployeeProp[] {
     return this.mEmployees;
+  }
+
+  FindEmployee(ID: string): EmployeeProp | null {
+    return this.mEmployees.find((e) => e.ID === ID) ?? null;
+  }
+
+  FindEmployeeByType(type: number): EmployeeProp | null {
+    return this.mEmployees.find((e) => EmployeeData.Inst.GetType(e.ID) === type) ?? null;
+  }
+
+  Employ(ID: string, ignoreCost = false): void {
+    const em = this.FindEmployee(ID);
+    if (!em || !this.Cost(ID, em, ignoreCost)) return;
+    em.Owned = true;
+    em.WorkingTime = EmployeeData.Inst.GetWorkTime(ID);
+    em.Work = WorkState.enum_work_state_working;
+    this.Notify(ErrorMsg.Succeed, em, EmployeeManager.Command.Empoly);
+    MainManager.Inst.AddHeart(EmployeeData.Inst.GetHeart(ID));
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_emp_unlcok, ID, 1);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_emp_total, ID, 1);
+    AdManager.PostEvent("staff_unlock", ID, "");
+    this.SaveEmployees();
+  }
+
+  UpGradeEmployee(ID: string, ignoreCost = false): void {
+    const em = this.FindEmployee(ID);
+    const next = EmployeeData.Inst.GetNextLevelID(ID);
+    // The top level has nowhere to go: no charge for a level that does not exist.
+    if (!em || next === "" || !this.Cost(ID, em, ignoreCost)) return;
+    em.ID = next;
+    em.UpGradeTime = EmployeeData.Inst.GetUpGradeTime(ID);
+    this.Notify(ErrorMsg.Succeed, [ID, em], EmployeeManager.Command.UpGrade);
+    MainManager.Inst.AddHeart(EmployeeData.Inst.GetHeart(next));
+    const level = EmployeeData.Inst.GetLevel(next);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_emp_up, next, level);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_emp_up_times, next, 1);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_empall_up_times, next, 1);
+    AdManager.PostEvent("staff_upgrade", next, String(level));
+    this.SaveEmployees();
+  }
+
+  /**
+   * Charges a hire (the entry's own row) or an upgrade (its next row). With `ignoreCost` a video
+   * pays what the balance lacks: the balance is spent up to the price, never beyond it.
+   */
+  Cost(ID: string, em: EmployeeProp, ignoreCost = false): boolean {
+    const row = em.Owned ? EmployeeData.Inst.GetNextLevelID(ID) : ID;
+    const currency = currencyOf(EmployeeData.Inst.GetCostType(row));
+    if (!currency) return true;
+    const value = EmployeeData.Inst.GetCostValue(row);
+    if (ignoreCost) {
+      currency.spend(Math.min(currency.balance(), value));
+      return true;
+    }
+    if (!currency.enough(value)) return false;
+    currency.spend(value);
+    return true;
+  }
+
+  /** Whether the wallet covers row `ID`'s own price; any cost type but dollars and diamonds is free. */
+  EnoughForUpgrade(ID: string): boolean {
+    return currencyOf(EmployeeData.Inst.GetCostType(ID))?.enough(EmployeeData.Inst.GetCostValue(ID)) ?? true;
+  }
+
+  /** Lifts locks whose conditions hold now; a lock is never put back, and a video lock (kind 12) never holds. */
+  RefreshUnLock(): void {
+    for (const em of this.mEmployees) {
+      const data = EmployeeData.Inst;
+      if (ConditionManager.Inst.GetUnlockCon(data.GetUnLockCon(em.ID), data.GetUnlockConParam(em.ID)))
+        em.Locked = false;
+    }
+  }
+
+  /**
+   * The tick. A shift of "work" W lasts W + 1 ticks and a rest of "rest" R lasts R ticks: the rest
+   * step runs in the tick that starts the rest.
+   */
+  Refresh(): void {
+    const data = EmployeeData.Inst;
+    for (const em of this.mEmployees) {
+      if (!em.Owned) continue;
+      if (em.UpGradeTime > 0) em.UpGradeTime--;
+      if (em.WorkingTime > 0) {
+        em.WorkingTime--;
+      } else if (em.Work === WorkState.enum_work_state_working) {
+        em.IdleTime = data.GetRestTime(em.ID);
+        em.Work = WorkState.enum_work_state_idle;
+        this.Notify(ErrorMsg.Succeed, em, EmployeeManager.Command.ChangeState);
+        this.SaveEmployees();
+      }
+      if (em.IdleTime > 0) {
+        em.IdleTime--;
+      } else if (em.Work === WorkState.enum_work_state_idle) {
+        em.Work = WorkState.enum_work_state_working;
+        em.WorkingTime = data.GetWorkTime(em.ID);
+        this.SaveEmployees();
+        this.Notify(ErrorMsg.Succeed, em, EmployeeManager.Command.ChangeState);
+      }
+    }
+  }
+
+  /** Ends a rest at once (after a video); saved at once so the video's gift survives a restart. */
+  ResetToWork(ID: string): void {
+    const em = this.FindEmployee(ID);
+    if (!em?.Owned) return;
+    em.IdleTime = 0;
+    em.Work = WorkState.enum_work_state_working;
+    em.WorkingTime = EmployeeData.Inst.GetWorkTime(em.ID);
+    this.Notify(ErrorMsg.Succeed, em, EmployeeManager.Command.ChangeState);
+    this.SaveEmployees();
+  }
+
+  /** Ends an upgrade wait at once (after a video); saved at once, as above. */
+  EliminateUpgradeTime(ID: string): void {
+    const em = this.FindEmployee(ID);
+    if (!em?.Owned) return;
+    em.UpGradeTime = 0;
+    this.SaveEmployees();
+  }
+
+  SaveEmployees(): void {
+    StorageManager.Inst.SetEmployees(this.mEmployees);
+  }
+
+  GetWorkState(ID: string): WorkState | undefined {
+    return this.FindEmployee(ID)?.Work;
+  }
+  GetWokTime(ID: string): number | undefined {
+    return this.FindEmployee(ID)?.WorkingTime;
+  }
+  GetIdleTime(ID: string): number | undefined {
+    return this.FindEmployee(ID)?.IdleTime;
   }
 }
