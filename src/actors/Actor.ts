@@ -310,7 +310,8 @@ export class Actor {
     this.mUsingFurniture = false;
   }
 
-  private showEffect(name: string): void {
+  /** Puts a looping effect over the head in place of the one there. */
+  showEffect(name: string): void {
     const view = this.mView;
     if (!view) return;
     if (this.mSkillIcon && !this.mSkillIcon.destroyed) this.mSkillIcon.destroy({ children: true });

@@ -226,3 +226,60 @@ describe("inside and out", () => {
     expect([area.FreeRoleList.length, area.DeadRoleList.length, area.SpawnRoleCount]).toEqual([0, 2, 1]);
   });
 });
+
+describe("staff of the area", () => {
+  const staffRow = (character: string) => ({
+    character,
+    born: "200|200",
+    move: "1",
+    work: "60",
+    rest: "30",
+    type: "1",
+  });
+  const entry = (ID: string, Owned: boolean, Work: number) => ({
+    ...{ State: 0, ItemOne: "", ItemTwo: "", ItemThree: "", LeftTime: 0, backIngTime: 0 },
+    ...{ ID, Work, Owned, WorkingTime: 60, IdleTime: 30, UpGradeTime: 0, Locked: false },
+  });
+
+  async function staffArea(roster: ReturnType<typeof entry>[]) {
+    const data = guestData({ Area: { "10010001": row({ roles: "cleaner|c1" }) } });
+    const game = guestGame({
+      ...data,
+      Employee: { EC: staffRow("cleaner"), EX: staffRow("c2"), EC2: staffRow("cleaner") },
+    });
+    StorageManager.Inst.SetEmployees(roster);
+    const { EmployeeManager } = await import("../staff/EmployeeManager");
+    EmployeeManager.Inst.Init();
+    area = new Area("10010001", flatMap());
+    return { game, roster: EmployeeManager.Inst };
+  }
+
+  const settleLoads = async () => {
+    const { settle } = await import("../engine/headless");
+    for (let i = 0; i < 10; i++) await settle();
+  };
+
+  it("holds one staff actor per roster entry of its roles, hired or not; only the hired stand on the floor", async () => {
+    await staffArea([entry("EC", true, 1), entry("EX", true, 1), entry("EC2", false, 2)]);
+    expect(area.EmployeeList.map((e) => e.ID)).toEqual(["EC", "EC2"]);
+    await settleLoads();
+    expect(area.EmployeeList.map((e) => e.GetView() !== null)).toEqual([true, false]);
+    const working = area.FindEmployee("EC");
+    expect(working?.mLocation).toEqual({ x: 200, y: 200 });
+    expect(working?.GetAICtrl()?.AIList.map((ai) => ai.key)).toEqual(["AIMoveToAim", "AIClean"]);
+  });
+
+  it("a hire puts the member on the floor; one resting at the start walks home with nothing else queued", async () => {
+    const { roster } = await staffArea([entry("EC", false, 2)]);
+    await settleLoads();
+    roster.GetEmployees()[0].Work = 2;
+    roster.Notify(0, roster.GetEmployees()[0], "Empoly");
+    await settleLoads();
+    expect(
+      area
+        .FindEmployee("EC")
+        ?.GetAICtrl()
+        ?.AIList.map((ai) => ai.key),
+    ).toEqual(["AIMoveToAim"]);
+  });
+});

@@ -3,6 +3,7 @@ import { AIController } from "../actors/ai/AIController";
 import { AIMoveOut } from "../actors/ai/AIMoveOut";
 import { AIMoveToAim } from "../actors/ai/AIMoveToAim";
 import { CharacterData } from "../actors/CharacterData";
+import { Employee } from "../actors/Employee";
 import { CharactorType } from "../actors/Enums";
 import type { Furniture } from "../actors/FurnitureUse";
 import { BuffManager } from "../economy/BuffManager";
@@ -12,6 +13,9 @@ import { StorageManager } from "../frame/StorageManager";
 import { FurnitureData } from "../furniture/FurnitureData";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { UIMain } from "../mainscreen/UIMain";
+import { EmployeeData } from "../staff/EmployeeData";
+import { EmployeeManager, type EmployeeProp } from "../staff/EmployeeManager";
+import { WorkState } from "../staff/Enums";
 import { AIQueue } from "./AIQueue";
 import type { MapPoint } from "./AreaData";
 import { AreaData } from "./AreaData";
@@ -63,8 +67,8 @@ export class Area {
   SpawnTime: number;
   /** Stand-in until the furniture objects are built: an area holds the pieces put here. */
   FurList: Furniture[] = [];
-  /** Staff actors of the roster whose character stands here; staff on the floor come with the roster. */
-  EmployeeList: Actor[] = [];
+  /** One staff actor per roster entry whose character stands here, hired or not; only hired ones are on the floor. */
+  EmployeeList: Employee[] = [];
   SpawnRoleList: Actor[] = [];
   FreeRoleList: Actor[] = [];
   DeadRoleList: Actor[] = [];
@@ -86,6 +90,13 @@ export class Area {
     this.IncludeFurList = data.GetFurnitureList(id);
     this.SpawnTime = data.GetAreaRoleSpawnInterval(id);
     this.timeNow = StorageManager.Inst.GetAreaNowTime(id);
+    EmployeeManager.Inst.Attach(this, this.onEmployeeCommand);
+    for (const entry of EmployeeManager.Inst.GetEmployees()) {
+      if (!this.RoleIDs.includes(EmployeeData.Inst.GetCharID(entry.ID))) continue;
+      const employee = new Employee(entry.ID);
+      if (entry.Owned) this.CreateEmployee(employee);
+      this.EmployeeList.push(employee);
+    }
     RoleSpawner.Inst?.Attach(this, this.onRoleCreate);
     this.mActionCount = Area.GetBehaviorCount(id);
   }
@@ -182,6 +193,33 @@ export class Area {
     } else {
       this.InFree(actor);
     }
+  }
+
+  // ---- staff
+
+  /** Puts a staff member on the floor at its own rest point; once loaded it goes to work or rests. */
+  CreateEmployee(employee: Employee): Employee {
+    const data = EmployeeData.Inst;
+    employee.Create(employee.ID, data.GetCharID(employee.ID), this.BornPos, this, () => {
+      const ai = employee.GetAICtrl();
+      const moves = data.GetMoveable(employee.ID);
+      if (employee.property?.Work === WorkState.enum_work_state_working) {
+        if (moves) ai?.Push(AIMoveToAim, { aim: this.FreePoint });
+        employee.DoDefaultAI();
+      } else {
+        ai?.Clear();
+        if (moves) ai?.Push(AIMoveToAim, { aim: data.GetBornPos(employee.ID) });
+      }
+    });
+    return employee;
+  }
+
+  /** A hire puts the member on the floor; switches and upgrades are the member's own business. */
+  onEmployeeCommand(_code: number, json: EmployeeProp | null, command: string): void {
+    if (command !== EmployeeManager.Command.Empoly || !json) return;
+    if (!this.RoleIDs.includes(EmployeeData.Inst.GetCharID(json.ID))) return;
+    const employee = this.FindEmployee(json.ID);
+    if (employee) this.CreateEmployee(employee);
   }
 
   // ---- the waiting line
@@ -333,7 +371,7 @@ export class Area {
     return this.DeadRoleList;
   }
 
-  FindEmployee(ID: string): Actor | null {
+  FindEmployee(ID: string): Employee | null {
     return this.EmployeeList.find((e) => e.ID === ID) ?? null;
   }
 

@@ -1,0 +1,66 @@
+import { MapManager } from "../../floor/MapManager";
+import type { Actor } from "../Actor";
+import { CharacterData } from "../CharacterData";
+import type { Employee } from "../Employee";
+import { CharactorType } from "../Enums";
+import { AIStaffWork, distance, nearest } from "./AIStaffWork";
+
+/** What the bartender needs of a customer at the counter. */
+interface WaitingCustomer extends Actor {
+  mWaitingForServe: boolean;
+  onSkillIconClick(): void;
+}
+
+function waiting(actor: Actor): actor is WaitingCustomer {
+  return (
+    (actor as Partial<WaitingCustomer>).mWaitingForServe === true &&
+    CharacterData.Inst.GetType(actor.charID) === CharactorType.enum_character_type_patient
+  );
+}
+
+function* waitingCustomers(): Generator<WaitingCustomer> {
+  for (const area of MapManager.Inst.currentMap?.AreaList ?? [])
+    for (const actor of area.GetFreeRoleList()) if (waiting(actor)) yield actor;
+}
+
+/** The bartender: walks up to the nearest waiting customer and serves everyone who waits. */
+export class AICure extends AIStaffWork<WaitingCustomer> {
+  static override readonly key = "AICure";
+  protected override readonly searchOnEnter = false;
+
+  get mCustomer(): WaitingCustomer | null {
+    return this.target;
+  }
+
+  protected find(actor: Employee): WaitingCustomer | null {
+    return nearest(actor.mLocation, waitingCustomers(), (c) => c.mView);
+  }
+
+  /** Beside the customer, left of it if a path leads there, else right, else onto it. */
+  protected walkTo(actor: Employee, customer: WaitingCustomer): void {
+    const map = actor.mArea?.Map;
+    const view = customer.mView;
+    if (!map || !view) return;
+    const to = map.TranslatePosToGrid(view.x, view.y);
+    const from = map.TranslatePosToGrid(actor.mLocation.x, actor.mLocation.y);
+    for (const dx of [-1, 1]) {
+      if (map.FindPath(from.x, from.y, to.x + dx, to.y)) {
+        const p = map.TranslateGridToPos(to.x + dx, to.y);
+        actor.Move(p.x, p.y);
+        return;
+      }
+    }
+    actor.Move(view.x, view.y);
+  }
+
+  protected pose(actor: Employee, customer: WaitingCustomer): void {
+    actor.ServeCustomer(customer);
+  }
+
+  protected act(actor: Employee, customer: WaitingCustomer): void {
+    const reach = actor.GetSKelleton()?.getSkeletonBounds().width ?? 0;
+    if (!waiting(customer) || distance(actor.mLocation, customer.mLocation) > reach) return;
+    customer.onSkillIconClick();
+    for (const other of [...waitingCustomers()]) other.onSkillIconClick();
+  }
+}

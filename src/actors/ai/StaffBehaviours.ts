@@ -1,0 +1,10 @@
+// The staff's behaviour classes, registered under their keys when this module loads.
+import { AIController } from "./AIController";
+import { AICure } from "./AICure";
+import { AIDm } from "./AIDm";
+import { AICash, AIClean } from "./AIPickUp";
+import { AITree } from "./AITree";
+
+export const StaffBehaviours = [AICure, AIClean, AICash, AIDm, AITree];
+
+for (const cls of StaffBehaviours) AIController.Register(cls);
