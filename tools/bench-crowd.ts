@@ -1,6 +1,6 @@
 // The full bar headless: every area open, every piece owned, the areas filled to their limits.
 // Reports the game's logic per frame (median, p99) once the crowd is steady, the actors on the
-// floor, and path searches per fixed step. Run: npm run bench:crowd [-- --minutes 3]
+// floor, path searches per fixed step, and the time the staff spend looking for their targets. Run: npm run bench:crowd [-- --minutes 3]
 import { performance } from "node:perf_hooks";
 import { installHeadless } from "../src/engine/headless";
 import { PathGrid } from "../src/engine/PathGrid";
@@ -11,10 +11,33 @@ function arg(name: string, fallback: number): number {
   return i >= 0 ? Number(process.argv[i + 1]) : fallback;
 }
 
+type Searcher = Record<string, (...args: unknown[]) => unknown>;
+
+/** Wraps the staff's target searches so that their time adds to `spent.ms`. */
+async function timeStaffSearches(spent: { ms: number }): Promise<void> {
+  const { AICure } = await import("../src/actors/ai/AICure");
+  const { AICash, AIClean } = await import("../src/actors/ai/AIPickUp");
+  const { AITree } = await import("../src/actors/ai/AITree");
+  const wrap = (proto: Searcher, name: string) => {
+    const inner = proto[name];
+    proto[name] = function (this: unknown, ...args: unknown[]) {
+      const t0 = performance.now();
+      const out = inner.apply(this, args);
+      spent.ms += performance.now() - t0;
+      return out;
+    };
+  };
+  for (const cls of [AICure, AIClean, AICash]) wrap(cls.prototype as unknown as Searcher, "find");
+  wrap(AITree.prototype as unknown as Searcher, "Walk");
+}
+
 export async function benchCrowd(fillSeconds = 120, measureSeconds = 60) {
   const driver = installHeadless({ seed: 5, platform: "pc" });
   const { StateLoad } = await import("../src/frame/StateManager");
   const { MapManager } = await import("../src/floor/MapManager");
+  const { EmployeeManager } = await import("../src/staff/EmployeeManager");
+  const searching = { ms: 0 };
+  await timeStaffSearches(searching);
   await driver.boot();
   await driver.runUntil(() => StateLoad.LoadComplete && driver.tapByName("StartGame"), 60);
   await driver.runUntil(() => MapManager.Inst.currentMap !== null, 60);
@@ -35,20 +58,26 @@ export async function benchCrowd(fillSeconds = 120, measureSeconds = 60) {
   }
   const times: number[] = [];
   const perStep: number[] = [];
+  const searchPerStep: number[] = [];
   let actors = 0;
   for (let f = 0; f < measureSeconds * 60; f++) {
     const steps = driver.fixedSteps;
     const searches = PathGrid.searches;
+    searching.ms = 0;
     crowd();
     const t0 = performance.now();
     await driver.frame();
     times.push(performance.now() - t0);
     const made = driver.fixedSteps - steps;
-    if (made > 0) perStep.push((PathGrid.searches - searches) / made);
+    if (made > 0) {
+      perStep.push((PathGrid.searches - searches) / made);
+      searchPerStep.push(searching.ms / made);
+    }
     actors = Math.max(actors, onFloor());
   }
   times.sort((a, b) => a - b);
   perStep.sort((a, b) => a - b);
+  searchPerStep.sort((a, b) => a - b);
   const at = (list: number[], q: number) => list[Math.min(list.length - 1, Math.floor(list.length * q))];
   return {
     seats,
@@ -57,6 +86,9 @@ export async function benchCrowd(fillSeconds = 120, measureSeconds = 60) {
     p99: at(times, 0.99),
     searchesMedian: at(perStep, 0.5),
     searchesMax: perStep.at(-1) ?? 0,
+    staff: EmployeeManager.Inst.GetEmployees().filter((e) => e.Owned).length,
+    staffSearchMedian: at(searchPerStep, 0.5),
+    staffSearchMax: searchPerStep.at(-1) ?? 0,
   };
 }
 
@@ -65,4 +97,7 @@ if (process.argv[1]?.endsWith("bench-crowd.ts")) {
   console.log(`full bar: ${r.seats} places of use, up to ${r.actors} actors on the floor`);
   console.log(`logic per frame: median ${r.median.toFixed(3)} ms, p99 ${r.p99.toFixed(3)} ms`);
   console.log(`path searches per fixed step: median ${r.searchesMedian}, max ${r.searchesMax}`);
+  console.log(
+    `staff searches (${r.staff} hired) per fixed step: median ${r.staffSearchMedian.toFixed(4)} ms, max ${r.staffSearchMax.toFixed(4)} ms`,
+  );
 }

@@ -1,5 +1,5 @@
 // The full bar for benchmarks and long runs: every area open (reached as a player reaches it,
-// with enough reputation and dollars) and every piece of furniture owned, so that the areas fill
+// with enough reputation and dollars), every staff line hired and every piece of furniture owned, so that the areas fill
 // to their limits. Until the furniture objects stand on the floor, each listed piece is a
 // stand-in with four places of use around the area's gathering point.
 import type { Furniture, UsePoint } from "../src/actors/FurnitureUse";
@@ -11,6 +11,7 @@ import type { GameMap } from "../src/floor/GameMap";
 import { SceneItemManager } from "../src/floor/SceneItemManager";
 import { StaticData } from "../src/frame/StaticData";
 import { FurnitureManager } from "../src/furniture/FurnitureManager";
+import { EmployeeManager } from "../src/staff/EmployeeManager";
 
 const POINTS = 4;
 /** The areas guests come to: the bar counter, the hall, the VIP room, the weapon room, the casino, the story guests' and the winery. */
@@ -70,10 +71,20 @@ function spotsNear(map: GameMap, at: MapPoint, count: number): MapPoint[] {
   return out;
 }
 
-/** Opens every area and owns every piece; returns the number of places of use on the floor. */
+/** Hires every staff line, the video-unlocked one too, as a player with the money and the videos would. */
+export function hireEveryone(): void {
+  const roster = EmployeeManager.Inst;
+  for (const entry of roster.GetEmployees()) {
+    entry.Locked = false;
+    if (!entry.Owned) roster.Employ(entry.ID);
+  }
+}
+
+/** Opens every area, hires every staff line and owns every piece; returns the number of places of use on the floor. */
 export function openEverything(map: GameMap): number {
   MainManager.Inst.AddGold(10_000_000);
   MainManager.Inst.AddHeart(100_000);
+  hireEveryone();
   StaticData.Data ??= {};
   const rows = StaticData.Data as Record<string, Record<string, Record<string, unknown>>>;
   rows.Furniture ??= {};
