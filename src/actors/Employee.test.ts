@@ -259,6 +259,15 @@ describe("the bartender", () => {
     game.run([bartender], 4);
     expect(later.onSkillIconClick).toHaveBeenCalledTimes(1);
   });
+
+  it("serves a customer put on its seat without walking there: reach is measured to where it sits", async () => {
+    const seated = customer(500, 200);
+    seated.mLocation = { x: 900, y: 900 };
+    useMap(staffArea([seated] as never));
+    const bartender = await hire("EB");
+    game.run([bartender], 4);
+    expect(seated.onSkillIconClick).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("the cleaner and the cashier", () => {

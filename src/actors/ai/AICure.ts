@@ -57,9 +57,15 @@ export class AICure extends AIStaffWork<WaitingCustomer> {
     actor.ServeCustomer(customer);
   }
 
+  /**
+   * Reach is measured to where the customer sits (its view), the place the bartender walked up to:
+   * a customer placed on its seat without walking there keeps an old map location, and measured
+   * from that it would stay out of reach for ever while the bartender kept choosing it.
+   */
   protected act(actor: Employee, customer: WaitingCustomer): void {
     const reach = actor.GetSKelleton()?.getSkeletonBounds().width ?? 0;
-    if (!waiting(customer) || distance(actor.mLocation, customer.mLocation) > reach) return;
+    const seat = customer.mView;
+    if (!waiting(customer) || !seat || distance(actor.mLocation, seat) > reach) return;
     customer.onSkillIconClick();
     for (const other of [...waitingCustomers()]) other.onSkillIconClick();
   }
