@@ -11,9 +11,10 @@ import type { MapPoint } from "../floor/AreaData";
 import type { GameMap } from "../floor/GameMap";
 import type { GameData } from "../frame/StaticData";
 import { TimerManager } from "../frame/TimerManager";
+import { Furniture } from "../furniture/Furniture";
 import { DeseaseManager } from "../staff/DeseaseManager";
 import type { Actor } from "./Actor";
-import type { Furniture, UsePoint } from "./FurnitureUse";
+import type { UsePoint } from "./FurnitureUse";
 
 export const CELL = 10;
 
@@ -116,19 +117,13 @@ export function guestData(extra: Partial<Record<string, Record<string, Record<st
 }
 
 /** A piece whose places of use stand in a row; the test sees every reservation and return. */
-export class FakeFurniture implements Furniture {
-  mUsePoint: UsePoint[];
-  Model: unknown = null;
+export class FakeFurniture extends Furniture {
   returns: UsePoint[] = [];
   awards: [ItemAwardType, number, MapPoint, string][] = [];
   endPos: MapPoint | null = null;
 
-  constructor(
-    public ID: string,
-    at: MapPoint,
-    points = 1,
-    usePos: MapPoint = { x: at.x, y: at.y - 5 },
-  ) {
+  constructor(ID: string, at: MapPoint, points = 1, usePos: MapPoint = { x: at.x, y: at.y - 5 }) {
+    super(ID);
     this.mUsePoint = Array.from({ length: points }, (_, i) => ({
       Position: { x: at.x + i * CELL * 3, y: at.y },
       UsePos: { ...usePos },
@@ -139,26 +134,21 @@ export class FakeFurniture implements Furniture {
     }));
   }
 
-  HasEmptyPoint(): boolean {
+  override HasEmptyPoint(): boolean {
     return this.mUsePoint.some((p) => !p.InUse);
   }
-  Use(): UsePoint | null {
-    const p = this.mUsePoint.find((u) => !u.InUse) ?? null;
-    if (p) p.InUse = true;
-    return p;
-  }
-  UseComplete(usePoint: UsePoint | null): void {
+  override UseComplete(usePoint: UsePoint | null): void {
     if (!usePoint) return;
     usePoint.InUse = false;
     this.returns.push(usePoint);
   }
-  GetUseEndPos(): MapPoint | null {
+  override GetUseEndPos(): MapPoint | null {
     return this.endPos;
   }
-  SpawnAward(type: ItemAwardType, amount: number, loc: MapPoint, _map: GameMap, anim: string): void {
+  override SpawnAward(type: ItemAwardType, amount: number, loc: MapPoint, _map: GameMap, anim: string): void {
     this.awards.push([type, amount, loc, anim]);
   }
-  Update(): void {}
+  override Update(): void {}
 }
 
 /** An open floor of 10-pixel cells, 120 by 120, with the map's answers the actors use. */

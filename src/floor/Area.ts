@@ -5,13 +5,21 @@ import { AIMoveToAim } from "../actors/ai/AIMoveToAim";
 import { CharacterData } from "../actors/CharacterData";
 import { Employee } from "../actors/Employee";
 import { CharactorType } from "../actors/Enums";
-import type { Furniture } from "../actors/FurnitureUse";
 import { BuffManager } from "../economy/BuffManager";
 import { Clock } from "../engine/Clock";
 import { Random } from "../frame/Random";
 import { StorageManager } from "../frame/StorageManager";
+import { AuctionHouse } from "../furniture/AuctionHouse";
+import { DanTripod } from "../furniture/DanTripod";
+import { Desk } from "../furniture/Desk";
+import { FurnitureType } from "../furniture/Enums";
+import { Furniture } from "../furniture/Furniture";
 import { FurnitureData } from "../furniture/FurnitureData";
-import { FurnitureManager } from "../furniture/FurnitureManager";
+import { FurnitureManager, type FurnitureProp } from "../furniture/FurnitureManager";
+import { Incense } from "../furniture/Incense";
+import { OffLine } from "../furniture/OffLine";
+import { PostOffice } from "../furniture/PostOffice";
+import { Tree } from "../furniture/Tree";
 import { UIMain } from "../mainscreen/UIMain";
 import { EmployeeData } from "../staff/EmployeeData";
 import { EmployeeManager, type EmployeeProp } from "../staff/EmployeeManager";
@@ -44,10 +52,16 @@ export class AreaQue {
   }
 }
 
-/** Furniture kinds the area's queries look for. */
-const IDLE_SPOT = 11;
-const THROW_GOLD = 12;
-const VAT = 4;
+/** The object the floor builds for a piece, by its kind. */
+const KINDS: Partial<Record<FurnitureType, new (id: string) => Furniture>> = {
+  [FurnitureType.enum_fur_type_desk]: Desk,
+  [FurnitureType.enum_fur_type_auction]: AuctionHouse,
+  [FurnitureType.enum_fur_type_tree]: Tree,
+  [FurnitureType.enum_fur_type_post]: PostOffice,
+  [FurnitureType.enum_fur_type_Incense]: Incense,
+  [FurnitureType.enum_fur_type_dan]: DanTripod,
+  [FurnitureType.enum_fur_type_offline]: OffLine,
+};
 
 // One zone of the floor: its furniture, its waiting line and every guest spawned for it, from the
 // spawner's hand-over until the guest has walked out through the area's entry point.
@@ -65,7 +79,7 @@ export class Area {
   RoleIDs: string[];
   IncludeFurList: string[];
   SpawnTime: number;
-  /** Stand-in until the furniture objects are built: an area holds the pieces put here. */
+  /** One object per listed piece, in the order the last search left them. */
   FurList: Furniture[] = [];
   /** One staff actor per roster entry whose character stands here, hired or not; only hired ones are on the floor. */
   EmployeeList: Employee[] = [];
@@ -90,6 +104,15 @@ export class Area {
     this.IncludeFurList = data.GetFurnitureList(id);
     this.SpawnTime = data.GetAreaRoleSpawnInterval(id);
     this.timeNow = StorageManager.Inst.GetAreaNowTime(id);
+
+    FurnitureManager.Inst.Attach(this, this.onFurnitureCommand);
+    for (const furID of this.IncludeFurList) {
+      this.FurList.push(this.SpawnFurniture(furID));
+      const prop = FurnitureManager.Inst.FindFurniture(furID);
+      if (!prop?.Owned) continue;
+      this.CreateFurniture(prop);
+      this.Map.onFurnitureCreate(prop);
+    }
     EmployeeManager.Inst.Attach(this, this.onEmployeeCommand);
     for (const entry of EmployeeManager.Inst.GetEmployees()) {
       if (!this.RoleIDs.includes(EmployeeData.Inst.GetCharID(entry.ID))) continue;
@@ -99,6 +122,30 @@ export class Area {
     }
     RoleSpawner.Inst?.Attach(this, this.onRoleCreate);
     this.mActionCount = Area.GetBehaviorCount(id);
+  }
+
+  SpawnFurniture(ID: string): Furniture {
+    const Kind = KINDS[FurnitureData.Inst.GetType(ID) as FurnitureType] ?? Furniture;
+    return new Kind(ID);
+  }
+
+  /** Starts loading the model of an owned piece; nothing follows its arrival. */
+  CreateFurniture(prop: FurnitureProp): void {
+    const root = this.Map.FurnitureView;
+    if (root) this.FindFurniture(prop.ID)?.Create(prop, root);
+  }
+
+  /** A piece of this area bought or raised: its model loads again, and the floor shows it once it stands. */
+  onFurnitureCommand(_code: number, json: FurnitureProp, command: string): void {
+    const buy = command === FurnitureManager.Command.Buy;
+    if (!buy && command !== FurnitureManager.Command.UpGrade) return;
+    if (!json || !this.IncludeFurList.includes(json.ID)) return;
+    const furniture = this.FindFurniture(json.ID);
+    const root = this.Map.FurnitureView;
+    if (!furniture || !root) return;
+    // A vat that brews or is full hands out the old level's product before its model changes.
+    if (!buy && furniture instanceof Tree) furniture.completeFruit(true);
+    furniture.Create(json, root, () => this.Map.onFurnitureCreate(json));
   }
 
   static GetBehaviorCount(id: string): number {
@@ -396,28 +443,23 @@ export class Area {
     return found;
   }
 
-  private ofType(type: number, test: (f: Furniture) => boolean): Furniture[] {
+  private ofType(type: FurnitureType, test: (f: Furniture) => boolean): Furniture[] {
     return this.FurList.filter((f) => FurnitureData.Inst.GetType(f.ID) === type && test(f));
   }
 
   GetWalkRoundPoints(): Furniture[] {
-    return this.ofType(IDLE_SPOT, (f) => f.HasEmptyPoint());
+    return this.ofType(FurnitureType.enum_fur_type_idle, (f) => f.HasEmptyPoint());
   }
 
   GetReachaAblePointsForIdle(polygon: readonly MapPoint[]): Furniture[] {
-    return this.ofType(
-      IDLE_SPOT,
-      (f) =>
-        (f as { CheckUsePointInArea?(p: readonly MapPoint[]): boolean }).CheckUsePointInArea?.(polygon) === true &&
-        f.HasEmptyPoint(),
-    );
+    return this.ofType(FurnitureType.enum_fur_type_idle, (f) => f.CheckUsePointInArea(polygon) && f.HasEmptyPoint());
   }
 
   GetThrowGoldPoints(): Furniture[] {
-    return this.ofType(THROW_GOLD, (f) => f.HasEmptyPoint());
+    return this.ofType(FurnitureType.enum_fur_type_money, (f) => f.HasEmptyPoint());
   }
 
   GetProductAccelerate(): Furniture[] {
-    return this.ofType(VAT, (f) => (f as { HasTreeAcceleratePoint?(): boolean }).HasTreeAcceleratePoint?.() === true);
+    return this.ofType(FurnitureType.enum_fur_type_tree, (f) => f.HasTreeAcceleratePoint());
   }
 }

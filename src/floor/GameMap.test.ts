@@ -4,6 +4,7 @@ import { freshEconomy } from "../economy/freshEconomy";
 import { Loader, sizedTexture } from "../engine/Loader";
 import { Skeleton } from "../engine/Skeleton";
 import { Box } from "../engine/ui/Box";
+import { fadingScene } from "../engine/ui/fadingScene";
 import { dispatchPointer } from "../engine/ui/Taps";
 import { Tween } from "../engine/ui/Tween";
 import { UIClock } from "../engine/ui/UIClock";
@@ -29,29 +30,6 @@ const mask = (name: string, x: number) => ({
     },
     { type: "Label", props: { name: "title", text: "酒庄" } },
   ],
-});
-/** A scene of one child whose animations each fade it out over half a second. */
-const fadingScene = (child: string, names: string[]) => ({
-  type: "Box",
-  props: {},
-  child: [{ type: "Box", compId: 2, props: { name: child } }],
-  animations: names.map((name, i) => ({
-    name,
-    id: i + 1,
-    frameRate: 60,
-    action: 0,
-    nodes: [
-      {
-        target: 2,
-        keyframes: {
-          alpha: [
-            { index: 0, value: 1 },
-            { index: 30, value: 0, tween: true },
-          ],
-        },
-      },
-    ],
-  })),
 });
 const scenes: Record<string, unknown> = {
   "Map/test.json": {
@@ -232,31 +210,35 @@ describe("the build highlight", () => {
   const over = (map: GameMap) =>
     map.PlayerView!.children.map((c) => [c instanceof Skeleton ? "sparkle" : "highlight", c.x, c.y]);
 
-  it("glides to a new model, plays over it once there, the sparkle 0.4 s later, each leaving when done", async () => {
-    const map = await buildMap();
-    const model = new Box();
-    model.position.set(900, 700);
-    map.FurnitureView!.addChild(model);
-    vi.spyOn(map, "FindFurniture").mockReturnValue({ Model: model } as any);
-    map.onFurnitureCreate({ ID: "f1", Owned: true, LevelID: "L1", Param: {} } as any);
-    await settle();
-    expect(over(map)).toEqual([]);
-    UIClock.advance(400);
-    await settle();
-    // The model stands in the middle of the stage.
-    expect([map.bgScene!.x, map.bgScene!.y]).toEqual([360 - 900, 640 - 700]);
-    expect(over(map)).toEqual([["highlight", 900, 700]]);
-    TimerManager.Inst.Update(0.4);
-    await settle();
-    expect(over(map)).toEqual([
-      ["highlight", 900, 700],
-      ["sparkle", 900, 700],
-    ]);
-    UIClock.advance(600);
-    expect(over(map)).toEqual([["sparkle", 900, 700]]);
-    UIClock.advance(1300);
-    expect(over(map)).toEqual([]);
-  });
+  // L2 replaces no placeholder: the player is still shown where the new model stands.
+  it.each([["L1"], ["L2"]])(
+    "glides to a new model of level %s, plays over it once there, the sparkle 0.4 s later, each leaving when done",
+    async (level) => {
+      const map = await buildMap();
+      const model = new Box();
+      model.position.set(900, 700);
+      map.FurnitureView!.addChild(model);
+      vi.spyOn(map, "FindFurniture").mockReturnValue({ Model: model } as any);
+      map.onFurnitureCreate({ ID: "f1", Owned: true, LevelID: level, Param: {} } as any);
+      await settle();
+      expect(over(map)).toEqual([]);
+      UIClock.advance(400);
+      await settle();
+      // The model stands in the middle of the stage.
+      expect([map.bgScene!.x, map.bgScene!.y]).toEqual([360 - 900, 640 - 700]);
+      expect(over(map)).toEqual([["highlight", 900, 700]]);
+      TimerManager.Inst.Update(0.4);
+      await settle();
+      expect(over(map)).toEqual([
+        ["highlight", 900, 700],
+        ["sparkle", 900, 700],
+      ]);
+      UIClock.advance(600);
+      expect(over(map)).toEqual([["sparkle", 900, 700]]);
+      UIClock.advance(1300);
+      expect(over(map)).toEqual([]);
+    },
+  );
 
   it("never plays for a glide that a second one cut off", async () => {
     const map = await buildMap();

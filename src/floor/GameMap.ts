@@ -348,12 +348,13 @@ export class GameMap {
     sk.load("Anim/effect_jiaju.sk");
   }
 
+  /** A piece's model stands (or is on its way): its placeholder gives way, and a standing model gets the camera. */
   onFurnitureCreate(prop: FurnitureProp): void {
     const p = FurnitureData.Inst.GetUnlockModel(prop.LevelID);
-    if (!p) return;
-    const holder = this.bgScene?.getChildByName(p);
+    const holder = p ? this.bgScene?.getChildByName(p) : null;
     if (holder) holder.visible = false;
-    const model = this.FindFurniture(prop.ID)?.Model as Container | null | undefined;
+    // A level that replaces no placeholder still shows the player where the new model stands.
+    const model = this.FindFurniture(prop.ID)?.Model;
     if (!model) return;
     const at = UIStage.stage.toLocal(model.toGlobal({ x: 0, y: 0 }));
     this.FocusOnObject({ x: at.x, y: at.y }, true, { x: model.pivot.x, y: model.pivot.y }, model);
@@ -431,7 +432,7 @@ export class GameMap {
   }
 
   /** Press and release on the same spot of an unmoved map: a tap, not the end of a drag. */
-  private wireTap(target: Container, onTap: () => void): void {
+  wireTap(target: Container, onTap: () => void): void {
     target.on("pointerdown", () => {
       if (this.bgScene) this.oldMapPoint = { x: this.bgScene.x, y: this.bgScene.y };
     });

@@ -1,29 +1,131 @@
-import { Notifier } from "../frame/Notifier";
+// Ownership of the bar's furniture: one record per piece (owned or not, its level, its
+// facility's own state), bought and upgraded here, saved at every change, and told to the
+// buffs and the areas in the order they attached.
+import { ConditionManager } from "../economy/ConditionManager";
+import { CostType } from "../economy/Enums";
+import { GameConfigData } from "../economy/GameConfigData";
+import { MainManager } from "../economy/MainManager";
+import { AdManager } from "../frame/AdManager";
+import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { StorageManager } from "../frame/StorageManager";
+import { MissionCondition } from "../missions/Enums";
+import { MissionManager } from "../missions/MissionManager";
+import { FurnitureData } from "./FurnitureData";
 
 export interface FurnitureProp {
   ID: string;
   Owned: boolean;
   LevelID: string;
+  /** The facility kind's own keys; the manager never reads them. */
   Param: any;
 }
 
-// Stand-in until the furniture catalogue is built: the ownership list as stored.
 export class FurnitureManager extends Notifier {
   static Inst: FurnitureManager = new FurnitureManager();
   static readonly Command = { Buy: "Buy", UpGrade: "UpGrade" } as const;
 
-  private mFurnitures: FurnitureProp[] = [];
+  FurnitureList: FurnitureProp[] = [];
 
   Init(): void {
-    this.mFurnitures = StorageManager.Inst.GetFurnitures() ?? [];
+    const stored = StorageManager.Inst.GetFurnitures() as FurnitureProp[] | null;
+    this.FurnitureList = stored ?? [];
+    // A piece the data gained after the list was first saved still needs its record.
+    const have = new Set(this.FurnitureList.map((f) => f.ID));
+    const added = GameConfigData.Inst.GetInitFurnitures().filter((ID) => !have.has(ID));
+    for (const ID of added) {
+      have.add(ID);
+      this.FurnitureList.push(this.fresh(ID));
+    }
+    if (!stored || added.length > 0) this.saveFurnitures();
+  }
+
+  private fresh(ID: string): FurnitureProp {
+    const data = FurnitureData.Inst;
+    return { ID, Owned: data.GetInitOwn(ID), LevelID: data.GetLevelID(ID), Param: {} };
   }
 
   GetFurnitures(): FurnitureProp[] {
-    return this.mFurnitures;
+    return this.FurnitureList;
   }
 
   FindFurniture(ID: string): FurnitureProp | null {
-    return this.mFurnitures.find((f) => f.ID === ID) ?? null;
+    return this.FurnitureList.find((f) => f.ID === ID) ?? null;
+  }
+
+  saveFurnitures(): void {
+    StorageManager.Inst.SetFurnitures(this.FurnitureList);
+  }
+
+  /** Pays a level's price; with `ignoreCost` (a video paid the rest) the whole balance of its currency goes. */
+  Cost(LevelID: string, ignoreCost = false): boolean {
+    const data = FurnitureData.Inst;
+    const price = data.GetUpGradeCostValue(LevelID);
+    const wallet = MainManager.Inst;
+    switch (data.GetUpGradeCost(LevelID)) {
+      case CostType.enum_cost_type_diamond:
+        if (ignoreCost) wallet.CostDiamond(wallet.GetDiamond());
+        else if (!ConditionManager.Inst.EnoughDiamond(price)) return false;
+        else wallet.CostDiamond(price);
+        return true;
+      case CostType.enum_cost_type_gold:
+        if (ignoreCost) wallet.CostGold(wallet.GetGold());
+        else if (!ConditionManager.Inst.EnoughGold(price)) return false;
+        else wallet.CostGold(price);
+        return true;
+      default:
+        return true;
+    }
+  }
+
+  GetUnlockCon(LevelID: string): boolean {
+    const data = FurnitureData.Inst;
+    return ConditionManager.Inst.GetUnlockCon(data.GetUnlockCondition(LevelID), data.GetUnlockConditionParam(LevelID));
+  }
+
+  /** The price is held and the unlock condition holds. */
+  EnoughForUpgrade(LevelID: string): boolean {
+    const data = FurnitureData.Inst;
+    const price = data.GetUpGradeCostValue(LevelID);
+    switch (data.GetUpGradeCost(LevelID)) {
+      case CostType.enum_cost_type_diamond:
+        if (!ConditionManager.Inst.EnoughDiamond(price)) return false;
+        break;
+      case CostType.enum_cost_type_gold:
+        if (!ConditionManager.Inst.EnoughGold(price)) return false;
+        break;
+    }
+    return this.GetUnlockCon(LevelID);
+  }
+
+  BuyFurniture(ID: string, ignoreCost = false): void {
+    const prop = this.FindFurniture(ID);
+    if (!prop || prop.Owned) return;
+    if (!this.Cost(prop.LevelID, ignoreCost)) return;
+    MainManager.Inst.AddHeart(FurnitureData.Inst.GetHeart(prop.LevelID));
+    prop.Owned = true;
+    this.saveFurnitures();
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_unlock, ID, 1);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_unlock_times, ID, 1);
+    this.Notify(ErrorMsg.Succeed, prop, FurnitureManager.Command.Buy);
+    AdManager.PostEvent("decoration_unlock", ID, "");
+  }
+
+  UpGradeFurniture(ID: string, ignoreCost = false): void {
+    const prop = this.FindFurniture(ID);
+    // Past the top level, or for a piece not yet bought, the record would name no level it can have.
+    if (!prop || !prop.Owned) return;
+    const data = FurnitureData.Inst;
+    const next = data.GetNextLevelID(prop.LevelID);
+    if (next === "") return;
+    if (!this.Cost(next, ignoreCost)) return;
+    prop.LevelID = next;
+    this.saveFurnitures();
+    MainManager.Inst.AddHeart(data.GetHeart(next));
+    const level = data.GetLevel(next);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_up, ID, level);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_up_times, ID, 1);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_furall_up_times, ID, 1);
+    this.Notify(ErrorMsg.Succeed, prop, FurnitureManager.Command.UpGrade);
+    AdManager.PostEvent("decoration_upgrade", ID, String(level));
   }
 }

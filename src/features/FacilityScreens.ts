@@ -1,0 +1,26 @@
+import { View } from "../engine/ui/View";
+import { type ScreenClass, UIBase } from "../frame/UIBase";
+
+// Stand-ins until the facility screens are built: empty screens that a furniture model can
+// open, one class per screen so that the screen registry keeps them apart.
+function standIn(): ScreenClass {
+  const screen = class extends UIBase {
+    constructor() {
+      super(screen);
+    }
+
+    CreateViewObj(): View {
+      if (!this.mViewObj) this.mViewObj = new View();
+      return this.mViewObj;
+    }
+  };
+  return screen;
+}
+
+export const UIItemUse = standIn();
+export const UIGetFruit = standIn();
+export const UIPostBox = standIn();
+export const UICompose = standIn();
+export const UIStore = standIn();
+export const UIOfflineAward = standIn();
+export const UIPray = standIn();

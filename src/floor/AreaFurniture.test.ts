@@ -1,0 +1,184 @@
+import "../engine/nodeGlobals";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { freshEconomy } from "../economy/freshEconomy";
+import { MainManager } from "../economy/MainManager";
+import { Loader, sizedTexture } from "../engine/Loader";
+import { Box } from "../engine/ui/Box";
+import { StaticData } from "../frame/StaticData";
+import { AuctionHouse } from "../furniture/AuctionHouse";
+import { DanTripod } from "../furniture/DanTripod";
+import { Desk } from "../furniture/Desk";
+import { Furniture } from "../furniture/Furniture";
+import { FurnitureManager, type FurnitureProp } from "../furniture/FurnitureManager";
+import { Incense } from "../furniture/Incense";
+import { OffLine } from "../furniture/OffLine";
+import { PostOffice } from "../furniture/PostOffice";
+import { Tree } from "../furniture/Tree";
+import { Area } from "./Area";
+import type { GameMap } from "./GameMap";
+
+// The area lists a two-seat table T (owned), an unowned stool S (one seat), an idle spot I and a money
+// spot M (both owned, one point each), a vat V (owned) and W, a seat without an ownership record.
+const piece = (type: string, seats: number, own: string) => ({
+  type,
+  position: "0|0",
+  npcx: Array(seats).fill("0").join("|"),
+  npcy: Array(seats).fill("0").join("|"),
+  level: "L",
+  own,
+});
+const data = () => ({
+  GameConfig: {
+    playerInit: { value1: "p", value2: "1", value3: "1000", value4: "0", value5: "0" },
+    furnitures: { value1: "T|S|I|M|V" },
+  },
+  Area: { A1: { free: "0|0", born: "0|0", furniture: "T|S|I|M|V|W" }, A2: { furniture: "S" } },
+  Furniture: {
+    T: piece("1", 2, "1"),
+    S: piece("0", 1, "0"),
+    I: piece("11", 1, "1"),
+    M: piece("12", 1, "1"),
+    V: piece("4", 1, "1"),
+    W: piece("0", 1, "0"),
+  },
+  FurnitureLevel: {
+    L: { model: "m", level: "1", next: "L2", cost: "1", amount: "10" },
+    L2: { model: "m", level: "2" },
+  },
+});
+
+let map: { FurnitureView: Box; onFurnitureCreate: ReturnType<typeof vi.fn> };
+// The furniture half of an area; its guests are the guest tests' (Area.test.ts).
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  freshEconomy(data());
+  Loader.reset();
+  Loader.useBackend({
+    readText: async () => JSON.stringify({ type: "Box", props: {}, child: [] }),
+    loadTexture: async () => sizedTexture(1, 1),
+    loadFont: async () => {},
+  });
+  FurnitureManager.Inst.Init();
+  MainManager.Inst.Init();
+  map = { FurnitureView: new Box(), onFurnitureCreate: vi.fn() };
+});
+
+const build = (id = "A1") => new Area(id, map as unknown as GameMap);
+const ids = (list: Furniture[]) => list.map((f) => f.ID).sort();
+
+describe("an area's furniture", () => {
+  it("builds one object per listed ID, of its kind's class, and loads the models of the owned pieces", async () => {
+    const area = build();
+    expect(area.FurList.map((f) => f.ID)).toEqual(["T", "S", "I", "M", "V", "W"]);
+    expect(area.FurList[4]).toBeInstanceOf(Tree);
+    expect(map.onFurnitureCreate.mock.calls.map(([p]) => p.ID)).toEqual(["T", "I", "M", "V"]);
+    await settle();
+    expect(area.FurList.filter((f) => f.Model).map((f) => f.ID)).toEqual(["T", "I", "M", "V"]);
+  });
+
+  it("counts the seats of owned pieces and of pieces without a record", () => {
+    const area = build();
+    expect(area.getAllFurs()).toBe(2 + 1 + 1 + 1 + 1);
+    FurnitureManager.Inst.BuyFurniture("S");
+    expect(area.getAllFurs()).toBe(7);
+  });
+
+  it("puts a bought piece's model up, then lets the floor show it; an area that does not list it does nothing", async () => {
+    const area = build();
+    const other = build("A2");
+    map.onFurnitureCreate.mockClear();
+    FurnitureManager.Inst.BuyFurniture("S");
+    expect(map.onFurnitureCreate).not.toHaveBeenCalled();
+    await settle();
+    expect(area.FindFurniture("S")?.Model).not.toBeNull();
+    expect(other.FindFurniture("S")?.Model).not.toBeNull();
+    expect(map.onFurnitureCreate.mock.calls.map(([p]) => (p as FurnitureProp).ID)).toEqual(["S", "S"]);
+    FurnitureManager.Inst.UpGradeFurniture("T");
+    await settle();
+    expect(other.FindFurniture("T")).toBeNull();
+  });
+
+  it("has a vat hand out its product before an upgrade's new model", () => {
+    const area = build();
+    const vat = area.FindFurniture("V") as Tree;
+    const complete = vi.spyOn(vat, "completeFruit");
+    const create = vi.spyOn(vat, "Create");
+    FurnitureManager.Inst.UpGradeFurniture("V");
+    expect(complete).toHaveBeenCalledWith(true);
+    expect(complete.mock.invocationCallOrder[0]).toBeLessThan(create.mock.invocationCallOrder[0]);
+  });
+
+  it("drives the passive income of the pieces whose model stands", async () => {
+    const area = build();
+    const update = vi.spyOn(Furniture.prototype, "Update");
+    area.Update(0.016);
+    expect(update).not.toHaveBeenCalled();
+    await settle();
+    area.Update(0.016);
+    expect(update.mock.contexts.map((f) => (f as Furniture).ID)).toEqual(["T", "I", "M", "V"]);
+  });
+});
+
+it.each([
+  ["2", Desk],
+  ["3", AuctionHouse],
+  ["4", Tree],
+  ["5", PostOffice],
+  ["6", Furniture],
+  ["7", Incense],
+  ["8", DanTripod],
+  ["11", Furniture],
+  ["13", OffLine],
+  ["", Furniture],
+])("builds a piece of type '%s' as its kind's object", (type, Kind) => {
+  StaticData.GetTable("Furniture")!.T.type = type;
+  const made = build().FindFurniture("T")!;
+  expect(made).toBeInstanceOf(Kind);
+  if (Kind === Furniture) expect(Object.getPrototypeOf(made)).toBe(Furniture.prototype);
+});
+
+describe("the furniture queries", () => {
+  it("finds the first piece with a free point, then shuffles the list", () => {
+    const area = build();
+    const order = area.FurList.map((f) => f.ID);
+    expect(area.GetEmptyFurniture()?.ID).toBe("T");
+    expect(ids(area.FurList)).toEqual([...order].sort());
+    for (const f of area.FurList) while (f.Use());
+    const before = area.FurList.map((f) => f.ID);
+    expect(area.GetEmptyFurniture()).toBeNull();
+    expect(area.FurList.map((f) => f.ID)).toEqual(before);
+  });
+
+  it.each([
+    ["GetWalkRoundPoints", "I"],
+    ["GetThrowGoldPoints", "M"],
+  ] as const)("%s lists the pieces of its type that have a free point", (query, id) => {
+    const area = build();
+    expect(ids(area[query]())).toEqual([id]);
+    area.FindFurniture(id)!.Use();
+    expect(area[query]()).toEqual([]);
+  });
+
+  it("lists the idle spots with a free point inside a polygon", () => {
+    const area = build();
+    const around = [
+      { x: -1, y: -1 },
+      { x: 1, y: -1 },
+      { x: 1, y: 1 },
+      { x: -1, y: 1 },
+    ];
+    const away = around.map((p) => ({ x: p.x + 50, y: p.y }));
+    expect([ids(area.GetReachaAblePointsForIdle(around)), area.GetReachaAblePointsForIdle(away)]).toEqual([["I"], []]);
+  });
+
+  it("lists the vats that a cellar worker can speed up", () => {
+    const area = build();
+    expect(area.GetProductAccelerate()).toEqual([]);
+    vi.spyOn(area.FindFurniture("V")!, "HasTreeAcceleratePoint").mockReturnValue(true);
+    expect(ids(area.GetProductAccelerate())).toEqual(["V"]);
+  });
+});

@@ -1,0 +1,210 @@
+// One piece of furniture standing in one area: its use points (the area's seats), the model
+// of its level while it is owned, the screen a tap on the model opens, and its passive income.
+// The facility kinds extend it.
+import type { Container } from "pixi.js";
+import { tapOnFirstShape } from "../engine/HitShapes";
+import { Loader } from "../engine/Loader";
+import { Box } from "../engine/ui/Box";
+import type { FrameAnimation } from "../engine/ui/FrameAnimation";
+import { buildLayout, type LayoutScript } from "../engine/ui/Layout";
+import { Scripts } from "../engine/ui/Scripts";
+import { ItemAwardType } from "../features/Enums";
+import type { MapPoint } from "../floor/AreaData";
+import type { GameMap } from "../floor/GameMap";
+import { MapManager } from "../floor/MapManager";
+import { SceneItemManager } from "../floor/SceneItemManager";
+import { ToolClass } from "../frame/ToolClass";
+import { UIManager } from "../frame/UIManager";
+import { FurnitureData } from "./FurnitureData";
+import { FurnitureManager, type FurnitureProp } from "./FurnitureManager";
+
+/** One place of use, built once with its piece. */
+export class UsePoint {
+  /** Where the user walks to. */
+  Position: MapPoint = { x: 0, y: 0 };
+  /** Where the user stays while using. */
+  UsePos: MapPoint = { x: 0, y: 0 };
+  /** Where the award of a use here drops. */
+  AwardPos: MapPoint = { x: 0, y: 0 };
+  AwardAnimName = "";
+  /** 1 face right, 2 face left, anything else keeps the facing. */
+  Flip = 0;
+  InUse = false;
+}
+
+/** An inventory entry handed to a piece by the item-use sheet. */
+export interface FurnitureItem {
+  ID: string;
+  DataID: string;
+  Amount: number;
+}
+
+export class Furniture {
+  ID: string;
+  mLocation: MapPoint;
+  mUsePoint: UsePoint[] = [];
+  Model: Box | null = null;
+  /** Seconds gathered towards the next passive-income drop. */
+  lastRewardTime = 0;
+  isAnimate = false;
+  /** The ownership record the model stands for. */
+  protected mProp: FurnitureProp | null = null;
+  private mAnimations: FrameAnimation[] = [];
+  private mScripts: LayoutScript[] = [];
+  /** Counts model loads, so that only the latest one becomes the model. */
+  private mLoadCount = 0;
+
+  constructor(id: string) {
+    this.ID = id;
+    const data = FurnitureData.Inst;
+    this.mLocation = data.GetLocation(id);
+    const npc = data.GetNpcLocation(id);
+    const use = data.GetUseLocation(id);
+    const flip = data.GetUseFlip(id);
+    const award = data.GetAwardLocation(id);
+    const anim = data.GetAwardAnimName(id);
+    npc.forEach((offset, i) => {
+      const p = new UsePoint();
+      p.Position = { x: this.mLocation.x + offset.x, y: this.mLocation.y + offset.y };
+      p.UsePos = { ...(use[i] ?? { x: 0, y: 0 }) };
+      p.Flip = flip[i] ?? 0;
+      const a = award[i] ?? { x: 0, y: 0 };
+      p.AwardPos = { x: p.Position.x + a.x, y: p.Position.y + a.y };
+      p.AwardAnimName = anim[i] ?? "";
+      this.mUsePoint.push(p);
+    });
+  }
+
+  /** Loads the model of the record's level under `root`; every call loads it again. */
+  Create(prop: FurnitureProp, root: Container, complete?: (furniture: Furniture) => void): void {
+    this.UnLoad();
+    this.mProp = prop;
+    const load = ++this.mLoadCount;
+    const path = `furniture/${FurnitureData.Inst.GetModel(prop.LevelID)}.scene`;
+    Loader.loadScene(path).then(
+      (data) => {
+        // A later load (another upgrade) or a removed map wins over this one.
+        if (load !== this.mLoadCount || root.destroyed) return;
+        this.place(data, root);
+        complete?.(this);
+      },
+      (err) => console.error(`${path}:`, err),
+    );
+  }
+
+  private place(data: any, root: Container): void {
+    const model = new Box();
+    const built = buildLayout(model, data);
+    this.mAnimations = built.animations;
+    this.mScripts = built.scripts;
+    model.position.set(this.mLocation.x, this.mLocation.y);
+    const layer = Number(FurnitureData.Inst.GetLayer(this.ID));
+    model.zIndex = Number.isFinite(layer) ? layer : 0;
+    if (FurnitureData.Inst.GetUI(this.ID)) {
+      // The model's first shape is its outline; a tap there, not a drag of the map, opens its screen.
+      const hit = model.getChildByName("hit");
+      if (hit) {
+        tapOnFirstShape(hit);
+        MapManager.Inst.currentMap?.wireTap(hit, () => this.OnModelClick());
+      }
+    } else {
+      model.eventMode = "none";
+    }
+    this.Model = model;
+    root.addChild(model);
+  }
+
+  OnModelClick(): void {
+    const ui = FurnitureData.Inst.GetUI(this.ID);
+    if (ui) UIManager.Inst.Show(ui);
+  }
+
+  /** Passive income: at most one drop a frame; time past the period is dropped with it. */
+  Update(delta: number): void {
+    const prop = this.mProp;
+    if (!prop) return;
+    const cd = FurnitureData.Inst.GetBuildingcd(prop.LevelID);
+    if (!(cd > 0)) return;
+    this.lastRewardTime += delta;
+    if (this.lastRewardTime < cd) return;
+    this.lastRewardTime = 0;
+    const map = MapManager.Inst.currentMap;
+    if (!map) return;
+    const offset = FurnitureData.Inst.GetAwardLocation(this.ID)[0] ?? { x: 0, y: 0 };
+    const at = { x: this.mLocation.x + offset.x, y: this.mLocation.y + offset.y };
+    this.SpawnAward(ItemAwardType.enum_item_award_gold, FurnitureData.Inst.GetBuilddoll(prop.LevelID), at, map, "ani1");
+  }
+
+  UseItem(_item: FurnitureItem): void {}
+
+  UnLoad(): void {
+    for (const script of this.mScripts) {
+      Scripts.remove(script);
+      script.destroy?.();
+    }
+    this.mScripts = [];
+    for (const a of this.mAnimations) a.destroy();
+    this.mAnimations = [];
+    this.isAnimate = false;
+    if (this.Model && !this.Model.destroyed) this.Model.destroy({ children: true });
+    this.Model = null;
+  }
+
+  HasEmptyPoint(): boolean {
+    const prop = FurnitureManager.Inst.FindFurniture(this.ID);
+    if (prop && !prop.Owned) return false;
+    return this.mUsePoint.some((p) => !p.InUse);
+  }
+
+  HasTreeAcceleratePoint(): boolean {
+    return false;
+  }
+
+  Use(): UsePoint | null {
+    const p = this.mUsePoint.find((u) => !u.InUse) ?? null;
+    if (p) p.InUse = true;
+    return p;
+  }
+
+  UseNoUse(): UsePoint | null {
+    return this.mUsePoint[0] ?? null;
+  }
+
+  CheckUsePointInArea(polygon: readonly MapPoint[]): boolean {
+    return this.mUsePoint.some((p) => !p.InUse && ToolClass.PtInPolygon(p.Position, polygon));
+  }
+
+  UseComplete(usePoint: UsePoint | null, _param?: unknown): void {
+    if (usePoint) usePoint.InUse = false;
+  }
+
+  SpawnAward(type: ItemAwardType, amount: number, loc: MapPoint, map: GameMap, anim: string): void {
+    SceneItemManager.Inst.Add(type, amount, loc, map, anim);
+  }
+
+  GetUseEndPos(): MapPoint | null {
+    const over = FurnitureData.Inst.GetUseEndPos(this.ID);
+    return over ? { x: over.x + this.mLocation.x, y: over.y + this.mLocation.y } : null;
+  }
+
+  /** Plays the model's "ani2" then "ani1" once; a call while they play does nothing. */
+  playAnim(): void {
+    const prop = FurnitureManager.Inst.FindFurniture(this.ID);
+    if (!prop?.Owned || this.isAnimate) return;
+    const first = this.mAnimations.find((a) => a.name === "ani2");
+    const second = this.mAnimations.find((a) => a.name === "ani1");
+    if (!first) return;
+    this.isAnimate = true;
+    first.once("complete", () => {
+      if (!second) {
+        this.isAnimate = false;
+        return;
+      }
+      second.once("complete", () => {
+        this.isAnimate = false;
+      });
+      second.play(0, false);
+    });
+    first.play(0, false);
+  }
+}
