@@ -8,6 +8,7 @@ import { StaticData } from "../src/frame/StaticData";
 import { build, parseCsv, readCsvTables, toGameData } from "./build-data";
 import { checkData, checkIdRanges, checkTranslations } from "./data-check";
 import {
+  furnitureListsHold,
   idRanges,
   ordersNameDrinks,
   pairRules,
@@ -33,6 +34,10 @@ describe("game data under data/", () => {
 
   it("has customers order only drinks the menu has, each drink one identity on all its levels", () => {
     expect(ordersNameDrinks(readCsvTables())).toEqual([]);
+  });
+
+  it("gives every use point all its lists, and every listed piece an ownership record", () => {
+    expect(furnitureListsHold(readCsvTables())).toEqual([]);
   });
 
   it("has a Language row with both columns filled for every row", () => {
@@ -206,6 +211,31 @@ describe("data check", () => {
       "Area 2: role R1 wanders, but the area holds no idle furniture",
     ]);
     expect(walkRoundNeedsIdleFurniture(tables.slice(0, 3))).toHaveLength(2);
+  });
+
+  it("finds a use point without its lists, a listed piece without a record, and a vat making no item", () => {
+    const tables = (item: string) => [
+      parseCsv(
+        "Furniture",
+        "ID,type,level,npcx,npcy,usex,usey,flip,awardposx,awardposy,awardanim\n" +
+          "F1,0,L1,1|2,1|2,5|6,5|6,1|2,0|0,0|0,ani1|ani1\n" +
+          "F2,0,L1,1|2,1|2,5,5,1|2,0|0,0|0,ani1\n" +
+          "V1,4,V11,1,1,5,5,1,0,0,ani1\n",
+      ),
+      parseCsv("FurnitureLevel", "ID,next,extern\nL1,,\nV11,V12,I1\nV12,,I9\n"),
+      parseCsv("GameConfig", "ID,value1\nfurnitures,F1|V1\n"),
+      parseCsv("Area", "ID,furniture\nA1,F1|F2|V1\n"),
+      ...(item ? [parseCsv("Item", `ID,name\n${item}\n`)] : []),
+    ];
+    expect(furnitureListsHold(tables("I1"))).toEqual([
+      "Furniture F2: usex has 1 entries for 2 use points",
+      "Furniture F2: usey has 1 entries for 2 use points",
+      "Furniture F2: awardanim has 1 entries for 2 use points",
+      "Area A1: F2 is not in GameConfig furnitures",
+      'FurnitureLevel V12 (vat V1).extern: "I9" is no row of Item',
+    ]);
+    // Before the Item table is written, products are not checked.
+    expect(furnitureListsHold(tables(""))).toHaveLength(4);
   });
 
   it("adds the rows of a part file to its table and says where a repeated ID stands", () => {

@@ -104,6 +104,21 @@ export const referenceRules: ReferenceRule[] = [
     target: "Language",
     single: true,
   })),
+  // Furniture: every listed piece, its level chain, what its guests do and say, its buffs and texts.
+  { table: "Area", field: "furniture", target: "Furniture" },
+  { table: "GameConfig", field: "value1", target: "Furniture", rows: ["furnitures"] },
+  { table: "Furniture", field: "level", target: "FurnitureLevel", single: true },
+  { table: "Furniture", field: "behavior", target: "Behavior", single: true },
+  { table: "Furniture", field: "talk", target: "TalkMsg" },
+  { table: "Furniture", field: "nohavetext", target: "Language", single: true },
+  { table: "FurnitureLevel", field: "next", target: "FurnitureLevel", single: true },
+  { table: "FurnitureLevel", field: "buff", target: "Buff" },
+  ...["name", "describe", "unlocktext", "buffdes", "buffdes1"].map((field) => ({
+    table: "FurnitureLevel",
+    field,
+    target: "Language",
+    single: true,
+  })),
 ];
 
 export const pairRules: PairRule[] = [
@@ -113,6 +128,8 @@ export const pairRules: PairRule[] = [
   { table: "GameConfig", fields: ["value4", "value5"], rows: ["question"] },
   { table: "GameConfig", fields: ["value6", "value7"], rows: ["question"] },
   { table: "Character", fields: ["unlock", "param"] },
+  { table: "FurnitureLevel", fields: ["unlock", "param"] },
+  { table: "Furniture", fields: ["npcx", "npcy"] },
   { table: "Character", fields: ["cureamount", "curespeed"] },
   ...missionPairRules,
   { table: "Disease", fields: ["condition", "param"] },
@@ -197,6 +214,46 @@ export function ordersNameDrinks(tables: CsvTable[]): string[] {
   for (const r of drinks) {
     const next = byID.get(r.row.next ?? "");
     if (next && next.type !== r.row.type) problems.push(`Disease ${r.id}: its next row ${r.row.next} is another drink`);
+  }
+  return problems;
+}
+
+const VAT = "4";
+
+/**
+ * What the furniture objects read index by index: every list of a use point (use place, facing, award
+ * drop and hop) has an entry for each walk-to point; every piece an area lists is in the game's list,
+ * so it has an ownership record; a vat's product is an item (once the Item table exists).
+ */
+export function furnitureListsHold(tables: CsvTable[]): string[] {
+  const table = (name: string) => tables.find((t) => t.name === name);
+  const list = (text = "") => (text === "" ? [] : text.split("|"));
+  const problems: string[] = [];
+  const pieces = table("Furniture")?.rows ?? [];
+  for (const { id, row } of pieces) {
+    const n = list(row.npcx).length;
+    for (const field of ["usex", "usey", "flip", "awardposx", "awardposy", "awardanim"]) {
+      const m = list(row[field]).length;
+      if (m < n) problems.push(`Furniture ${id}: ${field} has ${m} entries for ${n} use points`);
+    }
+  }
+  const owned = new Set(list(table("GameConfig")?.rows.find((r) => r.id === "furnitures")?.row.value1));
+  for (const { id, row } of table("Area")?.rows ?? []) {
+    for (const f of list(row.furniture))
+      if (!owned.has(f)) problems.push(`Area ${id}: ${f} is not in GameConfig furnitures`);
+  }
+  const items = table("Item");
+  if (items) {
+    const known = new Set(items.rows.map((r) => r.id));
+    const levels = new Map((table("FurnitureLevel")?.rows ?? []).map((r) => [r.id, r.row]));
+    for (const { id, row } of pieces) {
+      if (row.type !== VAT) continue;
+      for (let at = row.level; at && levels.has(at); at = levels.get(at)!.next) {
+        const product = levels.get(at)!.extern;
+        if (!known.has(product))
+          problems.push(`FurnitureLevel ${at} (vat ${id}).extern: "${product}" is no row of Item`);
+      }
+    }
   }
   return problems;
 }

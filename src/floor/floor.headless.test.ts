@@ -23,7 +23,7 @@ describe("the start map of the shipped game", () => {
     expect(["casinoMask", "weaponMask", "vipMask", "FactoryMask"].filter((n) => findByName(scene, n))).toEqual([
       "FactoryMask",
     ]);
-    expect(findByName(scene, "xiaofeitai1_lock")).not.toBeNull();
+    expect(findByName(scene, "bardeng1_1_lock")).not.toBeNull();
     // The floor's pictures came with their atlas before the scene was built: every one is drawn from the start.
     const floor = findByName(scene, "floor")!;
     const pictures = floor.children.flatMap((tile) => tile.children.filter((c) => c instanceof Image));

@@ -1,15 +1,19 @@
 // The bar floor described once: floors, walls, masks, placeholders, lights and
 // decorations. The background scene and the walk grid are both generated from it,
 // so what the player sees and where actors can walk never disagree.
+import { placeholderSpots } from "../furniture/tables";
 import { type FloorRect, iso, type Pt } from "./iso";
 
 export const MAP_ID = "10001";
 export const SCENE_PATH = "Map/bar.scene";
 export const SCENE_WIDTH = 2900;
 export const SCENE_HEIGHT = 2600;
-/** Columns and rows of the walk grid: 25 x 25 pixel cells. */
-export const GRID_WIDTH = 116;
-export const GRID_HEIGHT = 104;
+/**
+ * Columns and rows of the walk grid: cells of 46 x 40 pixels, so that cell (26, 52), where the first
+ * guest shows up seated, is the first bar stool's seat at the counter.
+ */
+export const GRID_WIDTH = 63;
+export const GRID_HEIGHT = 65;
 
 export type Pattern = "planks" | "tiles" | "checker" | "carpet" | "cobble" | "none";
 
@@ -41,8 +45,8 @@ export interface Wall {
   alpha?: number;
 }
 
-/** Half the thickness of a wall, in floor units; about two cells, so no diagonal step slips through. */
-export const WALL_HALF = 0.022;
+/** Half the thickness of a wall, in floor units: about one cell, with no step between two free cells across it. */
+export const WALL_HALF = 0.02;
 
 export const floors: Floor[] = [
   {
@@ -288,10 +292,7 @@ export const masks: MaskSpec[] = [
 ];
 
 /** Spots where a furniture not yet bought will stand: named after its model. */
-export const placeholders: { name: string; at: Pt }[] = [
-  { name: "xiaofeitai1_lock", at: iso(0.2, 0.46) },
-  { name: "kazuo1_1_lock", at: iso(0.2, 0.18) },
-];
+export const placeholders = placeholderSpots();
 
 export interface Light {
   at: Pt;
@@ -323,35 +324,18 @@ const deco = (pic: string, u: number, v: number, size = 90): Decoration => ({ pi
 export const decorations: Decoration[] = [
   deco("potted-plant", 0.04, 0.03, 110),
   deco("potted-plant", 0.96, 0.04, 110),
-  deco("potted-plant", 0.62, 0.48, 90),
-  deco("mirror-ball", 0.48, 0.69, 120),
   deco("glowing-star", 0.4, 0.6, 60),
   deco("glowing-star", 0.56, 0.78, 60),
-  deco("microphone", -0.11, 0.88, 80),
-  deco("guitar", -0.16, 0.85, 80),
   deco("red-paper-lantern", -0.12, 0.12, 80),
   deco("red-paper-lantern", -0.2, 0.45, 80),
   deco("red-paper-lantern", -0.2, 1.0, 80),
   deco("crown", 0.38, 0.04, 80),
-  deco("couch-and-lamp", 0.46, 0.1, 120),
-  deco("slot-machine", 0.96, 0.08, 110),
-  deco("game-die", 0.93, 0.38, 60),
-  deco("joker", 0.74, 0.4, 60),
-  deco("shield", 0.97, 0.6, 90),
-  deco("crossed-swords", 0.97, 0.8, 90),
-  deco("bow-and-arrow", 0.9, 0.97, 80),
   deco("couch-and-lamp", 0.92, -0.5, 130),
   deco("wine-glass", 0.8, -0.43, 60),
   deco("tulip", 0.75, -0.5, 80),
   deco("evergreen-tree", 1.05, -0.35, 140),
+  deco("fountain", 1.12, -0.12, 110),
   deco("deciduous-tree", 1.05, 0.66, 140),
-  deco("fountain", 1.18, -0.1, 120),
-  deco("oil-drum", 1.45, -0.2, 90),
-  deco("wood", 1.65, 0, 90),
-  deco("oil-drum", 1.7, 0.2, 90),
-  deco("grapes", 1.4, 0.36, 70),
-  deco("bottle-with-popping-cork", 1.7, 0.36, 80),
-  deco("wine-glass", 1.7, 0.65, 60),
   deco("taxi", -0.4, 0.45, 170),
   deco("automobile", -0.45, 0.9, 170),
   deco("police-car", -0.35, 0.85, 170),
@@ -361,11 +345,6 @@ export const decorations: Decoration[] = [
   deco("palm-tree", 0.7, 1.1, 160),
   deco("deciduous-tree", 1.2, 0.85, 160),
   deco("evergreen-tree", 1.05, 1.05, 160),
-  // cellar: casks and crates
-  deco("oil-drum", 1.45, -0.15, 90),
-  deco("oil-drum", 1.55, -0.1, 90),
-  deco("wood", 1.5, 0.05, 90),
-  deco("basket", 1.62, 0.12, 80),
   // back alley behind the door
   deco("motor-scooter", 1.9, 0.25, 130),
   deco("package", 1.85, 0.6, 90),
@@ -377,12 +356,9 @@ export const decorations: Decoration[] = [
   deco("hibiscus", 1.15, 0.8, 70),
   deco("sunflower", 1.5, 0.85, 80),
   deco("tulip", 1.1, 0.78, 70),
-  deco("herb", 1.1, 0.3, 60),
-  deco("cherry-blossom", 1.3, -0.3, 110),
   // lounge and hall
   deco("potted-plant", 0.85, -0.55, 100),
   deco("red-paper-lantern", 0.95, -0.35, 80),
   deco("cocktail-glass", 0.7, -0.45, 60),
-  deco("potted-plant", 0.04, 0.5, 90),
   deco("clinking-glasses", 0.12, 0.9, 60),
 ];

@@ -17,8 +17,9 @@ import {
   SCENE_HEIGHT,
   SCENE_PATH,
   SCENE_WIDTH,
+  walls,
 } from "./description";
-import { inPolygon, type Pt } from "./iso";
+import { floorOf, inPolygon, type Pt } from "./iso";
 import { buildBarScene, FLOOR_ATLAS, type SceneNode } from "./scene";
 import { buildThemeFront } from "./themes";
 import { buildWalkRows, walkTableCsv } from "./walkgrid";
@@ -53,6 +54,16 @@ const spots: [string, Pt][] = areas.flatMap((a) => {
     ...xs.map((x, i): [string, Pt] => [`${a.ID} line place ${i + 1}`, [Number(x), Number(ys[i])]]),
   ];
 });
+// Every place where a user of a piece stands: its walk-to points and a vat's product drop.
+const pieces = csv("Furniture").rows.map((r) => r.row);
+const useSpots: [string, Pt][] = pieces.flatMap((f) => {
+  const [x, y] = pt(f.position);
+  const dx = f.npcx ? f.npcx.split("|").map(Number) : [];
+  const dy = f.npcy ? f.npcy.split("|").map(Number) : [];
+  const out = dx.map((d, i): [string, Pt] => [`furniture ${f.ID} use point ${i + 1}`, [x + d, y + dy[i]]]);
+  if (f.type === "4" && f.over) out.push([`vat ${f.ID} product drop`, pt(f.over)]);
+  return out;
+});
 const litter: [string, Pt][] = [
   [164, 668, 589, 313],
   [722, 1057, 589, 405],
@@ -61,10 +72,62 @@ const litter: [string, Pt][] = [
 ].map(([x, y, w, h], i) => [`litter rectangle ${i + 1}`, [x + w / 2, y + h / 2]]);
 
 describe("the bar floor", () => {
-  it.each([...spots, ...litter])("%s stands on the floor and can be walked to from the street", (_n, p) => {
-    const [x, y] = cellOf(p);
-    expect(rows[y][x]).toBe(1);
-    expect(reach(STREET, p)).not.toBeNull();
+  it.each([...spots, ...useSpots, ...litter])(
+    "%s stands on the floor and can be walked to from the street",
+    (_n, p) => {
+      const [x, y] = cellOf(p);
+      expect(rows[y][x]).toBe(1);
+      expect(reach(STREET, p)).not.toBeNull();
+    },
+  );
+
+  it("seats the first guest, who shows up in cell (26, 52), on the first bar stool at the counter", () => {
+    const stool = pieces.find((f) => f.ID === "1001004")!;
+    const [x, y] = pt(stool.position);
+    const seat: Pt = [x + Number(stool.npcx.split("|")[0]), y + Number(stool.npcy.split("|")[0])];
+    expect(cellOf(seat)).toEqual([26, 52]);
+    expect([Number(stool.usex.split("|")[0]), Number(stool.usey.split("|")[0])]).toEqual(seat);
+    const bar = areas.find((a) => a.ID === "10010000")!;
+    expect(bar.furniture.split("|")).toContain("1001004");
+    expect(reach(pt(bar.born), seat)).not.toBeNull();
+  });
+
+  it("lets no step between two free cells cross a wall outside its doorways", () => {
+    const centre = (x: number, y: number): Pt => floorOf([x * cw + cw / 2, y * ch + ch / 2]);
+    const free = (x: number, y: number) => rows[y]?.[x] === 1;
+    const cross = (a: Pt, b: Pt, c: Pt, d: Pt) => {
+      const side = (p: Pt, q: Pt, r: Pt) => Math.sign((q[0] - p[0]) * (r[1] - p[1]) - (q[1] - p[1]) * (r[0] - p[0]));
+      return side(a, b, c) * side(a, b, d) < 0 && side(c, d, a) * side(c, d, b) < 0;
+    };
+    // Each wall's solid runs, as floor segments along its middle.
+    const runs: [Pt, Pt, string][] = walls.flatMap((w) => {
+      const cuts = [w.from, ...w.gaps.flat(), w.to];
+      const out: [Pt, Pt, string][] = [];
+      for (let i = 0; i < cuts.length; i += 2) {
+        const [s, e] = [cuts[i], cuts[i + 1]];
+        out.push(w.along === "v" ? [[s, w.at], [e, w.at], w.name] : [[w.at, s], [w.at, e], w.name]);
+      }
+      return out;
+    });
+    const leaks: string[] = [];
+    for (let y = 0; y < GRID_HEIGHT; y++) {
+      for (let x = 0; x < GRID_WIDTH; x++) {
+        if (!free(x, y)) continue;
+        // Steps right, down and both diagonals down; a diagonal needs both cells beside it free.
+        for (const [dx, dy] of [
+          [1, 0],
+          [0, 1],
+          [1, 1],
+          [-1, 1],
+        ]) {
+          if (!free(x + dx, y + dy) || (dx && dy && !(free(x + dx, y) && free(x, y + dy)))) continue;
+          const [a, b] = [centre(x, y), centre(x + dx, y + dy)];
+          const hit = runs.find(([c, d]) => cross(a, b, c, d));
+          if (hit) leaks.push(`(${x}, ${y}) to (${x + dx}, ${y + dy}) through ${hit[2]}`);
+        }
+      }
+    }
+    expect(leaks).toEqual([]);
   });
 
   it("keeps the walk table in data/ the same as the description gives it", () => {

@@ -1,5 +1,7 @@
 // Turns the floor description into scenes of our node format: vector floors,
 // walls, rugs and lights, emoji decorations, the area masks and the placeholders.
+
+import { placeholderScene } from "../furniture/ghost";
 import {
   decorations,
   type Floor,
@@ -349,46 +351,6 @@ function maskNode(m: (typeof masks)[number]): SceneNode {
   };
 }
 
-function placeholderNode(p: (typeof placeholders)[number]): SceneNode {
-  const size = 120;
-  const rect = rectPoly({ u0: -0.04, u1: 0.04, v0: -0.04, v1: 0.04 }).map(
-    ([x, y]) => [x - iso(0, 0)[0], y - iso(0, 0)[1]] as Pt,
-  );
-  const local = rect.map(([x, y]) => [x + size / 2, y + size / 2] as Pt);
-  return {
-    type: "Box",
-    props: { name: p.name, x: r1(p.at[0] - size / 2), y: r1(p.at[1] - size / 2), width: size, height: size },
-    child: [
-      graphics(
-        "spot",
-        [
-          poly(local, "#ffd04d", 0.18),
-          { kind: "poly", points: flat(local), stroke: "#ffd04d", lineWidth: 4, alpha: 0.9 },
-        ],
-        {
-          mouseEnabled: true,
-        },
-      ),
-      {
-        type: "Label",
-        props: {
-          name: "plus",
-          text: "+",
-          x: size / 2,
-          y: size / 2,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          font: "font187",
-          fontSize: 56,
-          color: "#ffd04d",
-          bold: true,
-          mouseEnabled: false,
-        },
-      },
-    ],
-  };
-}
-
 /** The atlas of the floor's pictures: the scene is built once it is in. */
 export const FLOOR_ATLAS = "res/atlas/deco.atlas";
 
@@ -411,7 +373,11 @@ export function buildBarScene(): SceneNode {
     ],
   };
   // Placeholders and masks go away as the game goes on: they stay out of the tiles.
-  const child: SceneNode[] = [floor, ...placeholders.map(placeholderNode), ...masks.map(maskNode)];
+  const child: SceneNode[] = [
+    floor,
+    ...placeholders.map((p) => placeholderScene(p.name, p.at, p.model)),
+    ...masks.map(maskNode),
+  ];
   // The scene's own position is where the camera starts: the bar counter in the middle, the hall and
   // the VIP room above it.
   return {
