@@ -5,6 +5,7 @@ import { ConditionManager } from "../economy/ConditionManager";
 import { CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
+import { exposeToTests } from "../engine/TestHooks";
 import { AdManager } from "../frame/AdManager";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { StorageManager } from "../frame/StorageManager";
@@ -37,6 +38,10 @@ export class FurnitureManager extends Notifier {
       this.FurnitureList.push(this.fresh(ID));
     }
     if (!stored || added.length > 0) this.saveFurnitures();
+    exposeToTests("furniture", {
+      buy: (ID: string) => this.BuyFurniture(ID),
+      record: (ID: string) => ({ ...this.FindFurniture(ID) }),
+    });
   }
 
   private fresh(ID: string): FurnitureProp {

@@ -12,8 +12,8 @@ function ghostShapes(model: SceneNode): Shape[] {
     if (part.type !== "Graphics" || !String(part.props?.name).startsWith("part")) continue;
     for (const s of (part.props?.shapes as Shape[]) ?? []) {
       if (s.kind === "line") continue;
-      if (s.fill !== undefined) out.push({ ...s, fill: GOLD, alpha: 0.1 });
-      else if (s.stroke !== undefined) out.push({ ...s, stroke: GOLD, lineWidth: 1.5, alpha: 0.5 });
+      if (s.fill !== undefined) out.push({ ...s, fill: GOLD, alpha: 0.06 });
+      else if (s.stroke !== undefined) out.push({ ...s, stroke: GOLD, lineWidth: 1.5, alpha: 0.32 });
     }
   }
   return out;

@@ -78,12 +78,10 @@ export class Model {
     return this.line(pts, color, width, 1);
   }
 
-  /** A soft shadow on the floor under the model. */
+  /** A soft shadow on the floor under the model: its footprint, a little wider. */
   shadow(su: number, sv: number): this {
-    const c = P(0, 0);
-    const w = Math.abs(P(su, sv)[0] - P(-su, -sv)[0]) / 2 + Math.abs(P(su, -sv)[0] - P(-su, sv)[0]) / 4;
-    this.poly(ellipsePts(c, w, w * 0.45), "#06020e", 0.35, "");
-    return this;
+    const [a, b] = [su * 1.15, sv * 1.15];
+    return this.poly([P(-a, -b), P(a, -b), P(a, b), P(-a, b)], "#06020e", 0.28, "");
   }
 
   /**

@@ -111,18 +111,18 @@ function outline(su: number, sv: number, height: number): Pt[] {
 
 export function stool(lv: number): SceneNode {
   const t = tier(lv);
-  const m = new Model().shadow(0.016, 0.012);
-  m.disc(0, 0, 14, 0, dark(t.metal, 0.35));
-  m.cylinder(0, 0, 3.5, 0, 36, t.metal);
-  m.poly(ellipsePts(P(0, 0, 15), 12, 6), t.metal, 0, t.metal, 2.5);
-  if (t.neon && lv >= 4) m.neon(ellipsePts(P(0, 0, 31), 17, 8.5), t.neon, 2.5);
+  const m = new Model().shadow(0.018, 0.014);
+  m.disc(0, 0, 16, 0, dark(t.metal, 0.35));
+  m.cylinder(0, 0, 4, 0, 40, t.metal);
+  m.poly(ellipsePts(P(0, 0, 16), 14, 7), t.metal, 0, t.metal, 2.5);
+  if (t.neon && lv >= 4) m.neon(ellipsePts(P(0, 0, 35), 20, 10), t.neon, 2.5);
   // Higher levels sit deeper: a thicker cushion on a gold band.
-  const top = lv >= 3 ? 50 : 44;
-  if (lv >= 3) m.cylinder(0, 0, 19, 34, 38, t.trim);
-  m.cylinder(0, 0, 19, lv >= 3 ? 38 : 35, top, t.cushion, light(t.cushion, 0.25));
-  if (lv >= 2) m.poly(ellipsePts(P(0, 0, top), 19, 9.5), t.trim, 0, t.trim, 2);
-  if (lv >= 5) m.accent("sparkles", P(0.01, -0.01, top), 18);
-  return m.tapArea(outline(0.02, 0.016, 60)).build(`stool${lv}`);
+  const top = lv >= 3 ? 56 : 50;
+  if (lv >= 3) m.cylinder(0, 0, 23, 38, 43, t.trim);
+  m.cylinder(0, 0, 23, lv >= 3 ? 43 : 39, top, t.cushion, light(t.cushion, 0.25));
+  if (lv >= 2) m.poly(ellipsePts(P(0, 0, top), 23, 11.5), t.trim, 0, t.trim, 2);
+  if (lv >= 5) m.accent("sparkles", P(0.012, -0.012, top), 20);
+  return m.tapArea(outline(0.024, 0.018, 66)).build(`stool${lv}`);
 }
 
 /** A booth: an L of sofa round a low table. */
