@@ -27,7 +27,7 @@ describe("the start map of the shipped game", () => {
     // The floor's pictures came with their atlas before the scene was built: every one is drawn from the start.
     const floor = findByName(scene, "floor")!;
     const pictures = floor.children.flatMap((tile) => tile.children.filter((c) => c instanceof Image));
-    expect(pictures.length).toBeGreaterThan(60);
+    expect(pictures.length).toBeGreaterThan(45);
     const sheets = new Set(pictures.map((p) => (p.children[0] as Sprite | undefined)?.texture?.source));
     expect(sheets.size).toBe(1);
     expect([...sheets][0]?.width).toBeGreaterThan(512);

@@ -14,6 +14,7 @@ import {
   GRID_WIDTH,
   lights,
   MAP_ID,
+  placeholders,
   SCENE_HEIGHT,
   SCENE_PATH,
   SCENE_WIDTH,
@@ -221,14 +222,9 @@ describe("the bar floor", () => {
     expect(floor.props).toMatchObject({ name: "floor", width: SCENE_WIDTH, height: SCENE_HEIGHT });
     // What unlocks or gets built later stays outside the tiles.
     const outside = scene.child!.filter((c) => c !== floor).map((c) => String(c.props.name));
-    expect(outside.sort()).toEqual([
-      "FactoryMask",
-      "casinoMask",
-      "kazuo1_1_lock",
-      "vipMask",
-      "weaponMask",
-      "xiaofeitai1_lock",
-    ]);
+    expect(outside.sort()).toEqual(
+      ["FactoryMask", "casinoMask", "vipMask", "weaponMask", ...placeholders.map((p) => p.name)].sort(),
+    );
     // No full-scene rectangle under it all: the night is the page's background.
     const rects = floor.child!.flatMap((c) =>
       ((c.props.shapes as { kind: string }[]) ?? []).filter((s) => s.kind === "rect"),
