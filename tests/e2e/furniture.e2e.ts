@@ -51,6 +51,18 @@ describe("furniture in the browser", () => {
     expect(after.model).toEqual({ shown: true, x: before.lock.x, y: before.lock.y });
     expect(await page.evaluate("window.moonlightDebug.floor.gold()")).toBe(gold - 200);
     expect(await page.evaluate(`window.moonlightDebug.furniture.record("1001004")`)).toMatchObject({ Owned: true });
+
+    // The stool gives the bar its first seat: the first guest shows up sitting on it.
+    await page.waitForFunction(
+      `(() => { ${FIND}
+        const layer = find(root, (o) => o.label === "playerView");
+        return !!layer && layer.children.some((a) => a.alpha > 0.9 && Math.abs(a.x - 1220) < 30 && Math.abs(a.y - 2100) < 30);
+      })()`,
+      null,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, `furniture-${name}-3-first-guest`);
     expect(game.errors).toEqual([]);
     await game.close();
   });

@@ -162,6 +162,8 @@ const hall: Piece[] = [
       { at: [-0.045, 0.0], use: "walk", flip: 1 },
       { at: [0.0, 0.05], use: "walk", flip: 2 },
       { at: [0.0, -0.05], use: "walk", flip: 1 },
+      { at: [0.035, 0.035], use: "walk", flip: 2 },
+      { at: [-0.035, -0.035], use: "walk", flip: 1 },
     ],
     talk: "dance",
     price: 1200,
@@ -216,6 +218,7 @@ const hall: Piece[] = [
     spots: [
       { at: [-0.05, 0.0], use: "walk", flip: 1 },
       { at: [0.0, -0.05], use: "walk", flip: 2 },
+      { at: [-0.035, 0.04], use: "walk", flip: 1 },
     ],
     talk: "pole",
     price: 5000,
@@ -291,6 +294,7 @@ const hall: Piece[] = [
     spots: [
       { at: [-0.03, -0.045], use: "walk", flip: 1 },
       { at: [-0.035, 0.04], use: "walk", flip: 1 },
+      { at: [-0.055, 0.0], use: "walk", flip: 1 },
     ],
     talk: "stage",
     price: 3500,
@@ -345,6 +349,8 @@ const hall: Piece[] = [
     spots: [
       { at: [0.018, -0.042], use: "walk", flip: 1 },
       { at: [-0.044, 0.018], use: "walk", flip: 1 },
+      { at: [-0.012, -0.03], use: "walk", flip: 1 },
+      { at: [-0.018, 0.045], use: "walk", flip: 2 },
     ],
     talk: "bar",
     price: 600,
@@ -407,6 +413,7 @@ const LOUNGE_SPOTS: UseSpot[] = [
   { at: [0.028, 0.02], use: "walk", flip: 2 },
   { at: [-0.035, -0.048], use: "walk", flip: 1 },
   { at: [0.0, -0.048], use: "walk", flip: 1 },
+  { at: [-0.02, 0.05], use: "walk", flip: 2 },
 ];
 
 const vip: Piece[] = [
@@ -511,6 +518,7 @@ const casino: Piece[] = [
       { at: [-0.045, 0.0], use: "walk", flip: 1 },
       { at: [0.0, 0.042], use: "walk", flip: 2 },
       { at: [-0.035, 0.035], use: "walk", flip: 1 },
+      { at: [-0.04, -0.03], use: "walk", flip: 1 },
     ],
     talk: "roulette",
     price: 14000,
@@ -536,6 +544,7 @@ const casino: Piece[] = [
       { at: [0.0, 0.05], use: "walk", flip: 2 },
       { at: [0.045, 0.0], use: "walk", flip: 2 },
       { at: [0.0, -0.05], use: "walk", flip: 1 },
+      { at: [-0.04, 0.035], use: "walk", flip: 1 },
     ],
     talk: "poker",
     price: 22000,
@@ -566,6 +575,7 @@ const weapon: Piece[] = [
     spots: [
       { at: [-0.045, -0.025], use: "walk", flip: 1 },
       { at: [-0.045, 0.025], use: "walk", flip: 1 },
+      { at: [-0.045, 0.0], use: "walk", flip: 1 },
     ],
     talk: "weapons",
     price: 10000,
@@ -628,6 +638,13 @@ const weapon: Piece[] = [
   },
 ];
 
+/** Three guests choose from a rack at a time. */
+const RACK_SPOTS: UseSpot[] = [
+  { at: [-0.035, -0.03], use: "walk", flip: 1 },
+  { at: [-0.035, 0.0], use: "walk", flip: 1 },
+  { at: [-0.035, 0.03], use: "walk", flip: 1 },
+];
+
 const winery: Piece[] = [
   {
     id: "2001003",
@@ -666,10 +683,7 @@ const winery: Piece[] = [
     name: ["啤酒架", "Beer Rack"],
     describe: ["冰镇啤酒，来一打！", "Ice-cold beer, by the dozen!"],
     nohave: ["摆上啤酒架，客人自己挑", "A beer rack lets guests pick their own"],
-    spots: [
-      { at: [-0.035, -0.02], use: "walk", flip: 1 },
-      { at: [-0.035, 0.02], use: "walk", flip: 1 },
-    ],
+    spots: RACK_SPOTS,
     talk: "winery",
     price: 20000,
     heart: 30,
@@ -693,10 +707,7 @@ const winery: Piece[] = [
     name: ["红酒架", "Red Wine Rack"],
     describe: ["自家酿的红酒，懂行的客人都会带走几瓶。", "Our own red; those who know take a few bottles home."],
     nohave: ["摆上红酒架，卖自家酿的酒", "A rack for our own red wine"],
-    spots: [
-      { at: [-0.035, -0.02], use: "walk", flip: 1 },
-      { at: [-0.035, 0.02], use: "walk", flip: 1 },
-    ],
+    spots: RACK_SPOTS,
     talk: "winery",
     price: 28000,
     heart: 36,
