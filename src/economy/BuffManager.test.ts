@@ -4,7 +4,7 @@ import { StorageManager } from "../frame/StorageManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { EmployeeManager } from "../staff/EmployeeManager";
 import { BuffData } from "./BuffData";
-import { BuffManager } from "./BuffManager";
+import { Buff, BuffManager } from "./BuffManager";
 import { freshEconomy, runSeconds } from "./freshEconomy";
 
 const buffs = {
@@ -141,7 +141,7 @@ describe("rebuild", () => {
   it("a parameter that is no number adds nothing", () => {
     StorageManager.Inst.SetFurnitures([{ ID: "F1", Owned: true, LevelID: "F1L2", Param: {} }]);
     init();
-    manager().BuffList.push(...[{ ID: "bad" }, { ID: "no-such-row" }]);
+    manager().BuffList.push(new Buff("bad"), new Buff("no-such-row"));
     expect(manager().GetAwardGoldIncrease()).toBe(200);
   });
 });

@@ -14,7 +14,11 @@ import { BuffType } from "./Enums";
 /** One active entry (memory only); `timerID` is set on a timed entry that will expire. */
 export class Buff {
   timerID?: number;
-  constructor(public ID: string) {}
+  /** The row's type, read once: the getters ask it of every entry, for every walking actor, every frame. */
+  readonly type: number;
+  constructor(public ID: string) {
+    this.type = BuffData.Inst.GetType(ID);
+  }
 }
 
 const TIMED_TYPES: number[] = [
@@ -99,7 +103,7 @@ export class BuffManager {
   private sum(type: BuffType, add: (one: string, two: string) => number): number {
     let total = 0;
     for (const b of this.BuffList) {
-      if (BuffData.Inst.GetType(b.ID) !== type) continue;
+      if (b.type !== type) continue;
       total += add(BuffData.Inst.GetParamOne(b.ID), BuffData.Inst.GetParamTwo(b.ID));
     }
     return total;
@@ -130,7 +134,7 @@ export class BuffManager {
     let lower = 10000000;
     let upper = 0;
     for (const b of this.BuffList) {
-      if (BuffData.Inst.GetType(b.ID) !== BuffType.enum_buff_postman) continue;
+      if (b.type !== BuffType.enum_buff_postman) continue;
       lower = Math.min(lower, int(BuffData.Inst.GetParamOne(b.ID)));
       upper = Math.max(upper, int(BuffData.Inst.GetParamTwo(b.ID)));
     }

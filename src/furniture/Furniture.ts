@@ -53,6 +53,9 @@ export class Furniture {
   private mScripts: LayoutScript[] = [];
   /** Counts model loads, so that only the latest one becomes the model. */
   private mLoadCount = 0;
+  /** The passive-income period of the level read last: a level's row never changes while the game runs. */
+  private mPeriodLevel = "";
+  private mPeriod = 0;
 
   constructor(id: string) {
     this.ID = id;
@@ -123,7 +126,11 @@ export class Furniture {
   Update(delta: number): void {
     const prop = this.mProp;
     if (!prop) return;
-    const cd = FurnitureData.Inst.GetBuildingcd(prop.LevelID);
+    if (prop.LevelID !== this.mPeriodLevel) {
+      this.mPeriodLevel = prop.LevelID;
+      this.mPeriod = FurnitureData.Inst.GetBuildingcd(prop.LevelID);
+    }
+    const cd = this.mPeriod;
     if (!(cd > 0)) return;
     this.lastRewardTime += delta;
     if (this.lastRewardTime < cd) return;
