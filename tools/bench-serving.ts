@@ -27,17 +27,9 @@ export async function benchServing(customers = 60, frames = 1200) {
   await driver.runUntil(() => MapManager.Inst.currentMap !== null, 60);
   const map = MapManager.Inst.currentMap!;
   const counter = map.AreaList.find((a) => a.ID === "10010000") as Area;
-  const seat = {
-    ID: "bench-counter",
-    mUsePoint: [],
-    Model: null,
-    HasEmptyPoint: () => true,
-    Use: () => null,
-    UseComplete: () => {},
-    GetUseEndPos: () => null,
-    Update: () => {},
-    SpawnAward: () => {},
-  };
+  // A seat of no area's list: the customers sit at it without reserving a place.
+  const { Furniture } = await import("../src/furniture/Furniture");
+  const seat = new Furniture("bench-counter");
   const guests: Patient[] = [];
   for (let i = 0; i < customers; i++) {
     const p = new Patient();

@@ -804,7 +804,8 @@ const vats: Piece[] = [
   price: 25000 + 10000 * i,
   heart: 30 + 5 * i,
   gates: [500 + 100 * i, 800, 1200, 1800],
-  vat: { cd: 600, costdoll: 2000, products: ["9101", "9102", "9103", "9104"] },
+  // What a vat brews is goods for the winery shop's shelves, finer at each level.
+  vat: { cd: 600, costdoll: 2000, products: ["610021", "610023", "610022", "610025"] },
 }));
 
 const yard: Piece[] = [
