@@ -112,6 +112,15 @@ describe("an area's furniture", () => {
     expect(complete.mock.invocationCallOrder[0]).toBeLessThan(create.mock.invocationCallOrder[0]);
   });
 
+  it("lets a vat take a cellar worker's speed-up, seconds over seconds, as no release of a point", () => {
+    const vat = build().FindFurniture("V") as Tree;
+    const point = vat.Use()!;
+    expect(() => vat.UseComplete(30 as never, 10)).not.toThrow();
+    expect(point.InUse).toBe(true);
+    vat.UseComplete(point);
+    expect(point.InUse).toBe(false);
+  });
+
   it("drives the passive income of the pieces whose model stands", async () => {
     const area = build();
     const update = vi.spyOn(Furniture.prototype, "Update");

@@ -7,11 +7,6 @@ import type { Furniture, UsePoint } from "../FurnitureUse";
 import { AIBase } from "./AIBase";
 import type { AIController } from "./AIController";
 
-/** What the cellar worker needs of a brewing vat beyond plain furniture. */
-interface Vat extends Furniture {
-  UseNoUse?(): UsePoint | null;
-}
-
 const FACE_RIGHT = 1;
 const FACE_LEFT = 2;
 
@@ -19,7 +14,7 @@ const FACE_LEFT = 2;
 export class AITree extends AIBase {
   static override readonly key = "AITree";
   DelayTime = 0;
-  mFurniture: Vat | null = null;
+  mFurniture: Furniture | null = null;
   mUsePoint: UsePoint | null = null;
 
   private behaviorTime(): number {
@@ -33,13 +28,13 @@ export class AITree extends AIBase {
 
   /** The last area in map order with a vat to speed up gives the target. */
   Walk(actor: Employee): void {
-    let vat: Vat | null = null;
+    let vat: Furniture | null = null;
     let point: UsePoint | null = null;
     for (const area of MapManager.Inst.currentMap?.AreaList ?? []) {
-      const vats = area.GetProductAccelerate() as Vat[];
+      const vats = area.GetProductAccelerate();
       if (vats.length === 0) continue;
       vat = vats[Random.Range(0, vats.length)];
-      point = vat.UseNoUse?.() ?? vat.mUsePoint[0] ?? null;
+      point = vat.UseNoUse();
     }
     if (!vat || !point) return;
     this.mFurniture = vat;
