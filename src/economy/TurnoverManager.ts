@@ -4,7 +4,13 @@ import { Notifier } from "../frame/Notifier";
 export class TurnoverManager extends Notifier {
   static Inst: TurnoverManager = new TurnoverManager();
 
+  private mTurnover = { Gold: 0 };
+
   Init(): void {}
 
   AddGold(_gold: number): void {}
+
+  GetTurnover(): { Gold: number } {
+    return this.mTurnover;
+  }
 }

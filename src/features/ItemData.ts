@@ -98,4 +98,9 @@ export class ItemGroupData {
   Get(): Record<string, Row> {
     return StaticData.GetTable(ItemKey.RootItemGroupKey) ?? {};
   }
+
+  /** The row's "award" as a whole number: a reward kind (below 4) or a speed-up kind. */
+  GetAwardType(ID: string): number {
+    return StaticData.GetInt("Item", ID, "award");
+  }
 }

@@ -23,6 +23,7 @@ import { PaintData } from "../features/PaintData";
 import { PaintManager } from "../features/PaintManager";
 import { PostManager } from "../features/PostManager";
 import { PrayManager } from "../features/PrayManager";
+import { UIBuyMoney } from "../features/UIBuyMoney";
 import { VIPManager } from "../features/VIPManager";
 import { AreaData } from "../floor/AreaData";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
@@ -32,6 +33,7 @@ import { SceneItemManager } from "../floor/SceneItemManager";
 import { FurnitureData } from "../furniture/FurnitureData";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
+import { UIMain } from "../mainscreen/UIMain";
 import { ManualManager } from "../missions/ManualManager";
 import { MissionData } from "../missions/MissionData";
 import { MissionManager } from "../missions/MissionManager";
@@ -101,6 +103,9 @@ export function createInstances(): void {
 
   // Main screen and tutorial
   NewerGuideManager.Inst = new NewerGuideManager();
+  UIMain.inst = null;
+  UIMain.loadTime = 0;
+  UIMain.guidActor = false;
 
   // Staff and drinks menu
   DiseaseData.Inst = new DiseaseData();
@@ -125,6 +130,8 @@ export function createInstances(): void {
   PaintManager.Inst = new PaintManager();
   PrayManager.Inst = new PrayManager();
   VIPManager.Inst = new VIPManager();
+  UIBuyMoney.lastTime = 0;
+  UIBuyMoney.totalReard = 0;
 }
 
 /** A whole launch: every single instance, then the entry object. */

@@ -1,15 +1,8 @@
-import { View } from "../engine/ui/View";
-import { UIBase } from "../frame/UIBase";
+import { UIFeaturePanel } from "../frame/UIFeaturePanel";
 
-// Stand-in until the decoration screen is built: an empty screen that the map's
-// placeholders can open.
-export class UIFurniture extends UIBase {
+// Stand-in until the decoration screen is built: a panel with its title and a close button.
+export class UIFurniture extends UIFeaturePanel {
   constructor() {
-    super(UIFurniture);
-  }
-
-  CreateViewObj(): View {
-    if (!this.mViewObj) this.mViewObj = new View();
-    return this.mViewObj;
+    super(UIFurniture, "装饰", "UI/bth_04.png");
   }
 }

@@ -5,10 +5,16 @@ import { StorageManager } from "../frame/StorageManager";
 export class NewerGuideManager {
   static Inst: NewerGuideManager = new NewerGuideManager();
 
+  /** The main screen's view, handed over when it is built; the tutorial points at its buttons. */
+  mMainUI: unknown = null;
+
   /** The tutorial overlay and its camera start come with the tutorial itself. */
   Init(): void {
     if (!this.Completed()) StorageManager.Inst.SetNewerGuidStep(4);
   }
+
+  /** Starts the tutorial at the main screen's first show; nothing to start yet. */
+  Start(): void {}
 
   // Read from the store on each call: start-up asks before anything else has read it.
   Completed(): boolean {

@@ -1,70 +1,645 @@
+import { UnlockFunc } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
+import { LoginManager } from "../economy/LoginManager";
+import { MainManager } from "../economy/MainManager";
+import { PropaData } from "../economy/PropaData";
+import { PropaManager } from "../economy/PropaManager";
+import { SystemLevelData } from "../economy/SystemLevelData";
+import { SystemLvManager } from "../economy/SystemLvManager";
+import { TurnoverManager } from "../economy/TurnoverManager";
+import { UIPropa15 } from "../economy/UIPropa15";
+import { UIPropaLevel } from "../economy/UIPropaLevel";
+import { UIPropaLtd } from "../economy/UIPropaLtd";
+import { UITurnover } from "../economy/UITurnover";
+import { Clock } from "../engine/Clock";
+import { Skeleton } from "../engine/Skeleton";
+import type { Button } from "../engine/ui/Button";
+import type { Component, UIEvent } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
+import { Label } from "../engine/ui/Label";
 import { Tween } from "../engine/ui/Tween";
 import { UIStage } from "../engine/ui/UIStage";
-import { View } from "../engine/ui/View";
 import { ItemAwardType } from "../features/Enums";
 import { ItemData } from "../features/ItemData";
+import { UIBuyMoney } from "../features/UIBuyMoney";
+import { UIInventory } from "../features/UIInventory";
+import { UIPaint } from "../features/UIPaint";
+import { UIVIP } from "../features/UIVIP";
+import { MapManager } from "../floor/MapManager";
+import { RoleSpawner } from "../floor/RoleSpawner";
+import { AdManager } from "../frame/AdManager";
 import { GameRes } from "../frame/GameRes";
+import { Language } from "../frame/Language";
+import { MessageTips } from "../frame/MessageTips";
 import { SoundManager } from "../frame/SoundManager";
-import { UIBase } from "../frame/UIBase";
+import { StorageManager } from "../frame/StorageManager";
+import { TimerManager } from "../frame/TimerManager";
+import { ToolClass } from "../frame/ToolClass";
+import { type ScreenClass, UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
+import { UISetting } from "../frame/UISetting";
+import { UIFurniture } from "../furniture/UIFurniture";
+import { MissionAwardType, MisstionState } from "../missions/Enums";
+import { MissionData } from "../missions/MissionData";
+import { MissionManager } from "../missions/MissionManager";
+import type { MissionProp } from "../missions/MissionProp";
+import { UIManual } from "../missions/UIManual";
+import { UIMission } from "../missions/UIMission";
+import { UIDesease } from "../staff/UIDesease";
+import { UIEmployee } from "../staff/UIEmployee";
+import { MainUI } from "../ui/MainUI";
+import { NewerGuideManager } from "./NewerGuideManager";
+import { UIGuid } from "./UIGuid";
+import { UITimeLimit } from "./UITimeLimit";
 
-// Stand-in until the main screen is built: where each kind of award flies to.
-const FLY_TO: Record<number, { x: number; y: number }> = {
-  [ItemAwardType.enum_item_award_gold]: { x: 90, y: 60 },
-  [ItemAwardType.enum_item_award_heart]: { x: 300, y: 60 },
-  [ItemAwardType.enum_item_award_diamond]: { x: 510, y: 60 },
-  [ItemAwardType.enum_item_tool]: { x: 640, y: 1180 },
-};
-const ICONS: Record<number, string> = {
+const DAY_MS = 86_400_000;
+/** Continuous play after which the rest reminder opens. */
+export const REST_AFTER_MS = 8 * 3600 * 1000;
+const LOCKOUT_SECONDS = 60;
+const BELL_DOING = "UI/bth_01.png";
+const BELL_COMPLETE = "UI/bth_02.png";
+const PACK_BIG = "UI/btn_99.png";
+const PACK = "UI/btn_83.png";
+const BIG_PACK_FROM = 500_000;
+
+/** What an award flies to, its picture and the counter's pulse. */
+const AWARD_ICONS: Record<number, string> = {
   [ItemAwardType.enum_item_award_gold]: "UI/icon_dollar.png",
   [ItemAwardType.enum_item_award_heart]: "UI/icon_reputation.png",
   [ItemAwardType.enum_item_award_diamond]: "UI/icon_diamond.png",
 };
+const MISSION_AWARD_ICONS: Record<number, string> = {
+  [MissionAwardType.enum_mission_award_type_gold]: "UI/icon_dollar.png",
+  [MissionAwardType.enum_mission_award_type_heart]: "UI/icon_reputation.png",
+  [MissionAwardType.enum_mission_award_type_diamond]: "UI/icon_diamond.png",
+};
 
-// Stand-in until the main screen is built: an empty screen over the whole stage.
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** The payload of "PickUpAwardItem". */
+export interface AwardFlight {
+  itemType: number;
+  itemPoint: Point;
+  amount: number;
+  callback?: () => void;
+  ExternParam?: string;
+}
+
+/**
+ * The main screen over the bar, shown once when play starts and never hidden: the currency bar, every entry
+ * point, the promotion buttons, the completed-order popup, the flight of every collected reward and the rest
+ * reminder's clock.
+ */
 export class UIMain extends UIBase {
-  /** True while a character's first-sight spotlight is up: the areas spawn nobody meanwhile. */
+  static inst: UIMain | null = null;
+  /** Start of the continuous-play clock, ms since the epoch. */
+  static loadTime = 0;
+  /** True while a character's first-sight spotlight is up; the areas spawn nobody meanwhile. */
   static guidActor = false;
-  private view: View | null = null;
+
+  mMainUI: MainUI | null = null;
+  paintLocked = false;
+  mDisablePropTime = LOCKOUT_SECONDS;
+  mNowMissionTimeLtd: MissionProp | null = null;
+  private disabled = new WeakSet<Component>();
 
   constructor() {
     super(UIMain);
     this.mAtlas = GameRes.UIAtlas;
+    UIMain.inst = this;
+    UIMain.loadTime = Clock.now();
   }
 
-  CreateViewObj(): View {
-    if (!this.view) {
-      this.view = new View();
-      this.view.name = "UIMain";
-      this.view.size(UIStage.width, UIStage.height);
+  CreateViewObj(): MainUI {
+    if (!this.mMainUI) {
+      this.mMainUI = new MainUI();
+      UIStage.fill(this.mMainUI);
+      NewerGuideManager.Inst.mMainUI = this.mMainUI;
     }
-    return this.view;
+    return this.mMainUI;
   }
 
-  // Stand-in until the main screen is built: the award fly-in without the currency bar.
-  override OnMsg(command: string, json: any): void {
-    if (command !== UIManager.Command.PickUpAwardItem || !json) return;
+  private get view(): MainUI {
+    return this.CreateViewObj();
+  }
+
+  override OnLoad(): void {
+    const v = this.view;
+    v.btnPopUp.onClick(() => this.onPopUp());
+    // The currency bar keeps every tap from the map below and from the stage's listeners.
+    const stop = (e: UIEvent) => e.stopPropagation();
+    v.TopBG.onClick(stop);
+    v.TopBG.onMouseDown(stop);
+    this.open(v.btnDesease, UIDesease);
+    this.open(v.btnFitup, UIFurniture);
+    this.open(v.btnEmployee, UIEmployee);
+    this.open(v.btnMission, UIMission);
+    this.open(v.btnPicture, UIManual);
+    this.open(v.btnPaint, UIPaint);
+    this.open(v.btnSetting, UISetting);
+    this.open(v.btnBag, UIInventory);
+    this.open(v.btnVip, UIVIP);
+    this.open(v.btnBuyMoney, UIBuyMoney);
+    this.open(v.btnTurnover, UITurnover);
+    this.open(v.btnGuid, UIGuid);
+    v.btnPropaLevel.onClick(() => {
+      v.PropaTips.visible = false;
+      StorageManager.Inst.SetPropaTips("0");
+      AdManager.ShowBanner();
+      UIManager.Inst.Show(UIPropaLevel);
+    });
+    for (const [key, box, icon] of [
+      ["USD", v.USD, v.USDIMG],
+      ["Reputation", v.Reputation, v.ReputationIMG],
+      ["Diamond", v.DiamondTop, v.DiamondIMG],
+    ] as const) {
+      const show = (e: UIEvent) => {
+        e.stopPropagation();
+        this.OnShowTopTips(key);
+      };
+      box.onClick(show);
+      icon.onClick(show);
+    }
+    v.btnGetMissionReward.onClick(() => this.onClaimMissionTimeLtd());
+    v.btnPropa.onClick(() => this.onPropaClick());
+    v.btnPropa15.onClick(() => this.onPropa15Click());
+
+    this.refreshCounters();
+    MainManager.Inst.Attach(this, this.onNotify);
+
+    for (const n of [v.btnActivity1, v.btnActivity2, v.btnActivity3, v.Activity1, v.Activity2, v.Activity3]) {
+      n.visible = false;
+    }
+    for (const n of [v.Activity1BG, v.Activity2BG, v.Activity3BG, v.Activity1Time, v.Activity2Time, v.Activity3Time]) {
+      n.visible = false;
+    }
+    for (const n of [v.btnActivityTime1, v.btnActivityTime2, v.btnActivityTime3]) n.visible = false;
+    TimerManager.Inst.CreateTimer(this, this.onFiveSeconds, null, 5, TimerManager.InfiniTimes);
+
+    v.ani1.wrapMode = 0;
+    v.ani1.play(0, false);
+    for (const dot of [v.DesTips, v.FurTips, v.EmpTips, v.MissionTIps, v.pictureTips, v.PropaTips]) dot.visible = false;
+    this.setLocks();
+    v.TopExplainbg.onClick(() => this.OnHideTopTips());
+    const badge = v.btnBuyMoney.getChildByName("badge");
+    if (badge) ToolClass.breateAnimate(badge, true);
+  }
+
+  override OnShowBegin(): void {
+    const v = this.view;
+    for (const n of [v.ActivityBG, v.DisablePropaTime, v.EveryDay, v.TopExplain, v.MissionTimeLtd]) n.visible = false;
+    NewerGuideManager.Inst.Start();
+  }
+
+  override OnShowEnd(): void {
+    const login = LoginManager.Inst.GetLoginTime();
+    if (!login) {
+      LoginManager.Inst.SetLoginTime();
+      return;
+    }
+    const day = Math.ceil((Clock.now() - login) / DAY_MS);
+    if (day > 1) this.showBusinessDay(day);
+    if (LoginManager.Inst.GetOfflineAwardTime() === 0) LoginManager.Inst.SetOfflineTime();
+  }
+
+  override OnDestroy(): void {
+    MainManager.Inst.Detach(this, this.onNotify);
+  }
+
+  override OnMsg(command: string, json: unknown): void {
+    if (command === UIManager.Command.DisablePropa) this.onDisablePropa();
+    else if (command === UIManager.Command.PickUpAwardItem) this.onPickUpAwardItem(json as AwardFlight);
+  }
+
+  /** Opens a feature's screen from its button, after asking for the banner. */
+  private open(btn: Button, screen: ScreenClass): void {
+    btn.onClick(() => {
+      AdManager.ShowBanner();
+      UIManager.Inst.Show(screen);
+    });
+  }
+
+  // ---- Counters and the currency explanation
+
+  onNotify(_code: number, json: unknown, command: string): void {
+    const v = this.view;
+    switch (command) {
+      case MainManager.Command.goldChange:
+        setText(v.Gold, MainManager.Inst.GetGoldString(MainManager.Inst.GetGold()));
+        break;
+      case MainManager.Command.heartChange:
+        setText(v.Heart, MainManager.Inst.GetHeartString());
+        break;
+      case MainManager.Command.diamondChange:
+        setText(v.Diamond, MainManager.Inst.GetDiamondString());
+        break;
+      case MainManager.Command.guidActor: {
+        const j = json as { charID?: string; cb?: () => void } | null;
+        this.ShowGuidActor(String(j?.charID ?? ""), j?.cb);
+        break;
+      }
+    }
+  }
+
+  private refreshCounters(): void {
+    const v = this.view;
+    setText(v.Gold, MainManager.Inst.GetGoldString(MainManager.Inst.GetGold()));
+    setText(v.Heart, MainManager.Inst.GetHeartString());
+    setText(v.Diamond, MainManager.Inst.GetDiamondString());
+  }
+
+  /** Stand-in until the first-sight spotlight is built: the character goes on at once. */
+  ShowGuidActor(_charID: string, cb?: () => void): void {
+    if (typeof cb === "function") cb();
+  }
+
+  OnShowTopTips(topTipsKey: string): void {
+    const v = this.view;
+    v.TopExplain.visible = true;
+    v.TopTitle.text = Language.GetString(GameConfigData.Inst.GetTopTipsTitle(topTipsKey));
+    v.DetailSource.text = Language.GetString(GameConfigData.Inst.GetTopTipsDescribe(topTipsKey));
+    Tween.clearAll(v.TopExplain);
+    v.TopExplain.alpha = 0;
+    Tween.to(v.TopExplain, { alpha: 1 }, 50, "linearInOut");
+  }
+
+  OnHideTopTips(): void {
+    const v = this.view;
+    Tween.clearAll(v.TopExplain);
+    Tween.to(v.TopExplain, { alpha: 0 }, 50, "linearInOut", () => {
+      v.TopExplain.visible = false;
+    });
+  }
+
+  private showBusinessDay(day: number): void {
+    const v = this.view;
+    v.EveryDay.visible = true;
+    v.EveryDay.alpha = 0;
+    v.DayNumber.text = String(day);
+    this.placeOverGap(v.EveryDayText, v.DayNumber);
+    Tween.to(v.EveryDay, { alpha: 1 }, 2000, "linearInOut", () =>
+      Tween.to(v.EveryDay, { alpha: 0 }, 2000, "linearInOut", () => {
+        v.EveryDay.visible = false;
+      }),
+    );
+  }
+
+  /** Puts `over` on the run of blanks inside the centred line `line`, whatever the language made of it. */
+  private placeOverGap(line: Label, over: Label): void {
+    const t = line.text;
+    const gap = /\s{3,}/.exec(t);
+    if (!gap) return;
+    const whole = line.textWidth(t);
+    const before = line.textWidth(t.slice(0, gap.index));
+    over.x = line.x - whole / 2 + before + line.textWidth(gap[0]) / 2;
+  }
+
+  // ---- Side menu and function locks
+
+  private onPopUp(): void {
+    const v = this.view;
+    v.PaintLock.visible = false;
+    v.btnPopUp.scaleY = -v.btnPopUp.scaleY;
+    const opening = v.btnPopUp.scaleY < 0;
+    v.ani1.removeAllListeners("complete");
+    v.ani1.once("complete", () => {
+      v.PaintLock.visible = v.btnPaint.visible && this.isDisabled(v.btnPaint);
+    });
+    v.ani1.wrapMode = opening ? 0 : 1;
+    v.ani1.play(0, false);
+  }
+
+  private setLocks(): void {
+    const v = this.view;
+    const sys = SystemLvManager.Inst;
+    const staff = sys.GetFuncUnlocked(UnlockFunc.enum_func_employee);
+    this.setDisabled(v.btnEmployee, !staff);
+    v.EmployeeLock.visible = !staff;
+    if (!sys.GetFuncUnlocked(UnlockFunc.enum_func_propa15)) {
+      this.setDisabled(v.btnPropa15, true);
+      v.Propa15Lock.visible = true;
+    } else {
+      v.Propa15Lock.visible = false;
+    }
+    this.paintLocked = !sys.GetFuncUnlocked(UnlockFunc.enum_func_paint) && !StorageManager.Inst.GetPaintViewUnLock();
+    this.setDisabled(v.btnPaint, this.paintLocked);
+    v.PaintLock.visible = this.paintLocked;
+
+    v.EmployeeLock.onClick(() => {
+      v.EmpLock.play(0, false);
+      MessageTips.Inst.CreateTips(SystemLevelData.Inst.GetUnlockDes(UnlockFunc.enum_func_employee), 0);
+    });
+    v.Propa15Lock.onClick(() => {
+      v.PropaLock.play(0, false);
+      MessageTips.Inst.CreateTips(SystemLevelData.Inst.GetUnlockDes(UnlockFunc.enum_func_propa15), 0);
+    });
+    v.PaintLock.onClick(() => {
+      v.PaintLockAnim.play(0, false);
+      UIManager.Inst.Show(UIPaint);
+    });
+  }
+
+  /** The red dots whose rules can be read today; the others come with their screens. */
+  onTips(): void {
+    const v = this.view;
+    if (StorageManager.Inst.GetPropaTips() === "1") v.PropaTips.visible = true;
+  }
+
+  onUnlockFuncBtn(): void {
+    const v = this.view;
+    const sys = SystemLvManager.Inst;
+    if (this.isDisabled(v.btnEmployee) && sys.GetFuncUnlocked(UnlockFunc.enum_func_employee)) {
+      MessageTips.Inst.CreateTips(Language.GetString("员工已解锁!"), 1);
+      this.setDisabled(v.btnEmployee, false);
+      v.EmployeeLock.visible = false;
+    }
+    if (this.isDisabled(v.btnPropa15) && v.Propa15Lock.visible && sys.GetFuncUnlocked(UnlockFunc.enum_func_propa15)) {
+      MessageTips.Inst.CreateTips(Language.GetString("宣传X15已解锁!"), 1);
+      this.setDisabled(v.btnPropa15, false);
+      v.Propa15Lock.visible = false;
+    }
+    if (
+      this.isDisabled(v.btnPaint) &&
+      this.paintLocked &&
+      (sys.GetFuncUnlocked(UnlockFunc.enum_func_paint) || StorageManager.Inst.GetPaintViewUnLock())
+    ) {
+      this.paintLocked = false;
+      MessageTips.Inst.CreateTips(Language.GetString("场景装扮已经解锁!"), 1);
+      this.setDisabled(v.btnPaint, false);
+      v.PaintLock.visible = false;
+    }
+  }
+
+  /** A disabled control takes no taps and shows greyed. */
+  setDisabled(control: Component, on: boolean): void {
+    if (on) this.disabled.add(control);
+    else this.disabled.delete(control);
+    control.inputEnabled = !on;
+    control.tint = on ? 0x8a8a8a : 0xffffff;
+  }
+
+  isDisabled(control: Component): boolean {
+    return this.disabled.has(control);
+  }
+
+  // ---- The 200 ms step
+
+  override OnFixedUpdate(): void {
+    const v = this.view;
+    const icon = `UI/${PropaData.Inst.GetIcon(PropaManager.Inst.GetNowID())}.png`;
+    setSkin(v.btnPropa, icon);
+    setSkin(v.PropaCopyIcon, icon);
+
+    const mission = MissionManager.Inst.GetMainMission();
+    const complete = mission?.State === MisstionState.enum_mission_state_complete;
+    if (complete && v.btnGuid.skin !== BELL_COMPLETE) SoundManager.Inst.PlaySoundByName("mainmisstips");
+    setSkin(v.btnGuid, complete ? BELL_COMPLETE : BELL_DOING);
+
+    this.onTips();
+    this.onUnlockFuncBtn();
+    setText(v.turnovertext, MainManager.Inst.GetGoldString(TurnoverManager.Inst.GetTurnover().Gold));
+
+    const now = Clock.now();
+    if (UIBuyMoney.lastTime === 0 || now - UIBuyMoney.lastTime >= 30_000) {
+      UIBuyMoney.RefreshOffer();
+      const amount = UIBuyMoney.totalReard;
+      // No amount allowed yet: the label keeps what it showed.
+      if (Number.isFinite(amount) && amount > 0) {
+        setText(v.buymongcurrent, `${ToolClass.NumToFormatString(amount)} USD`);
+        setSkin(v.btnBuyMoney, amount >= BIG_PACK_FROM ? PACK_BIG : PACK);
+      }
+    }
+
+    if (now - UIMain.loadTime >= REST_AFTER_MS) UIManager.Inst.Show(UITimeLimit);
+  }
+
+  // ---- Promotion
+
+  private onPropaClick(): void {
+    const v = this.view;
+    if (MapManager.Inst.IsQuenuFull()) {
+      UIManager.Inst.Show(UIPropaLtd);
+      return;
+    }
+    v.guidpropa.visible = false;
+    v.ani2.stop();
+    v.ani3.play(0, false);
+    this.onAddPropaProgress();
+    this.propClickEffect();
+    AdManager.PostEvent("promote_click", "", "");
+  }
+
+  private onPropa15Click(): void {
+    const v = this.view;
+    v.guidpropa.visible = false;
+    const screen: ScreenClass = MapManager.Inst.IsQuenuFull() ? UIPropaLtd : UIPropa15;
+    UIManager.Inst.Show(screen);
+    v.Dialog.visible = false;
+  }
+
+  /** One promotion tap: counts it, and a completed cycle asks the spawner for a customer. */
+  onAddPropaProgress(): void {
+    const v = this.view;
+    v.PropaProgress.visible = true;
+    if (PropaManager.Inst.AddProgress()) {
+      v.ani17.play(0, false);
+      RoleSpawner.Inst?.AddSpeed(2);
+      v.PropaProgress.visible = false;
+    }
+    v.PropaProgress.value = PropaManager.Inst.GetProgress();
+  }
+
+  /** A burst over the promote button, on top of everything; each tap makes its own. */
+  propClickEffect(): void {
+    const btn = this.view.btnPropa;
+    const sk = new Skeleton();
+    sk.once(Skeleton.LOADED, () => {
+      if (btn.destroyed) {
+        sk.destroy();
+        return;
+      }
+      const at = UIStage.stage.toLocal(btn.toGlobal({ x: btn.pivot.x, y: btn.pivot.y }));
+      sk.position.set(at.x, at.y);
+      sk.eventMode = "none";
+      UIStage.stage.addChild(sk);
+      sk.once(Skeleton.STOPPED, () => sk.destroy({ children: true }));
+      sk.play("effect", false, 1.5);
+    });
+    sk.load("Anim/effect_dianji.sk");
+  }
+
+  /** The minute of automatic promotion after an x15 promotion. */
+  private onDisablePropa(): void {
+    const v = this.view;
+    const n = 15 * PropaManager.Inst.GetClickNumber();
+    TimerManager.Inst.CreateTimer(this, this.onLockoutTick, null, 1, LOCKOUT_SECONDS);
+    if (n > 0) TimerManager.Inst.CreateTimer(this, this.onAddPropaProgress, null, LOCKOUT_SECONDS / n, n);
+    v.guidpropa.visible = false;
+  }
+
+  private onLockoutTick(): void {
+    const v = this.view;
+    v.DisablePropaTime.visible = true;
+    this.mDisablePropTime -= 1;
+    setText(v.DisablePropaTime, String(this.mDisablePropTime));
+    this.setDisabled(v.btnPropa15, true);
+    this.setDisabled(v.btnPropa, true);
+    if (this.mDisablePropTime > 0) return;
+    if (SystemLvManager.Inst.GetFuncUnlocked(UnlockFunc.enum_func_propa15)) this.setDisabled(v.btnPropa15, false);
+    this.setDisabled(v.btnPropa, false);
+    v.DisablePropaTime.visible = false;
+    v.PropaProgress.visible = false;
+    this.mDisablePropTime = LOCKOUT_SECONDS;
+  }
+
+  // ---- The 5 s check and the completed-order popup
+
+  private onFiveSeconds(): void {
+    const v = this.view;
+    if (PropaManager.Inst.GetProgress() === 0) v.ani2.play(0, false);
+    if (v.MissionTimeLtd.visible) return;
+    const order = MissionManager.Inst.GetTimeLtdList().find(
+      (m) => m.State === MisstionState.enum_mission_state_complete,
+    );
+    if (order) this.showMissionTimeLtd(order);
+  }
+
+  private showMissionTimeLtd(order: MissionProp): void {
+    const v = this.view;
+    v.MissionTimeLtd.visible = true;
+    this.mNowMissionTimeLtd = order;
+    const data = MissionData.Inst;
+    v.MissionName.text = data.GetName(order.ID);
+    v.Describe.text = data.GetDescribe(order.ID);
+    const types = data.GetAwardType(order.ID);
+    const values = data.GetAwardValue(order.ID);
+    const slots: [Image, Label][] = [
+      [v.AwardIcon0, v.AwardCount0],
+      [v.AwardIcon1, v.AwardCount1],
+    ];
+    slots.forEach(([icon, count], i) => {
+      const shown = i === 0 || types.length > 1;
+      icon.visible = shown;
+      count.visible = shown;
+      if (!shown) return;
+      icon.skin = MISSION_AWARD_ICONS[types[i]] ?? MISSION_AWARD_ICONS[MissionAwardType.enum_mission_award_type_gold];
+      count.text = ToolClass.NumToFormatString(values[i] ?? 0);
+    });
+    v.roleicon.skin = `Icon/${data.GetIcon(order.ID)}.png`;
+  }
+
+  private onClaimMissionTimeLtd(): void {
+    this.view.MissionTimeLtd.visible = false;
+    const order = this.mNowMissionTimeLtd;
+    this.mNowMissionTimeLtd = null;
+    // It may have been claimed in the missions screen meanwhile: pay only what is still complete.
+    if (!order || order.State !== MisstionState.enum_mission_state_complete) return;
+    order.GetAward(1);
+    MissionManager.Inst.CompleteTimeLtdMission(order.ID);
+  }
+
+  // ---- Award fly-in
+
+  onPickUpAwardItem(json: AwardFlight): void {
+    if (!json || typeof json !== "object") return;
+    const v = this.view;
+    const from = json.itemPoint ?? { x: 0, y: 0 };
+    const icon = new Image("UI/icon_dollar.png");
+    icon.inputEnabled = false;
+    icon.anchorX = 0.5;
+    icon.anchorY = 0.5;
+    icon.position.set(from.x, from.y);
     SoundManager.Inst.PlayGoldSound();
     const done = () => {
       if (typeof json.callback === "function") json.callback();
     };
-    if (json.itemType === ItemAwardType.enum_item_gabage) {
-      done();
-      return;
+    let target: Point;
+    let pulse = v.ani4;
+    switch (json.itemType) {
+      case ItemAwardType.enum_item_award_gold:
+        target = this.originOf(v.Gold);
+        break;
+      case ItemAwardType.enum_item_award_heart:
+        target = this.originOf(v.Heart);
+        pulse = v.ani5;
+        break;
+      case ItemAwardType.enum_item_award_diamond:
+        target = this.originOf(v.Diamond);
+        pulse = v.ani6;
+        break;
+      case ItemAwardType.enum_item_tool: {
+        const bag = this.originOf(v.btnBag);
+        target = { x: bag.x + 20, y: bag.y + 20 };
+        pulse = v.ani5;
+        icon.skin = `Icon/${ItemData.Inst.GetIcon(String(json.ExternParam ?? ""))}.png`;
+        break;
+      }
+      default:
+        // Litter and anything else: the figure and the credit at once, nothing flies.
+        icon.destroy();
+        this.onShowGainNumber({ x: from.x, y: from.y - 50 }, json.amount);
+        done();
+        return;
     }
-    const skin = ICONS[json.itemType] ?? `Icon/${ItemData.Inst.GetIcon(json.ExternParam ?? "")}.png`;
-    const icon = new Image(skin);
-    icon.anchorX = 0.5;
-    icon.anchorY = 0.5;
-    if (json.itemType !== ItemAwardType.enum_item_tool) icon.scale.set(0.5);
-    icon.position.set(json.itemPoint?.x ?? 0, json.itemPoint?.y ?? 0);
+    if (json.itemType !== ItemAwardType.enum_item_tool) {
+      icon.skin = AWARD_ICONS[json.itemType];
+      icon.scale.set(0.5);
+    }
+    icon.zIndex = 0;
     UIStage.stage.addChild(icon);
-    const to = FLY_TO[json.itemType] ?? FLY_TO[ItemAwardType.enum_item_award_gold];
-    Tween.to(icon, { x: to.x, y: to.y }, GameConfigData.Inst.GetPickUpAniTime(), "quadInOut", () => {
+    const tool = json.itemType === ItemAwardType.enum_item_tool;
+    if (!tool || ItemData.Inst.GetAwardType(String(json.ExternParam ?? "")) < 4) {
+      this.onShowGainNumber({ x: from.x, y: from.y - 50 }, json.amount);
+    }
+    this.awardItemMoveToTop(icon, target, json.amount, 0, () => {
       icon.destroy();
+      pulse.play(0, false);
       done();
     });
   }
+
+  /** Flies `icon` to the stage point in the configured time; `amount` and `duration` are not used. */
+  awardItemMoveToTop(icon: Image, targetPos: Point, _amount: number, _duration: number, callback?: () => void): void {
+    Tween.to(icon, { x: targetPos.x, y: targetPos.y }, GameConfigData.Inst.GetPickUpAniTime(), "quadInOut", () => {
+      if (typeof callback === "function") callback();
+    });
+  }
+
+  /** "+amount" rising 100 px over 800 ms from `position`, under any screen that stands over the main one. */
+  onShowGainNumber(position: Point, amount: number): void {
+    const label = new Label();
+    label.font = "font187";
+    label.fontSize = 30;
+    label.color = "#ffffff";
+    label.stroke = 2;
+    label.strokeColor = "#000000";
+    label.text = `+${plainDigits(amount)}`;
+    label.inputEnabled = false;
+    label.position.set(position.x, position.y);
+    this.view.addChild(label);
+    Tween.to(label, { y: position.y - 100 }, 800, "quadInOut", () => label.destroy());
+  }
+
+  /** A control's top-left corner on the stage. */
+  private originOf(control: Component): Point {
+    const p = UIStage.stage.toLocal(control.toGlobal({ x: 0, y: 0 }));
+    return { x: p.x, y: p.y };
+  }
+}
+
+function setText(label: { text: string }, text: string): void {
+  if (label.text !== text) label.text = text;
+}
+
+function setSkin(control: { skin: string }, skin: string): void {
+  if (control.skin !== skin) control.skin = skin;
+}
+
+/** An amount in full digits, never in thousands letters. */
+function plainDigits(amount: number): string {
+  const n = Number(amount);
+  return Number.isFinite(n) ? String(Math.floor(n)) : "0";
 }

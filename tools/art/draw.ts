@@ -166,8 +166,18 @@ function button(p: Picture): string {
     body += `<path d="${d}" stroke="${t.outline}" stroke-width="${n(a * 0.75)}" stroke-linecap="round" transform="translate(0 1.5)"/>`;
     body += `<path d="${d}" stroke="#ffffff" stroke-width="${n(a * 0.5)}" stroke-linecap="round"/>`;
   }
+  if (p.glyph === "up" || p.glyph === "down") {
+    const cx = m + bw / 2;
+    const cy = m + bh / 2;
+    const a = Math.min(bw, bh) * 0.26;
+    const dir = p.glyph === "up" ? -1 : 1;
+    const d = `M${n(cx - a * 1.3)} ${n(cy - (dir * a) / 2)} L${n(cx)} ${n(cy + (dir * a) / 2)} L${n(cx + a * 1.3)} ${n(cy - (dir * a) / 2)}`;
+    const line = `fill="none" stroke-linecap="round" stroke-linejoin="round"`;
+    body += `<path d="${d}" stroke="${t.outline}" stroke-width="${n(a * 0.9)}" ${line} transform="translate(0 1.5)"/>`;
+    body += `<path d="${d}" stroke="#ffffff" stroke-width="${n(a * 0.55)}" ${line}/>`;
+  }
   if (p.emoji) {
-    const s = Math.min(bw, bh) * 0.7;
+    const s = Math.min(bw, bh) * (p.fill ?? 0.7);
     body += placeEmoji(p.emoji, m + (bw - s) / 2, m + (bh - s) / 2, s, s);
   }
   if (p.sparkles) {
@@ -298,7 +308,48 @@ function frame(p: Picture): string {
     rect(1, 1, w - 2, h - 2, r, `fill="none" stroke="${GOLD_RIM[3]}" stroke-width="1.2"`) +
     sparkle(w * 0.2, h * 0.14, 5, "#fff3c4", 0.85) +
     sparkle(w * 0.82, h * 0.24, 3.5, "#fff3c4", 0.7);
+  if (!p.emoji) return svg(w, h, defs, body);
+  const s = Math.min(w, h) * (p.fill ?? 0.62);
+  return svg(w, h, defs, body + placeEmoji(p.emoji, (w - s) / 2, h * 0.8 - s, s, s));
+}
+
+/** A bar across the whole screen: night glass between two gold rails, lit by a neon line along its inner edge. */
+function strip(p: Picture): string {
+  const { w, h } = p;
+  const defs =
+    vgrad("body", [
+      [0, NIGHT.top],
+      [0.5, NIGHT.mid],
+      [1, NIGHT.deep],
+    ]) +
+    goldRimGradient("rim") +
+    vgrad("gloss", [
+      [0, "#ffffff", 0.14],
+      [1, "#ffffff", 0],
+    ]);
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#body)"/>` +
+    `<rect y="4" width="${w}" height="${n(h * 0.4)}" fill="url(#gloss)"/>` +
+    `<rect width="${w}" height="4" fill="url(#rim)"/>` +
+    `<rect y="4" width="${w}" height="1.5" fill="${NEON}" opacity="0.7"/>` +
+    `<rect y="${h - 4}" width="${w}" height="4" fill="url(#rim)"/>` +
+    `<rect y="${h - 5.5}" width="${w}" height="1.5" fill="${NEON}" opacity="0.7"/>`;
   return svg(w, h, defs, body);
+}
+
+/** A "claimed" stamp: a tilted red double ring with a tick, slightly worn. */
+function stamp(p: Picture): string {
+  const { w, h } = p;
+  const c = Math.min(w, h) / 2;
+  const red = "#e8284f";
+  const tick = `M${n(w / 2 - c * 0.38)} ${n(h / 2)} L${n(w / 2 - c * 0.08)} ${n(h / 2 + c * 0.3)} L${n(w / 2 + c * 0.42)} ${n(h / 2 - c * 0.32)}`;
+  const body =
+    `<g transform="rotate(-18 ${n(w / 2)} ${n(h / 2)})" opacity="0.92">` +
+    `<circle cx="${n(w / 2)}" cy="${n(h / 2)}" r="${n(c - 3)}" fill="#ffffff" fill-opacity="0.12" stroke="${red}" stroke-width="5"/>` +
+    `<circle cx="${n(w / 2)}" cy="${n(h / 2)}" r="${n(c * 0.72)}" fill="none" stroke="${red}" stroke-width="2.5" stroke-dasharray="6 3"/>` +
+    `<path d="${tick}" fill="none" stroke="${red}" stroke-width="${n(c * 0.2)}" stroke-linecap="round" stroke-linejoin="round"/>` +
+    "</g>";
+  return svg(w, h, "", body);
 }
 
 /** The loading screen's picture: the bar's neon front under a moonlit night sky. */
@@ -500,6 +551,8 @@ const KINDS: Record<Picture["kind"], (p: Picture) => string> = {
   frame,
   backdrop,
   light,
+  strip,
+  stamp,
 };
 
 /** The SVG source of one table row. */

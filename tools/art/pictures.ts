@@ -14,6 +14,9 @@
 //   frame     character card with a spotlight                            [radius]
 //   backdrop  full-screen night scene of the bar's front                  [seed]
 //   light     soft round glow, white, fading to nothing at its rim (tinted where it is drawn)
+//   strip     full-width bar between two gold rails (the main screen's top and bottom bars)
+//   stamp     tilted red "claimed" stamp with a tick
+// Buttons and frames may carry an emoji; `fill` is the share of the face it takes (0.7 and 0.62 by default).
 // `grid` is the nine-slice grid ("top,right,bottom,left") the picture is drawn for, for layouts that stretch it.
 // `webp` writes the picture as a WebP file beside its name (lossless, or lossy at a quality): the game still asks
 // for it by its path, and its atlas says where the bytes are. The pictures of a sheet atlas (SHEETS) are drawn
@@ -30,7 +33,7 @@ export interface Picture {
   path: string;
   /** The atlas that lists it; pictures without one are loaded one by one. */
   atlas?: AtlasName;
-  kind: "panel" | "button" | "bar" | "mask" | "icon" | "ribbon" | "frame" | "backdrop" | "light";
+  kind: "panel" | "button" | "bar" | "mask" | "icon" | "ribbon" | "frame" | "backdrop" | "light" | "strip" | "stamp";
   w: number;
   h: number;
   grid?: string;
@@ -39,8 +42,9 @@ export interface Picture {
   radius?: number;
   margin?: number;
   rim?: "gold";
-  glyph?: "close";
+  glyph?: "close" | "up" | "down";
   emoji?: string;
+  fill?: number;
   sparkles?: boolean;
   glow?: string;
   part?: "track" | "fill";
@@ -135,6 +139,260 @@ export const pictures: Picture[] = [
     h: 120,
     sparkles: true,
   },
+  // Main screen: the top and bottom bars, the counters' wells and the side menu's arrow
+  { path: "UI/img_02.png", atlas: "UI", kind: "strip", w: 120, h: 81, grid: "12,20,12,20" },
+  { path: "UI/img_03.png", atlas: "UI", kind: "bar", part: "track", w: 196, h: 52, grid: "0,26,0,26" },
+  {
+    path: "UI/img_01.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "violet",
+    rim: "gold",
+    glyph: "up",
+    w: 64,
+    h: 44,
+    radius: 18,
+  },
+  // The main mission's bell: while it runs, and once it waits to be claimed
+  {
+    path: "UI/bth_01.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "violet",
+    shape: "round",
+    rim: "gold",
+    emoji: "bell",
+    w: 64,
+    h: 64,
+  },
+  {
+    path: "UI/bth_02.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "gold",
+    shape: "round",
+    rim: "gold",
+    emoji: "bell",
+    sparkles: true,
+    glow: "#ff5fd2",
+    margin: 5,
+    w: 64,
+    h: 64,
+  },
+  // Bottom bar
+  {
+    path: "UI/bth_03.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "violet",
+    rim: "gold",
+    emoji: "tropical-drink",
+    w: 96,
+    h: 92,
+    radius: 26,
+  },
+  {
+    path: "UI/bth_04.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "violet",
+    rim: "gold",
+    emoji: "couch-and-lamp",
+    w: 96,
+    h: 92,
+    radius: 26,
+  },
+  {
+    path: "UI/bth_05.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "violet",
+    rim: "gold",
+    emoji: "woman-tipping-hand",
+    w: 96,
+    h: 92,
+    radius: 26,
+  },
+  {
+    path: "UI/bth_06.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "violet",
+    rim: "gold",
+    emoji: "clipboard",
+    w: 96,
+    h: 92,
+    radius: 26,
+  },
+  {
+    path: "UI/bth_07.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "rose",
+    rim: "gold",
+    emoji: "party-popper",
+    sparkles: true,
+    w: 96,
+    h: 92,
+    radius: 26,
+  },
+  { path: "UI/bth_08.png", atlas: "UI", kind: "frame", w: 114, h: 144, radius: 22 },
+  {
+    path: "UI/icon_shouqiang.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "violet",
+    shape: "round",
+    rim: "gold",
+    emoji: "water-pistol",
+    w: 120,
+    h: 120,
+  },
+  // Side menu
+  {
+    path: "UI/bth_09.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "violet",
+    shape: "round",
+    rim: "gold",
+    emoji: "open-book",
+    w: 76,
+    h: 76,
+  },
+  {
+    path: "UI/bth_10.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "violet",
+    shape: "round",
+    rim: "gold",
+    emoji: "backpack",
+    w: 76,
+    h: 76,
+  },
+  {
+    path: "UI/bth_11.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "violet",
+    shape: "round",
+    rim: "gold",
+    emoji: "artist-palette",
+    w: 76,
+    h: 76,
+  },
+  {
+    path: "UI/bth_12.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "violet",
+    shape: "round",
+    rim: "gold",
+    emoji: "chart-increasing",
+    w: 76,
+    h: 76,
+  },
+  {
+    path: "UI/bth_14.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "violet",
+    shape: "round",
+    rim: "gold",
+    emoji: "gear",
+    w: 76,
+    h: 76,
+  },
+  // Right edge: no ads, the money pack (a larger pack glows), today's turnover; the pack's badge
+  {
+    path: "UI/btn_85.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "gold",
+    shape: "round",
+    rim: "gold",
+    emoji: "crown",
+    w: 80,
+    h: 80,
+  },
+  {
+    path: "UI/btn_83.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "rose",
+    shape: "round",
+    rim: "gold",
+    emoji: "money-bag",
+    w: 80,
+    h: 80,
+  },
+  {
+    path: "UI/btn_99.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "gold",
+    shape: "round",
+    rim: "gold",
+    emoji: "money-bag",
+    sparkles: true,
+    glow: "#ff5fd2",
+    margin: 5,
+    w: 80,
+    h: 80,
+  },
+  { path: "UI/btn24.png", atlas: "UI", kind: "icon", emoji: "fire", w: 34, h: 38 },
+  {
+    path: "UI/btn_84.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "teal",
+    shape: "round",
+    rim: "gold",
+    emoji: "money-with-wings",
+    w: 80,
+    h: 80,
+  },
+  // Marks: red dot, the exclamation on the themes' lock, the claimed stamp
+  { path: "UI/icon_tishi.png", atlas: "UI", kind: "icon", emoji: "red-circle", w: 28, h: 28 },
+  { path: "UI/icon_tanhao.png", atlas: "UI", kind: "icon", emoji: "red-exclamation-mark", w: 34, h: 40 },
+  { path: "UI/icon_yilingqu.png", atlas: "UI", kind: "stamp", w: 96, h: 96 },
+  // Popups of the main screen: claim button, hostess and her dialog's arrow, the order's guest
+  {
+    path: "UI/btn34.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "gold",
+    rim: "gold",
+    sparkles: true,
+    w: 170,
+    h: 73,
+    grid: "0,30,0,30",
+  },
+  {
+    path: "UI/btn58@2x.png",
+    atlas: "UI",
+    kind: "button",
+    tone: "gold",
+    shape: "round",
+    rim: "gold",
+    glyph: "down",
+    w: 40,
+    h: 40,
+  },
+  { path: "UI/icon_tunvlang.png", atlas: "UI", kind: "icon", emoji: "woman-tipping-hand", w: 180, h: 180 },
+  { path: "Icon/icon_shipinglan.png", kind: "icon", emoji: "movie-camera", w: 52, h: 44 },
+  { path: "Icon/icon_V.png", kind: "icon", emoji: "man-in-tuxedo", w: 96, h: 96 },
+  // The promote tap's burst (the figure of "Anim/effect_dianji.sk")
+  { path: "Anim/effect_dianji.png", kind: "icon", emoji: "collision", w: 140, h: 140 },
+  // Rest reminder
+  { path: "UI/ziyuand.png", atlas: "UI", kind: "panel", w: 446, h: 440, radius: 30, grid: "37,39,51,33" },
+  // Promotion screens: the x15 offer, the full waiting line, the level list's mask and bullet
+  { path: "UI/img_propa15.png", atlas: "UI", kind: "frame", emoji: "party-popper", w: 230, h: 200, radius: 20 },
+  { path: "UI/img_paidui.png", atlas: "UI", kind: "icon", emoji: "admission-tickets", w: 150, h: 120 },
+  { path: "UI/icon_shizhong.png", atlas: "UI", kind: "icon", emoji: "alarm-clock", w: 64, h: 64 },
+  { path: "UI/img_iconmask.png", atlas: "UI", kind: "mask", alpha: 0.62, w: 16, h: 16 },
+  { path: "UI/icon_dian.png", atlas: "UI", kind: "icon", emoji: "star", w: 22, h: 22 },
   // Floor litter, drawn at half size on the map
   { path: "Icon/icon_baozhuangdai.png", kind: "icon", emoji: "shopping-bags", w: 84, h: 84 },
   { path: "Icon/icon_canjinzhi.png", kind: "icon", emoji: "roll-of-paper", w: 80, h: 80 },

@@ -1,4 +1,4 @@
-import { Text, type TextStyleAlign } from "pixi.js";
+import { CanvasTextMetrics, Text, type TextStyleAlign } from "pixi.js";
 import { CjkFont, type CjkText } from "./CjkFont";
 import { Component } from "./Component";
 import { hasCjkGlyphs } from "./glyphs";
@@ -176,6 +176,15 @@ export class TextBox extends Component implements CjkText {
   private refit(): void {
     if (this._w > 0 && this._h > 0) return;
     if (this.anchorX || this.anchorY || this.mouseEnabled) this.sizeChanged();
+  }
+
+  /** The width of `text` in this box's style: for placing a control over part of a line. */
+  textWidth(text: string): number {
+    try {
+      return CanvasTextMetrics.measureText(text, this.field.style).width;
+    } catch {
+      return 0;
+    }
   }
 
   /** Without a layout size the box is as large as its text, measured when asked. */

@@ -1,0 +1,80 @@
+import type { Component } from "../engine/ui/Component";
+import type { Image } from "../engine/ui/Image";
+import type { Label } from "../engine/ui/Label";
+import { UIStage } from "../engine/ui/UIStage";
+import { AdManager } from "../frame/AdManager";
+import { GameRes } from "../frame/GameRes";
+import { UIBase } from "../frame/UIBase";
+import { UIManager } from "../frame/UIManager";
+import { PropaLevelViewUI } from "../ui/PropaLevelViewUI";
+import { PropaData } from "./PropaData";
+import { PropaManager } from "./PropaManager";
+
+/** Space kept between two perk lines of a level card. */
+const PERK_GAP = 3;
+
+/** The promotion levels in table order, each with its picture, threshold and perks; reached levels stamped. */
+export class UIPropaLevel extends UIBase {
+  mPropaLevelUI: PropaLevelViewUI | null = null;
+  mAllPropLevelIDs: string[] = [];
+
+  constructor() {
+    super(UIPropaLevel);
+    this.mAtlas = GameRes.UIAtlas;
+  }
+
+  CreateViewObj(): PropaLevelViewUI {
+    if (!this.mPropaLevelUI) {
+      this.mPropaLevelUI = new PropaLevelViewUI();
+      UIStage.fill(this.mPropaLevelUI);
+    }
+    return this.mPropaLevelUI;
+  }
+
+  override OnLoad(): void {
+    const v = this.CreateViewObj();
+    const close = () => {
+      AdManager.HideBanner();
+      UIManager.Inst.Hide(UIPropaLevel);
+    };
+    v.Close.onClick(close);
+    v.BGMask.onClick(close);
+    this.mAllPropLevelIDs = PropaData.Inst.GetAllPropaIDs();
+    v.PropaList.renderHandler = (cell, index) => this.updateItem(cell, index);
+    v.PropaList.array = this.mAllPropLevelIDs.map((ID) => ({ PropaLevelName: PropaData.Inst.GetName(ID) }));
+  }
+
+  override OnShowBegin(): void {
+    this.CreateViewObj().PropaList.refresh();
+  }
+
+  updateItem(cell: Pick<Component, "getChildByName">, index: number): void {
+    const ID = this.mAllPropLevelIDs[index];
+    if (ID === undefined) return;
+    const data = PropaData.Inst;
+    const part = <T>(name: string) => cell.getChildByName(name) as T | null;
+    const set = (name: string, text: string) => {
+      const l = part<Label>(name);
+      if (l) l.text = text;
+    };
+    set("PropaLevelName", data.GetName(ID));
+    set("Describe", data.GetDescribe(ID));
+    set("HeartNum", String(data.GetUnlockHeart(ID)));
+    set("Des1", data.GetExternDesOne(ID));
+    set("Des2", data.GetExternDesTwo(ID));
+    set("Des3", data.GetExterDesThree(ID));
+    set("Des4", data.GetExterDesFour(ID));
+    const icon = part<Image>("Icon");
+    if (icon) icon.skin = `UI/${data.GetIcon(ID)}.png`;
+    const d1 = part<Label>("Des1");
+    const d2 = part<Label>("Des2");
+    const d3 = part<Label>("Des3");
+    if (d1 && d2) d2.y = d1.y + d1.height + PERK_GAP;
+    if (d2 && d3) d3.y = d2.y + d2.height + PERK_GAP;
+    const reached = data.GetLevel(ID) <= PropaManager.Inst.GetLevel();
+    const complete = part<Image>("Complete");
+    const mask = part<Image>("IconMask");
+    if (complete) complete.visible = reached;
+    if (mask) mask.visible = !reached;
+  }
+}

@@ -1,0 +1,45 @@
+import { UIStage } from "../engine/ui/UIStage";
+import { FeaturePanelUI } from "../ui/FeaturePanelUI";
+import { AdManager } from "./AdManager";
+import { GameRes } from "./GameRes";
+import { type ScreenClass, UIBase } from "./UIBase";
+import { UIManager } from "./UIManager";
+
+/**
+ * Base of the screens whose own view comes with their feature: a panel with the feature's title, its emblem and a
+ * close button, so that the main screen's buttons already lead somewhere. Closing hides the banner, as every
+ * screen opened from the main screen does.
+ */
+export abstract class UIFeaturePanel extends UIBase {
+  private view: FeaturePanelUI | null = null;
+
+  constructor(
+    screenClass: ScreenClass,
+    private readonly title: string,
+    private readonly emblem: string,
+  ) {
+    super(screenClass);
+    this.mAtlas = GameRes.UIAtlas;
+  }
+
+  CreateViewObj(): FeaturePanelUI {
+    if (!this.view) {
+      this.view = new FeaturePanelUI();
+      UIStage.fill(this.view);
+      // The source text: showing the screen translates it, and a language switch relabels it.
+      this.view.TitleText.text = this.title;
+      this.view.Emblem.skin = this.emblem;
+    }
+    return this.view;
+  }
+
+  override OnLoad(): void {
+    const v = this.CreateViewObj();
+    const close = () => {
+      AdManager.HideBanner();
+      UIManager.Inst.Hide(this.mName);
+    };
+    v.Close.onClick(close);
+    v.BGMask.onClick(close);
+  }
+}
