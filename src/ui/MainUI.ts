@@ -166,22 +166,24 @@ const edgeButton = (
   t: string,
   labelVar?: string,
   child: LayoutNode[] = [],
-) => [
-  button({ var: v, skin, x: 658, y, width: 80, height: 80 }, child, ID[v]),
-  centred(658, y + 50, 128, 26, t, 20, { ...(labelVar ? { var: labelVar } : {}), color: "#ffffff" }),
-];
+) =>
+  [
+    button({ var: v, skin, x: 658, y, width: 80, height: 80 }, child, ID[v]),
+    centred(658, y + 50, 128, 26, t, 20, { ...(labelVar ? { var: labelVar } : {}), color: "#ffffff" }),
+  ].map(atRight);
 
-const activityOffer = (i: number, y: number): LayoutNode[] => [
-  button(
-    { var: `btnActivity${i}`, x: 650, y, width: 96, height: 96 },
-    [
-      image({ name: "mark", x: 58, y: 58, width: 22, height: 22 }),
-      image({ name: "count", x: 76, y: 54, width: 22, height: 28 }),
-    ],
-    ID[`btnActivity${i}` as keyof typeof ID],
-  ),
-  centred(650, y + 62, 120, 30, "00:05:00", 25, { var: `btnActivityTime${i}` }),
-];
+const activityOffer = (i: number, y: number): LayoutNode[] =>
+  [
+    button(
+      { var: `btnActivity${i}`, x: 650, y, width: 96, height: 96 },
+      [
+        image({ name: "mark", x: 58, y: 58, width: 22, height: 22 }),
+        image({ name: "count", x: 76, y: 54, width: 22, height: 28 }),
+      ],
+      ID[`btnActivity${i}` as keyof typeof ID],
+    ),
+    centred(650, y + 62, 120, 30, "00:05:00", 25, { var: `btnActivityTime${i}` }),
+  ].map(atRight);
 
 const runningActivity = (i: number, y: number): LayoutNode[] => [
   image({
@@ -198,6 +200,13 @@ const runningActivity = (i: number, y: number): LayoutNode[] => [
   image({ var: `Activity${i}`, x: 46, y, width: 70, height: 60, anchorX: 0.5, anchorY: 0.5 }),
   centred(46, y + 44, 100, 20, "00:00", 15, { var: `Activity${i}Time` }),
 ];
+
+/** A node of the right-hand column, centred at x of the design: it keeps its distance from the stage's right edge. */
+function atRight(node: LayoutNode): LayoutNode {
+  const { x, ...props } = node.props ?? {};
+  const right = 720 - Number(x) - Number(props.width ?? 0) / 2;
+  return { ...node, props: { ...props, right } };
+}
 
 const steps = (pairs: [number, unknown][], tween = true) => keyframes(pairs, tween);
 const scaleBoth = (pairs: [number, number][]) => ({ scaleX: steps(pairs), scaleY: steps(pairs) });
@@ -269,8 +278,9 @@ const SIDE_PLACES: [keyof typeof ID, number][] = [
 /**
  * The main screen over the bar: currency bar, main-mission bell, side menu, right-edge offers, activity offers,
  * bottom bar, and its popups (currency explanation, business day, completed order, hostess dialog, activity offer).
- * The root lets taps through where no control takes them. The design column is 720 wide and centred; the top group
- * keeps its distance from the top and the rest from the bottom, so a taller stage opens up between them.
+ * The root lets taps through where no control takes them. The bars' contents and the popups keep to the centred
+ * 720-wide design column; the side groups keep to the stage's left and right edges. The top group keeps its distance
+ * from the top and the rest from the bottom, so a taller stage opens up between them.
  */
 export class MainUI extends View {
   static readonly uiView: LayoutData = {
@@ -303,7 +313,7 @@ export class MainUI extends View {
       ),
       {
         type: "Box",
-        props: { name: "TopColumn", centerX: 0, top: 0, width: 720, height: 640 },
+        props: { name: "TopColumn", left: 0, right: 0, top: 0, height: 640 },
         child: [
           button(
             { var: "btnGuid", skin: "UI/bth_01.png", x: 62, y: 142, width: 64, height: 64, scaleX: 1.5, scaleY: 1.5 },
@@ -319,7 +329,7 @@ export class MainUI extends View {
           ...activityOffer(3, 460),
           {
             type: "Box",
-            props: { var: "activitytips", x: 650, y: 235, width: 100, height: 120, anchorX: 0.5, visible: false },
+            props: { var: "activitytips", right: 20, y: 235, width: 100, height: 120, anchorX: 0.5, visible: false },
             child: [
               image({
                 skin: "UI/btn_shouzhi.png",
@@ -339,7 +349,7 @@ export class MainUI extends View {
       },
       {
         type: "Box",
-        props: { name: "BottomColumn", centerX: 0, bottom: 0, width: 720, height: 1280 },
+        props: { name: "BottomColumn", left: 0, right: 0, bottom: 0, height: 1280 },
         child: [
           ...edgeButton("btnVip", "UI/btn_85.png", 773, "无广告"),
           ...edgeButton("btnBuyMoney", "UI/btn_83.png", 881, "100K USD", "buymongcurrent", [
