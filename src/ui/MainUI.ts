@@ -352,7 +352,7 @@ export class MainUI extends View {
         props: { name: "BottomColumn", left: 0, right: 0, bottom: 0, height: 1280 },
         child: [
           ...edgeButton("btnVip", "UI/btn_85.png", 773, "无广告"),
-          ...edgeButton("btnBuyMoney", "UI/btn_83.png", 881, "100K USD", "buymongcurrent", [
+          ...edgeButton("btnBuyMoney", "UI/btn_83.png", 881, "", "buymongcurrent", [
             image({
               name: "badge",
               skin: "UI/btn24.png",

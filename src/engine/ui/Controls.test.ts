@@ -83,6 +83,20 @@ describe("Tween", () => {
     expect(done).toEqual(["a"]);
   });
 
+  it.each([
+    ["quadInOut", 0.125],
+    ["quadOut", 0.4375],
+    ["cubicIn", 0.015625],
+    ["sineInOut", (1 - Math.cos(Math.PI / 4)) / 2],
+    ["linearNone", 0.25],
+    ["noSuchEase", 0.25],
+  ])("eases by its layout name: %s a quarter of the way in", (ease, share) => {
+    const n = { x: 0 };
+    Tween.to(n, { x: 1 }, 400, ease);
+    UIClock.advance(100);
+    expect(n.x).toBeCloseTo(share, 9);
+  });
+
   it("from: starts at the given values and returns to the current ones, after its delay", () => {
     const n = { y: 10 };
     Tween.from(n, { y: 90 }, 100, "linearNone", undefined, 50);

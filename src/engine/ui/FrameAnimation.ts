@@ -31,12 +31,23 @@ export function keyframes(pairs: [number, unknown][], tween = true): KeyframeDat
   return pairs.map(([index, value]) => (tween ? { index, value, tween, tweenMethod: "linearNone" } : { index, value }));
 }
 
+/** Layout easing families whose tween.js name is spelled out. */
+const FAMILIES: Record<string, string> = {
+  quad: "Quadratic",
+  cubic: "Cubic",
+  quart: "Quartic",
+  quint: "Quintic",
+  sine: "Sinusoidal",
+  expo: "Exponential",
+  circ: "Circular",
+};
+
 /** Easing by its layout name ("linearNone", "quadOut", "backIn", "elasticInOut", ...). */
 export function easeByName(name: string | undefined): EaseFn {
   if (!name) return Easing.Linear.None;
   const m = /^([a-z]+)(In|Out|InOut|None)$/.exec(name);
   if (!m) return Easing.Linear.None;
-  const family = (m[1][0].toUpperCase() + m[1].slice(1)) as keyof typeof Easing;
+  const family = (FAMILIES[m[1]] ?? m[1][0].toUpperCase() + m[1].slice(1)) as keyof typeof Easing;
   const group = Easing[family] as unknown as Record<string, EaseFn> | undefined;
   return group?.[m[2]] ?? Easing.Linear.None;
 }
