@@ -312,20 +312,16 @@ describe("the promotion lockout", () => {
     UIManager.Inst.PostMsg(UIManager.Command.DisablePropa);
     run(1.02);
     expect([v.DisablePropaTime.visible, v.DisablePropaTime.text]).toEqual([true, "59"]);
-    expect([v.btnPropa.inputEnabled, v.btnPropa15.inputEnabled, ui.isDisabled(v.btnPropa)]).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    expect([!v.btnPropa.disabled, !v.btnPropa15.disabled, v.btnPropa.disabled]).toEqual([false, false, true]);
     run(57.98);
     expect(v.DisablePropaTime.text).toBe("1");
     run(1.2);
-    expect([
-      v.DisablePropaTime.visible,
-      ui.mDisablePropTime,
-      v.btnPropa.inputEnabled,
-      v.btnPropa15.inputEnabled,
-    ]).toEqual([false, 60, true, true]);
+    expect([v.DisablePropaTime.visible, ui.mDisablePropTime, !v.btnPropa.disabled, !v.btnPropa15.disabled]).toEqual([
+      false,
+      60,
+      true,
+      true,
+    ]);
     expect(add).toHaveBeenCalledTimes(15 * 4);
     expect(spawns).toHaveBeenCalledTimes(15);
   });
@@ -333,7 +329,7 @@ describe("the promotion lockout", () => {
   it("leaves the x15 button locked after the lockout while its function is locked", () => {
     UIManager.Inst.PostMsg(UIManager.Command.DisablePropa);
     run(61);
-    expect([v.btnPropa.inputEnabled, v.btnPropa15.inputEnabled, v.Propa15Lock.visible]).toEqual([true, false, true]);
+    expect([!v.btnPropa.disabled, !v.btnPropa15.disabled, v.Propa15Lock.visible]).toEqual([true, false, true]);
   });
 });
 
@@ -455,7 +451,7 @@ describe("the side menu", () => {
     tap(v.btnPopUp);
     UIClock.advance(200);
     expect([v.btnPopUp.scaleY, v.btnBag.visible, v.btnBag.y, v.PaintLock.visible]).toEqual([-1, true, -431, true]);
-    ui.setDisabled(v.btnPaint, false);
+    v.btnPaint.disabled = false;
     tap(v.btnPopUp);
     UIClock.advance(200);
     tap(v.btnPopUp);

@@ -104,7 +104,6 @@ export class UIMain extends UIBase {
   paintLocked = false;
   mDisablePropTime = LOCKOUT_SECONDS;
   mNowMissionTimeLtd: MissionProp | null = null;
-  private disabled = new WeakSet<Component>();
 
   constructor() {
     super(UIMain);
@@ -306,7 +305,7 @@ export class UIMain extends UIBase {
     const opening = v.btnPopUp.scaleY < 0;
     v.ani1.removeAllListeners("complete");
     v.ani1.once("complete", () => {
-      v.PaintLock.visible = v.btnPaint.visible && this.isDisabled(v.btnPaint);
+      v.PaintLock.visible = v.btnPaint.visible && v.btnPaint.disabled;
     });
     v.ani1.wrapMode = opening ? 0 : 1;
     v.ani1.play(0, false);
@@ -316,16 +315,16 @@ export class UIMain extends UIBase {
     const v = this.view;
     const sys = SystemLvManager.Inst;
     const staff = sys.GetFuncUnlocked(UnlockFunc.enum_func_employee);
-    this.setDisabled(v.btnEmployee, !staff);
+    v.btnEmployee.disabled = !staff;
     v.EmployeeLock.visible = !staff;
     if (!sys.GetFuncUnlocked(UnlockFunc.enum_func_propa15)) {
-      this.setDisabled(v.btnPropa15, true);
+      v.btnPropa15.disabled = true;
       v.Propa15Lock.visible = true;
     } else {
       v.Propa15Lock.visible = false;
     }
     this.paintLocked = !sys.GetFuncUnlocked(UnlockFunc.enum_func_paint) && !StorageManager.Inst.GetPaintViewUnLock();
-    this.setDisabled(v.btnPaint, this.paintLocked);
+    v.btnPaint.disabled = this.paintLocked;
     v.PaintLock.visible = this.paintLocked;
 
     v.EmployeeLock.onClick(() => {
@@ -351,38 +350,26 @@ export class UIMain extends UIBase {
   onUnlockFuncBtn(): void {
     const v = this.view;
     const sys = SystemLvManager.Inst;
-    if (this.isDisabled(v.btnEmployee) && sys.GetFuncUnlocked(UnlockFunc.enum_func_employee)) {
+    if (v.btnEmployee.disabled && sys.GetFuncUnlocked(UnlockFunc.enum_func_employee)) {
       MessageTips.Inst.CreateTips(Language.GetString("员工已解锁!"), 1);
-      this.setDisabled(v.btnEmployee, false);
+      v.btnEmployee.disabled = false;
       v.EmployeeLock.visible = false;
     }
-    if (this.isDisabled(v.btnPropa15) && v.Propa15Lock.visible && sys.GetFuncUnlocked(UnlockFunc.enum_func_propa15)) {
+    if (v.btnPropa15.disabled && v.Propa15Lock.visible && sys.GetFuncUnlocked(UnlockFunc.enum_func_propa15)) {
       MessageTips.Inst.CreateTips(Language.GetString("宣传X15已解锁!"), 1);
-      this.setDisabled(v.btnPropa15, false);
+      v.btnPropa15.disabled = false;
       v.Propa15Lock.visible = false;
     }
     if (
-      this.isDisabled(v.btnPaint) &&
+      v.btnPaint.disabled &&
       this.paintLocked &&
       (sys.GetFuncUnlocked(UnlockFunc.enum_func_paint) || StorageManager.Inst.GetPaintViewUnLock())
     ) {
       this.paintLocked = false;
       MessageTips.Inst.CreateTips(Language.GetString("场景装扮已经解锁!"), 1);
-      this.setDisabled(v.btnPaint, false);
+      v.btnPaint.disabled = false;
       v.PaintLock.visible = false;
     }
-  }
-
-  /** A disabled control takes no taps and shows greyed. */
-  setDisabled(control: Component, on: boolean): void {
-    if (on) this.disabled.add(control);
-    else this.disabled.delete(control);
-    control.inputEnabled = !on;
-    control.tint = on ? 0x8a8a8a : 0xffffff;
-  }
-
-  isDisabled(control: Component): boolean {
-    return this.disabled.has(control);
   }
 
   // ---- The 200 ms step
@@ -485,11 +472,11 @@ export class UIMain extends UIBase {
     v.DisablePropaTime.visible = true;
     this.mDisablePropTime -= 1;
     setText(v.DisablePropaTime, String(this.mDisablePropTime));
-    this.setDisabled(v.btnPropa15, true);
-    this.setDisabled(v.btnPropa, true);
+    v.btnPropa15.disabled = true;
+    v.btnPropa.disabled = true;
     if (this.mDisablePropTime > 0) return;
-    if (SystemLvManager.Inst.GetFuncUnlocked(UnlockFunc.enum_func_propa15)) this.setDisabled(v.btnPropa15, false);
-    this.setDisabled(v.btnPropa, false);
+    if (SystemLvManager.Inst.GetFuncUnlocked(UnlockFunc.enum_func_propa15)) v.btnPropa15.disabled = false;
+    v.btnPropa.disabled = false;
     v.DisablePropaTime.visible = false;
     v.PropaProgress.visible = false;
     this.mDisablePropTime = LOCKOUT_SECONDS;
