@@ -1,0 +1,118 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { dropPile, enterFloor, FIND, floor } from "./floorPage";
+import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
+
+const built = useBuiltGame();
+
+type At = { x: number; y: number };
+
+/** The main view's state, read through the read-only stage hook; page points of its controls. */
+function readMain(page: Page): Promise<{
+  gold: string;
+  heart: string;
+  diamond: string;
+  bar: { shown: boolean; value: number };
+  at: Record<string, At>;
+  goldAt: At;
+  panel: string | null;
+  flying: At[];
+  wallet: number;
+}> {
+  return page.evaluate(`(() => { ${FIND}
+    const v = find(root, (o) => o.btnPropa && o.BottomBG);
+    const r = document.querySelector("canvas").getBoundingClientRect();
+    const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };
+    const at = {};
+    for (const n of ["btnPropa", "btnDesease", "btnFitup", "btnEmployee", "btnMission", "btnPropa15", "EmployeeLock",
+      "Propa15Lock", "btnSetting", "btnBag"]) at[n] = centre(v[n]);
+    const panels = [];
+    find(root, (o) => { if (o.TitleText && o.Emblem && o.visible) panels.push(o); return false; });
+    const g = v.Gold.toGlobal({ x: 0, y: 0 });
+    const flying = root.children.filter((c) => c.skin === "UI/icon_dollar.png").map((c) => ({ x: r.left + c.getGlobalPosition().x, y: r.top + c.getGlobalPosition().y }));
+    return { gold: v.Gold.text, heart: v.Heart.text, diamond: v.Diamond.text,
+      bar: { shown: v.PropaProgress.visible, value: v.PropaProgress.value }, at,
+      goldAt: { x: r.left + g.x, y: r.top + g.y },
+      panel: panels.length ? panels[0].TitleText.text : null, flying, wallet: window.moonlightDebug.floor.gold() };
+  })()`) as never;
+}
+
+/** Taps the open feature panel's close button. */
+async function closePanel(page: Page, screen: Screen): Promise<void> {
+  const at = (await page.evaluate(`(() => { ${FIND}
+    const r = document.querySelector("canvas").getBoundingClientRect();
+    const p = find(root, (o) => o.TitleText && o.Emblem && o.visible);
+    const b = p.Close.getBounds();
+    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
+  })()`)) as At;
+  await press(page, screen, at);
+  await page.waitForTimeout(300);
+}
+
+describe("the main screen in the browser", () => {
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])("on a %s: counters, five promote taps, every bottom button, a dollar pile flying home", async (name, screen) => {
+    const game = await openGame(built.browser, built.site, screen, "?debug=true");
+    const { page } = game;
+    await enterFloor(page, screen);
+    await page.waitForFunction(
+      `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
+    );
+    await page.waitForTimeout(300);
+    let main = await readMain(page);
+    // A first game's wallet: the data file's starting balances.
+    expect([main.gold, main.heart, main.diamond]).toEqual(["500", "0", "20"]);
+    expect(await floor(page, "gold()")).toBe(500);
+    await screenshot(page, `main-1-start-${name}`);
+
+    // Five promote taps fill the bar, (n / 5) squared; the fifth completes the cycle and empties it.
+    const bars: { shown: boolean; value: number }[] = [];
+    for (let i = 0; i < 5; i++) {
+      await press(page, screen, main.at.btnPropa);
+      await page.waitForTimeout(200);
+      if (i === 3) await screenshot(page, `main-2-promote-${name}`);
+      bars.push((await readMain(page)).bar);
+    }
+    expect(bars.map((b) => b.shown)).toEqual([true, true, true, true, false]);
+    expect(bars.map((b) => Math.round(b.value * 100) / 100)).toEqual([0.04, 0.16, 0.36, 0.64, 0]);
+
+    // Each bottom button opens its screen; the two held by a function lock shake and open nothing.
+    for (const [button, title] of [
+      ["btnDesease", "Drinks"],
+      ["btnFitup", "Decor"],
+      ["btnMission", "Tasks"],
+    ]) {
+      await press(page, screen, main.at[button]);
+      await page.waitForTimeout(400);
+      expect((await readMain(page)).panel).toBe(title);
+      if (button === "btnDesease") await screenshot(page, `main-3-drinks-${name}`);
+      await closePanel(page, screen);
+      expect((await readMain(page)).panel).toBeNull();
+    }
+    for (const lock of ["EmployeeLock", "Propa15Lock"]) {
+      await press(page, screen, main.at[lock]);
+      await page.waitForTimeout(300);
+      expect((await readMain(page)).panel).toBeNull();
+    }
+
+    // A dollar pile picked up flies to the dollar counter; the wallet changes only when it lands.
+    main = await readMain(page);
+    const pile = await dropPile(page, screen, 25);
+    await press(page, screen, pile);
+    await page.waitForTimeout(150);
+    const mid = await readMain(page);
+    await screenshot(page, `main-4-flying-${name}`);
+    expect(mid.flying).toHaveLength(1);
+    expect([mid.gold, mid.wallet]).toEqual(["500", 500]);
+    const toCounter = (p: At) => Math.hypot(p.x - main.goldAt.x, p.y - main.goldAt.y);
+    expect(toCounter(mid.flying[0])).toBeLessThan(toCounter(pile));
+    await page.waitForFunction(() => (window as any).moonlightDebug.floor.gold() === 525, null, { timeout: 5000 });
+    const after = await readMain(page);
+    expect([after.gold, after.flying]).toEqual(["525", []]);
+
+    expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
+    await game.close();
+  });
+});
