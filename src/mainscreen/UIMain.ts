@@ -13,6 +13,7 @@ import { UIPropaLtd } from "../economy/UIPropaLtd";
 import { UITurnover } from "../economy/UITurnover";
 import { Clock } from "../engine/Clock";
 import { Skeleton } from "../engine/Skeleton";
+import { exposeToTests } from "../engine/TestHooks";
 import type { Button } from "../engine/ui/Button";
 import type { Component, UIEvent } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
@@ -185,6 +186,15 @@ export class UIMain extends UIBase {
     v.TopExplainbg.onClick(() => this.OnHideTopTips());
     const badge = v.btnBuyMoney.getChildByName("badge");
     if (badge) ToolClass.breateAnimate(badge, true);
+    exposeToTests("main", {
+      /** `n` dollar flights from the middle of the stage, credited beforehand as mission awards are. */
+      fly: (n: number) => {
+        for (let i = 0; i < n; i++) {
+          const at = { x: UIStage.width / 2 + ((i % 10) - 5) * 30, y: UIStage.height / 2 + Math.floor(i / 10) * 30 };
+          this.onPickUpAwardItem({ itemType: ItemAwardType.enum_item_award_gold, itemPoint: at, amount: 100 });
+        }
+      },
+    });
   }
 
   override OnShowBegin(): void {

@@ -144,7 +144,7 @@ const counter = (box: string, label: string, icon: string, skin: string, x: numb
         [],
         ID[icon as keyof typeof ID],
       ),
-      centred(122, 26, 140, 44, "0", 26, { var: label, color: "#ffffff", stroke: 4 }, ID[label as keyof typeof ID]),
+      centred(122, 26, 140, 44, "", 26, { var: label, color: "#ffffff", stroke: 4 }, ID[label as keyof typeof ID]),
     ],
   );
 
@@ -280,7 +280,8 @@ const SIDE_PLACES: [keyof typeof ID, number][] = [
  * bottom bar, and its popups (currency explanation, business day, completed order, hostess dialog, activity offer).
  * The root lets taps through where no control takes them. The bars' contents and the popups keep to the centred
  * 720-wide design column; the side groups keep to the stage's left and right edges. The top group keeps its distance
- * from the top and the rest from the bottom, so a taller stage opens up between them.
+ * from the top and the rest from the bottom, so a taller stage opens up between them. Texts the screen writes start
+ * empty, so that no figure is looked up as a text to translate.
  */
 export class MainUI extends View {
   static readonly uiView: LayoutData = {
@@ -364,7 +365,7 @@ export class MainUI extends View {
               anchorY: 0.5,
             }),
           ]),
-          ...edgeButton("btnTurnover", "UI/btn_84.png", 1009, "0", "turnovertext"),
+          ...edgeButton("btnTurnover", "UI/btn_84.png", 1009, "", "turnovertext"),
           button({ var: "btnPopUp", skin: "UI/img_01.png", x: 58, y: 1041, width: 64, height: 44, scaleY: -1 }),
           {
             type: "Box",
@@ -412,7 +413,7 @@ export class MainUI extends View {
               color: GOLD_TEXT,
               stroke: 4,
             }),
-            centred(280.5, 87.5, 90, 50, "2", 25, { var: "DayNumber", color: "#ffd04d", stroke: 4 }),
+            centred(280.5, 87.5, 90, 50, "", 25, { var: "DayNumber", color: "#ffd04d", stroke: 4 }),
           ]),
         ],
         { visible: false },
@@ -467,7 +468,7 @@ export class MainUI extends View {
               scaleX: 0.6,
               scaleY: 0.6,
             }),
-            text({ var: "AwardCount0", text: "0", x: 88, y: 296, width: 90, height: 30, fontSize: 22 }),
+            text({ var: "AwardCount0", text: "", x: 88, y: 296, width: 90, height: 30, fontSize: 22 }),
             image({
               var: "AwardIcon1",
               skin: "UI/icon_reputation.png",
@@ -480,7 +481,7 @@ export class MainUI extends View {
               scaleX: 0.6,
               scaleY: 0.6,
             }),
-            text({ var: "AwardCount1", text: "0", x: 228, y: 296, width: 90, height: 30, fontSize: 22 }),
+            text({ var: "AwardCount1", text: "", x: 228, y: 296, width: 90, height: 30, fontSize: 22 }),
             button(
               {
                 var: "btnGetMissionReward",
@@ -541,7 +542,7 @@ export class MainUI extends View {
               align: "center",
             }),
             centred(225.5, 318, 400, 30, "提示:再使用     次,活动将为您自动升级", 20, { color: "#d9c6ff" }),
-            centred(225.5, 318, 60, 30, "0", 22, { var: "ActivityAmount", color: "#ffd04d" }),
+            centred(225.5, 318, 60, 30, "", 22, { var: "ActivityAmount", color: "#ffd04d" }),
             button(
               {
                 var: "btnActivityCancle",
@@ -685,7 +686,7 @@ export class MainUI extends View {
               ...barButton("btnPropa15", "UI/bth_07.png", 508, "宣传X15"),
               lock("EmployeeLock", 284, 56),
               lock("Propa15Lock", 508, 56),
-              centred(508, -22, 90, 40, "60", 30, { var: "DisablePropaTime", stroke: 4, visible: false }),
+              centred(508, -22, 90, 40, "", 30, { var: "DisablePropaTime", stroke: 4, visible: false }),
               {
                 type: "Box",
                 props: {

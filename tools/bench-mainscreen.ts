@@ -1,0 +1,90 @@
+// The main screen's costs. Headless: the 200 ms step with the shipped data, median of 5 rounds of 2000 steps
+// (budget 1 ms), and that the steps create no display object. Chromium (phone): the mean frame time while 50
+// rewards fly at once against the idle main screen in the same page (budget 1.25 x), and the stage's node count
+// 800 ms after the last landing against its count before.   npx tsx tools/bench-mainscreen.ts [build folder]
+
+import { resolve } from "node:path";
+import { performance } from "node:perf_hooks";
+import type { Container } from "pixi.js";
+import { installHeadless } from "../src/engine/headless";
+import { launchChromium, openGame, PHONE, press, serveBuilt } from "../tests/e2e/harness";
+import { readLoading, waitForStartButton } from "../tests/e2e/loadingScreen";
+
+const STEP_BUDGET_MS = 1;
+const FLIGHT_BUDGET = 1.25;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const nodes = (n: Container): number => n.children.reduce((s, c) => s + 1 + nodes(c as Container), 0);
+
+async function headlessStep(): Promise<{ ms: number; created: number }> {
+  const driver = installHeadless({ seed: 2, platform: "pc" });
+  const { StateLoad } = await import("../src/frame/StateManager");
+  const { UIMain } = await import("../src/mainscreen/UIMain");
+  const { Stage } = await import("../src/engine/Stage");
+  await driver.boot();
+  await driver.runUntil(() => StateLoad.LoadComplete && driver.tapByName("StartGame"), 30);
+  await driver.runUntil(() => !!UIMain.inst?.IsVisible(), 30);
+  await driver.runSeconds(2);
+  const main = UIMain.inst!;
+  const before = nodes(Stage.root);
+  const rounds: number[] = [];
+  for (let r = 0; r < 5; r++) {
+    const t0 = performance.now();
+    for (let i = 0; i < 2000; i++) main.OnFixedUpdate();
+    rounds.push((performance.now() - t0) / 2000);
+  }
+  return { ms: median(rounds), created: nodes(Stage.root) - before };
+}
+
+const COUNT = `(() => { const n = (o) => (o.children || []).reduce((s, c) => s + 1 + n(c), 0); return n(moonlightDebug.stage()); })()`;
+/** Mean time between animation frames over `ms`, in the page. */
+const FRAMES = (ms: number, during: string) => `new Promise((done) => {
+  const times = []; const end = performance.now() + ${ms};
+  const tick = (t) => { times.push(t); ${during}; if (t < end) requestAnimationFrame(tick); else done(times); };
+  requestAnimationFrame(tick);
+})`;
+
+async function browserFlights(dir: string): Promise<{ idle: number; flying: number; before: number; after: number }> {
+  const site = await serveBuilt(dir);
+  const chromium = await launchChromium();
+  try {
+    const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
+    const { page } = game;
+    await waitForStartButton(page);
+    await page.waitForTimeout(500);
+    await press(page, PHONE, (await readLoading(page))!.buttonAt);
+    await page.waitForFunction(() => !!(window as any).moonlightDebug?.main, null, { timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    const mean = (ts: number[]) => (ts[ts.length - 1] - ts[0]) / (ts.length - 1);
+    const idle: number[] = [];
+    const flying: number[] = [];
+    let before = 0;
+    let after = 0;
+    for (let r = 0; r < 3; r++) {
+      before = (await page.evaluate(COUNT)) as number;
+      idle.push(mean((await page.evaluate(FRAMES(3000, ""))) as number[]));
+      // Fifty in the air the whole time: a new fifty as each wave lands (a flight takes 800 ms).
+      const wave = `if (!window.__next || t >= window.__next) { moonlightDebug.main.fly(50); window.__next = t + 800; }`;
+      flying.push(mean((await page.evaluate(`(window.__next = 0, ${FRAMES(3000, wave)})`)) as number[]));
+      await page.waitForTimeout(800 + 800 + 100);
+      after = (await page.evaluate(COUNT)) as number;
+    }
+    await game.close();
+    return { idle: median(idle), flying: median(flying), before, after };
+  } finally {
+    await chromium.close();
+    await site.close();
+  }
+}
+
+const step = await headlessStep();
+console.log(
+  `200 ms step headless: ${(step.ms * 1000).toFixed(1)} µs median of 5 x 2000 (budget ${STEP_BUDGET_MS} ms); display objects created: ${step.created}`,
+);
+const dir = resolve(process.argv[2] ?? process.env.E2E_DIST ?? "dist");
+const f = await browserFlights(dir);
+const ratio = f.flying / f.idle;
+console.log(
+  `chromium phone: frame ${f.idle.toFixed(1)} ms idle, ${f.flying.toFixed(1)} ms with 50 flying (x${ratio.toFixed(2)}, budget x${FLIGHT_BUDGET}); stage nodes ${f.before} before, ${f.after} after the last landing`,
+);
+const ok = step.ms <= STEP_BUDGET_MS && step.created === 0 && ratio <= FLIGHT_BUDGET && f.after === f.before;
+if (!ok) process.exit(1);
