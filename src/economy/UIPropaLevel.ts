@@ -44,8 +44,14 @@ export class UIPropaLevel extends UIBase {
     v.PropaList.array = this.mAllPropLevelIDs.map((ID) => ({ PropaLevelName: PropaData.Inst.GetName(ID) }));
   }
 
+  /** The reached marks follow the current level: every shown card is filled again. */
   override OnShowBegin(): void {
-    this.CreateViewObj().PropaList.refresh();
+    const list = this.CreateViewObj().PropaList;
+    list.refresh();
+    this.mAllPropLevelIDs.forEach((_, i) => {
+      const cell = list.getCell(i);
+      if (cell) this.updateItem(cell, i);
+    });
   }
 
   updateItem(cell: Pick<Component, "getChildByName">, index: number): void {

@@ -13,6 +13,7 @@ import { UIPropaLtd } from "../economy/UIPropaLtd";
 import { UITurnover } from "../economy/UITurnover";
 import { Clock } from "../engine/Clock";
 import { Skeleton } from "../engine/Skeleton";
+import { Stage } from "../engine/Stage";
 import { exposeToTests } from "../engine/TestHooks";
 import type { Button } from "../engine/ui/Button";
 import type { Component, UIEvent } from "../engine/ui/Component";
@@ -186,6 +187,13 @@ export class UIMain extends UIBase {
     v.TopExplainbg.onClick(() => this.OnHideTopTips());
     const badge = v.btnBuyMoney.getChildByName("badge");
     if (badge) ToolClass.breateAnimate(badge, true);
+    for (const [name, screen] of [
+      ["UIPropa15", UIPropa15],
+      ["UIPropaLtd", UIPropaLtd],
+      ["UITimeLimit", UITimeLimit],
+    ] as [string, ScreenClass][]) {
+      Stage.addDebugOpener(name, () => UIManager.Inst.Show(screen));
+    }
     exposeToTests("main", {
       /** `n` dollar flights from the middle of the stage, credited beforehand as mission awards are. */
       fly: (n: number) => {
@@ -301,9 +309,11 @@ export class UIMain extends UIBase {
     const t = line.text;
     const gap = /\s{3,}/.exec(t);
     if (!gap) return;
-    const whole = line.textWidth(t);
-    const before = line.textWidth(t.slice(0, gap.index));
-    over.x = line.x - whole / 2 + before + line.textWidth(gap[0]) / 2;
+    // Blanks at the end of a measured text may not count: measure up to a mark and take the mark off.
+    const upTo = (n: number) => line.textWidth(`${t.slice(0, n)}|`) - line.textWidth("|");
+    const start = upTo(gap.index);
+    const end = upTo(gap.index + gap[0].length);
+    over.x = line.x - line.textWidth(t) / 2 + (start + end) / 2;
   }
 
   // ---- Side menu and function locks

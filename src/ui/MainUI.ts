@@ -602,7 +602,7 @@ export class MainUI extends View {
           panel(
             { var: "Dialog", x: 305, y: 1032.5, width: 588, height: 175, anchorX: 0.5, anchorY: 0.5, visible: false },
             [
-              image({ skin: "UI/icon_tunvlang.png", x: 430, y: -150, width: 180, height: 180 }),
+              image({ skin: "UI/icon_tunvlang.png", x: 360, y: -150, width: 180, height: 180 }),
               text({
                 var: "TalkLabel",
                 text: "",

@@ -85,7 +85,7 @@ export class PropaLevelViewUI extends View {
                     perk("Des4", 488, 71),
                     {
                       type: "Image",
-                      props: { name: "Complete", skin: "UI/icon_yilingqu.png", x: 366, y: 60, width: 96, height: 96 },
+                      props: { name: "Complete", skin: "UI/icon_yilingqu.png", x: 390, y: 2, width: 72, height: 72 },
                     },
                   ],
                 },
