@@ -97,18 +97,36 @@ describe("the main screen in the browser", () => {
       expect((await readMain(page)).panel).toBeNull();
     }
 
-    // A dollar pile picked up flies to the dollar counter; the wallet changes only when it lands.
+    // A dollar pile picked up flies to the dollar counter; the wallet changes only when it lands. Every frame from
+    // the tap to the landing is recorded in the page, so a slow machine cannot skip past the flight.
     main = await readMain(page);
     const pile = await dropPile(page, screen, 25);
+    await page.evaluate(`(() => { ${FIND}
+      const v = find(root, (o) => o.btnPropa && o.BottomBG);
+      const r = document.querySelector("canvas").getBoundingClientRect();
+      window.__frames = [];
+      const tick = () => {
+        const icon = root.children.find((c) => c.skin === "UI/icon_dollar.png");
+        const p = icon && icon.getGlobalPosition();
+        window.__frames.push({ wallet: window.moonlightDebug.floor.gold(), gold: v.Gold.text,
+          icon: p ? { x: r.left + p.x, y: r.top + p.y } : null });
+        if (window.__frames.length < 400 && window.moonlightDebug.floor.gold() !== 525) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
     await press(page, screen, pile);
-    await page.waitForTimeout(150);
-    const mid = await readMain(page);
+    await page.waitForTimeout(100);
     await screenshot(page, `main-4-flying-${name}`);
-    expect(mid.flying).toHaveLength(1);
-    expect([mid.gold, mid.wallet]).toEqual(["500", 500]);
+    await page.waitForFunction(() => (window as any).moonlightDebug.floor.gold() === 525, null, { timeout: 10_000 });
+    await page.waitForTimeout(300);
+    const frames = (await page.evaluate("window.__frames")) as { wallet: number; gold: string; icon: At | null }[];
+    const inFlight = frames.filter((f) => f.icon);
+    expect(inFlight.length).toBeGreaterThan(0);
+    expect(inFlight.every((f) => f.wallet === 500 && f.gold === "500")).toBe(true);
     const toCounter = (p: At) => Math.hypot(p.x - main.goldAt.x, p.y - main.goldAt.y);
-    expect(toCounter(mid.flying[0])).toBeLessThan(toCounter(pile));
-    await page.waitForFunction(() => (window as any).moonlightDebug.floor.gold() === 525, null, { timeout: 5000 });
+    expect(toCounter(inFlight[inFlight.length - 1].icon!)).toBeLessThan(toCounter(pile));
+    const landed = frames[frames.length - 1];
+    expect([landed.wallet, landed.icon]).toEqual([525, null]);
     const after = await readMain(page);
     expect([after.gold, after.flying]).toEqual(["525", []]);
 
