@@ -36,7 +36,9 @@ let screen: Screen = PHONE;
 
 async function tap(page: Page, at: { x: number; y: number }): Promise<SettingsState> {
   await press(page, screen, at);
-  // The press effect and the click sound take a moment; the labels change inside the tap.
+  // The press effect and the click sound take a moment; the labels change inside the tap, which a page busy
+  // drawing (software rendering on a loaded machine) may only handle after its current frame.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.waitForTimeout(250);
   return readSettings(page);
 }
