@@ -268,6 +268,7 @@ describe("the promote button", () => {
     ["after it, the level's click", true, 4],
   ])("fills a quadratic bar and asks for one customer per cycle %s", async (_n, done, cycle) => {
     await boot({ tutorialDone: done });
+    const spawns = vi.spyOn(RoleSpawner.Inst, "AddSpeed");
     const seen: number[] = [];
     for (let i = 1; i < cycle; i++) {
       tapPropa();
@@ -275,10 +276,10 @@ describe("the promote button", () => {
       expect(v.PropaProgress.visible).toBe(true);
     }
     expect(seen).toEqual(Array.from({ length: cycle - 1 }, (_, i) => ((i + 1) / cycle) ** 2));
+    expect(spawns).not.toHaveBeenCalled();
     tapPropa();
     expect([v.PropaProgress.visible, v.PropaProgress.value, v.ani17.isPlaying]).toEqual([false, 0, true]);
-    run(1.2);
-    expect(RoleSpawner.Inst.forcedSpawns).toBe(1);
+    expect(spawns).toHaveBeenCalledExactlyOnceWith(2);
     tapPropa();
     expect([v.PropaProgress.visible, v.PropaProgress.value]).toEqual([true, (1 / cycle) ** 2]);
   });
