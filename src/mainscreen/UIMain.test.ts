@@ -32,7 +32,8 @@ import { UIManager } from "../frame/UIManager";
 import { UISetting } from "../frame/UISetting";
 import { UIFurniture } from "../furniture/UIFurniture";
 import { MisstionState } from "../missions/Enums";
-import { MissionManager, type MissionProp } from "../missions/MissionManager";
+import { MissionManager } from "../missions/MissionManager";
+import type { MissionProp } from "../missions/MissionProp";
 import { UIManual } from "../missions/UIManual";
 import { UIMission } from "../missions/UIMission";
 import { UIDesease } from "../staff/UIDesease";
@@ -336,8 +337,8 @@ describe("the promotion lockout", () => {
 
 describe("the completed-order popup", () => {
   const order = (ID: string, State = MisstionState.enum_mission_state_complete) => {
-    const o: MissionProp = { ID, State, GetAward: vi.fn(() => (o.State = MisstionState.enum_mission_state_awarded)) };
-    return o;
+    const o = { ID, State, GetAward: vi.fn(() => (o.State = MisstionState.enum_mission_state_awarded)) };
+    return o as unknown as MissionProp & typeof o;
   };
 
   it.each([
@@ -385,7 +386,7 @@ describe("the 200 ms step", () => {
   ])("shows the bell for %s, with the sound once at the switch to complete", (_n, state, skin, sounds) => {
     const played = vi.spyOn(SoundManager.Inst, "PlaySoundByName").mockImplementation(() => {});
     vi.spyOn(MissionManager.Inst, "GetMainMission").mockReturnValue(
-      state === null ? null : { ID: "m", State: state, GetAward: () => {} },
+      state === null ? null : ({ ID: "m", State: state, GetAward: () => {} } as unknown as MissionProp),
     );
     steps(1);
     expect([v.btnGuid.skin, played.mock.calls.filter(([n]) => n === "mainmisstips").length]).toEqual([skin, sounds]);
