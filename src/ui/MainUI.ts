@@ -376,7 +376,7 @@ export class MainUI extends View {
               sideButton("btnPaint", "UI/bth_11.png"),
               sideButton("btnPicture", "UI/bth_09.png", [redDot("pictureTips", 66, 10)]),
               sideButton("btnBag", "UI/bth_10.png"),
-              lock("PaintLock", 0, -296, [image({ skin: "UI/icon_tanhao.png", x: 66, y: -4, width: 34, height: 40 })]),
+              lock("PaintLock", 0, -296, [image({ skin: "UI/icon_tanhao.png", x: 72, y: -12, width: 36, height: 63 })]),
             ],
           },
         ],

@@ -355,7 +355,6 @@ export const pictures: Picture[] = [
   },
   // Marks: red dot, the exclamation on the themes' lock, the claimed stamp
   { path: "UI/icon_tishi.png", atlas: "UI", kind: "icon", emoji: "red-circle", w: 28, h: 28 },
-  { path: "UI/icon_tanhao.png", atlas: "UI", kind: "icon", emoji: "red-exclamation-mark", w: 34, h: 40 },
   { path: "UI/icon_yilingqu.png", atlas: "UI", kind: "stamp", w: 96, h: 96 },
   // Popups of the main screen: claim button, hostess and her dialog's arrow, the order's guest
   {
