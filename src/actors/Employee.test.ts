@@ -14,6 +14,7 @@ import type { Actor } from "./Actor";
 import { ActionCure } from "./action/ActionCure";
 import type { AICure } from "./ai/AICure";
 import type { AIClean } from "./ai/AIPickUp";
+import { AIPostOffice } from "./ai/AIPostOffice";
 import { Employee } from "./Employee";
 import { FakeFurniture, flatMap, type GuestGame, guestData, guestGame } from "./guestFixture";
 
@@ -54,6 +55,7 @@ const staffRows = {
   ES: staffRow("singer", { type: "5", move: "0", buff: "B16|B4" }),
   ET: staffRow("cellar", { Outputtime: "20" }),
   EP: staffRow("courier", { type: "8" }),
+  EG: staffRow("guard", { type: "4" }),
 };
 
 const data = () => ({
@@ -64,7 +66,8 @@ const data = () => ({
       cashier: staffRole(2, "4001015"),
       singer: staffRole(5, "4001019"),
       cellar: staffRole(1, "4001033"),
-      courier: staffRole(7, "4001024"),
+      courier: staffRole(7, "4001034"),
+      guard: staffRole(6, "4001012"),
     },
     Behavior: {
       "4001014": behavior(9, 1),
@@ -72,6 +75,8 @@ const data = () => ({
       "4001016": behavior(11, 0),
       "4001019": behavior(14, 0, "Sing", "show_changge|show_xiuxi"),
       "4001033": behavior(18, 2),
+      "4001012": behavior(7, 1, "attack"),
+      "4001034": behavior(19, 1),
     },
   }),
   Employee: staffRows,
@@ -225,6 +230,29 @@ describe("the staff member and the roster", () => {
     const events = vi.spyOn(staff.GetAICtrl()!, "ProcessEvent");
     staff.onClick();
     expect(events).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe("the guard and the postman", () => {
+  it("stand at their posts through a shift, a rest and the next shift, quietly, the postman on no way", async () => {
+    const errors = vi.spyOn(console, "error");
+    const guard = await hire("EG");
+    const postman = await hire("EP");
+    game.run([guard, postman], 2);
+    const seen = () => [guard, postman].map((s) => [s.GetAICtrl()?.NowAI?.key, s.mLocation]);
+    const atWork = (at: { x: number; y: number }) => [
+      ["AIBeat", at],
+      ["AIPostOffice", at],
+    ];
+    expect(seen()).toEqual(atWork({ x: 200, y: 200 }));
+    for (const ID of ["EG", "EP"]) switchTo(ID, WorkState.enum_work_state_idle);
+    game.run([guard, postman], 1);
+    for (const ID of ["EG", "EP"]) switchTo(ID, WorkState.enum_work_state_working);
+    game.run([guard, postman], 60);
+    expect(seen()).toEqual(atWork({ x: 405, y: 405 }));
+    postman.onClick();
+    expect([AIPostOffice.actor, postman.GetView()?.visible]).toEqual([null, true]);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Container, FederatedPointerEvent } from "pixi.js";
-import { AIPostOffice } from "../actors/AIPostOffice";
+import { AIPostOffice } from "../actors/ai/AIPostOffice";
 import { GameConfigData } from "../economy/GameConfigData";
 import { tapOnFirstShape } from "../engine/HitShapes";
 import { Loader } from "../engine/Loader";
