@@ -259,6 +259,38 @@ describe("unlocking", () => {
   });
 });
 
+describe("the staff button's dot", () => {
+  const working = { Owned: true, Work: WorkState.enum_work_state_working, WorkingTime: 30 };
+  it.each([
+    ["a line to hire, its price held", { ID: "A1" }, 100, true],
+    ["a line to hire, a dollar short", { ID: "A1" }, 99, false],
+    ["a locked line, however rich", { ID: "B1", Locked: true }, 10_000, false],
+    ["at work, the next level's price held", { ID: "A1", ...working }, 300, true],
+    ["at work, a dollar short of the next level", { ID: "A1", ...working }, 299, false],
+    ["resting, however rich", { ID: "A1", ...working, Work: WorkState.enum_work_state_idle }, 10_000, false],
+    ["waiting after an upgrade, however rich", { ID: "A2", ...working, UpGradeTime: 5 }, 10_000, false],
+    ["at work on the top level, however rich", { ID: "A3", ...working }, 10_000, false],
+  ] as [string, Partial<EmployeeProp>, number, boolean][])("%s: ready %s", (_case, stored, gold, ready) => {
+    storeRoster(stored);
+    start();
+    wallet().AddGold(gold);
+    expect([roster().IsReady(entry(stored.ID!)), roster().HasReady()]).toEqual([ready, ready]);
+  });
+
+  it("lights while any entry of the roster is ready, and follows the wallet and the shift", () => {
+    storeRoster({ ID: "B1", Locked: true }, { ID: "A2", ...{ Owned: true, Work: 1, WorkingTime: 1 } }, { ID: "E1" });
+    start();
+    wallet().AddGold(900);
+    expect(roster().HasReady()).toBe(true);
+    roster().Refresh();
+    roster().Refresh();
+    // The shift ended: the one ready entry rests, and the diamond line is not covered.
+    expect([entry("A2").Work, roster().HasReady()]).toEqual([WorkState.enum_work_state_idle, false]);
+    wallet().AddDiamond(10);
+    expect(roster().HasReady()).toBe(true);
+  });
+});
+
 describe("the work-rest cycle", () => {
   it("a shift of 60 lasts 61 ticks, a rest of 30 lasts 30; each switch notifies once and saves once", () => {
     start();

@@ -160,6 +160,27 @@ export class EmployeeManager extends Notifier {
     return currencyOf(EmployeeData.Inst.GetCostType(ID))?.enough(EmployeeData.Inst.GetCostValue(ID)) ?? true;
   }
 
+  /**
+   * Whether an entry has something for the player behind it: an unlocked line not hired yet whose hire
+   * the wallet covers, or a hired one at work, with no upgrade wait, whose next level it covers.
+   */
+  IsReady(entry: EmployeeProp): boolean {
+    if (entry.Locked) return false;
+    if (!entry.Owned) return this.EnoughForUpgrade(entry.ID);
+    const next = EmployeeData.Inst.GetNextLevelID(entry.ID);
+    return (
+      next !== "" &&
+      entry.UpGradeTime <= 0 &&
+      entry.Work !== WorkState.enum_work_state_idle &&
+      this.EnoughForUpgrade(next)
+    );
+  }
+
+  /** The staff button's red dot: some entry of the roster is ready. */
+  HasReady(): boolean {
+    return this.mEmployees.some((entry) => this.IsReady(entry));
+  }
+
   /** Lifts locks whose conditions hold now; a lock is never put back, and a video lock (kind 12) never holds. */
   RefreshUnLock(): void {
     for (const em of this.mEmployees) {
