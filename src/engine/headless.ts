@@ -15,7 +15,7 @@ import { NativeHost, type Platform, RecordingHost } from "./NativeHost";
 import { PendingWork } from "./PendingWork";
 import { RandomSource, seededRandom } from "./RandomSource";
 import { type FrameDriver, Stage } from "./Stage";
-import { canTap, tap } from "./ui/Taps";
+import { canTap, hitAt, tap, tapAt } from "./ui/Taps";
 import { UIClock } from "./ui/UIClock";
 import { UIStage } from "./ui/UIStage";
 
@@ -295,6 +295,21 @@ export class HeadlessDriver implements FrameDriver {
     const { startGame } = await import("../frame/Instances");
     startGame();
     await settle();
+  }
+
+  /** A finger at a point of the stage (its root's space): what is drawn on top there takes the tap. */
+  tapAt(x: number, y: number): Container | null {
+    return tapAt(Stage.root, x, y);
+  }
+
+  /** A finger on the middle of a node as drawn; true when that node or a part of it took the tap. */
+  tapOn(node: Container): boolean {
+    const b = node.getBounds();
+    const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+    let reached = false;
+    for (let n = hitAt(Stage.root, x, y); n && !reached; n = n.parent) reached = n === node;
+    this.tapAt(x, y);
+    return reached;
   }
 
   /** Taps the first node of the stage with this name that a finger can reach. */
