@@ -25,12 +25,36 @@ export class TalkData {
   }
 }
 
+/**
+ * Lists that walking actors read every frame (talk lines, talk intervals), split once per data file.
+ * Shared: a reader hands out single entries, never the list itself.
+ */
+let splitFor: object | undefined;
+let splitLists = new Map<string, Record<string, string[]>>();
+
+function listOf(ID: string, field: string): string[] {
+  const data = StaticData.Data;
+  if (!data) return [];
+  if (splitFor !== data) {
+    splitFor = data;
+    splitLists = new Map();
+  }
+  let lists = splitLists.get(ID);
+  if (!lists) {
+    lists = Object.create(null) as Record<string, string[]>;
+    splitLists.set(ID, lists);
+  }
+  lists[field] ??= StaticData.GetList(ROLE, ID, field);
+  return lists[field];
+}
+
 function wholes(list: string[]): number[] | null {
   return list.length ? list.map((v) => StaticData.ToInt(v)) : null;
 }
 
 // Reader of the Character and Behavior tables: every person on the floor is a Character row,
-// everything one does a Behavior row. It keeps nothing; each getter reads the row it is given.
+// everything one does a Behavior row. Each getter reads the row it is given; only the lists that
+// walking actors ask for every frame are kept, split, per data file.
 export class CharacterData {
   static Inst: CharacterData = new CharacterData();
 
@@ -176,13 +200,13 @@ export class CharacterData {
   }
 
   private line(ID: string, field: string): string | null {
-    const lines = StaticData.GetList(ROLE, ID, field);
+    const lines = listOf(ID, field);
     if (!lines.length) return null;
     return TalkData.Inst.GetContent(lines[Random.Range(0, lines.length)]);
   }
 
   private interval(ID: string, field: string): number {
-    const [min, max] = StaticData.GetList(ROLE, ID, field).map((v) => StaticData.ToInt(v));
-    return Random.Range(min, max);
+    const bounds = listOf(ID, field);
+    return Random.Range(StaticData.ToInt(bounds[0]), StaticData.ToInt(bounds[1]));
   }
 }

@@ -14,10 +14,14 @@ import { BuffType } from "./Enums";
 /** One active entry (memory only); `timerID` is set on a timed entry that will expire. */
 export class Buff {
   timerID?: number;
-  /** The row's type, read once: the getters ask it of every entry, for every walking actor, every frame. */
+  /** The row's type and parameters, read once: the getters ask them of every entry, for every walking actor, every frame. */
   readonly type: number;
+  readonly paramOne: string;
+  readonly paramTwo: string;
   constructor(public ID: string) {
     this.type = BuffData.Inst.GetType(ID);
+    this.paramOne = BuffData.Inst.GetParamOne(ID);
+    this.paramTwo = BuffData.Inst.GetParamTwo(ID);
   }
 }
 
@@ -104,7 +108,7 @@ export class BuffManager {
     let total = 0;
     for (const b of this.BuffList) {
       if (b.type !== type) continue;
-      total += add(BuffData.Inst.GetParamOne(b.ID), BuffData.Inst.GetParamTwo(b.ID));
+      total += add(b.paramOne, b.paramTwo);
     }
     return total;
   }
@@ -135,8 +139,8 @@ export class BuffManager {
     let upper = 0;
     for (const b of this.BuffList) {
       if (b.type !== BuffType.enum_buff_postman) continue;
-      lower = Math.min(lower, int(BuffData.Inst.GetParamOne(b.ID)));
-      upper = Math.max(upper, int(BuffData.Inst.GetParamTwo(b.ID)));
+      lower = Math.min(lower, int(b.paramOne));
+      upper = Math.max(upper, int(b.paramTwo));
     }
     const time = Random.Range(lower, upper);
     return Math.max(time, 0);
