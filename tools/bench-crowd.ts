@@ -59,6 +59,7 @@ export async function benchCrowd(fillSeconds = 120, measureSeconds = 60) {
   const times: number[] = [];
   const perStep: number[] = [];
   const searchPerStep: number[] = [];
+  let searchesFrameMax = 0;
   let actors = 0;
   for (let f = 0; f < measureSeconds * 60; f++) {
     const steps = driver.fixedSteps;
@@ -68,6 +69,7 @@ export async function benchCrowd(fillSeconds = 120, measureSeconds = 60) {
     const t0 = performance.now();
     await driver.frame();
     times.push(performance.now() - t0);
+    searchesFrameMax = Math.max(searchesFrameMax, PathGrid.searches - searches);
     const made = driver.fixedSteps - steps;
     if (made > 0) {
       perStep.push((PathGrid.searches - searches) / made);
@@ -86,6 +88,7 @@ export async function benchCrowd(fillSeconds = 120, measureSeconds = 60) {
     p99: at(times, 0.99),
     searchesMedian: at(perStep, 0.5),
     searchesMax: perStep.at(-1) ?? 0,
+    searchesFrameMax,
     staff: EmployeeManager.Inst.GetEmployees().filter((e) => e.Owned).length,
     staffSearchMedian: at(searchPerStep, 0.5),
     staffSearchMax: searchPerStep.at(-1) ?? 0,
@@ -96,7 +99,9 @@ if (process.argv[1]?.endsWith("bench-crowd.ts")) {
   const r = await benchCrowd(arg("fill", 120), arg("seconds", 60));
   console.log(`full bar: ${r.seats} places of use, up to ${r.actors} actors on the floor`);
   console.log(`logic per frame: median ${r.median.toFixed(3)} ms, p99 ${r.p99.toFixed(3)} ms`);
-  console.log(`path searches per fixed step: median ${r.searchesMedian}, max ${r.searchesMax}`);
+  console.log(
+    `path searches per fixed step: median ${r.searchesMedian}, max ${r.searchesMax}; in one frame at most ${r.searchesFrameMax}`,
+  );
   console.log(
     `staff searches (${r.staff} hired) per fixed step: median ${r.staffSearchMedian.toFixed(4)} ms, max ${r.staffSearchMax.toFixed(4)} ms`,
   );

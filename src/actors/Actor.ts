@@ -81,6 +81,8 @@ export class Actor {
   mHeadPoint: Bone | null = null;
   mTalkTime: number | null = null;
   mUsingFurniture = false;
+  /** Where a walk goes whose path search waits for a later frame; null when none waits. */
+  private pathAim: MapPoint | null = null;
   /** The first-run guest's fade on its seat. */
   isGuided?: GuideFade;
   private useTimer = 0;
@@ -192,6 +194,7 @@ export class Actor {
     TimerManager.Inst.DeleteTimer(this.talkTimer);
     this.useTimer = 0;
     this.talkTimer = 0;
+    this.pathAim = null;
     this.giveRecord();
     this.mPatientProp = null;
     const view = this.mView;
@@ -216,21 +219,46 @@ export class Actor {
     if (!this.mView || !map) return;
     const from = map.TranslatePosToGrid(this.mLocation.x, this.mLocation.y);
     const to = map.TranslatePosToGrid(x, y);
+    this.pathAim = null;
     if (from.x === to.x && from.y === to.y) {
       if (this.mMoveNodeList && this.mMoveNodeList.length > 0) this.mMoveNodeList = [];
       else this.mMoveNodeList ??= [];
-    } else {
+    } else if (map.pathTurns.take()) {
       this.mMoveNodeList = map.FindPath(from.x, from.y, to.x, to.y);
+    } else {
+      // This frame's searches are spent: the actor ends its step where it heads and walks on when its turn comes.
+      this.pathAim = { x, y };
+      this.mMoveNodeList = [];
+      map.pathTurns.wait(this);
     }
     if (this.mMoveNodeList) this.mActionCtrller?.Push(ActionRun);
   }
 
+  /** The map's call when this actor's turn to search has come; false when it no longer waits. */
+  ServePath(): boolean {
+    const aim = this.pathAim;
+    const map = this.mArea?.Map;
+    this.pathAim = null;
+    if (!aim || !map || !this.mView) return false;
+    const from = map.TranslatePosToGrid(this.mLocation.x, this.mLocation.y);
+    const to = map.TranslatePosToGrid(aim.x, aim.y);
+    this.mMoveNodeList = map.FindPath(from.x, from.y, to.x, to.y);
+    return true;
+  }
+
+  /** True while the walk asked for waits for its path search. */
+  WaitsForPath(): boolean {
+    return this.pathAim !== null;
+  }
+
   /** Ends the walk at the centre of the cell being walked to. */
   Stop(): void {
+    this.pathAim = null;
     if (this.mMoveNodeList && this.mMoveNodeList.length > 0) this.mMoveNodeList = [];
   }
 
   IsStop(): boolean {
+    if (this.pathAim) return false;
     const path = this.mMoveNodeList;
     if (!path) return true;
     const top = this.mActionCtrller?.GetTop();

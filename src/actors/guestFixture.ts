@@ -9,6 +9,7 @@ import type { ItemAwardType } from "../features/Enums";
 import type { Area } from "../floor/Area";
 import type { MapPoint } from "../floor/AreaData";
 import type { GameMap } from "../floor/GameMap";
+import { PathTurns } from "../floor/PathTurns";
 import type { GameData } from "../frame/StaticData";
 import { TimerManager } from "../frame/TimerManager";
 import { Furniture } from "../furniture/Furniture";
@@ -151,8 +152,8 @@ export class FakeFurniture extends Furniture {
   override Update(): void {}
 }
 
-/** An open floor of 10-pixel cells, 120 by 120, with the map's answers the actors use. */
-export function flatMap(): GameMap {
+/** An open floor of 10-pixel cells, 120 by 120, with the map's answers the actors use; as many searches a frame as asked. */
+export function flatMap(pathsPerFrame = Number.POSITIVE_INFINITY): GameMap {
   const grid = new PathGrid(120, 120);
   const map = {
     PlayerView: new Box(),
@@ -165,6 +166,7 @@ export function flatMap(): GameMap {
       grid.setEnd(x1, y1);
       return grid.search();
     },
+    pathTurns: new PathTurns(pathsPerFrame),
   };
   return map as unknown as GameMap;
 }

@@ -26,6 +26,7 @@ import type { MapPoint } from "./AreaData";
 import { AreaUnlockManager } from "./AreaUnlockManager";
 import { MapData } from "./MapData";
 import { MapWalkInfo } from "./MapWalkInfo";
+import { PathTurns } from "./PathTurns";
 import { UIAreaUnlock } from "./UIAreaUnlock";
 
 export interface Bounds {
@@ -58,6 +59,8 @@ const INERTIA_KEEP_PER_SECOND = 0.02;
 const HAND_Z = 100000;
 /** Seconds between the build highlight and its sparkle. */
 const HIGHLIGHT_SPARKLE_DELAY = 0.4;
+/** Walks searched for between two frames of the map (the fixed step between them shares them). */
+export const PATHS_PER_FRAME = 3;
 
 // One loaded map: its background scene (which the camera moves), the layers drawn
 // on it, its areas, the walk grid, the scene theme and the door.
@@ -90,6 +93,7 @@ export class GameMap {
   private handBase: MapPoint | null = null;
   /** Where the hand's running bob goes, so that one frame starts one move. */
   private handGoal: number | null = null;
+  readonly pathTurns = new PathTurns(PATHS_PER_FRAME);
 
   Create(ID: string, rootView: Container, complete: (map: GameMap) => void): void {
     this.MapID = ID;
@@ -271,6 +275,7 @@ export class GameMap {
   }
 
   OnUpdate(delta: number): void {
+    this.pathTurns.frame();
     for (const area of this.AreaList) area.Update(delta);
     this.coast(delta);
     this.bobHand();

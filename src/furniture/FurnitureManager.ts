@@ -54,7 +54,24 @@ export class FurnitureManager extends Notifier {
   }
 
   FindFurniture(ID: string): FurnitureProp | null {
-    return this.FurnitureList.find((f) => f.ID === ID) ?? null;
+    return this.byID().get(ID) ?? null;
+  }
+
+  // The areas count their seats through this every fixed step: an index, made again whenever the list changes.
+  private index = new Map<string, FurnitureProp>();
+  private indexOf: FurnitureProp[] | null = null;
+  private indexLength = 0;
+
+  private byID(): Map<string, FurnitureProp> {
+    const list = this.FurnitureList;
+    if (this.indexOf !== list || this.indexLength !== list.length) {
+      this.index = new Map();
+      // The first record of an ID wins, as a search from the front would find it.
+      for (const f of list) if (!this.index.has(f.ID)) this.index.set(f.ID, f);
+      this.indexOf = list;
+      this.indexLength = list.length;
+    }
+    return this.index;
   }
 
   saveFurnitures(): void {

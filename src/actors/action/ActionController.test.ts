@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { PathGrid } from "../../engine/PathGrid";
 import { Tween } from "../../engine/ui/Tween";
 import { UIClock } from "../../engine/ui/UIClock";
+import type { GameMap } from "../../floor/GameMap";
 import { Actor } from "../Actor";
 import { CELL, fakeArea, flatMap, type GuestGame, guestGame, standActor } from "../guestFixture";
 import type { ActionClass } from "./ActionBase";
@@ -176,6 +178,64 @@ describe("walking a path of cells", () => {
   it("a Move to a point off the grid finds no path: the actor counts as stopped at once", () => {
     actor.Move(-500, 55);
     expect([actor.mMoveNodeList, actor.IsStop()]).toEqual([null, true]);
+  });
+});
+
+describe("path searches spread over frames", () => {
+  // Two searches a frame; the map's frame starts with the walkers that wait, longest waiting first.
+  async function burst(n: number): Promise<{ map: GameMap; actors: Actor[] }> {
+    game = guestGame();
+    const map = flatMap(2);
+    const area = fakeArea(map, []);
+    const actors: Actor[] = [];
+    for (let i = 0; i < n; i++) actors.push(await standActor(new Actor(), "c1", area, { x: 55, y: 55 + 20 * i }));
+    return { map, actors };
+  }
+  const mapFrame = (map: GameMap, actors: Actor[]) => {
+    map.pathTurns.frame();
+    game.frame(actors, 1 / 60);
+  };
+
+  it("a burst of five walks searches two in its frame and the rest in the frames after, and every one arrives", async () => {
+    const { map, actors } = await burst(5);
+    const searches = PathGrid.searches;
+    for (const [i, a] of actors.entries()) a.Move(305, 55 + 20 * i);
+    expect(PathGrid.searches - searches).toBe(2);
+    // Those still waiting have not arrived: they count as walking, with no cell to head for yet.
+    expect(actors.map((a) => [a.IsStop(), a.WaitsForPath()])).toEqual([
+      [false, false],
+      [false, false],
+      [false, true],
+      [false, true],
+      [false, true],
+    ]);
+    mapFrame(map, actors);
+    expect([PathGrid.searches - searches, actors.map((a) => a.WaitsForPath())]).toEqual([
+      4,
+      [false, false, false, false, true],
+    ]);
+    mapFrame(map, actors);
+    expect(PathGrid.searches - searches).toBe(5);
+    game.run(actors, 6);
+    expect(actors.map((a) => [a.GetView()!.x, a.GetView()!.y, a.IsStop()])).toEqual(
+      actors.map((_a, i) => [305, 55 + 20 * i, true]),
+    );
+  });
+
+  it("a walker that waits and is stopped, or asked to stay, searches nothing when its turn comes", async () => {
+    const { map, actors } = await burst(4);
+    const [a, b, c, d] = actors;
+    a.Move(305, 55);
+    b.Move(305, 75);
+    c.Move(305, 95);
+    d.Move(305, 115);
+    c.Stop();
+    d.Move(55, 115);
+    const searches = PathGrid.searches;
+    mapFrame(map, actors);
+    expect([PathGrid.searches - searches, c.WaitsForPath(), d.WaitsForPath()]).toEqual([0, false, false]);
+    game.run(actors, 1);
+    expect([c.IsStop(), d.IsStop(), c.GetView()!.x, d.GetView()!.x]).toEqual([true, true, 55, 55]);
   });
 });
 

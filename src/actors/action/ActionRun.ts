@@ -23,9 +23,13 @@ export class ActionRun extends ActionBase {
   static override readonly key = "ActionRun";
   private aim: MapPoint = { x: 0, y: 0 };
   private dir: MapPoint = { x: 0, y: 0 };
+  /** The path is still to be searched: the walk starts in the frame it comes. */
+  private waiting = false;
 
   override OnEnter(controller: ActionController): void {
     const actor = controller.GetActor();
+    this.waiting = actor.WaitsForPath();
+    if (this.waiting) return;
     const path = actor.mMoveNodeList;
     if (!path || path.length === 0) {
       this.finished = true;
@@ -87,6 +91,10 @@ export class ActionRun extends ActionBase {
     const actor = controller.GetActor();
     const view = actor.GetView();
     if (this.finished || !view || view.destroyed) return;
+    if (this.waiting) {
+      if (!actor.WaitsForPath()) this.OnEnter(controller);
+      return;
+    }
     if (actor.isGuided === GuideFade.fading || actor.isGuided === GuideFade.walkAsked) return;
     const step = actor.GetMoveSpeed() * delta;
     const oldX = view.x;
@@ -96,6 +104,7 @@ export class ActionRun extends ActionBase {
       actor.mLocation = { x: this.aim.x, y: this.aim.y };
       const path = actor.mMoveNodeList;
       if (path && path.length > 0) this.takeCell(controller);
+      else if (actor.WaitsForPath()) this.waiting = true;
       else this.finished = true;
     } else {
       view.position.set(view.x + this.dir.x * step, view.y + this.dir.y * step);
