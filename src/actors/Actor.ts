@@ -8,6 +8,7 @@ import { type Bone, Skeleton } from "../engine/Skeleton";
 import { Box } from "../engine/ui/Box";
 import { UIEventType } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
+import { ViewPool } from "../engine/ui/ViewPool";
 import type { Area } from "../floor/Area";
 import type { MapPoint } from "../floor/AreaData";
 import { Random } from "../frame/Random";
@@ -47,6 +48,8 @@ function recordsOfThisGame(): Map<string, { prop: PatientProp; users: number }> 
 /** The speech bubble is drawn larger than its layout so that a line reads on a phone. */
 export const TALK_SCALE = 1.5;
 const EFFECT_X = -10;
+const TALK_KIND = "TalkViewUI";
+const effectKind = (url: string) => `effect:${url}`;
 const OVER_HEAD = 20;
 
 export type ActorComplete = (actor: Actor) => void;
@@ -197,6 +200,9 @@ export class Actor {
     this.pathAim = null;
     this.giveRecord();
     this.mPatientProp = null;
+    // Bubbles and effects go on to the next actors; the figure goes with this one.
+    if (this.mTalkUI) ViewPool.give(TALK_KIND, this.mTalkUI);
+    this.giveEffect();
     const view = this.mView;
     if (view && !view.destroyed) view.destroy({ children: true });
     this.mView = null;
@@ -342,20 +348,41 @@ export class Actor {
   showEffect(name: string): void {
     const view = this.mView;
     if (!view) return;
-    if (this.mSkillIcon && !this.mSkillIcon.destroyed) this.mSkillIcon.destroy({ children: true });
+    this.giveEffect();
+    const url = `Anim/${name}.sk`;
+    const spare = ViewPool.take<Skeleton>(effectKind(url));
+    if (spare) {
+      this.mSkillIcon = spare;
+      this.wearEffect(view, spare);
+      return;
+    }
     const effect = new Skeleton();
     this.mSkillIcon = effect;
     effect.once(Skeleton.LOADED, () => {
       if (this.mSkillIcon !== effect || view.destroyed) {
-        effect.destroy({ children: true });
+        ViewPool.give(effectKind(url), effect);
         return;
       }
-      const head = this.mHeadPoint?.y ?? 0;
-      effect.position.set(EFFECT_X, -head - effect.getSkeletonBounds().height + OVER_HEAD);
-      view.addChild(effect);
-      effect.play(0, true);
+      this.wearEffect(view, effect);
     });
-    effect.load(`Anim/${name}.sk`);
+    effect.load(url);
+  }
+
+  private wearEffect(view: Box, effect: Skeleton): void {
+    const head = this.mHeadPoint?.y ?? 0;
+    effect.position.set(EFFECT_X, -head - effect.getSkeletonBounds().height + OVER_HEAD);
+    effect.visible = true;
+    view.addChild(effect);
+    effect.play(0, true);
+  }
+
+  /** The effect over the head goes back to the pool, still or loading: a loading one is given when it arrives. */
+  private giveEffect(): void {
+    const effect = this.mSkillIcon;
+    this.mSkillIcon = null;
+    if (!effect || effect.destroyed || !effect.parent) return;
+    effect.stop();
+    ViewPool.give(effectKind(effect.url), effect);
   }
 
   GetMoveSpeed(): number {
@@ -375,7 +402,7 @@ export class Actor {
     if (!content) return;
     let bubble = this.mTalkUI;
     if (!bubble) {
-      bubble = new TalkViewUI();
+      bubble = ViewPool.take<TalkViewUI>(TALK_KIND) ?? new TalkViewUI();
       bubble.pivot.set(bubble.width / 2, bubble.height / 2);
       bubble.scale.set(TALK_SCALE);
       const head = this.mHeadPoint?.y ?? 0;
