@@ -6,6 +6,7 @@ import { CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
 import { exposeToTests } from "../engine/TestHooks";
+import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { AdManager } from "../frame/AdManager";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { StorageManager } from "../frame/StorageManager";
@@ -78,19 +79,22 @@ export class FurnitureManager extends Notifier {
     StorageManager.Inst.SetFurnitures(this.FurnitureList);
   }
 
-  /** Pays a level's price; with `ignoreCost` (a video paid the rest) the whole balance of its currency goes. */
+  /**
+   * Pays a level's price; with `ignoreCost` (a video paid the rest) the balance goes up to the price: cashiers keep
+   * collecting while the video plays, and what they brought in meanwhile is not the video's to take.
+   */
   Cost(LevelID: string, ignoreCost = false): boolean {
     const data = FurnitureData.Inst;
     const price = data.GetUpGradeCostValue(LevelID);
     const wallet = MainManager.Inst;
     switch (data.GetUpGradeCost(LevelID)) {
       case CostType.enum_cost_type_diamond:
-        if (ignoreCost) wallet.CostDiamond(wallet.GetDiamond());
+        if (ignoreCost) wallet.CostDiamond(Math.min(wallet.GetDiamond(), price));
         else if (!ConditionManager.Inst.EnoughDiamond(price)) return false;
         else wallet.CostDiamond(price);
         return true;
       case CostType.enum_cost_type_gold:
-        if (ignoreCost) wallet.CostGold(wallet.GetGold());
+        if (ignoreCost) wallet.CostGold(Math.min(wallet.GetGold(), price));
         else if (!ConditionManager.Inst.EnoughGold(price)) return false;
         else wallet.CostGold(price);
         return true;
@@ -117,6 +121,27 @@ export class FurnitureManager extends Notifier {
         break;
     }
     return this.GetUnlockCon(LevelID);
+  }
+
+  /**
+   * The level the next purchase or upgrade reaches: the current one while not owned (a single-level piece too: it
+   * can be bought), the next one while owned, "" at the top.
+   */
+  GetTargetLevel(prop: FurnitureProp): string {
+    return prop.Owned ? FurnitureData.Inst.GetNextLevelID(prop.LevelID) : prop.LevelID;
+  }
+
+  /** The area of the piece's decoration tab; "" for a tab bound to no area. */
+  GetTabArea(ID: string): string {
+    return GameConfigData.Inst.GetUnlockAreaBySelectType(FurnitureData.Inst.GetSelectType(ID)) ?? "";
+  }
+
+  /** Something to do: its tab's area is open and its target level is affordable and unlocked. */
+  IsReady(prop: FurnitureProp): boolean {
+    const area = this.GetTabArea(prop.ID);
+    if (area !== "" && AreaUnlockManager.Inst.IsAreaLocked(area)) return false;
+    const target = this.GetTargetLevel(prop);
+    return target !== "" && this.EnoughForUpgrade(target);
   }
 
   BuyFurniture(ID: string, ignoreCost = false): void {

@@ -7,6 +7,8 @@ export class NewerGuideManager {
 
   /** The main screen's view, handed over when it is built; the tutorial points at its buttons. */
   mMainUI: unknown = null;
+  /** The decoration screen's view; the tutorial points at its third cell and its buy button. */
+  mFurUI: unknown = null;
 
   /** The tutorial overlay and its camera start come with the tutorial itself. */
   Init(): void {

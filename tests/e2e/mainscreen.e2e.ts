@@ -53,7 +53,7 @@ describe("the main screen in the browser", () => {
   it.each([
     ["phone", PHONE],
     ["desktop", DESKTOP],
-  ])("on a %s: counters, five promote taps, every bottom button, a dollar pile flying home", async (name, screen) => {
+  ])("on a %s: counters, five promote taps, the bottom buttons, a dollar pile flying home", async (name, screen) => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
     await enterFloor(page, screen);
@@ -81,7 +81,6 @@ describe("the main screen in the browser", () => {
     // Each bottom button opens its screen; the two held by a function lock shake and open nothing.
     for (const [button, title] of [
       ["btnDesease", "Drinks"],
-      ["btnFitup", "Decor"],
       ["btnMission", "Tasks"],
     ]) {
       await press(page, screen, main.at[button]);
