@@ -168,7 +168,10 @@ describe("buying", () => {
     ["gold", "B", 120, 8, [0, 8]],
     ["diamonds", "C", 1000, 2, [1000, 0]],
     ["gold, from nothing", "B", 0, 8, [0, 8]],
-  ])("after a video spends the whole balance of the price's currency: %s", (_n, id, gold, diamonds, after) => {
+    // More came in while the video played: the video covers the rest of the price, the balance pays the price.
+    ["gold, more than the price", "B", 500, 8, [200, 8]],
+    ["diamonds, more than the price", "C", 1000, 9, [1000, 4]],
+  ])("after a video spends the balance up to the price: %s", (_n, id, gold, diamonds, after) => {
     const p = MainManager.Inst.GetPlayer();
     p.Gold = gold;
     p.Diamond = diamonds;

@@ -52,7 +52,8 @@ const tab = (v: string, n: number, text: string, skin: string, y: number): Layou
   props: { var: v, skin: "UI/btn30.png", stateNum: 1, x: 510, y, width: 116, height: 108 },
   child: [
     icon(skin, 58, 42, 64, 64),
-    label(`tabName${n}`, text, 2, 70, 112, 30, 19, {
+    label("", text, 2, 70, 112, 30, 19, {
+      name: `tabName${n}`,
       color: "#fff6d8",
       stroke: 4,
       strokeColor: "#5c0830",
