@@ -9,6 +9,8 @@ export class NewerGuideManager {
   mMainUI: unknown = null;
   /** The decoration screen's view; the tutorial points at its third cell and its buy button. */
   mFurUI: unknown = null;
+  /** The drinks screen's view once built; the tutorial points at its second cell and its study button. */
+  mDesUI: unknown = null;
 
   /** The tutorial overlay and its camera start come with the tutorial itself. */
   Init(): void {

@@ -47,6 +47,7 @@ import { MissionManager } from "../missions/MissionManager";
 import type { MissionProp } from "../missions/MissionProp";
 import { UIManual } from "../missions/UIManual";
 import { UIMission } from "../missions/UIMission";
+import { DeseaseManager } from "../staff/DeseaseManager";
 import { UIDesease } from "../staff/UIDesease";
 import { UIEmployee } from "../staff/UIEmployee";
 import { MainUI } from "../ui/MainUI";
@@ -183,6 +184,7 @@ export class UIMain extends UIBase {
     v.ani1.wrapMode = 0;
     v.ani1.play(0, false);
     for (const dot of [v.DesTips, v.FurTips, v.EmpTips, v.MissionTIps, v.pictureTips, v.PropaTips]) dot.visible = false;
+    v.ani13.play(0, true);
     this.setLocks();
     v.TopExplainbg.onClick(() => this.OnHideTopTips());
     const badge = v.btnBuyMoney.getChildByName("badge");
@@ -365,6 +367,7 @@ export class UIMain extends UIBase {
   onTips(): void {
     const v = this.view;
     if (StorageManager.Inst.GetPropaTips() === "1") v.PropaTips.visible = true;
+    v.DesTips.visible = DeseaseManager.Inst.HasReady();
   }
 
   onUnlockFuncBtn(): void {

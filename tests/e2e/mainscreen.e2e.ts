@@ -79,14 +79,21 @@ describe("the main screen in the browser", () => {
     expect(bars.map((b) => Math.round(b.value * 100) / 100)).toEqual([0.04, 0.16, 0.36, 0.64, 0]);
 
     // Each bottom button opens its screen; the two held by a function lock shake and open nothing.
-    for (const [button, title] of [
-      ["btnDesease", "Drinks"],
-      ["btnMission", "Tasks"],
-    ]) {
+    await press(page, screen, main.at.btnDesease);
+    await page.waitForTimeout(400);
+    const drinks = `(() => { ${FIND} const d = find(root, (o) => o.DeseaseList && o.mainbg); return d && d.visible ? d : null; })()`;
+    expect(await page.evaluate(`!!${drinks}`)).toBe(true);
+    await screenshot(page, `main-3-drinks-${name}`);
+    const drinksClose = (await page.evaluate(`(() => { const d = ${drinks};
+      const r = document.querySelector("canvas").getBoundingClientRect(); const b = d.Close.getBounds();
+      return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; })()`)) as At;
+    await press(page, screen, drinksClose);
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(`!!${drinks}`)).toBe(false);
+    for (const [button, title] of [["btnMission", "Tasks"]]) {
       await press(page, screen, main.at[button]);
       await page.waitForTimeout(400);
       expect((await readMain(page)).panel).toBe(title);
-      if (button === "btnDesease") await screenshot(page, `main-3-drinks-${name}`);
       await closePanel(page, screen);
       expect((await readMain(page)).panel).toBeNull();
     }

@@ -491,4 +491,18 @@ export const pictures: Picture[] = [
     h: 44,
   },
   { path: "UI/btn43.png", atlas: "UI", kind: "button", tone: "violet", shape: "round", glyph: "up", w: 44, h: 44 },
+  // Drinks menu: cells (learned warmer) and the new mark; tabs and arrows are the decoration screen's
+  {
+    path: "UI/btn18.png",
+    atlas: "UI",
+    kind: "panel",
+    tone: "gold",
+    w: 200,
+    h: 164,
+    radius: 22,
+    margin: 6,
+    grid: "24,24,24,24",
+  },
+  { path: "UI/btn19.png", atlas: "UI", kind: "panel", w: 200, h: 164, radius: 22, margin: 6, grid: "24,24,24,24" },
+  { path: "UI/icon_new.png", atlas: "UI", kind: "icon", emoji: "new-button", w: 52, h: 52 },
 ];

@@ -21,7 +21,8 @@ function fillCell(cell: Container, item: unknown): void {
   }
 }
 
-function findByName(root: Container, name: string): Container | null {
+/** The first control named `name` anywhere under `root`, depth first. */
+export function findByName(root: Container, name: string): Container | null {
   for (const c of root.children) {
     if ((c instanceof Component ? c.name : c.label) === name) return c;
     const deep = findByName(c, name);
