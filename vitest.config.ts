@@ -10,5 +10,7 @@ export default defineConfig({
     pool: "forks",
     // Pixi reads browser globals while it loads; Node gets small stand-ins first.
     setupFiles: ["src/engine/nodeGlobals.ts"],
+    // Whole games booted headless take a few seconds each; on a busy machine the default 5 s is too tight.
+    testTimeout: 30_000,
   },
 });
