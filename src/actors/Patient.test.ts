@@ -6,6 +6,7 @@ import { Random } from "../frame/Random";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionManager } from "../missions/MissionManager";
 import { DeseaseManager } from "../staff/DeseaseManager";
+import { TALK_SCALE } from "./Actor";
 import { orderPayment } from "./ai/AISeeDoc";
 import { FakeFurniture, fakeArea, flatMap, type GuestGame, guestData, guestGame, standActor } from "./guestFixture";
 import { Patient, servingTime } from "./Patient";
@@ -167,6 +168,20 @@ describe("the drink a customer orders", () => {
 
 describe("serving at the counter", () => {
   const run = (actors: Patient[], s: number) => game.run(actors, s);
+
+  it("the bubble is drawn at the speech bubble's scale, above the head", async () => {
+    await fresh();
+    const p = await guest("c1");
+    seatAt(p);
+    const view = p.GetView()!;
+    const bubble = p.GetCureView()!;
+    expect(bubble.scale.x).toBe(TALK_SCALE);
+    const corner = (fx: number, fy: number) =>
+      view.toLocal(bubble.toGlobal({ x: bubble.width * fx, y: bubble.height * fy }));
+    const [top, bottom] = [corner(0.5, 0), corner(0.5, 1)];
+    expect(bottom.y - top.y).toBeCloseTo(bubble.height * TALK_SCALE);
+    expect(bottom.y).toBeLessThanOrEqual(-(p.mHeadPoint?.y ?? 0) + 0.01);
+  });
 
   it("a tap on the bubble starts the pie; a second tap or a bartender's serve then does nothing", async () => {
     await fresh();

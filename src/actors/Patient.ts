@@ -14,7 +14,7 @@ import { DeseaseManager } from "../staff/DeseaseManager";
 import { DiseaseData } from "../staff/DiseaseData";
 import { CureViewUI } from "../ui/CureViewUI";
 import { VagaryViewUI } from "../ui/VagaryViewUI";
-import { Actor } from "./Actor";
+import { Actor, TALK_SCALE } from "./Actor";
 import { ActionCure } from "./action/ActionCure";
 import { CharacterData } from "./CharacterData";
 
@@ -120,7 +120,9 @@ export class Patient extends Actor {
     if (!view || view.destroyed) return null;
     const bubble = new CureViewUI();
     bubble.pivot.set(bubble.width / 2, bubble.height / 2);
-    bubble.position.set(0, this.overHeadY(bubble.height / 2));
+    // Drawn at the speech bubble's scale, so the drink and the pie read on a phone.
+    bubble.scale.set(TALK_SCALE);
+    bubble.position.set(0, this.overHeadY((bubble.height * TALK_SCALE) / 2));
     bubble.Border.mouseEnabled = true;
     bubble.Border.on(UIEventType.CLICK, (e?: { stopPropagation?: () => void }) => {
       e?.stopPropagation?.();
@@ -145,12 +147,12 @@ export class Patient extends Actor {
     const view = this.mView;
     const body = view?.hitArea;
     if (!view || !body) return;
-    const left = bubble.x - bubble.pivot.x;
-    const top = bubble.y - bubble.pivot.y;
+    const [w, h] = [bubble.width * bubble.scale.x, bubble.height * bubble.scale.y];
+    const left = bubble.x - bubble.pivot.x * bubble.scale.x;
+    const top = bubble.y - bubble.pivot.y * bubble.scale.y;
     view.hitArea = {
       contains: (x: number, y: number) =>
-        body.contains(x, y) ||
-        (bubble.visible && x >= left && x <= left + bubble.width && y >= top && y <= top + bubble.height),
+        body.contains(x, y) || (bubble.visible && x >= left && x <= left + w && y >= top && y <= top + h),
     };
   }
 

@@ -1,3 +1,6 @@
+import type { Actor } from "../actors/Actor";
+import { Patient } from "../actors/Patient";
+import { exposeToTests } from "../engine/TestHooks";
 import { Box } from "../engine/ui/Box";
 import { UIStage } from "../engine/ui/UIStage";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
@@ -23,6 +26,34 @@ export class MapManager extends Notifier {
     this.mapRoot = root;
     this.MapList = [];
     this.currentMap = null;
+    exposeToTests("guests", { list: () => this.guestsOnFloor() });
+  }
+
+  /** Who is on the shown floor, for browser tests: role, map point, in the line or not, and the order bubble as drawn. */
+  private guestsOnFloor() {
+    return (this.currentMap?.AreaList ?? []).flatMap((area) => {
+      const line = area.AreaQueue.map((q) => q.actor).filter((a): a is Actor => !!a);
+      const all = [...area.SpawnRoleList, ...line, ...area.FreeRoleList, ...area.DeadRoleList];
+      return all.flatMap((a) => {
+        const view = a.GetView();
+        if (!view || view.destroyed) return [];
+        const bubble = a instanceof Patient ? a.GetCureView() : null;
+        const shown = !!bubble?.visible && bubble.Border.visible;
+        const b = shown ? bubble!.Border.getBounds() : null;
+        return [
+          {
+            role: a.charID,
+            area: area.ID,
+            x: view.x,
+            y: view.y,
+            alpha: view.alpha,
+            queued: line.includes(a),
+            order: b ? { x: b.x + b.width / 2, y: b.y + b.height / 2, width: b.width, height: b.height } : null,
+            serving: a instanceof Patient && a.mCuring,
+          },
+        ];
+      });
+    });
   }
 
   FindMap(mapID: string): GameMap | null {

@@ -9,8 +9,8 @@ import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { ActorUnlockViewUI } from "../ui/ActorUnlockViewUI";
 
-/** The figure stands in the popup's frame at this scale. */
-const FIGURE_SCALE = 2;
+/** The figure stands in the popup's frame at this scale, its head clear of the name above the frame. */
+const FIGURE_SCALE = 1.5;
 
 export interface ActorUnlockData {
   roleId: string | number;

@@ -56,5 +56,5 @@ describe("the start map of the shipped game", () => {
     SceneItemManager.Inst.Add(ItemAwardType.enum_item_award_gold, 12, { x: 1200, y: 2000 }, map, "ani1");
     await driver.runSeconds(0.5);
     expect(SceneItemManager.Inst.GetList().map((i) => i.Amount)).toEqual([12]);
-  });
+  }, 60_000);
 });

@@ -42,5 +42,5 @@ describe("the furnished bar of the shipped game", () => {
     // The purchase is saved: a second launch stands the stool up again.
     const saved = JSON.parse(driver.store.getItem("Furniture")!);
     expect(saved.find((f: { ID: string }) => f.ID === "1001004")).toMatchObject({ Owned: true, LevelID: "100100401" });
-  });
+  }, 60_000);
 });

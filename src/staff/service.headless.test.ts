@@ -43,7 +43,9 @@ describe("service at the counter of the shipped game", () => {
     await closeAnnouncements(driver);
     let wallet = MainManager.Inst.GetGold();
 
-    expect(driver.tapOn(bubble.Border)).toBe(true);
+    // A finger near the bubble's far corner: the whole bubble as drawn takes the tap.
+    const drawn = bubble.Border.getBounds();
+    expect(driver.tapAt(drawn.x + drawn.width * 0.92, drawn.y + drawn.height * 0.12)).not.toBeNull();
     expect([guest.mWaitingForServe, guest.mCuring, bubble.WaitFront.visible]).toEqual([false, true, true]);
     // Milk takes 5 s to serve, and the fee falls a second after the pie is full.
     const fee = () => SceneItemManager.Inst.GetList().find((i) => i.Type === ItemAwardType.enum_item_award_gold);
