@@ -36,6 +36,7 @@ import { MissionManager } from "../missions/MissionManager";
 import type { MissionProp } from "../missions/MissionProp";
 import { UIManual } from "../missions/UIManual";
 import { UIMission } from "../missions/UIMission";
+import { EmployeeManager } from "../staff/EmployeeManager";
 import { UIDesease } from "../staff/UIDesease";
 import { UIEmployee } from "../staff/UIEmployee";
 import type { MainUI } from "../ui/MainUI";
@@ -497,6 +498,20 @@ describe("every entry point", () => {
       expect(UIManager.Inst.GetUI(screen)?.IsVisible()).toBe(true);
     },
   );
+
+  it("the staff dot stays hidden while the staff button is locked, comes a step after the unlock, then follows the roster", () => {
+    const ready = vi.spyOn(EmployeeManager.Inst, "HasReady").mockReturnValue(true);
+    steps(0.2);
+    expect(v.EmpTips.visible).toBe(false);
+    vi.spyOn(SystemLvManager.Inst, "GetFuncUnlocked").mockReturnValue(true);
+    steps(0.2);
+    expect([v.btnEmployee.disabled, v.EmpTips.visible]).toEqual([false, false]);
+    steps(0.2);
+    expect(v.EmpTips.visible).toBe(true);
+    ready.mockReturnValue(false);
+    steps(0.2);
+    expect(v.EmpTips.visible).toBe(false);
+  });
 
   it("the promotion level button clears its dot and the stored flag before it opens the list", () => {
     env.store.setItem("PropaTips", "1");

@@ -48,6 +48,7 @@ import type { MissionProp } from "../missions/MissionProp";
 import { UIManual } from "../missions/UIManual";
 import { UIMission } from "../missions/UIMission";
 import { DeseaseManager } from "../staff/DeseaseManager";
+import { EmployeeManager } from "../staff/EmployeeManager";
 import { UIDesease } from "../staff/UIDesease";
 import { UIEmployee } from "../staff/UIEmployee";
 import { MainUI } from "../ui/MainUI";
@@ -368,6 +369,7 @@ export class UIMain extends UIBase {
     const v = this.view;
     if (StorageManager.Inst.GetPropaTips() === "1") v.PropaTips.visible = true;
     v.DesTips.visible = DeseaseManager.Inst.HasReady();
+    v.EmpTips.visible = !v.btnEmployee.disabled && EmployeeManager.Inst.HasReady();
   }
 
   onUnlockFuncBtn(): void {
