@@ -6,6 +6,8 @@ import { installNodeAdapter } from "../engine/headless";
 import { Button } from "../engine/ui/Button";
 import { TextBox } from "../engine/ui/TextBox";
 import { REST_TIPS } from "../mainscreen/UITimeLimit";
+import { EmployeeUnlockDialogUI } from "./EmployeeUnlockDialogUI";
+import { EmployeeViewUI } from "./EmployeeViewUI";
 import { FeaturePanelUI } from "./FeaturePanelUI";
 import { MainUI } from "./MainUI";
 import { Propa15ViewUI } from "./Propa15ViewUI";
@@ -37,6 +39,7 @@ describe("the main screen's views", () => {
     ["PropaLtdViewUI", () => new PropaLtdViewUI()],
     ["PropaLevelViewUI", () => new PropaLevelViewUI()],
     ["TimeLimitViewUI", () => new TimeLimitViewUI()],
+    ["EmployeeViewUI", () => new EmployeeViewUI()],
   ])("%s: every fixed text has an English and a Traditional Chinese row", (_n, make) => {
     const shown = texts(make());
     expect(shown.length).toBeGreaterThan(0);
@@ -53,5 +56,9 @@ describe("the main screen's views", () => {
 
   it("the feature panel's texts come from its screen", () => {
     expect(texts(new FeaturePanelUI())).toEqual([]);
+  });
+
+  it("the hire dialog's texts come from its screen", () => {
+    expect(texts(new EmployeeUnlockDialogUI())).toEqual([]);
   });
 });

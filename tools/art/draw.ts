@@ -223,7 +223,13 @@ function bar(p: Picture): string {
 
 /** The shade behind dialogs: flat, so it can be stretched to any size. */
 function mask(p: Picture): string {
-  return svg(p.w, p.h, "", `<rect width="${p.w}" height="${p.h}" fill="#0b0318" opacity="${p.alpha ?? 0.72}"/>`);
+  const r = p.radius ?? 0;
+  return svg(
+    p.w,
+    p.h,
+    "",
+    `<rect width="${p.w}" height="${p.h}" rx="${r}" fill="#0b0318" opacity="${p.alpha ?? 0.72}"/>`,
+  );
 }
 
 /** A figure from the emoji set, with a dark halo that keeps it readable on purple and on the floor. */

@@ -8,7 +8,7 @@
 //   button    glossy button                                              [tone, shape "round", radius, rim "gold",
 //                                                                          glyph "close", emoji, sparkles, glow, margin]
 //   bar       progress-bar skin, part "track" or "fill"
-//   mask      flat dark shade for behind dialogs, stretched to any size  [alpha]
+//   mask      flat dark shade for behind dialogs, stretched to any size  [alpha, radius]
 //   icon      a figure of the fluent-emoji-flat set, by its icon name     [emoji, margin]
 //   ribbon    title band with folded tails                               [tone]
 //   frame     character card with a spotlight                            [radius]
@@ -479,6 +479,30 @@ export const pictures: Picture[] = [
   { path: "UI/btn40.png", atlas: "UI", kind: "icon", emoji: "crossed-swords", w: 64, h: 64 },
   { path: "UI/btn39.png", atlas: "UI", kind: "icon", emoji: "crown", w: 64, h: 64 },
   { path: "UI/btn_86.png", atlas: "UI", kind: "icon", emoji: "wine-glass", w: 64, h: 64 },
+  // Staff screen: the card, its level badge and price strip, the lock's shade, the effect columns
+  { path: "UI/img_yuangongka.png", atlas: "UI", kind: "frame", w: 290, h: 300, radius: 24, grid: "30,30,30,30" },
+  { path: "UI/img_dengji.png", atlas: "UI", kind: "ribbon", tone: "rose", w: 112, h: 38 },
+  { path: "UI/img_jiagedi.png", atlas: "UI", kind: "bar", part: "track", w: 160, h: 44, grid: "0,22,0,22" },
+  {
+    path: "UI/img_yuangongsuo.png",
+    atlas: "UI",
+    kind: "mask",
+    alpha: 0.8,
+    radius: 22,
+    w: 290,
+    h: 300,
+    grid: "30,30,30,30",
+  },
+  {
+    path: "UI/img_xiaoguodi.png",
+    atlas: "UI",
+    kind: "mask",
+    alpha: 0.42,
+    radius: 18,
+    w: 250,
+    h: 196,
+    grid: "20,20,20,20",
+  },
   {
     path: "UI/btn25.png",
     atlas: "UI",
@@ -505,4 +529,6 @@ export const pictures: Picture[] = [
   },
   { path: "UI/btn19.png", atlas: "UI", kind: "panel", w: 200, h: 164, radius: 22, margin: 6, grid: "24,24,24,24" },
   { path: "UI/icon_new.png", atlas: "UI", kind: "icon", emoji: "new-button", w: 52, h: 52 },
+  // Hire dialog: the portrait shown until the new member's own is set
+  { path: "Icon/icon_tunvlang.png", kind: "icon", emoji: "woman-tipping-hand", w: 138, h: 138 },
 ];
