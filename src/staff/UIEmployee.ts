@@ -170,7 +170,7 @@ export class UIEmployee extends UIBase {
   }
 
   /** The card refresh of the one-second timer: only while the screen shows, and only once someone is hired. */
-  private onSecond(): void {
+  onSecond(): void {
     if (!this.IsVisible() || !this.mEmployees.some((e) => e.Owned)) return;
     this.refreshCards();
   }

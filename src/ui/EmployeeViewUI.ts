@@ -53,9 +53,9 @@ const card: LayoutNode = {
       props: { name: "ske", x: FIGURE_FEET.x, y: FIGURE_FEET.y, scaleX: CARD_FIGURE_SCALE, scaleY: CARD_FIGURE_SCALE },
     },
     img({ skin: "UI/img_jiagedi.png", sizeGrid: "0,22,0,22", x: 12, y: 246, width: CARD_W - 24, height: 44 }),
-    label("", "", 18, 250, 58, 36, 21, { name: "StateLabel", color: "#f3e6ff", align: "left" }),
-    img({ name: "CostTypeImg", skin: "UI/icon_dollar.png", x: 74, y: 254, width: 40, height: 28 }),
-    label("", "", 118, 250, 110, 36, 24, { name: "CostValue", color: "#ffe27a", align: "left" }),
+    label("", "", 20, 250, 82, 36, 21, { name: "StateLabel", color: "#f3e6ff", align: "left" }),
+    img({ name: "CostTypeImg", skin: "UI/icon_dollar.png", x: 104, y: 254, width: 40, height: 28 }),
+    label("", "", 148, 250, 96, 36, 24, { name: "CostValue", color: "#ffe27a", align: "left" }),
     img({ name: "Up", skin: "UI/btn25.png", x: 250, y: 266, width: 48, height: 48, anchorX: 0.5, anchorY: 0.5 }),
     img(
       {
@@ -94,7 +94,7 @@ const card: LayoutNode = {
 function levelColumn(v: string, x: number, heading: string, heart: string, effect: string): LayoutNode {
   return {
     type: "Box",
-    props: { var: v, x, y: 396, width: 250, height: 196 },
+    props: { var: v, x, y: 290, width: 250, height: 196 },
     child: [
       img({ skin: "UI/img_xiaoguodi.png", sizeGrid: "20,20,20,20", x: 0, y: 0, width: 250, height: 196 }),
       label("", heading, 0, 8, 250, 36, 24, { color: "#ffe27a", stroke: 4 }),
@@ -106,7 +106,7 @@ function levelColumn(v: string, x: number, heading: string, heart: string, effec
   };
 }
 
-const PANEL = { w: 600, h: 780 };
+const PANEL = { w: 600, h: 676 };
 
 /** The staff screen: a card per staff line, the detail of an unlocked line, the lock of a locked one. */
 export class EmployeeViewUI extends View {
@@ -162,7 +162,7 @@ export class EmployeeViewUI extends View {
           designColumn([
             {
               type: "Box",
-              props: { var: "DetailContent", x: 60, y: 150, width: PANEL.w, height: PANEL.h, mouseEnabled: true },
+              props: { var: "DetailContent", x: 60, y: 190, width: PANEL.w, height: PANEL.h, mouseEnabled: true },
               child: [
                 img({
                   skin: "UI/img_tanchuang@2x.png",
@@ -208,7 +208,7 @@ export class EmployeeViewUI extends View {
                 levelColumn("NextState", 310, "下一级效果", "NextHeart", "EffectNext"),
                 {
                   type: "Box",
-                  props: { var: "UpgradeWait", x: 0, y: 628, width: PANEL.w, height: 40 },
+                  props: { var: "UpgradeWait", x: 0, y: 524, width: PANEL.w, height: 40 },
                   child: [
                     img({ skin: "UI/icon_shizhong.png", x: 150, y: 2, width: 36, height: 36 }),
                     label("", "等待", 190, 0, 70, 40, 23, { color: "#f3e6ff" }),
@@ -216,15 +216,15 @@ export class EmployeeViewUI extends View {
                     label("", "再次升级", 386, 0, 110, 40, 23, { color: "#f3e6ff" }),
                   ],
                 },
-                label("tipsupgrade", "", 40, 594, 520, 34, 22, { color: "#ff9aa8" }),
+                label("tipsupgrade", "", 40, 490, 520, 34, 22, { color: "#ff9aa8" }),
                 {
-                  ...label("amountOfLack", "", 330, 628, 200, 40, 24, { color: "#ff9aa8", align: "left" }),
+                  ...label("amountOfLack", "", 330, 524, 200, 40, 24, { color: "#ff9aa8", align: "left" }),
                   child: [
                     label("lackTypeText", "", -270, 0, 220, 40, 22, { color: "#f3e6ff", align: "right" }),
                     img({ var: "lackTypeIcon", skin: "UI/icon_dollar.png", x: -46, y: 6, width: 40, height: 28 }),
                   ],
                 },
-                dialogButton("btnStudy", "UI/btn34.png", PANEL.w / 2, 714, "", { width: 280, height: 86 }, [
+                dialogButton("btnStudy", "UI/btn34.png", PANEL.w / 2, 612, "", { width: 280, height: 86 }, [
                   img({ var: "CostTypeImg", skin: "UI/icon_dollar.png", x: 26, y: 42, width: 40, height: 28 }),
                   label("CostValue", "", 70, 38, 190, 36, 25, {
                     color: "#fff6d8",
@@ -235,8 +235,8 @@ export class EmployeeViewUI extends View {
                 ]),
               ],
             },
-            videoButton("btnFillPostByVedio", 360, 1010, "观看视频补足费用"),
-            videoButton("btnFillUpGradeTime", 360, 1010, "您可以观看视频完成升级"),
+            videoButton("btnFillPostByVedio", 360, 940, "观看视频补足费用"),
+            videoButton("btnFillUpGradeTime", 360, 940, "您可以观看视频完成升级"),
           ]),
         ],
       },

@@ -40,16 +40,21 @@ export async function enterFloor(page: Page, screen: Screen): Promise<void> {
 }
 
 /**
- * A dollar pile of `amount` falls in the middle of the screen, as a leaving customer's would;
- * resolves with its screen point once it lies on the floor.
+ * A dollar pile of `amount` (or a pile of another award `type`: 2 reputation, 3 diamonds) falls in the middle
+ * of the screen, as a leaving customer's would; resolves with its screen point once it lies on the floor.
  */
-export async function dropPile(page: Page, screen: Screen, amount: number): Promise<{ x: number; y: number }> {
+export async function dropPile(
+  page: Page,
+  screen: Screen,
+  amount: number,
+  type = 1,
+): Promise<{ x: number; y: number }> {
   const cam = (await camera(page))!;
   const spot = {
     x: Math.round(screen.width / cam.scale / 2 - cam.x),
     y: Math.round(screen.height / cam.scale / 2 - cam.y),
   };
-  await floor(page, `drop(1, ${amount}, ${spot.x}, ${spot.y})`);
+  await floor(page, `drop(${type}, ${amount}, ${spot.x}, ${spot.y})`);
   await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 1, null, {
     timeout: 10_000,
   });
