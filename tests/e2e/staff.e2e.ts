@@ -110,6 +110,12 @@ describe("the staff screen in the browser", () => {
     // The page runs in English: "工作中" reads "Working".
     expect(staff.card.work).toBe("Working");
     await screenshot(page, "staff-5-working-phone");
+
+    // Hired, the detail shows this level and the next, the work clock and the upgrade.
+    await press(page, screen, staff.at.card0);
+    await page.waitForTimeout(400);
+    expect((await readStaff(page)).detail).toBe(true);
+    await screenshot(page, "staff-6-hired-detail-phone");
     expect(game.errors).toEqual([]);
     await game.close();
   });
