@@ -22,5 +22,11 @@ export const UIGetFruit = standIn();
 export const UIPostBox = standIn();
 export const UICompose = standIn();
 export const UIStore = standIn();
-export const UIOfflineAward = standIn();
 export const UIPray = standIn();
+
+// The built screens need the map and the wallet, which load after the catalogue reader that lists
+// these: each takes its place here when its own module loads (the game's instances import it).
+export let UIOfflineAward: ScreenClass = standIn();
+export function provideUIOfflineAward(screen: ScreenClass): void {
+  UIOfflineAward = screen;
+}

@@ -24,6 +24,7 @@ import { PaintManager } from "../features/PaintManager";
 import { PostManager } from "../features/PostManager";
 import { PrayManager } from "../features/PrayManager";
 import { UIBuyMoney } from "../features/UIBuyMoney";
+import "../features/UIOfflineAward";
 import { VIPManager } from "../features/VIPManager";
 import { AreaData } from "../floor/AreaData";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";

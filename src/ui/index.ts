@@ -12,6 +12,7 @@ import { ItemToolUI } from "./ItemToolUI";
 import { LoadingUI } from "./LoadingUI";
 import { MessageBoxUI } from "./MessageBoxUI";
 import { MessageTipsUI } from "./MessageTipsUI";
+import { OffLineAwardViewUI } from "./OffLineAwardViewUI";
 import { QuestionViewUI } from "./QuestionViewUI";
 import { SettingViewUI } from "./SettingViewUI";
 import { TalkViewUI } from "./TalkViewUI";
@@ -30,6 +31,7 @@ export const ui = {
   LoadingUI,
   MessageBoxUI,
   MessageTipsUI,
+  OffLineAwardViewUI,
   QuestionViewUI,
   SettingViewUI,
   TalkViewUI,

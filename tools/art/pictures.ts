@@ -392,6 +392,8 @@ export const pictures: Picture[] = [
   { path: "UI/icon_shizhong.png", atlas: "UI", kind: "icon", emoji: "alarm-clock", w: 64, h: 64 },
   { path: "UI/img_iconmask.png", atlas: "UI", kind: "mask", alpha: 0.62, w: 16, h: 16 },
   { path: "UI/icon_dian.png", atlas: "UI", kind: "icon", emoji: "star", w: 22, h: 22 },
+  // Offline earnings claim: the pile of dollars gathered while the bar was closed
+  { path: "UI/img_offline.png", atlas: "UI", kind: "frame", emoji: "money-bag", w: 280, h: 210, radius: 22 },
   // Floor litter, drawn at half size on the map
   { path: "Icon/icon_baozhuangdai.png", kind: "icon", emoji: "shopping-bags", w: 84, h: 84 },
   { path: "Icon/icon_canjinzhi.png", kind: "icon", emoji: "roll-of-paper", w: 80, h: 80 },

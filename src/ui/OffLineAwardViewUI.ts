@@ -1,0 +1,100 @@
+import type { Button } from "../engine/ui/Button";
+import { ClassRegistry } from "../engine/ui/ClassRegistry";
+import type { FrameAnimation } from "../engine/ui/FrameAnimation";
+import type { Image } from "../engine/ui/Image";
+import type { Label } from "../engine/ui/Label";
+import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
+import { View } from "../engine/ui/View";
+import { designColumn } from "./designColumn";
+import { dialogButton } from "./dialogButton";
+import { panelPop } from "./panelPop";
+import { closeButton, label, titleRibbon } from "./promoParts";
+import { screenMask } from "./screenMask";
+
+const PANEL_W = 520;
+const PANEL_H = 610;
+
+/** A pill with a dollar note and the amount, its middle at y, on the panel's left half. */
+const amountChip = (v: string, y: number): LayoutNode => ({
+  type: "Image",
+  props: { skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 34, y: y - 30, width: 220, height: 60 },
+  child: [
+    { type: "Image", props: { skin: "UI/icon_dollar.png", x: 8, y: 9, width: 60, height: 42 } },
+    label(v, "9999", 70, 4, 140, 52, 34, { color: "#ffd04d", stroke: 4, wordWrap: false }),
+  ],
+});
+
+/** The claim popup of the earnings gathered while the game was closed: take them, or twice over for a video. */
+export class OffLineAwardViewUI extends View {
+  static readonly uiView: LayoutData = {
+    type: "View",
+    props: { width: 720, height: 1280 },
+    compId: 1,
+    child: [
+      { ...screenMask({ mouseEnabled: true }), compId: 2 },
+      designColumn([
+        {
+          type: "Image",
+          props: {
+            skin: "UI/img_tanchuang@2x.png",
+            sizeGrid: "37,39,51,33",
+            x: 360,
+            y: 600,
+            width: PANEL_W,
+            height: PANEL_H,
+            anchorX: 0.5,
+            anchorY: 0.5,
+            // The panel takes its own taps, so only the shade around it closes the popup.
+            mouseEnabled: true,
+          },
+          compId: 3,
+          child: [
+            ...titleRibbon("离线奖励", PANEL_W / 2),
+            {
+              type: "Image",
+              props: { skin: "UI/img_offline.png", x: PANEL_W / 2 - 140, y: 62, width: 280, height: 210 },
+            },
+            label("", "观看视频获取双倍奖励", 30, 280, PANEL_W - 60, 70, 28, { color: "#fff6d8", stroke: 4 }),
+            amountChip("DollarAmountx2", 392),
+            dialogButton(
+              "btnDoubleGet",
+              "UI/btn37.png",
+              384,
+              392,
+              "2倍美元",
+              { width: 220, height: 80, labelSize: 30, labelStrokeColor: "#5c0830" },
+              // The video mark sits on the corner, clear of the caption in either language.
+              [{ type: "Image", props: { skin: "UI/icon_video.png", x: -16, y: -18, width: 58, height: 49 } }],
+            ),
+            amountChip("DollarAmount", 500),
+            dialogButton("btnGet", "UI/btn38.png", 384, 500, "领取", {
+              width: 220,
+              height: 80,
+              labelSize: 32,
+              labelStrokeColor: "#6b3a00",
+            }),
+            closeButton("Close", PANEL_W - 24, 30),
+          ],
+        },
+      ]),
+    ],
+    animations: [panelPop(3, "aniStart", 1), panelPop(3, "aniEnd", 2)],
+    loadList: ["res/atlas/UI.atlas"],
+  };
+
+  declare BGMask: Image;
+  declare Close: Button;
+  declare btnDoubleGet: Button;
+  declare DollarAmountx2: Label;
+  declare btnGet: Button;
+  declare DollarAmount: Label;
+  declare aniStart: FrameAnimation;
+  declare aniEnd: FrameAnimation;
+
+  constructor() {
+    super();
+    this.createView(OffLineAwardViewUI.uiView);
+  }
+}
+
+ClassRegistry.register("ui.OffLineAwardViewUI", OffLineAwardViewUI);
