@@ -174,6 +174,16 @@ describe("the model", () => {
     expect(show).toHaveBeenCalledWith(UIStore);
   });
 
+  it("opens its screen on a tap also when it stood while its map was loading, not yet the current map", async () => {
+    const show = vi.spyOn(UIManager.Inst, "Show").mockReturnValue(null as never);
+    const loading = { FurnitureView: root, wireTap: (t: Box, fn: () => void) => t.on("pointerup", fn) };
+    MapManager.Inst.MapList = [loading as unknown as GameMap];
+    MapManager.Inst.currentMap = null;
+    const f = await created(booth());
+    dispatchPointer(f.Model!.getChildByName("hit") as Box, "pointerup");
+    expect(show).toHaveBeenCalledWith(UIStore);
+  });
+
   it("lets taps through when the piece opens no screen", async () => {
     record("Q").Owned = true;
     const f = await created(new Furniture("Q"));

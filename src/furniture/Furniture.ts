@@ -106,9 +106,11 @@ export class Furniture {
     if (FurnitureData.Inst.GetUI(this.ID)) {
       // The model's first shape is its outline; a tap there, not a drag of the map, opens its screen.
       const hit = model.getChildByName("hit");
-      if (hit) {
+      // The owned pieces' models stand while their map is still loading, before it is the current one.
+      const map = MapManager.Inst.MapList.find((m) => m.FurnitureView === root) ?? MapManager.Inst.currentMap;
+      if (hit && map) {
         tapOnFirstShape(hit);
-        MapManager.Inst.currentMap?.wireTap(hit, () => this.OnModelClick());
+        map.wireTap(hit, () => this.OnModelClick());
       }
     } else {
       model.eventMode = "none";

@@ -12,7 +12,7 @@ import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 const PANEL_W = 520;
-const PANEL_H = 610;
+const PANEL_H = 600;
 
 /** A pill with a dollar note and the amount, its middle at y, on the panel's left half. */
 const amountChip = (v: string, y: number): LayoutNode => ({
@@ -54,20 +54,20 @@ export class OffLineAwardViewUI extends View {
               type: "Image",
               props: { skin: "UI/img_offline.png", x: PANEL_W / 2 - 140, y: 62, width: 280, height: 210 },
             },
-            label("", "观看视频获取双倍奖励", 30, 280, PANEL_W - 60, 70, 28, { color: "#fff6d8", stroke: 4 }),
-            amountChip("DollarAmountx2", 392),
+            label("", "观看视频获取双倍奖励", 24, 280, PANEL_W - 48, 52, 27, { color: "#fff6d8", stroke: 4 }),
+            amountChip("DollarAmountx2", 404),
             dialogButton(
               "btnDoubleGet",
               "UI/btn37.png",
               384,
-              392,
+              404,
               "2倍美元",
               { width: 220, height: 80, labelSize: 30, labelStrokeColor: "#5c0830" },
               // The video mark sits on the corner, clear of the caption in either language.
               [{ type: "Image", props: { skin: "UI/icon_video.png", x: -16, y: -18, width: 58, height: 49 } }],
             ),
-            amountChip("DollarAmount", 500),
-            dialogButton("btnGet", "UI/btn38.png", 384, 500, "领取", {
+            amountChip("DollarAmount", 512),
+            dialogButton("btnGet", "UI/btn38.png", 384, 512, "领取", {
               width: 220,
               height: 80,
               labelSize: 32,

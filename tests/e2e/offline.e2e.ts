@@ -1,0 +1,107 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
+import { openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
+
+const built = useBuiltGame();
+
+type At = { x: number; y: number };
+
+/** The fortune statue, the bar's offline-earnings stand, and where it stands on the map. */
+const STAND = { ID: "1001003", x: 507, y: 1652, price: 1500 };
+const HOUR_MS = 3600 * 1000;
+
+/** The stand's model: its bubble and amount, and the page point of its outline's middle. */
+const readStand = (page: Page) =>
+  page.evaluate(`(() => { ${FIND}
+    const layer = find(root, (o) => o.label === "furnitureView");
+    const model = layer && layer.children.find((m) => m.x === ${STAND.x} && m.y === ${STAND.y} && m.children.length > 0);
+    if (!model) return null;
+    const r = document.querySelector("canvas").getBoundingClientRect();
+    const back = model.getChildByName("Back");
+    const num = back.getChildByName("GoldNum");
+    const b = model.getChildByName("hit").getBounds();
+    return { bubble: back.visible && num.visible, amount: num.text,
+      at: { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height * 0.6 } };
+  })()`) as Promise<{ bubble: boolean; amount: string; at: At } | null>;
+
+/** The claim popup, if built: shown or not, its amounts and the page points of its buttons. */
+const readPopup = (page: Page) =>
+  page.evaluate(`(() => { ${FIND}
+    const v = find(root, (o) => o.btnDoubleGet && o.DollarAmount);
+    if (!v) return null;
+    const r = document.querySelector("canvas").getBoundingClientRect();
+    const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };
+    return { shown: v.visible, amount: v.DollarAmount.text, double: v.DollarAmountx2.text,
+      get: centre(v.btnGet), close: centre(v.Close) };
+  })()`) as Promise<{ shown: boolean; amount: string; double: string; get: At; close: At } | null>;
+
+/** Drags the map until the stand stands in the middle of the screen. */
+async function bringStandToMiddle(page: Page, screen: Screen): Promise<void> {
+  const seen = await screenOf(page, STAND.x, STAND.y);
+  const mid = { x: Math.round(screen.width / 2), y: Math.round(screen.height / 2) };
+  await page.mouse.move(mid.x, mid.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(mid.x + ((mid.x - seen.x) * i) / 8, mid.y + ((mid.y - seen.y) * i) / 8);
+    await page.waitForTimeout(30);
+  }
+  // Held still before the release, so the map does not coast.
+  await page.waitForTimeout(400);
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+}
+
+describe("offline earnings in the browser", () => {
+  it("on a phone, the statue gathers dollars while the game is closed for an hour, and a tap claims them", async () => {
+    const screen = PHONE;
+    const game = await openGame(built.browser, built.site, screen, "?debug=true");
+    const { page, context } = game;
+    await enterFloor(page, screen);
+
+    // A first game holds 500 dollars; the statue costs 1500: the player picks up the takings first.
+    const start = (await floor(page, "gold()")) as number;
+    const pile = await dropPile(page, screen, STAND.price - start);
+    await press(page, screen, pile);
+    await floorEmptied(page);
+    expect(await floor(page, "gold()")).toBe(STAND.price);
+    await page.evaluate(`window.moonlightDebug.furniture.buy("${STAND.ID}")`);
+    await expect.poll(() => readStand(page), { timeout: 10_000 }).not.toBeNull();
+    expect(await floor(page, "gold()")).toBe(0);
+    await page.waitForTimeout(700);
+    const bought = await readStand(page);
+    expect(bought?.bubble).toBe(false);
+    await screenshot(page, "offline-1-statue-bought");
+
+    // The phone's owner closes the game and comes back an hour later.
+    await context.addInitScript(`(() => {
+      const realNow = Date.now.bind(Date);
+      Date.now = () => realNow() + ${HOUR_MS};
+    })()`);
+    await page.reload({ waitUntil: "load" });
+    await enterFloor(page, screen);
+    await bringStandToMiddle(page, screen);
+    await expect.poll(async () => (await readStand(page))?.bubble, { timeout: 10_000 }).toBe(true);
+    const stand = (await readStand(page))!;
+    // Three dollars a second for an hour, held at the statue's cap of 3000.
+    expect(stand.amount).toBe("3K");
+    await screenshot(page, "offline-2-bubble");
+
+    await press(page, screen, stand.at);
+    await expect.poll(async () => (await readPopup(page))?.shown, { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(500);
+    const popup = (await readPopup(page))!;
+    expect([popup.amount, popup.double]).toEqual(["3K", "6K"]);
+    await screenshot(page, "offline-3-claim-popup");
+
+    const before = (await floor(page, "gold()")) as number;
+    await press(page, screen, popup.get);
+    await expect.poll(async () => (await readPopup(page))?.shown, { timeout: 10_000 }).toBe(false);
+    expect(await floor(page, "gold()")).toBe(before + 3000);
+    await page.waitForTimeout(300);
+    await screenshot(page, "offline-4-claimed");
+    expect((await readStand(page))?.bubble).toBe(false);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
