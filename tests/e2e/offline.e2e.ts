@@ -7,8 +7,8 @@ const built = useBuiltGame();
 
 type At = { x: number; y: number };
 
-/** The fortune statue, the bar's offline-earnings stand, and where it stands on the map. */
-const STAND = { ID: "1001003", x: 507, y: 1652, price: 1500 };
+/** The fortune statue "1001003", the bar's offline-earnings stand, and where it stands on the map. */
+const STAND = { x: 507, y: 1652, price: 1500 };
 const HOUR_MS = 3600 * 1000;
 
 /** The stand's model: its bubble and amount, and the page point of its outline's middle. */
@@ -53,7 +53,7 @@ async function bringStandToMiddle(page: Page, screen: Screen): Promise<void> {
 }
 
 describe("offline earnings in the browser", () => {
-  it("on a phone, the statue gathers dollars while the game is closed for an hour, and a tap claims them", async () => {
+  it("on a phone, the statue bought by taps gathers dollars while the game is closed for an hour, and a tap claims them", async () => {
     const screen = PHONE;
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page, context } = game;
@@ -65,7 +65,24 @@ describe("offline earnings in the browser", () => {
     await press(page, screen, pile);
     await floorEmptied(page);
     expect(await floor(page, "gold()")).toBe(STAND.price);
-    await page.evaluate(`window.moonlightDebug.furniture.buy("${STAND.ID}")`);
+    // Its placeholder's badge opens its detail in the decoration screen, where the player buys it.
+    await bringStandToMiddle(page, screen);
+    const badge = (await page.evaluate(`(() => { ${FIND}
+      const r = document.querySelector("canvas").getBoundingClientRect();
+      const lock = find(root, (o) => o.label === "diaosu1_1_lock");
+      const b = find(lock, (o) => o.label === "plus").getBounds();
+      return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
+    })()`)) as At;
+    await press(page, screen, badge);
+    await page.waitForTimeout(400);
+    const buy = (await page.evaluate(`(() => { ${FIND}
+      const r = document.querySelector("canvas").getBoundingClientRect();
+      const deco = find(root, (o) => o.FurnitureList && o.btnStudy);
+      const b = deco.btnStudy.getBounds();
+      return { shown: deco.visible && deco.Detail.visible, x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
+    })()`)) as At & { shown: boolean };
+    expect(buy.shown).toBe(true);
+    await press(page, screen, buy);
     await expect.poll(() => readStand(page), { timeout: 10_000 }).not.toBeNull();
     expect(await floor(page, "gold()")).toBe(0);
     await page.waitForTimeout(700);
