@@ -7,6 +7,7 @@ import type { Label } from "../engine/ui/Label";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import type { List } from "../engine/ui/List";
 import { View } from "../engine/ui/View";
+import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
 import { panelPop } from "./panelPop";
@@ -96,13 +97,6 @@ const cell: LayoutNode = {
   ],
 };
 
-/** The currency bar over the shade: the wallet stays in sight while the player spends it. */
-const counter = (v: string, icon: string, w: number, h: number, x: number): LayoutNode =>
-  image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x, y: 14, width: 204, height: 52 }, [
-    image({ skin: icon, x: 30, y: 26, width: w, height: h, anchorX: 0.5, anchorY: 0.5, scaleX: 0.7, scaleY: 0.7 }),
-    label(v, "", 52, 4, 140, 44, 26, { color: "#ffffff", stroke: 4 }),
-  ]);
-
 /**
  * The drinks menu: three tabs of cells, a drink's detail popup (learn or refine, with a video top-up below it) and
  * the lock popup, under the currency bar. Texts the screen writes start empty.
@@ -153,29 +147,7 @@ export class DeseaseViewUI extends View {
           ],
         },
       ]),
-      image(
-        {
-          var: "TopBG",
-          skin: "UI/img_02.png",
-          sizeGrid: "12,20,12,20",
-          left: 0,
-          right: 0,
-          top: 0,
-          height: 81,
-          mouseEnabled: true,
-        },
-        [
-          {
-            type: "Box",
-            props: { centerX: 0, y: 0, width: 720, height: 81 },
-            child: [
-              counter("Gold", "UI/icon_dollar.png", 66, 46, 20),
-              counter("Heart", "UI/icon_reputation.png", 39, 42, 258),
-              counter("Diamond", "UI/icon_diamond.png", 38, 32, 496),
-            ],
-          },
-        ],
-      ),
+      currencyBar(),
       {
         type: "Box",
         props: { var: "Detail", left: 0, right: 0, top: 0, bottom: 0, visible: false },

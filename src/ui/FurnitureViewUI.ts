@@ -8,6 +8,7 @@ import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import type { List } from "../engine/ui/List";
 import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
+import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
 import { panelPop } from "./panelPop";
@@ -27,13 +28,6 @@ const image = (props: Record<string, unknown>, child: LayoutNode[] = []): Layout
 /** A picture centred on (x, y). */
 const icon = (skin: string, x: number, y: number, w: number, h: number, extra: Record<string, unknown> = {}) =>
   image({ skin, x, y, width: w, height: h, anchorX: 0.5, anchorY: 0.5, ...extra });
-
-/** A currency counter of the top bar: its pill, its icon and the amount. */
-const counter = (v: string, skin: string, x: number, w: number, h: number): LayoutNode =>
-  image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x, y: 14, width: 204, height: 52 }, [
-    icon(skin, 30, 26, w, h, { scaleX: 0.7, scaleY: 0.7 }),
-    label(v, "", 52, 4, 140, 44, 26, { color: "#ffffff", stroke: 4 }),
-  ]);
 
 /** A one-line text whose left edge is x and whose middle is y. */
 const line = (
@@ -222,29 +216,7 @@ export class FurnitureViewUI extends View {
           ],
         },
       ]),
-      image(
-        {
-          var: "TopBG",
-          skin: "UI/img_02.png",
-          sizeGrid: "12,20,12,20",
-          left: 0,
-          right: 0,
-          top: 0,
-          height: 81,
-          mouseEnabled: true,
-        },
-        [
-          {
-            type: "Box",
-            props: { centerX: 0, y: 0, width: 720, height: 81 },
-            child: [
-              counter("Gold", "UI/icon_dollar.png", 20, 66, 46),
-              counter("Heart", "UI/icon_reputation.png", 258, 39, 42),
-              counter("Diamond", "UI/icon_diamond.png", 496, 38, 32),
-            ],
-          },
-        ],
-      ),
+      currencyBar(),
     ],
     animations: [panelPop(3, "aniStart", 1), panelPop(3, "aniEnd", 2)],
     loadList: ["res/atlas/UI.atlas"],

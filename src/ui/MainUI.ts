@@ -8,6 +8,7 @@ import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
+import { currencyBar } from "./currencyBar";
 
 type Props = Record<string, unknown>;
 
@@ -122,31 +123,6 @@ const popup = (v: string, child: LayoutNode[], extra: Props = {}): LayoutNode =>
 
 const panel = (props: Props, child: LayoutNode[]): LayoutNode =>
   image({ skin: "UI/img_tanchuang@2x.png", sizeGrid: "37,39,51,33", mouseEnabled: true, ...props }, child);
-
-const counter = (box: string, label: string, icon: string, skin: string, x: number, w: number, h: number): LayoutNode =>
-  image(
-    { var: box, skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x, y: 14, width: 204, height: 52, mouseEnabled: true },
-    [
-      image(
-        {
-          var: icon,
-          skin,
-          x: 30,
-          y: 26,
-          width: w,
-          height: h,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          scaleX: 0.7,
-          scaleY: 0.7,
-          mouseEnabled: true,
-        },
-        [],
-        ID[icon as keyof typeof ID],
-      ),
-      centred(122, 26, 140, 44, "", 26, { var: label, color: "#ffffff", stroke: 4 }, ID[label as keyof typeof ID]),
-    ],
-  );
 
 /** A bottom-bar button with its caption under it. */
 const barButton = (v: string, skin: string, x: number, caption: string, child: LayoutNode[] = []): LayoutNode[] => [
@@ -289,29 +265,11 @@ export class MainUI extends View {
     props: { width: 720, height: 1280 },
     compId: 1,
     child: [
-      image(
-        {
-          var: "TopBG",
-          skin: "UI/img_02.png",
-          sizeGrid: "12,20,12,20",
-          left: 0,
-          right: 0,
-          top: 0,
-          height: 81,
-          mouseEnabled: true,
-        },
-        [
-          {
-            type: "Box",
-            props: { centerX: 0, y: 0, width: 720, height: 81 },
-            child: [
-              counter("USD", "Gold", "USDIMG", "UI/icon_dollar.png", 20, 66, 46),
-              counter("Reputation", "Heart", "ReputationIMG", "UI/icon_reputation.png", 258, 39, 42),
-              counter("DiamondTop", "Diamond", "DiamondIMG", "UI/icon_diamond.png", 496, 38, 32),
-            ],
-          },
-        ],
-      ),
+      currencyBar([
+        { box: "USD", icon: "USDIMG", iconId: ID.USDIMG, labelId: ID.Gold },
+        { box: "Reputation", icon: "ReputationIMG", iconId: ID.ReputationIMG, labelId: ID.Heart },
+        { box: "DiamondTop", icon: "DiamondIMG", iconId: ID.DiamondIMG, labelId: ID.Diamond },
+      ]),
       {
         type: "Box",
         props: { name: "TopColumn", left: 0, right: 0, top: 0, height: 640 },
