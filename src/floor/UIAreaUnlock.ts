@@ -1,11 +1,10 @@
-import { MainManager } from "../economy/MainManager";
 import { UIStage } from "../engine/ui/UIStage";
-import { ItemAwardType } from "../features/Enums";
 import { AdManager } from "../frame/AdManager";
 import { GameRes } from "../frame/GameRes";
 import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
+import { flyVideoBonus } from "../mainscreen/flyVideoBonus";
 import { AreaUnlockViewUI } from "../ui/AreaUnlockViewUI";
 import { AreaUnlockManager } from "./AreaUnlockManager";
 
@@ -82,24 +81,11 @@ export class UIAreaUnlock extends UIBase {
     AreaUnlockManager.Inst.WatchVedio(id, () => {
       AdManager.PostEvent("ad_area_unlock_finish", id, "");
       this.fill();
-      const btn = this.CreateViewObj().btnWatchVedio;
-      const corner = btn.toGlobal({ x: 0, y: 0 });
-      const p = UIStage.stage.toLocal(corner);
-      const itemPoint = { x: p.x, y: p.y };
-      const gold = AreaUnlockManager.Inst.GetDollareward(id);
-      const heart = AreaUnlockManager.Inst.GetPrestigereward(id);
-      UIManager.Inst.PostMsg(UIManager.Command.PickUpAwardItem, {
-        itemType: ItemAwardType.enum_item_award_gold,
-        itemPoint,
-        amount: gold,
-        callback: () => MainManager.Inst.AddGold(gold),
-      });
-      UIManager.Inst.PostMsg(UIManager.Command.PickUpAwardItem, {
-        itemType: ItemAwardType.enum_item_award_heart,
-        itemPoint,
-        amount: heart,
-        callback: () => MainManager.Inst.AddHeart(heart),
-      });
+      flyVideoBonus(
+        this.CreateViewObj().btnWatchVedio,
+        AreaUnlockManager.Inst.GetDollareward(id),
+        AreaUnlockManager.Inst.GetPrestigereward(id),
+      );
     });
   }
 }

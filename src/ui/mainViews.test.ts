@@ -10,6 +10,7 @@ import { EmployeeUnlockDialogUI } from "./EmployeeUnlockDialogUI";
 import { EmployeeViewUI } from "./EmployeeViewUI";
 import { FeaturePanelUI } from "./FeaturePanelUI";
 import { MainUI } from "./MainUI";
+import { MissionViewUI } from "./MissionViewUI";
 import { Propa15ViewUI } from "./Propa15ViewUI";
 import { PropaLevelViewUI } from "./PropaLevelViewUI";
 import { PropaLtdViewUI } from "./PropaLtdViewUI";
@@ -17,7 +18,7 @@ import { TimeLimitViewUI } from "./TimeLimitViewUI";
 
 installNodeAdapter();
 
-/** Every fixed text of a built view: labels and button captions; placeholders of figures ("0", "30s") left out. */
+/** Every fixed text of a built view: labels and button captions; placeholders of figures ("0", "30s") and signs ("+", "/") left out. */
 function texts(root: Container): string[] {
   const out: string[] = [];
   const walk = (n: Container) => {
@@ -26,7 +27,7 @@ function texts(root: Container): string[] {
     for (const c of n.children) if (!(n instanceof Button && c === n.caption)) walk(c as Container);
   };
   walk(root);
-  return out.filter((t) => !/^[\d:.\s]*s?$/.test(t));
+  return out.filter((t) => !/^[\d:.\s+/]*s?$/.test(t));
 }
 
 describe("the main screen's views", () => {
@@ -40,6 +41,7 @@ describe("the main screen's views", () => {
     ["PropaLevelViewUI", () => new PropaLevelViewUI()],
     ["TimeLimitViewUI", () => new TimeLimitViewUI()],
     ["EmployeeViewUI", () => new EmployeeViewUI()],
+    ["MissionViewUI", () => new MissionViewUI()],
   ])("%s: every fixed text has an English and a Traditional Chinese row", (_n, make) => {
     const shown = texts(make());
     expect(shown.length).toBeGreaterThan(0);

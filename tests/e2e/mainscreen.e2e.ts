@@ -37,16 +37,22 @@ function readMain(page: Page): Promise<{
   })()`) as never;
 }
 
-/** Taps the open feature panel's close button. */
-async function closePanel(page: Page, screen: Screen): Promise<void> {
-  const at = (await page.evaluate(`(() => { ${FIND}
-    const r = document.querySelector("canvas").getBoundingClientRect();
-    const p = find(root, (o) => o.TitleText && o.Emblem && o.visible);
-    const b = p.Close.getBounds();
-    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
-  })()`)) as At;
+/**
+ * Taps a bottom button and expects the screen whose view passes `test` (a page-side predicate) to show; runs
+ * `whileOpen`, then taps the screen's close button and expects it gone.
+ */
+async function opensAndCloses(page: Page, screen: Screen, at: At, test: string, whileOpen = async () => {}) {
+  const view = `(() => { ${FIND} const d = find(root, ${test}); return d && d.visible ? d : null; })()`;
   await press(page, screen, at);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(400);
+  expect(await page.evaluate(`!!${view}`)).toBe(true);
+  await whileOpen();
+  const close = (await page.evaluate(`(() => { const d = ${view};
+    const r = document.querySelector("canvas").getBoundingClientRect(); const b = d.Close.getBounds();
+    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; })()`)) as At;
+  await press(page, screen, close);
+  await page.waitForTimeout(400);
+  expect(await page.evaluate(`!!${view}`)).toBe(false);
 }
 
 describe("the main screen in the browser", () => {
@@ -79,24 +85,10 @@ describe("the main screen in the browser", () => {
     expect(bars.map((b) => Math.round(b.value * 100) / 100)).toEqual([0.04, 0.16, 0.36, 0.64, 0]);
 
     // Each bottom button opens its screen; the two held by a function lock shake and open nothing.
-    await press(page, screen, main.at.btnDesease);
-    await page.waitForTimeout(400);
-    const drinks = `(() => { ${FIND} const d = find(root, (o) => o.DeseaseList && o.mainbg); return d && d.visible ? d : null; })()`;
-    expect(await page.evaluate(`!!${drinks}`)).toBe(true);
-    await screenshot(page, `main-3-drinks-${name}`);
-    const drinksClose = (await page.evaluate(`(() => { const d = ${drinks};
-      const r = document.querySelector("canvas").getBoundingClientRect(); const b = d.Close.getBounds();
-      return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; })()`)) as At;
-    await press(page, screen, drinksClose);
-    await page.waitForTimeout(400);
-    expect(await page.evaluate(`!!${drinks}`)).toBe(false);
-    for (const [button, title] of [["btnMission", "Tasks"]]) {
-      await press(page, screen, main.at[button]);
-      await page.waitForTimeout(400);
-      expect((await readMain(page)).panel).toBe(title);
-      await closePanel(page, screen);
-      expect((await readMain(page)).panel).toBeNull();
-    }
+    await opensAndCloses(page, screen, main.at.btnDesease, "(o) => o.DeseaseList && o.mainbg", () =>
+      screenshot(page, `main-3-drinks-${name}`).then(() => {}),
+    );
+    await opensAndCloses(page, screen, main.at.btnMission, "(o) => o.MissionList && o.btnAchieve");
     for (const lock of ["EmployeeLock", "Propa15Lock"]) {
       await press(page, screen, main.at[lock]);
       await page.waitForTimeout(300);

@@ -1,0 +1,530 @@
+import type { Box } from "../engine/ui/Box";
+import type { Button } from "../engine/ui/Button";
+import { ClassRegistry } from "../engine/ui/ClassRegistry";
+import { type AnimationData, type FrameAnimation, keyframes } from "../engine/ui/FrameAnimation";
+import type { Image } from "../engine/ui/Image";
+import type { Label } from "../engine/ui/Label";
+import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
+import type { List } from "../engine/ui/List";
+import type { ProgressBar } from "../engine/ui/ProgressBar";
+import { View } from "../engine/ui/View";
+import { btnDownScript } from "./BtnDownUI";
+import { designColumn } from "./designColumn";
+import { dialogButton } from "./dialogButton";
+import { panelPop } from "./panelPop";
+import { closeButton, label, titleRibbon } from "./promoParts";
+import { screenMask } from "./screenMask";
+
+type Props = Record<string, unknown>;
+
+// Cells are found by name: a list template's `var` would become a member of the first cell only.
+
+const PANEL = 3;
+const DAILY_LOCK = 10;
+const GOLD_TEXT = "#ffe7a3";
+const ROW_SKIN = "UI/img_xuanchuandi.png";
+const ROW_GRID = "34,34,34,34";
+const BAR = { skin: "UI/img_jindulan.png", sizeGrid: "7,22,8,27" };
+
+const image = (props: Props, child: LayoutNode[] = [], compId?: number): LayoutNode => ({
+  type: "Image",
+  props,
+  child,
+  ...(compId ? { compId } : {}),
+});
+const text = (t: string, x: number, y: number, w: number, h: number, size: number, extra: Props = {}) =>
+  label("", t, x, y, w, h, size, { wordWrap: false, ...extra });
+/** An award picture, centred on (x, y); the screen sets its skin and size by the award's kind. */
+const awardIcon = (props: Props): LayoutNode =>
+  image({ skin: "UI/icon_dollar.png", width: 53, height: 37, anchorX: 0.5, anchorY: 0.5, ...props });
+const bar = (props: Props): LayoutNode => ({ type: "ProgressBar", props: { ...BAR, value: 0, ...props } });
+/** "now / total" written over a bar that starts at x and is w wide. */
+const fraction = (now: Props, total: Props, x: number, y: number, w: number): LayoutNode[] => [
+  text("", x, y, w / 2 - 8, 28, 20, { ...now, align: "right", color: "#ffffff" }),
+  text("/", x + w / 2 - 8, y, 16, 28, 20, { color: "#ffffff" }),
+  text("", x + w / 2 + 8, y, w / 2 - 8, 28, 20, { ...total, align: "left", color: "#ffffff" }),
+];
+const tab = (v: string, x: number, caption: string, dot: string, child: LayoutNode[] = []): LayoutNode => ({
+  type: "Button",
+  props: {
+    var: v,
+    name: v,
+    skin: v === "btnAchieve" ? "UI/btn29.png" : "UI/btn30.png",
+    sizeGrid: "0,26,0,26",
+    stateNum: 1,
+    x,
+    y: 56,
+    width: 190,
+    height: 60,
+    label: caption,
+    labelSize: 28,
+    labelFont: "font187",
+    labelColors: "#fff6d8",
+    labelStroke: 4,
+    labelStrokeColor: "#3b0a4f",
+  },
+  child: [
+    image({
+      var: dot,
+      name: dot,
+      skin: "UI/icon_tishi.png",
+      x: 178,
+      y: 10,
+      width: 28,
+      height: 28,
+      anchorX: 0.5,
+      anchorY: 0.5,
+    }),
+    ...child,
+    btnDownScript,
+  ],
+});
+/** A row's claim button centred on (x, y). */
+const rowButton = (x: number, y: number, caption: string): LayoutNode =>
+  dialogButton("", "UI/btn38.png", x, y, caption, {
+    name: "btnGet",
+    sizeGrid: "0,20,0,20",
+    width: 150,
+    height: 58,
+    labelSize: 22,
+    labelStrokeColor: "#6a2a00",
+  });
+
+/** A mission row: the award on its card, what to do, the progress, and the claim button or the claimed stamp. */
+const missionRow: LayoutNode = {
+  type: "Box",
+  props: { width: 612, height: 138 },
+  child: [
+    image({ skin: ROW_SKIN, sizeGrid: ROW_GRID, x: 0, y: 0, width: 612, height: 138 }),
+    image({ skin: "UI/btn51.png", x: 16, y: 12, width: 86, height: 114 }),
+    awardIcon({ name: "AwardIcon", x: 59, y: 56 }),
+    text("", 10, 92, 98, 28, 22, { name: "AwardCount", color: GOLD_TEXT }),
+    label("", "", 120, 12, 330, 58, 21, { name: "Describe", align: "left", color: "#f3e6ff", stroke: 2 }),
+    bar({ name: "Progress", x: 120, y: 82, width: 330, height: 24 }),
+    ...fraction({ name: "Now" }, { name: "Total" }, 120, 80, 330),
+    rowButton(537, 69, "进行中.."),
+    image({
+      name: "iconGeted",
+      skin: "UI/icon_yilingqu.png",
+      x: 537,
+      y: 69,
+      width: 96,
+      height: 96,
+      anchorX: 0.5,
+      anchorY: 0.5,
+    }),
+  ],
+};
+
+/** An order row: the guest's portrait, the order, its two awards, the time left and the claim button. */
+const orderRow: LayoutNode = {
+  type: "Box",
+  props: { width: 612, height: 190 },
+  child: [
+    image({
+      name: "TimeListBG",
+      skin: ROW_SKIN,
+      sizeGrid: ROW_GRID,
+      x: 0,
+      y: 0,
+      width: 612,
+      height: 190,
+      mouseEnabled: true,
+    }),
+    image({ skin: "UI/btn51.png", x: 16, y: 15, width: 120, height: 160 }),
+    image({ name: "Icon", x: 76, y: 95, width: 100, height: 100, anchorX: 0.5, anchorY: 0.5 }),
+    text("", 150, 10, 300, 36, 26, {
+      name: "MissionName",
+      align: "left",
+      color: "#fff6d8",
+      stroke: 4,
+      strokeColor: "#5c0830",
+    }),
+    label("", "", 150, 46, 300, 56, 19, {
+      name: "Describe",
+      align: "left",
+      valign: "top",
+      color: "#f3e6ff",
+      stroke: 2,
+    }),
+    text("奖励:", 150, 104, 72, 30, 20, { align: "left" }),
+    awardIcon({ name: "AwardIcon", x: 242, y: 119 }),
+    text("", 266, 104, 86, 30, 21, { name: "AwardCount", align: "left", color: "#ffffff" }),
+    awardIcon({ name: "AwardIcon2", x: 366, y: 119 }),
+    text("", 390, 104, 70, 30, 21, { name: "AwardCount2", align: "left", color: "#ffffff" }),
+    bar({ name: "Progress", x: 150, y: 146, width: 262, height: 24 }),
+    text("", 150, 144, 262, 28, 20, { name: "Now", color: "#ffffff" }),
+    image({
+      name: "VideoIcon",
+      skin: "UI/icon_video.png",
+      x: 440,
+      y: 158,
+      width: 52,
+      height: 44,
+      anchorX: 0.5,
+      anchorY: 0.5,
+      scaleX: 0.75,
+      scaleY: 0.75,
+    }),
+    rowButton(534, 95, "进行中"),
+  ],
+};
+
+/** A popup: its shade over the whole stage, and in the design column its panel (first) and its other controls. */
+const popup = (v: string, panel: Props, child: LayoutNode[]): LayoutNode => ({
+  ...screenMask({ var: v, name: v, mouseEnabled: true, visible: false }),
+  child: [
+    designColumn([
+      image({
+        name: "PopupPanel",
+        skin: "UI/img_tanchuang@2x.png",
+        sizeGrid: "37,39,51,33",
+        mouseEnabled: true,
+        ...panel,
+      }),
+      ...child,
+    ]),
+  ],
+});
+const videoMark = (x: number): LayoutNode =>
+  image({ skin: "UI/icon_video.png", x, y: 8, width: 52, height: 44, scaleX: 0.62, scaleY: 0.62 });
+const popupButton = (v: string, skin: string, x: number, y: number, caption: string, video = false): LayoutNode =>
+  dialogButton(
+    v,
+    skin,
+    x,
+    y,
+    caption,
+    {
+      sizeGrid: "0,20,0,20",
+      width: 190,
+      height: 64,
+      labelSize: 24,
+      labelStrokeColor: skin === "UI/btn38.png" ? "#6a2a00" : "#3b0a4f",
+    },
+    video ? [videoMark(14)] : [],
+  );
+/** One claim line of a popup: an icon, "+" and an amount, on a plate. */
+const amountLine = (icon: LayoutNode, plus: Props, amount: string, y: number): LayoutNode[] => [
+  image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 160, y: y - 28, width: 200, height: 56 }),
+  icon,
+  text("+", 222, y - 18, 30, 36, 28, { color: GOLD_TEXT, ...plus }),
+  text("", 250, y - 18, 108, 36, 28, { var: amount, align: "left", color: GOLD_TEXT }),
+];
+
+const shake: AnimationData = {
+  name: "DailyLockAnim",
+  frameRate: 60,
+  nodes: [
+    {
+      target: DAILY_LOCK,
+      keyframes: {
+        rotation: keyframes([
+          [0, 0],
+          [3, 20],
+          [6, -20],
+          [9, 20],
+          [12, -20],
+          [15, 0],
+        ]),
+      },
+    },
+  ],
+};
+
+/**
+ * The missions screen: currency bar, then a panel with the achievements, daily and orders tabs, their lists, the
+ * daily goal, and three popups (speed up an order, claim a mission's award, claim the daily goal's award).
+ */
+export class MissionViewUI extends View {
+  static readonly uiView: LayoutData = {
+    type: "View",
+    props: { width: 720, height: 1280 },
+    compId: 1,
+    child: [
+      screenMask({ var: "BgMask", mouseEnabled: true }),
+      image(
+        {
+          var: "TopBG",
+          skin: "UI/img_02.png",
+          sizeGrid: "12,20,12,20",
+          left: 0,
+          right: 0,
+          top: 0,
+          height: 81,
+          mouseEnabled: true,
+        },
+        [
+          {
+            type: "Box",
+            props: { centerX: 0, y: 0, width: 720, height: 81 },
+            child: (
+              [
+                ["Gold", "UI/icon_dollar.png", 20, 66, 46],
+                ["Heart", "UI/icon_reputation.png", 258, 39, 42],
+                ["Diamond", "UI/icon_diamond.png", 496, 38, 32],
+              ] as const
+            ).map(([v, skin, x, w, h]) =>
+              image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x, y: 14, width: 204, height: 52 }, [
+                image({
+                  skin,
+                  x: 30,
+                  y: 26,
+                  width: w,
+                  height: h,
+                  anchorX: 0.5,
+                  anchorY: 0.5,
+                  scaleX: 0.7,
+                  scaleY: 0.7,
+                }),
+                text("", 52, 4, 140, 44, 26, { var: v, color: "#ffffff", stroke: 4 }),
+              ]),
+            ),
+          },
+        ],
+      ),
+      designColumn([
+        image(
+          {
+            var: "Panel",
+            skin: "UI/img_tanchuang@2x.png",
+            sizeGrid: "37,39,51,33",
+            x: 360,
+            y: 700,
+            width: 660,
+            height: 830,
+            anchorX: 0.5,
+            anchorY: 0.5,
+            mouseEnabled: true,
+          },
+          [
+            ...titleRibbon("任务", 330),
+            closeButton("Close", 626, 34),
+            tab("btnAchieve", 30, "成就", "tabTipsAchieve"),
+            tab("btnDaily", 235, "日常", "tabTipsDaily"),
+            tab("btnLtd", 440, "Time-ltd.", "tabTipsLtd", [
+              text("", 34.5, 67, 120, 26, 20, {
+                var: "TimeMissionCounter",
+                name: "TimeMissionCounter",
+                color: "#ffd04d",
+              }),
+            ]),
+            image(
+              {
+                var: "DailyLock",
+                skin: "UI/icon_suoda.png",
+                x: 408,
+                y: 86,
+                width: 90,
+                height: 96,
+                anchorX: 0.5,
+                anchorY: 0.5,
+                scaleX: 0.5,
+                scaleY: 0.5,
+                mouseEnabled: true,
+              },
+              [],
+              DAILY_LOCK,
+            ),
+            label("TimeLtdListtips", "倒计时结束后,登录领取奖励", 24, 150, 420, 38, 19, {
+              align: "left",
+              color: "#f3e6ff",
+              stroke: 2,
+            }),
+            {
+              type: "List",
+              props: { var: "MissionList", x: 24, y: 192, width: 612, height: 588, spaceY: 12, repeatX: 1 },
+              child: [missionRow],
+            },
+            {
+              type: "List",
+              props: {
+                var: "TimeLtdList",
+                x: 24,
+                y: 192,
+                width: 612,
+                height: 588,
+                spaceY: 12,
+                repeatX: 1,
+                visible: false,
+              },
+              child: [orderRow],
+            },
+            {
+              type: "Box",
+              props: { var: "Daily", x: 24, y: 622, width: 612, height: 158, visible: false },
+              child: [
+                image({ skin: ROW_SKIN, sizeGrid: ROW_GRID, x: 0, y: 0, width: 612, height: 158 }),
+                image({ skin: "UI/btn51.png", x: 16, y: 14, width: 98, height: 130 }),
+                awardIcon({ var: "DailyAIcon", x: 65, y: 66 }),
+                text("", 16, 106, 98, 30, 24, { var: "DailyACount", color: GOLD_TEXT }),
+                label("DailyDescribe", "", 132, 20, 320, 58, 24, { align: "left", color: "#fff6d8", stroke: 3 }),
+                bar({ var: "DailyProgress", x: 132, y: 96, width: 320, height: 26 }),
+                ...fraction({ var: "DailyNow" }, { var: "DailyTotal" }, 132, 95, 320),
+                dialogButton("btnDailyGet", "UI/btn38.png", 537, 79, "未达成", {
+                  sizeGrid: "0,20,0,20",
+                  width: 140,
+                  height: 58,
+                  labelSize: 24,
+                  labelStrokeColor: "#6a2a00",
+                }),
+              ],
+            },
+            {
+              type: "Box",
+              props: { var: "NoLtdMission", x: 180, y: 290, width: 300, height: 300, visible: false },
+              child: [
+                image({ skin: "UI/img_dengdai.png", x: 60, y: 10, width: 180, height: 180 }),
+                text("请等待一会", 0, 210, 300, 50, 30, { color: GOLD_TEXT, stroke: 4 }),
+              ],
+            },
+          ],
+          PANEL,
+        ),
+      ]),
+      popup("VideoForTime", { x: 360, y: 640, width: 520, height: 420, anchorX: 0.5, anchorY: 0.5 }, [
+        ...titleRibbon("加速", 360),
+        image({ skin: "UI/icon_shizhong.png", x: 250, y: 490, width: 64, height: 64 }),
+        text("", 320, 490, 190, 64, 34, { var: "descvideotime", align: "left", color: "#ffd04d", stroke: 4 }),
+        text("观看视频还可获得:", 130, 570, 460, 34, 22, { color: "#f3e6ff", stroke: 2 }),
+        image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 150, y: 612, width: 200, height: 56 }),
+        image({
+          skin: "UI/icon_dollar.png",
+          x: 186,
+          y: 640,
+          width: 66,
+          height: 46,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          scaleX: 0.7,
+          scaleY: 0.7,
+        }),
+        text("", 214, 622, 130, 36, 26, { var: "rewardgoldtxt", align: "left", color: "#ffffff" }),
+        image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 370, y: 612, width: 200, height: 56 }),
+        image({
+          skin: "UI/icon_reputation.png",
+          x: 404,
+          y: 640,
+          width: 39,
+          height: 42,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          scaleX: 0.8,
+          scaleY: 0.8,
+        }),
+        text("", 430, 622, 130, 36, 26, { var: "rewardrepaouttxt", align: "left", color: "#ffffff" }),
+        popupButton("btnCancle", "UI/btn36.png", 250, 752, "等待"),
+        popupButton("btnWatchVideo", "UI/btn38.png", 470, 752, "加速", true),
+      ]),
+      popup("AwardMulty", { x: 360, y: 640, width: 520, height: 440, anchorX: 0.5, anchorY: 0.5 }, [
+        ...titleRibbon("领取奖励", 360),
+        text("观看视频领取2倍奖励", 120, 480, 480, 40, 26, { color: "#f3e6ff", stroke: 3 }),
+        ...amountLine(awardIcon({ var: "AdAwardIcon", x: 196, y: 568 }), {}, "GoldAmount", 568),
+        popupButton("btnGoldMulti2", "UI/btn38.png", 360, 642, "2倍美元", true),
+        ...amountLine(
+          image({
+            var: "AdAwardIconDirect",
+            skin: "UI/icon_dollar.png",
+            x: 196,
+            y: 718,
+            width: 53,
+            height: 37,
+            anchorX: 0.5,
+            anchorY: 0.5,
+          }),
+          {},
+          "GoldAmountDirect",
+          718,
+        ),
+        popupButton("btnGet", "UI/btn36.png", 360, 792, "领取"),
+      ]),
+      popup("AwardRepuation", { x: 360, y: 640, width: 520, height: 440, anchorX: 0.5, anchorY: 0.5 }, [
+        ...titleRibbon("今日目标", 360),
+        text("观看视频领取2倍声望", 120, 480, 480, 40, 26, { color: "#f3e6ff", stroke: 3 }),
+        ...amountLine(
+          image({ skin: "UI/icon_reputation.png", x: 196, y: 568, width: 39, height: 42, anchorX: 0.5, anchorY: 0.5 }),
+          {},
+          "repuationdoubleAmount",
+          568,
+        ),
+        popupButton("btnRepuationMulti2", "UI/btn38.png", 360, 642, "2倍声望", true),
+        ...amountLine(
+          image({
+            var: "directRepuation",
+            skin: "UI/icon_reputation.png",
+            x: 196,
+            y: 718,
+            width: 39,
+            height: 42,
+            anchorX: 0.5,
+            anchorY: 0.5,
+          }),
+          { var: "repuationtxtadd" },
+          "repuationAmount",
+          718,
+        ),
+        popupButton("btnRepuation", "UI/btn36.png", 360, 792, "领取"),
+      ]),
+    ],
+    animations: [panelPop(PANEL, "aniStart", 1), panelPop(PANEL, "aniEnd", 2), { ...shake, id: 3 }],
+    loadList: ["res/atlas/UI.atlas"],
+  };
+
+  declare BgMask: Image;
+  declare TopBG: Image;
+  declare Gold: Label;
+  declare Heart: Label;
+  declare Diamond: Label;
+  declare Panel: Image;
+  declare Close: Button;
+  declare btnAchieve: Button;
+  declare btnDaily: Button;
+  declare btnLtd: Button;
+  declare tabTipsAchieve: Image;
+  declare tabTipsDaily: Image;
+  declare tabTipsLtd: Image;
+  declare TimeMissionCounter: Label;
+  declare DailyLock: Image;
+  declare MissionList: List;
+  declare TimeLtdList: List;
+  declare TimeLtdListtips: Label;
+  declare NoLtdMission: Box;
+  declare Daily: Box;
+  declare DailyAIcon: Image;
+  declare DailyACount: Label;
+  declare DailyDescribe: Label;
+  declare DailyProgress: ProgressBar;
+  declare DailyNow: Label;
+  declare DailyTotal: Label;
+  declare btnDailyGet: Button;
+  declare VideoForTime: Image;
+  declare descvideotime: Label;
+  declare rewardgoldtxt: Label;
+  declare rewardrepaouttxt: Label;
+  declare btnWatchVideo: Button;
+  declare btnCancle: Button;
+  declare AwardMulty: Image;
+  declare AdAwardIcon: Image;
+  declare GoldAmount: Label;
+  declare btnGoldMulti2: Button;
+  declare AdAwardIconDirect: Image;
+  declare GoldAmountDirect: Label;
+  declare btnGet: Button;
+  declare AwardRepuation: Image;
+  declare repuationdoubleAmount: Label;
+  declare btnRepuationMulti2: Button;
+  declare directRepuation: Image;
+  declare repuationtxtadd: Label;
+  declare repuationAmount: Label;
+  declare btnRepuation: Button;
+  declare aniStart: FrameAnimation;
+  declare aniEnd: FrameAnimation;
+  declare DailyLockAnim: FrameAnimation;
+
+  constructor() {
+    super();
+    this.createView(MissionViewUI.uiView);
+  }
+}
+
+ClassRegistry.register("ui.MissionViewUI", MissionViewUI);
