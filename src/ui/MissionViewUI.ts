@@ -57,7 +57,7 @@ const tab = (v: string, x: number, caption: string, dot: string, child: LayoutNo
     width: 190,
     height: 60,
     label: caption,
-    labelSize: 28,
+    labelSize: 24,
     labelFont: "font187",
     labelColors: "#fff6d8",
     labelStroke: 4,
@@ -84,8 +84,8 @@ const rowButton = (x: number, y: number, caption: string): LayoutNode =>
   dialogButton("", "UI/btn38.png", x, y, caption, {
     name: "btnGet",
     sizeGrid: "0,20,0,20",
-    width: 150,
-    height: 58,
+    width: 140,
+    height: 56,
     labelSize: 22,
     labelStrokeColor: "#6a2a00",
   });
@@ -102,11 +102,11 @@ const missionRow: LayoutNode = {
     label("", "", 120, 12, 330, 58, 21, { name: "Describe", align: "left", color: "#f3e6ff", stroke: 2 }),
     bar({ name: "Progress", x: 120, y: 82, width: 330, height: 24 }),
     ...fraction({ name: "Now" }, { name: "Total" }, 120, 80, 330),
-    rowButton(537, 69, "进行中.."),
+    rowButton(526, 69, "进行中.."),
     image({
       name: "iconGeted",
       skin: "UI/icon_yilingqu.png",
-      x: 537,
+      x: 526,
       y: 69,
       width: 96,
       height: 96,
@@ -166,7 +166,7 @@ const orderRow: LayoutNode = {
       scaleX: 0.75,
       scaleY: 0.75,
     }),
-    rowButton(534, 95, "进行中"),
+    rowButton(526, 95, "进行中"),
   ],
 };
 
@@ -187,7 +187,10 @@ const popup = (v: string, panel: Props, child: LayoutNode[]): LayoutNode => ({
   ],
 });
 const videoMark = (x: number): LayoutNode =>
-  image({ skin: "UI/icon_video.png", x, y: 8, width: 52, height: 44, scaleX: 0.62, scaleY: 0.62 });
+  image({ skin: "UI/icon_video.png", x, y: 12, width: 52, height: 44, scaleX: 0.8, scaleY: 0.8 });
+/** A popup's title ribbon over the top edge of its panel, whose top lies at `top` of the column. */
+const popupRibbon = (t: string, top: number): LayoutNode[] =>
+  titleRibbon(t, 360).map((n) => ({ ...n, props: { ...n.props, y: Number(n.props?.y) + top } }));
 const popupButton = (v: string, skin: string, x: number, y: number, caption: string, video = false): LayoutNode =>
   dialogButton(
     v,
@@ -197,19 +200,19 @@ const popupButton = (v: string, skin: string, x: number, y: number, caption: str
     caption,
     {
       sizeGrid: "0,20,0,20",
-      width: 190,
+      width: video ? 240 : 200,
       height: 64,
       labelSize: 24,
       labelStrokeColor: skin === "UI/btn38.png" ? "#6a2a00" : "#3b0a4f",
     },
-    video ? [videoMark(14)] : [],
+    video ? [videoMark(16)] : [],
   );
 /** One claim line of a popup: an icon, "+" and an amount, on a plate. */
 const amountLine = (icon: LayoutNode, plus: Props, amount: string, y: number): LayoutNode[] => [
-  image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 160, y: y - 28, width: 200, height: 56 }),
+  image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 250, y: y - 28, width: 220, height: 56 }),
   icon,
-  text("+", 222, y - 18, 30, 36, 28, { color: GOLD_TEXT, ...plus }),
-  text("", 250, y - 18, 108, 36, 28, { var: amount, align: "left", color: GOLD_TEXT }),
+  text("+", 318, y - 18, 30, 36, 28, { color: GOLD_TEXT, ...plus }),
+  text("", 346, y - 18, 116, 36, 28, { var: amount, align: "left", color: GOLD_TEXT }),
 ];
 
 const shake: AnimationData = {
@@ -292,7 +295,7 @@ export class MissionViewUI extends View {
             x: 360,
             y: 700,
             width: 660,
-            height: 830,
+            height: 800,
             anchorX: 0.5,
             anchorY: 0.5,
             mouseEnabled: true,
@@ -326,14 +329,14 @@ export class MissionViewUI extends View {
               [],
               DAILY_LOCK,
             ),
-            label("TimeLtdListtips", "倒计时结束后,登录领取奖励", 24, 150, 420, 38, 19, {
+            label("TimeLtdListtips", "倒计时结束后,登录领取奖励", 24, 130, 420, 40, 19, {
               align: "left",
               color: "#f3e6ff",
               stroke: 2,
             }),
             {
               type: "List",
-              props: { var: "MissionList", x: 24, y: 192, width: 612, height: 588, spaceY: 12, repeatX: 1 },
+              props: { var: "MissionList", x: 24, y: 176, width: 612, height: 588, spaceY: 12, repeatX: 1 },
               child: [missionRow],
             },
             {
@@ -341,7 +344,7 @@ export class MissionViewUI extends View {
               props: {
                 var: "TimeLtdList",
                 x: 24,
-                y: 192,
+                y: 176,
                 width: 612,
                 height: 588,
                 spaceY: 12,
@@ -352,7 +355,7 @@ export class MissionViewUI extends View {
             },
             {
               type: "Box",
-              props: { var: "Daily", x: 24, y: 622, width: 612, height: 158, visible: false },
+              props: { var: "Daily", x: 24, y: 606, width: 612, height: 158, visible: false },
               child: [
                 image({ skin: ROW_SKIN, sizeGrid: ROW_GRID, x: 0, y: 0, width: 612, height: 158 }),
                 image({ skin: "UI/btn51.png", x: 16, y: 14, width: 98, height: 130 }),
@@ -361,7 +364,7 @@ export class MissionViewUI extends View {
                 label("DailyDescribe", "", 132, 20, 320, 58, 24, { align: "left", color: "#fff6d8", stroke: 3 }),
                 bar({ var: "DailyProgress", x: 132, y: 96, width: 320, height: 26 }),
                 ...fraction({ var: "DailyNow" }, { var: "DailyTotal" }, 132, 95, 320),
-                dialogButton("btnDailyGet", "UI/btn38.png", 537, 79, "未达成", {
+                dialogButton("btnDailyGet", "UI/btn38.png", 526, 79, "未达成", {
                   sizeGrid: "0,20,0,20",
                   width: 140,
                   height: 58,
@@ -383,15 +386,15 @@ export class MissionViewUI extends View {
         ),
       ]),
       popup("VideoForTime", { x: 360, y: 640, width: 520, height: 420, anchorX: 0.5, anchorY: 0.5 }, [
-        ...titleRibbon("加速", 360),
-        image({ skin: "UI/icon_shizhong.png", x: 250, y: 490, width: 64, height: 64 }),
-        text("", 320, 490, 190, 64, 34, { var: "descvideotime", align: "left", color: "#ffd04d", stroke: 4 }),
-        text("观看视频还可获得:", 130, 570, 460, 34, 22, { color: "#f3e6ff", stroke: 2 }),
-        image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 150, y: 612, width: 200, height: 56 }),
+        ...popupRibbon("加速", 430),
+        image({ skin: "UI/icon_shizhong.png", x: 236, y: 486, width: 64, height: 64 }),
+        text("", 306, 486, 200, 64, 36, { var: "descvideotime", align: "left", color: "#ffd04d", stroke: 4 }),
+        text("观看视频还可获得:", 130, 572, 460, 34, 22, { color: "#f3e6ff", stroke: 2 }),
+        image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 140, y: 620, width: 210, height: 56 }),
         image({
           skin: "UI/icon_dollar.png",
-          x: 186,
-          y: 640,
+          x: 178,
+          y: 648,
           width: 66,
           height: 46,
           anchorX: 0.5,
@@ -399,12 +402,12 @@ export class MissionViewUI extends View {
           scaleX: 0.7,
           scaleY: 0.7,
         }),
-        text("", 214, 622, 130, 36, 26, { var: "rewardgoldtxt", align: "left", color: "#ffffff" }),
-        image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 370, y: 612, width: 200, height: 56 }),
+        text("", 206, 630, 136, 36, 26, { var: "rewardgoldtxt", align: "left", color: "#ffffff" }),
+        image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 370, y: 620, width: 210, height: 56 }),
         image({
           skin: "UI/icon_reputation.png",
-          x: 404,
-          y: 640,
+          x: 406,
+          y: 648,
           width: 39,
           height: 42,
           anchorX: 0.5,
@@ -412,21 +415,21 @@ export class MissionViewUI extends View {
           scaleX: 0.8,
           scaleY: 0.8,
         }),
-        text("", 430, 622, 130, 36, 26, { var: "rewardrepaouttxt", align: "left", color: "#ffffff" }),
-        popupButton("btnCancle", "UI/btn36.png", 250, 752, "等待"),
-        popupButton("btnWatchVideo", "UI/btn38.png", 470, 752, "加速", true),
+        text("", 432, 630, 136, 36, 26, { var: "rewardrepaouttxt", align: "left", color: "#ffffff" }),
+        popupButton("btnCancle", "UI/btn36.png", 234, 770, "等待"),
+        popupButton("btnWatchVideo", "UI/btn38.png", 476, 770, "加速", true),
       ]),
       popup("AwardMulty", { x: 360, y: 640, width: 520, height: 440, anchorX: 0.5, anchorY: 0.5 }, [
-        ...titleRibbon("领取奖励", 360),
-        text("观看视频领取2倍奖励", 120, 480, 480, 40, 26, { color: "#f3e6ff", stroke: 3 }),
-        ...amountLine(awardIcon({ var: "AdAwardIcon", x: 196, y: 568 }), {}, "GoldAmount", 568),
-        popupButton("btnGoldMulti2", "UI/btn38.png", 360, 642, "2倍美元", true),
+        ...popupRibbon("领取奖励", 420),
+        text("观看视频领取2倍奖励", 120, 470, 480, 40, 26, { color: "#f3e6ff", stroke: 3 }),
+        ...amountLine(awardIcon({ var: "AdAwardIcon", x: 290, y: 548 }), {}, "GoldAmount", 548),
+        popupButton("btnGoldMulti2", "UI/btn38.png", 360, 622, "2倍美元", true),
         ...amountLine(
           image({
             var: "AdAwardIconDirect",
             skin: "UI/icon_dollar.png",
-            x: 196,
-            y: 718,
+            x: 290,
+            y: 706,
             width: 53,
             height: 37,
             anchorX: 0.5,
@@ -434,26 +437,26 @@ export class MissionViewUI extends View {
           }),
           {},
           "GoldAmountDirect",
-          718,
+          706,
         ),
-        popupButton("btnGet", "UI/btn36.png", 360, 792, "领取"),
+        popupButton("btnGet", "UI/btn36.png", 360, 780, "领取"),
       ]),
       popup("AwardRepuation", { x: 360, y: 640, width: 520, height: 440, anchorX: 0.5, anchorY: 0.5 }, [
-        ...titleRibbon("今日目标", 360),
-        text("观看视频领取2倍声望", 120, 480, 480, 40, 26, { color: "#f3e6ff", stroke: 3 }),
+        ...popupRibbon("今日目标", 420),
+        text("观看视频领取2倍声望", 120, 470, 480, 40, 26, { color: "#f3e6ff", stroke: 3 }),
         ...amountLine(
-          image({ skin: "UI/icon_reputation.png", x: 196, y: 568, width: 39, height: 42, anchorX: 0.5, anchorY: 0.5 }),
+          image({ skin: "UI/icon_reputation.png", x: 290, y: 548, width: 39, height: 42, anchorX: 0.5, anchorY: 0.5 }),
           {},
           "repuationdoubleAmount",
-          568,
+          548,
         ),
-        popupButton("btnRepuationMulti2", "UI/btn38.png", 360, 642, "2倍声望", true),
+        popupButton("btnRepuationMulti2", "UI/btn38.png", 360, 622, "2倍声望", true),
         ...amountLine(
           image({
             var: "directRepuation",
             skin: "UI/icon_reputation.png",
-            x: 196,
-            y: 718,
+            x: 290,
+            y: 706,
             width: 39,
             height: 42,
             anchorX: 0.5,
@@ -461,9 +464,9 @@ export class MissionViewUI extends View {
           }),
           { var: "repuationtxtadd" },
           "repuationAmount",
-          718,
+          706,
         ),
-        popupButton("btnRepuation", "UI/btn36.png", 360, 792, "领取"),
+        popupButton("btnRepuation", "UI/btn36.png", 360, 780, "领取"),
       ]),
     ],
     animations: [panelPop(PANEL, "aniStart", 1), panelPop(PANEL, "aniEnd", 2), { ...shake, id: 3 }],

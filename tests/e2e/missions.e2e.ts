@@ -1,0 +1,128 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { camera, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
+import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+
+const built = useBuiltGame();
+const screen = PHONE;
+
+type At = { x: number; y: number };
+
+const VIEW = `const v = find(root, (o) => o.MissionList && o.btnAchieve);
+  const r = document.querySelector("canvas").getBoundingClientRect();
+  const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };`;
+
+/** The missions screen as drawn: its tabs, popups, counters and the rows of the achievements list. */
+function readMissions(page: Page): Promise<{
+  shown: boolean;
+  diamond: string;
+  multy: boolean;
+  rows: { text: string; button: string | null; disabled: boolean; stamp: boolean; at: At }[];
+  at: Record<string, At>;
+} | null> {
+  return page.evaluate(`(() => { ${FIND} ${VIEW}
+    if (!v) return null;
+    const at = {};
+    for (const n of ["btnAchieve", "btnDaily", "btnLtd", "DailyLock", "btnGoldMulti2", "btnGet", "Close"]) at[n] = centre(v[n]);
+    const list = v.MissionList;
+    const rows = [];
+    for (let i = 0; i < list.length; i++) {
+      const c = list.getCell(i);
+      if (!c || !c.visible) continue;
+      const btn = c.getChildByName("btnGet");
+      rows.push({ text: c.getChildByName("Describe").text, button: btn.visible ? btn.label : null,
+        disabled: btn.disabled, stamp: c.getChildByName("iconGeted").visible, at: centre(btn) });
+    }
+    return { shown: v.visible, diamond: v.Diamond.text, multy: v.AwardMulty.visible, rows, at };
+  })()`) as never;
+}
+
+/** Drops a pile of `type` where a customer would leave it, and picks it up with a tap. */
+async function pickUp(page: Page, type: number, amount: number): Promise<void> {
+  if (type === 1) {
+    await press(page, screen, await dropPile(page, screen, amount));
+  } else {
+    const cam = (await camera(page))!;
+    const x = Math.round(screen.width / cam.scale / 2 - cam.x);
+    const y = Math.round(screen.height / cam.scale / 2 - cam.y);
+    await floor(page, `drop(${type}, ${amount}, ${x}, ${y})`);
+    await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 1);
+    await page.waitForTimeout(300);
+    await press(page, screen, await screenOf(page, x, y));
+  }
+  await floorEmptied(page);
+  await page.waitForTimeout(1200);
+}
+
+describe("the missions screen in the browser", () => {
+  it("on a phone: an achievement earned on the floor is claimed from the bottom bar and doubled by a video", async () => {
+    const game = await openGame(built.browser, built.site, screen, "?debug=true");
+    const { page } = game;
+    await enterFloor(page, screen);
+
+    // The player earns 1000 dollars and some reputation on the floor: the first savings achievement is complete.
+    for (const amount of [400, 350, 250]) await pickUp(page, 1, amount);
+    await pickUp(page, 2, 60);
+    // That reputation brings a new kind of guest, whose card the player claims first.
+    const card = (await page.evaluate(`(() => { ${FIND}
+      const u = find(root, (o) => o.ActorDescribe && o.btnGet && o.visible);
+      if (!u) return null;
+      const r = document.querySelector("canvas").getBoundingClientRect();
+      const b = u.btnGet.getBounds();
+      return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
+    })()`)) as At | null;
+    if (card) {
+      await press(page, screen, card);
+      await page.waitForTimeout(1500);
+    }
+
+    const bar = (await page.evaluate(`(() => { ${FIND}
+      const m = find(root, (o) => o.btnPropa && o.BottomBG);
+      const r = document.querySelector("canvas").getBoundingClientRect();
+      const b = m.btnMission.getBounds();
+      return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
+    })()`)) as At;
+    await press(page, screen, bar);
+    await page.waitForTimeout(600);
+    let view = (await readMissions(page))!;
+    expect(view.shown).toBe(true);
+    await screenshot(page, "missions-1-achievements-phone");
+    const claim = view.rows.find((r) => r.button === "Claim" && !r.disabled);
+    expect(claim?.text).toBe("Earn 1,000 dollars");
+    expect(view.diamond).toBe("20");
+
+    // Above the doubling threshold the claim offers a video for twice the award; on a PC host it pays at once.
+    await press(page, screen, claim!.at);
+    await page.waitForTimeout(400);
+    view = (await readMissions(page))!;
+    expect(view.multy).toBe(true);
+    await screenshot(page, "missions-2-double-offer-phone");
+    await press(page, screen, view.at.btnGoldMulti2);
+    await page.waitForTimeout(1500);
+    view = (await readMissions(page))!;
+    expect([view.multy, view.diamond]).toEqual([false, "30"]);
+    const row = view.rows.find((r) => r.text === "Earn 1,000 dollars");
+    expect([row?.button, row?.stamp]).toEqual([null, true]);
+    await screenshot(page, "missions-3-claimed-phone");
+
+    // The daily tab is still locked; the orders tab waits for a story guest.
+    await press(page, screen, view.at.DailyLock);
+    await page.waitForTimeout(200);
+    await press(page, screen, view.at.btnLtd);
+    await page.waitForTimeout(400);
+    await screenshot(page, "missions-4-orders-phone");
+    const orders = (await page.evaluate(`(() => { ${FIND} ${VIEW}
+      return { none: v.NoLtdMission.visible, list: v.TimeLtdList.visible, mission: v.MissionList.visible }; })()`)) as {
+      none: boolean;
+      list: boolean;
+      mission: boolean;
+    };
+    expect(orders).toEqual({ none: true, list: true, mission: false });
+
+    await press(page, screen, view.at.Close);
+    await page.waitForTimeout(500);
+    expect((await readMissions(page))!.shown).toBe(false);
+    expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
+    await game.close();
+  });
+});
