@@ -50,7 +50,7 @@ const tab = (v: string, x: number, caption: string, dot: string, child: LayoutNo
     var: v,
     name: v,
     skin: v === "btnAchieve" ? "UI/btn29.png" : "UI/btn30.png",
-    sizeGrid: "0,26,0,26",
+    sizeGrid: "26,26,26,26",
     stateNum: 1,
     x,
     y: 56,

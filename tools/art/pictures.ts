@@ -394,9 +394,7 @@ export const pictures: Picture[] = [
   { path: "UI/icon_dian.png", atlas: "UI", kind: "icon", emoji: "star", w: 22, h: 22 },
   // Offline earnings claim: the pile of dollars gathered while the bar was closed
   { path: "UI/img_offline.png", atlas: "UI", kind: "frame", emoji: "money-bag", w: 280, h: 210, radius: 22 },
-  // Missions screen: the lit and the other tabs, the empty orders tab's hourglass
-  { path: "UI/btn29.png", atlas: "UI", kind: "button", tone: "gold", rim: "gold", w: 190, h: 60, grid: "0,26,0,26" },
-  { path: "UI/btn30.png", atlas: "UI", kind: "button", tone: "violet", w: 190, h: 60, grid: "0,26,0,26" },
+  // Missions screen: the empty orders tab's hourglass (its tabs wear the decoration tabs' pictures)
   { path: "UI/img_dengdai.png", atlas: "UI", kind: "icon", emoji: "hourglass-not-done", w: 180, h: 180 },
   // Floor litter, drawn at half size on the map
   { path: "Icon/icon_baozhuangdai.png", kind: "icon", emoji: "shopping-bags", w: 84, h: 84 },
