@@ -243,6 +243,17 @@ describe("claiming an achievement or a daily mission", () => {
     if (host === "refused") expect(tips).toContain("网络繁忙,再试一次");
   });
 
+  it("the offer shows the award's own currency beside both amounts", () => {
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_des_cures, "D1", 3);
+    MainManager.Inst.AddHeart(2000);
+    ui.onGetDailyAwardBtnClick(achievement("402"));
+    expect([v.AdAwardIcon.skin, v.AdAwardIconDirect.skin, v.GoldAmount.text]).toEqual([
+      "UI/icon_reputation.png",
+      "UI/icon_reputation.png",
+      "20",
+    ]);
+  });
+
   it("a claim of a record that is no longer complete says so and pays nothing", () => {
     MainManager.Inst.AddHeart(2000);
     tap(claimButton());
