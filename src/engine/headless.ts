@@ -15,7 +15,7 @@ import { NativeHost, type Platform, RecordingHost } from "./NativeHost";
 import { PendingWork } from "./PendingWork";
 import { RandomSource, seededRandom } from "./RandomSource";
 import { type FrameDriver, Stage } from "./Stage";
-import { canTap, hitAt, tap, tapAt } from "./ui/Taps";
+import { canTap, dispatchPointer, hitAt, tap, tapAt } from "./ui/Taps";
 import { UIClock } from "./ui/UIClock";
 import { UIStage } from "./ui/UIStage";
 
@@ -310,6 +310,19 @@ export class HeadlessDriver implements FrameDriver {
     for (let n = hitAt(Stage.root, x, y); n && !reached; n = n.parent) reached = n === node;
     this.tapAt(x, y);
     return reached;
+  }
+
+  /**
+   * A finger pressed at one point and slid to another, then lifted: what is drawn at the first point takes the
+   * press, and the move and the release bubble from it as the page sends them. No tap follows.
+   */
+  drag(from: { x: number; y: number }, to: { x: number; y: number }): boolean {
+    const node = hitAt(Stage.root, from.x, from.y);
+    if (!node) return false;
+    dispatchPointer(node, "pointerdown", from);
+    dispatchPointer(node, "globalpointermove", to);
+    dispatchPointer(node, "pointerup", to);
+    return true;
   }
 
   /** Taps the first node of the stage with this name that a finger can reach. */

@@ -1,0 +1,72 @@
+// Plays the real game headless as a player does and reports on its balance.
+//   npm run play -- --minutes N [--seed S] [--policy greedy|idle] [--out DIR] [--soak]
+// Writes the per-minute series as CSV and a chart beside it (play-results/ by default, not tracked).
+// --soak also checks the heap and a fresh launch from the saved store, for long runs.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { collectGarbage, type Policy, playGame, readState, relaunch } from "./player/player";
+import { chartPng, chartSvg, formatReport, toCsv } from "./player/report";
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const minutes = Number(arg("minutes") ?? 10);
+const seed = Number(arg("seed") ?? 1);
+const policy = (arg("policy") ?? "greedy") as Policy;
+if (!(minutes > 0) || !Number.isInteger(seed) || (policy !== "greedy" && policy !== "idle")) {
+  console.error("usage: npm run play -- --minutes N [--seed S] [--policy greedy|idle] [--out DIR] [--soak]");
+  process.exit(2);
+}
+const soak = process.argv.includes("--soak") || minutes >= 480;
+const out = arg("out") ?? "play-results";
+mkdirSync(out, { recursive: true });
+
+let heapAfterHour: number | null = null;
+const result = await playGame({
+  minutes,
+  seed,
+  policy,
+  onMinute: (row) => {
+    if (row.minute % 30 === 0)
+      process.stderr.write(`  ${row.minute} min: ${Math.round(row.gold)} dollars, ${row.heart} reputation\n`);
+    if (soak && row.minute === 60) {
+      collectGarbage();
+      heapAfterHour = process.memoryUsage().heapUsed;
+    }
+  },
+});
+
+console.log(formatReport(result));
+const name = `play-${policy}-seed${seed}-${minutes}min`;
+writeFileSync(join(out, `${name}.csv`), toCsv(result.rows));
+const svg = chartSvg(result);
+writeFileSync(join(out, `${name}.png`), chartPng(svg));
+console.log(`  series: ${join(out, `${name}.csv`)}, chart: ${join(out, `${name}.png`)}`);
+
+let failed = result.errors.length > 0;
+for (const line of result.errors.slice(0, 20)) console.log(`  logged ${line.split("\n")[0]}`);
+if (soak) {
+  collectGarbage();
+  const heapEnd = process.memoryUsage().heapUsed;
+  if (heapAfterHour !== null) {
+    const growth = heapEnd / heapAfterHour - 1;
+    console.log(
+      `  heap after a collection: ${(heapAfterHour / 2 ** 20).toFixed(1)} MB at 1 h, ${(heapEnd / 2 ** 20).toFixed(1)} MB at the end (${(growth * 100).toFixed(1)} %)`,
+    );
+    if (Math.abs(growth) > 0.1) failed = true;
+  }
+  const played = await readState();
+  const loaded = await relaunch(result.store, seed);
+  const same = (k: keyof typeof played) => JSON.stringify(played[k]) === JSON.stringify(loaded[k]);
+  const keys = Object.keys(played) as (keyof typeof played)[];
+  const differ = keys.filter((k) => !same(k));
+  console.log(
+    `  fresh launch from the saved store: ${differ.length ? `DIFFERS in ${differ.join(", ")}` : "same wallet, furniture, staff, drinks and missions"}`,
+  );
+  for (const k of differ)
+    console.log(`    ${k}: played ${JSON.stringify(played[k])}\n    ${k}: loaded ${JSON.stringify(loaded[k])}`);
+  if (differ.length) failed = true;
+}
+process.exit(failed ? 1 : 0);

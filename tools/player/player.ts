@@ -1,0 +1,824 @@
+// A scripted player: boots the real game headless from a fresh store and plays it through taps on what is drawn,
+// recording the economy every virtual minute. Decisions read what the screens show (prices, the red dots' rules);
+// every action is a tap, a drag of the map or a scroll of a list.
+import { performance } from "node:perf_hooks";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import type { Container } from "pixi.js";
+import { findByName, type HeadlessDriver, installHeadless } from "../../src/engine/headless";
+import { type KeyValueStore, MemoryStore } from "../../src/engine/LocalStore";
+import type { Platform } from "../../src/engine/NativeHost";
+import { canTap, hitAt } from "../../src/engine/ui/Taps";
+
+export type Policy = "greedy" | "idle";
+
+export interface PlayOptions {
+  minutes: number;
+  seed?: number;
+  policy?: Policy;
+  platform?: Platform;
+  /** The save store to launch from; a fresh one by default. */
+  store?: KeyValueStore;
+  /** Told each minute's row as it is recorded. */
+  onMinute?: (row: MinuteRow) => void;
+}
+
+export interface MinuteRow {
+  minute: number;
+  gold: number;
+  heart: number;
+  diamond: number;
+  areasOpen: number;
+  areasFurnished: number;
+  furniture: number;
+  furnitureLevels: number;
+  staff: number;
+  drinks: number;
+  served: number;
+  turnedAway: number;
+  missions: number;
+  systemLevel: number;
+  promotionLevel: number;
+  frameMedianMs: number;
+  frameP99Ms: number;
+  heapMB: number;
+}
+
+/** Virtual second at which each goal was first met, or null. */
+export interface Milestones {
+  firstStool: number | null;
+  staffUnlocked: number | null;
+  promotion5: number | null;
+  areasFurnished: number | null;
+  winery: number | null;
+}
+
+export interface Stall {
+  from: number;
+  to: number;
+}
+
+/** One return of the idle player: what it found waiting and whether that bought something. */
+export interface IdleReturn {
+  minute: number;
+  offlineClaimed: number;
+  purchases: number;
+}
+
+export interface PlayResult {
+  seed: number;
+  policy: Policy;
+  rows: MinuteRow[];
+  milestones: Milestones;
+  stalls: Stall[];
+  returns: IdleReturn[];
+  purchases: { second: number; kind: string; id: string; price: number; diamonds: boolean }[];
+  /** Every error or warning line the game logged, and every uncaught error. */
+  errors: string[];
+  wallSeconds: number;
+  virtualSeconds: number;
+  store: KeyValueStore;
+}
+
+/** The parts of the game the player reads; loaded after the headless platform is installed. */
+async function loadGame() {
+  return {
+    ...(await import("../../src/frame/StateManager")),
+    ...(await import("../../src/frame/UIManager")),
+    ...(await import("../../src/floor/MapManager")),
+    ...(await import("../../src/floor/SceneItemManager")),
+    ...(await import("../../src/floor/AreaUnlockManager")),
+    ...(await import("../../src/floor/Area")),
+    ...(await import("../../src/floor/UIAreaUnlock")),
+    ...(await import("../../src/actors/Patient")),
+    ...(await import("../../src/economy/MainManager")),
+    ...(await import("../../src/economy/PropaManager")),
+    ...(await import("../../src/economy/SystemLvManager")),
+    ...(await import("../../src/economy/Enums")),
+    ...(await import("../../src/economy/UIPropaLtd")),
+    ...(await import("../../src/furniture/FurnitureManager")),
+    ...(await import("../../src/furniture/FurnitureData")),
+    ...(await import("../../src/furniture/UIFurniture")),
+    ...(await import("../../src/staff/EmployeeManager")),
+    ...(await import("../../src/staff/EmployeeData")),
+    ...(await import("../../src/staff/UIEmployee")),
+    ...(await import("../../src/staff/EmployeeUnlockDialog")),
+    ...(await import("../../src/staff/DeseaseManager")),
+    ...(await import("../../src/staff/DiseaseData")),
+    ...(await import("../../src/staff/UIDesease")),
+    ...(await import("../../src/missions/MissionManager")),
+    ...(await import("../../src/missions/Enums")),
+    ...(await import("../../src/mainscreen/UIMain")),
+    ...(await import("../../src/mainscreen/UITimeLimit")),
+    ...(await import("../../src/features/UIOfflineAward")),
+    ...(await import("../../src/features/Enums")),
+    ...(await import("../../src/engine/Stage")),
+  };
+}
+type Game = Awaited<ReturnType<typeof loadGame>>;
+
+/** The bar stool a new player buys first, and the fortune statue that gathers offline earnings. */
+const STOOL = "1001004";
+const STATUE = "1001003";
+const WINERY = "20010000";
+/** The guest areas that take furniture, the winery apart. */
+const GUEST_AREAS = ["10010000", "10010001", "10010002", "10010003", "10010004"];
+const STALL_SECONDS = 180;
+const IDLE_AWAY_MS = 30 * 60_000;
+const IDLE_VISIT_SECONDS = 60;
+
+let gcReady = false;
+/** A full collection, for heap figures that do not depend on when the collector last ran. */
+export function collectGarbage(): void {
+  if (!gcReady) {
+    setFlagsFromString("--expose-gc");
+    gcReady = true;
+  }
+  (runInNewContext("gc") as () => void)();
+}
+
+function quantile(sorted: number[], q: number): number {
+  if (sorted.length === 0) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+interface Candidate {
+  kind: "furniture" | "staff" | "drink";
+  id: string;
+  price: number;
+  /** A first purchase of something (a piece, a hire, a drink) rather than a level. */
+  fresh: boolean;
+  /** Paid in diamonds. */
+  diamonds: boolean;
+}
+
+/** Boots a fresh game (or the given store), taps its start button and waits for the floor. */
+async function launch(driver: HeadlessDriver, G: Game): Promise<void> {
+  await driver.boot();
+  const started = await driver.runUntil(() => G.StateLoad.LoadComplete && driver.tapByName("StartGame"), 60);
+  const floor = started && (await driver.runUntil(() => G.MapManager.Inst.currentMap !== null, 60));
+  if (!floor) throw new Error("the game did not reach its floor");
+  await driver.runSeconds(1);
+}
+
+export async function playGame(options: PlayOptions): Promise<PlayResult> {
+  const seed = options.seed ?? 1;
+  const policy = options.policy ?? "greedy";
+  const store = options.store ?? new MemoryStore();
+  const driver = installHeadless({ seed, platform: options.platform ?? "pc", store });
+  const G = await loadGame();
+  const errors: string[] = [];
+  const restore = captureErrors(errors);
+  const wallStart = performance.now();
+  try {
+    await launch(driver, G);
+    const player = new Player(driver, G, policy, seed, options.onMinute);
+    try {
+      await player.play(options.minutes * 60);
+    } finally {
+      player.unwatch();
+    }
+    return {
+      seed,
+      policy,
+      rows: player.rows,
+      milestones: player.milestones,
+      stalls: player.stalls(),
+      returns: player.returns,
+      purchases: player.purchases,
+      errors,
+      wallSeconds: (performance.now() - wallStart) / 1000,
+      virtualSeconds: player.second,
+      store,
+    };
+  } finally {
+    restore();
+  }
+}
+
+/** Error and warning lines, and uncaught errors, are kept (and still printed). */
+function captureErrors(into: string[]): () => void {
+  const error = console.error;
+  const warn = console.warn;
+  const keep =
+    (kind: string, out: (...a: unknown[]) => void) =>
+    (...args: unknown[]) => {
+      into.push(`${kind}: ${args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : String(a))).join(" ")}`);
+      out(...args);
+    };
+  console.error = keep("error", error);
+  console.warn = keep("warn", warn);
+  const uncaught = (e: unknown) => into.push(`uncaught: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+  process.on("uncaughtException", uncaught);
+  process.on("unhandledRejection", uncaught);
+  return () => {
+    console.error = error;
+    console.warn = warn;
+    process.off("uncaughtException", uncaught);
+    process.off("unhandledRejection", uncaught);
+  };
+}
+
+/** What a saved game holds that a fresh launch must give back. */
+export interface SavedState {
+  gold: number;
+  heart: number;
+  diamond: number;
+  furniture: string[];
+  staff: string[];
+  drinks: string[];
+  missions: string[];
+}
+
+export async function readState(): Promise<SavedState> {
+  const G = await loadGame();
+  const w = G.MainManager.Inst;
+  const missions = G.MissionManager.Inst;
+  const main = missions.GetMainMission();
+  return {
+    gold: w.GetGold(),
+    heart: w.GetHeart(),
+    diamond: w.GetDiamond(),
+    furniture: G.FurnitureManager.Inst.GetFurnitures()
+      .filter((f) => f.Owned)
+      .map((f) => f.LevelID),
+    staff: G.EmployeeManager.Inst.GetEmployees()
+      .filter((e) => e.Owned)
+      .map((e) => e.ID),
+    drinks: G.DeseaseManager.Inst.GetDiseases()
+      .filter((d) => d.Learned)
+      .map((d) => d.ID),
+    missions: [
+      ...(main ? [`main ${main.ID} ${main.State}`] : []),
+      ...missions.GetAchieveList().map((m) => `achieve ${m.ID} ${m.State}`),
+      ...missions.GetCompleteList().map((m) => `done ${m.ID}`),
+    ].sort(),
+  };
+}
+
+/** Launches a fresh game from a copy of `store` (the soak's relaunch) and reads what it loaded. */
+export async function relaunch(store: KeyValueStore, seed = 1): Promise<SavedState> {
+  const copy = new MemoryStore();
+  for (const key of store.keys()) copy.setItem(key, store.getItem(key) ?? "");
+  const driver = installHeadless({ seed, platform: "pc", store: copy });
+  const G = await loadGame();
+  await launch(driver, G);
+  return readState();
+}
+
+class Player {
+  rows: MinuteRow[] = [];
+  milestones: Milestones = {
+    firstStool: null,
+    staffUnlocked: null,
+    promotion5: null,
+    areasFurnished: null,
+    winery: null,
+  };
+  returns: IdleReturn[] = [];
+  purchases: PlayResult["purchases"] = [];
+  second = 0;
+  private frameCosts: number[] = [];
+  private idleSeconds: boolean[] = [];
+  private served = 0;
+  private turnedAway = 0;
+  private promoteRestUntil = 0;
+  private nextShop = 0;
+  private didSomething = false;
+  /** Targets under a lock's mask or past the floor's edge: a player does not come back for them. */
+  private outOfReach = new WeakSet<object>();
+
+  /** Puts back what the watch on guests wrapped, so a later play in this process counts only its own. */
+  readonly unwatch: () => void;
+
+  constructor(
+    private readonly driver: HeadlessDriver,
+    private readonly G: Game,
+    private readonly policy: Policy,
+    readonly seed: number,
+    private readonly onMinute?: (row: MinuteRow) => void,
+  ) {
+    this.unwatch = this.watchGuests();
+  }
+
+  /** Counts served guests and those who ordered and left unserved; observation only. */
+  private watchGuests(): () => void {
+    const { Patient, Area } = this.G;
+    const served = new WeakSet<object>();
+    const ordered = new WeakSet<object>();
+    const proto = Patient.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
+    const onServed = proto.onServed;
+    const seeDoc = proto.SeeDoc;
+    const self = this;
+    proto.onServed = function (
+      this: { mAIController?: { NowAI?: { key?: string; finish?: boolean } } },
+      ...a: unknown[]
+    ) {
+      // The game pays (and counts) only a guest still at the counter when the pie ends.
+      const now = this.mAIController?.NowAI;
+      if (now?.key === "AISeeDoc" && !now.finish && !served.has(this)) {
+        served.add(this);
+        self.served++;
+      }
+      return onServed.apply(this, a);
+    };
+    proto.SeeDoc = function (this: object, ...a: unknown[]) {
+      ordered.add(this);
+      return seeDoc.apply(this, a);
+    };
+    const destroy = Area.prototype.DestroyActor;
+    Area.prototype.DestroyActor = function (this: InstanceType<typeof Area>, actor) {
+      if (ordered.has(actor) && !served.has(actor)) self.turnedAway++;
+      return destroy.call(this, actor);
+    };
+    return () => {
+      proto.onServed = onServed;
+      proto.SeeDoc = seeDoc;
+      Area.prototype.DestroyActor = destroy;
+    };
+  }
+
+  async play(seconds: number): Promise<void> {
+    this.record();
+    if (this.policy === "idle") await this.playIdle(seconds);
+    else while (this.second < seconds) await this.greedySecond();
+  }
+
+  // ---- time ----
+
+  /** Runs the game for `seconds`, timing each frame, recording each minute. */
+  private async wait(seconds: number): Promise<void> {
+    const frames = Math.max(1, Math.round(seconds * 60));
+    for (let i = 0; i < frames; i++) {
+      const t = performance.now();
+      await this.driver.frame();
+      this.frameCosts.push(performance.now() - t);
+      if (i % 60 === 59) this.tickSecond();
+    }
+  }
+
+  private tickSecond(): void {
+    this.second++;
+    this.checkMilestones();
+    if (this.second % 60 === 0) this.record();
+  }
+
+  private record(): void {
+    const G = this.G;
+    const w = G.MainManager.Inst;
+    const furniture = G.FurnitureManager.Inst.GetFurnitures().filter((f) => f.Owned && this.forSale(f.ID));
+    const sorted = [...this.frameCosts].sort((a, b) => a - b);
+    this.frameCosts = [];
+    const row: MinuteRow = {
+      minute: Math.round(this.second / 60),
+      gold: w.GetGold(),
+      heart: w.GetHeart(),
+      diamond: w.GetDiamond(),
+      areasOpen: [...GUEST_AREAS, WINERY].filter((id) => !G.AreaUnlockManager.Inst.IsAreaLocked(id)).length,
+      areasFurnished: this.furnishedAreas(),
+      furniture: furniture.length,
+      furnitureLevels: furniture.reduce((n, f) => n + G.FurnitureData.Inst.GetLevel(f.LevelID), 0),
+      staff: G.EmployeeManager.Inst.GetEmployees().filter((e) => e.Owned).length,
+      drinks: G.DeseaseManager.Inst.GetDiseases().filter((d) => d.Learned).length,
+      served: this.served,
+      turnedAway: this.turnedAway,
+      missions: this.missionsDone(),
+      systemLevel: G.SystemLvManager.Inst.GetLevel(),
+      promotionLevel: G.PropaManager.Inst.GetLevel(),
+      frameMedianMs: quantile(sorted, 0.5),
+      frameP99Ms: quantile(sorted, 0.99),
+      heapMB: process.memoryUsage().heapUsed / 2 ** 20,
+    };
+    this.rows.push(row);
+    this.onMinute?.(row);
+  }
+
+  private missionsDone(): number {
+    const m = this.G.MissionManager.Inst;
+    const awarded = this.G.MisstionState.enum_mission_state_awarded;
+    return m.GetCompleteList().length + m.GetAchieveList().filter((a) => a.State === awarded).length;
+  }
+
+  /** Pieces a player buys: the visitors' spots are owned from the start and never sold. */
+  private forSale(ID: string): boolean {
+    const data = this.G.FurnitureData.Inst;
+    const level = this.G.FurnitureManager.Inst.FindFurniture(ID)?.LevelID ?? ID;
+    return data.GetUpGradeCostValue(level) > 0;
+  }
+
+  private furnishedAreas(): number {
+    const map = this.G.MapManager.Inst.currentMap;
+    if (!map) return 0;
+    const owned = new Set(
+      this.G.FurnitureManager.Inst.GetFurnitures()
+        .filter((f) => f.Owned && this.forSale(f.ID))
+        .map((f) => f.ID),
+    );
+    return GUEST_AREAS.filter((id) => {
+      const area = map.AreaList.find((a) => a.ID === id);
+      return area?.IncludeFurList.some((f) => owned.has(f)) ?? false;
+    }).length;
+  }
+
+  private checkMilestones(): void {
+    const G = this.G;
+    const m = this.milestones;
+    const t = this.second;
+    if (m.firstStool === null && G.FurnitureManager.Inst.FindFurniture(STOOL)?.Owned) m.firstStool = t;
+    if (m.staffUnlocked === null && G.SystemLvManager.Inst.GetFuncUnlocked(G.UnlockFunc.enum_func_employee))
+      m.staffUnlocked = t;
+    if (m.promotion5 === null && G.PropaManager.Inst.GetLevel() >= 5) m.promotion5 = t;
+    if (m.areasFurnished === null && this.furnishedAreas() === GUEST_AREAS.length) m.areasFurnished = t;
+    if (m.winery === null && !G.AreaUnlockManager.Inst.IsAreaLocked(WINERY)) m.winery = t;
+  }
+
+  stalls(): Stall[] {
+    const out: Stall[] = [];
+    let start = -1;
+    this.idleSeconds.forEach((idle, s) => {
+      if (idle && start < 0) start = s;
+      if (!idle && start >= 0) {
+        if (s - start > STALL_SECONDS) out.push({ from: start, to: s });
+        start = -1;
+      }
+    });
+    const end = this.idleSeconds.length;
+    if (start >= 0 && end - start > STALL_SECONDS) out.push({ from: start, to: end });
+    return out;
+  }
+
+  // ---- the greedy player ----
+
+  private async greedySecond(): Promise<void> {
+    const at = this.second;
+    this.didSomething = false;
+    await this.closePopups();
+    const work = await this.serveAndCollect();
+    await this.promote();
+    let affordable = this.candidates().length > 0;
+    if (this.second >= this.nextShop) {
+      await this.shop(1);
+      this.nextShop = this.second + 5;
+      affordable ||= this.candidates().length > 0;
+    }
+    // The game moves on while the player looks at the floor.
+    if (this.second === at) await this.wait(1);
+    const idle = !work && !affordable && !this.didSomething;
+    for (let s = at; s < this.second; s++) this.idleSeconds[s] = idle;
+  }
+
+  private async playIdle(seconds: number): Promise<void> {
+    // A first session: the player sets the bar up, then leaves it for half an hour at a time.
+    while (this.second < Math.min(seconds, 5 * 60)) await this.greedySecond();
+    while (this.second < seconds) {
+      this.record();
+      this.driver.pause(IDLE_AWAY_MS);
+      for (let s = 0; s < IDLE_AWAY_MS / 1000; s++) {
+        this.idleSeconds[this.second] = false;
+        this.second++;
+        this.checkMilestones();
+        if (this.second % 60 === 0 && s < IDLE_AWAY_MS / 1000 - 1) this.record();
+      }
+      const back = this.second;
+      const bought = this.purchases.length;
+      await this.wait(1);
+      const claimed = await this.claimOffline();
+      while (this.second < back + IDLE_VISIT_SECONDS) await this.greedySecond();
+      this.returns.push({
+        minute: Math.round(back / 60),
+        offlineClaimed: claimed,
+        purchases: this.purchases.length - bought,
+      });
+    }
+  }
+
+  // ---- taps ----
+
+  private get main() {
+    return this.G.UIMain.inst?.mMainUI ?? null;
+  }
+
+  private async tap(node: Container | null | undefined, settle = 0.25): Promise<boolean> {
+    if (!node) return false;
+    const reached = this.driver.tapOn(node);
+    await this.wait(settle);
+    return reached;
+  }
+
+  private visible(screen: Parameters<typeof this.G.UIManager.Inst.GetUI>[0]): boolean {
+    return this.G.UIManager.Inst.GetUI(screen)?.IsVisible() ?? false;
+  }
+
+  /** Announcements, completed orders, the queue-full notice, the rest reminder: each closed or claimed by its button. */
+  private async closePopups(): Promise<void> {
+    const G = this.G;
+    // The main screen and the shops are not popups; only what shows over them is searched.
+    const screens = new Set<unknown>([G.UIMain, G.UIFurniture, G.UIDesease, G.UIEmployee]);
+    for (let i = 0; i < 8; i++) {
+      let button: Container | null = null;
+      for (const [screen, ui] of G.UIManager.Inst.uiMap) {
+        if (screens.has(screen) || !ui.IsVisible() || !ui.mViewObj) continue;
+        const view = ui.mViewObj;
+        if (ui instanceof G.UIAreaUnlock) button = findByName(view, "BGMask", true);
+        else if (ui instanceof G.UITimeLimit) button = findByName(view, "btnDoubleGet", true);
+        else for (const name of ["btnGet", "CloseImg", "Close"]) button ??= findByName(view, name, true);
+        if (button) break;
+      }
+      const claim = this.main?.btnGetMissionReward;
+      if (!button && claim && canTap(claim)) button = claim;
+      if (!button) return;
+      this.didSomething = true;
+      await this.tap(button, 0.5);
+    }
+  }
+
+  private onScreen(p: { x: number; y: number }): boolean {
+    const { Stage } = this.G;
+    // The bars at the top and the bottom of the main screen take the taps there.
+    return p.x >= 20 && p.x < Stage.width - 20 && p.y >= 170 && p.y < Stage.height - 230;
+  }
+
+  /** Taps waiting orders and the money on the floor; moves the map to what lies outside the screen. */
+  private async serveAndCollect(): Promise<boolean> {
+    const G = this.G;
+    const map = G.MapManager.Inst.currentMap;
+    const items = map?.SceneItemView;
+    if (!map?.bgScene || !items) return false;
+    // `key` is what the player keeps in mind about a target: the guest, or the pile where it lies.
+    const targets: { at: () => { x: number; y: number }; key: object }[] = [];
+    for (const area of map.AreaList) {
+      for (const guest of area.GetFreeRoleList()) {
+        const bubble = guest instanceof G.Patient && guest.mWaitingForServe ? guest.GetCureView() : null;
+        const border = bubble?.visible && bubble.Border.visible ? bubble.Border : null;
+        if (border)
+          targets.push({
+            at: () => {
+              const b = border.getBounds();
+              return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+            },
+            key: guest,
+          });
+      }
+    }
+    for (const pile of G.SceneItemManager.Inst.GetList()) {
+      const view = pile.Img ?? pile.Anim;
+      // A pile is picked up by a finger on the floor where it lies.
+      if (view && !view.destroyed && pile.AnimActive !== false)
+        targets.push({ at: () => items.toGlobal(pile.Loc), key: pile });
+    }
+    const open = targets.filter((t) => !this.outOfReach.has(t.key));
+    if (open.length === 0) return false;
+    let tapped = false;
+    for (const t of open) {
+      const p = t.at();
+      if (!this.onScreen(p)) continue;
+      const lands = this.landsOn(p);
+      // Under a lock's mask: the player does not come back for it. Under a popup: later.
+      if (lands === "lock") this.outOfReach.add(t.key);
+      if (lands !== "floor") continue;
+      this.driver.tapAt(p.x, p.y);
+      tapped = true;
+    }
+    if (tapped) {
+      await this.wait(0.2);
+      return true;
+    }
+    // Nothing in view: the finger slides the floor so the nearest target comes to the middle.
+    const mid = { x: G.Stage.width / 2, y: G.Stage.height / 2 };
+    const far = open.filter((t) => !this.onScreen(t.at()));
+    if (far.length === 0) return false;
+    const dist = (t: (typeof far)[number]) => Math.hypot(t.at().x - mid.x, t.at().y - mid.y);
+    const t = far.reduce((a, b) => (dist(b) < dist(a) ? b : a));
+    const before = t.at();
+    await this.slideFloor(before);
+    const after = t.at();
+    // The floor ends before it: what lies past its edge stays out of the player's reach.
+    if (Math.hypot(after.x - before.x, after.y - before.y) < 4 && !this.onScreen(after)) this.outOfReach.add(t.key);
+    return true;
+  }
+
+  /** What the finger lands on: the floor or what stands on it, a lock (its mask, placeholder or button), or else. */
+  private landsOn(p: { x: number; y: number }): "floor" | "lock" | "other" {
+    const scene = this.G.MapManager.Inst.currentMap?.bgScene;
+    let onFloor = false;
+    for (let n = hitAt(this.G.Stage.root, p.x, p.y); n; n = n.parent) {
+      if (/Mask|btnArea|_lock/.test(n.label ?? "")) return "lock";
+      if (n === scene) onFloor = true;
+    }
+    return onFloor ? "floor" : "other";
+  }
+
+  private async slideFloor(to: { x: number; y: number }): Promise<void> {
+    const mid = { x: this.G.Stage.width / 2, y: this.G.Stage.height / 2 };
+    const d = { x: mid.x - to.x, y: mid.y - to.y };
+    const len = Math.hypot(d.x, d.y);
+    const step = Math.min(1, 500 / Math.max(1, len));
+    const from = { x: mid.x - d.x * step * 0.5, y: mid.y - d.y * step * 0.5 };
+    this.driver.drag(from, { x: from.x + d.x * step, y: from.y + d.y * step });
+    await this.wait(0.2);
+  }
+
+  /** The promote button, tapped while the bar has room for the guests it brings. */
+  private async promote(): Promise<void> {
+    const v = this.main;
+    if (!v || this.second < this.promoteRestUntil) return;
+    if (!(await this.tap(v.btnPropa, 0.05))) return;
+    if (this.visible(this.G.UIPropaLtd)) {
+      // The line is full: close the notice and let the guests in first.
+      await this.tap(findByName(this.G.Stage.root, "CloseImg", true));
+      this.promoteRestUntil = this.second + 15;
+    }
+  }
+
+  /** What the red dots say can be bought now, by what it costs. */
+  private candidates(): Candidate[] {
+    const G = this.G;
+    const out: Candidate[] = [];
+    const fm = G.FurnitureManager.Inst;
+    const fd = G.FurnitureData.Inst;
+    for (const f of fm.GetFurnitures()) {
+      if (!this.forSale(f.ID) || !fm.IsReady(f)) continue;
+      const target = fm.GetTargetLevel(f);
+      const diamonds = fd.GetUpGradeCost(target) === G.CostType.enum_cost_type_diamond;
+      out.push({ kind: "furniture", id: f.ID, price: fd.GetUpGradeCostValue(target), fresh: !f.Owned, diamonds });
+    }
+    if (this.main && !this.main.btnEmployee.disabled) {
+      const em = G.EmployeeManager.Inst;
+      const ed = G.EmployeeData.Inst;
+      for (const e of em.GetEmployees()) {
+        if (!em.IsReady(e)) continue;
+        const row = e.Owned ? ed.GetNextLevelID(e.ID) : e.ID;
+        const diamonds = ed.GetCostType(row) === G.CostType.enum_cost_type_diamond;
+        out.push({ kind: "staff", id: e.ID, price: ed.GetCostValue(row), fresh: !e.Owned, diamonds });
+      }
+    }
+    const dm = G.DeseaseManager.Inst;
+    const dd = G.DiseaseData.Inst;
+    for (const d of dm.GetDiseases()) {
+      if (d.Locked || !dm.IsReady(d)) continue;
+      const row = d.Learned ? dd.GetNextLevelID(d.ID) : d.ID;
+      const diamonds = dd.GetCostType(row) === G.CostType.enum_cost_type_diamond;
+      out.push({ kind: "drink", id: d.ID, price: dd.GetCostValue(row), fresh: !d.Learned, diamonds });
+    }
+    return out;
+  }
+
+  /** The cheapest thing to buy, new things first at half their price, the winery's money kept once it is in reach. */
+  private choose(): Candidate | null {
+    const G = this.G;
+    const gold = G.MainManager.Inst.GetGold();
+    const wineryDue =
+      G.AreaUnlockManager.Inst.IsAreaLocked(WINERY) &&
+      G.MainManager.Inst.GetHeart() >= G.AreaUnlockManager.Inst.GetUnlockNeedHeart(WINERY);
+    const keep = wineryDue ? G.AreaUnlockManager.Inst.GetUnlockNeedDollar(WINERY) : 0;
+    const unfurnished = this.unfurnishedPieces();
+    const options = this.candidates().filter((c) => c.diamonds || gold - c.price >= keep);
+    if (options.length === 0) return null;
+    const weight = (c: Candidate) => (unfurnished.has(c.id) ? 0 : c.fresh ? c.price / 2 : c.price);
+    return options.reduce((a, b) => (weight(b) < weight(a) ? b : a));
+  }
+
+  /** Pieces of guest areas still without any piece: a player fills an empty room first. */
+  private unfurnishedPieces(): Set<string> {
+    const map = this.G.MapManager.Inst.currentMap;
+    const out = new Set<string>();
+    if (!map) return out;
+    const fm = this.G.FurnitureManager.Inst;
+    for (const id of GUEST_AREAS) {
+      const area = map.AreaList.find((a) => a.ID === id);
+      if (!area || area.IncludeFurList.some((f) => fm.FindFurniture(f)?.Owned)) continue;
+      for (const f of area.IncludeFurList) out.add(f);
+    }
+    return out;
+  }
+
+  private async shop(max: number): Promise<void> {
+    for (let i = 0; i < max; i++) {
+      const c = this.choose();
+      if (!c) return;
+      const before = this.G.MainManager.Inst.GetGold() + this.G.MainManager.Inst.GetDiamond();
+      if (c.kind === "furniture") await this.buyFurniture(c.id);
+      else if (c.kind === "staff") await this.hire(c.id);
+      else await this.learn(c.id);
+      const after = this.G.MainManager.Inst.GetGold() + this.G.MainManager.Inst.GetDiamond();
+      if (after < before) {
+        this.didSomething = true;
+        this.purchases.push({ second: this.second, kind: c.kind, id: c.id, price: c.price, diamonds: c.diamonds });
+      }
+      await this.closeScreens();
+    }
+  }
+
+  /** Back to the floor: each open screen closed by its own close button. */
+  private async closeScreens(): Promise<void> {
+    const G = this.G;
+    for (const [screen, view] of [
+      [G.UIFurniture, () => G.UIManager.Inst.GetUI(G.UIFurniture)?.mFurnitureUI],
+      [G.UIDesease, () => G.UIManager.Inst.GetUI(G.UIDesease)?.mDeseaseUI],
+      [G.UIEmployee, () => G.UIManager.Inst.GetUI(G.UIEmployee)?.mEmployeeViewUI],
+    ] as const) {
+      if (this.visible(screen)) await this.tap(findByName(view()!, "Close", true), 0.4);
+    }
+  }
+
+  /** Opens a screen by its bottom button; false when the button is locked or covered. */
+  private async open(button: Container | undefined, screen: Parameters<typeof this.G.UIManager.Inst.GetUI>[0]) {
+    if (!button || (button as { disabled?: boolean }).disabled) return false;
+    await this.tap(button, 0.4);
+    return this.visible(screen);
+  }
+
+  /** Scrolls a list by finger until item `index` is drawn whole inside it; the cell, or null. */
+  private async reveal(list: Container & { getCell(i: number): Container | null; length: number }, index: number) {
+    for (let i = 0; i < 16; i++) {
+      const lb = list.getBounds();
+      const cell = list.getCell(index);
+      const cb = cell?.getBounds();
+      if (cell && cb && cb.y >= lb.y - 1 && cb.y + cb.height <= lb.y + lb.height + 1) return cell;
+      // The player sees which items the list shows, so knows which way the wanted one lies.
+      let down: boolean;
+      if (cb) down = cb.y > lb.y;
+      else {
+        let first = -1;
+        for (let k = 0; k < list.length && first < 0; k++) if (list.getCell(k)?.visible) first = k;
+        down = first < 0 || index > first;
+      }
+      const by = Math.min(
+        lb.height * 0.6,
+        cb ? Math.abs(down ? cb.y + cb.height - (lb.y + lb.height) : lb.y - cb.y) + 10 : lb.height * 0.6,
+      );
+      const x = lb.x + lb.width / 2;
+      const from = { x, y: down ? lb.y + lb.height * 0.8 : lb.y + lb.height * 0.2 };
+      this.driver.drag(from, { x, y: from.y + (down ? -by : by) });
+      await this.wait(0.4);
+    }
+    return null;
+  }
+
+  private async buyFurniture(ID: string): Promise<void> {
+    const G = this.G;
+    if (!(await this.open(this.main?.btnFitup, G.UIFurniture))) return;
+    const ui = G.UIManager.Inst.GetUI(G.UIFurniture)!;
+    const v = ui.mFurnitureUI!;
+    const sel = G.FurnitureData.Inst.GetSelectType(ID);
+    const tab = [v.btnOne, v.btnTwo, v.btnThree, v.btnFour, v.btnFive][sel - 1];
+    if (ui.mNowSelType !== sel) await this.tap(tab);
+    const index = ui.mFurnitures.findIndex((f) => f.ID === ID);
+    const cell = index >= 0 ? await this.reveal(v.FurnitureList, index) : null;
+    if (!cell) return;
+    await this.tap(cell);
+    if (v.Detail.visible && !v.btnStudy.disabled) await this.tap(v.btnStudy, 0.5);
+  }
+
+  private async hire(ID: string): Promise<void> {
+    const G = this.G;
+    if (!(await this.open(this.main?.btnEmployee, G.UIEmployee))) return;
+    const ui = G.UIManager.Inst.GetUI(G.UIEmployee)!;
+    const v = ui.mEmployeeViewUI!;
+    const index = ui.mEmployees.findIndex((e) => e.ID === ID);
+    const cell = index >= 0 ? await this.reveal(v.EmployeeList, index) : null;
+    if (!cell) return;
+    await this.tap(cell);
+    if (!v.Detail.visible || v.btnStudy.disabled) return;
+    await this.tap(v.btnStudy, 0.5);
+    const dialog = G.UIManager.Inst.GetUI(G.EmployeeUnlockDialog);
+    if (dialog?.IsVisible() && dialog.mUnlockDialogUI) await this.tap(dialog.mUnlockDialogUI.BG, 0.5);
+  }
+
+  private async learn(ID: string): Promise<void> {
+    const G = this.G;
+    if (!(await this.open(this.main?.btnDesease, G.UIDesease))) return;
+    const ui = G.UIManager.Inst.GetUI(G.UIDesease)!;
+    const v = ui.mDeseaseUI!;
+    const category = G.DiseaseData.Inst.GetCategory(ID);
+    const tab = [v.btnOne, v.btnTwo, v.btnThree][category - 1];
+    await this.tap(tab);
+    const index = ui.mDeseases.findIndex((d) => d.ID === ID);
+    const cell = index >= 0 ? await this.reveal(v.DeseaseList, index) : null;
+    if (!cell) return;
+    await this.tap(cell);
+    if (v.Detail.visible && !v.btnStudy.disabled) await this.tap(v.btnStudy, 0.5);
+  }
+
+  /** The idle player's return: the statue's bubble tapped, the popup's plain claim. */
+  private async claimOffline(): Promise<number> {
+    const G = this.G;
+    const map = G.MapManager.Inst.currentMap;
+    const statue = map?.FindFurniture(STATUE);
+    const model = statue?.Model;
+    if (!map || !G.FurnitureManager.Inst.FindFurniture(STATUE)?.Owned || !model || model.destroyed) return 0;
+    for (let i = 0; i < 6; i++) {
+      const b = model.getBounds();
+      const at = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      if (this.onScreen(at)) break;
+      await this.slideFloor(at);
+    }
+    const hit = model.getChildByName("hit") ?? model;
+    const before = G.MainManager.Inst.GetGold();
+    await this.tap(hit, 0.5);
+    const popup = G.UIManager.Inst.GetUI(G.UIOfflineAward);
+    if (!popup?.IsVisible()) return 0;
+    await this.tap(findByName(popup.mViewObj!, "btnGet", true), 1);
+    return G.MainManager.Inst.GetGold() - before;
+  }
+}
