@@ -9,6 +9,7 @@ import type { List } from "../engine/ui/List";
 import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
+import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
 import { panelPop } from "./panelPop";
@@ -246,46 +247,7 @@ export class MissionViewUI extends View {
     compId: 1,
     child: [
       screenMask({ var: "BgMask", mouseEnabled: true }),
-      image(
-        {
-          var: "TopBG",
-          skin: "UI/img_02.png",
-          sizeGrid: "12,20,12,20",
-          left: 0,
-          right: 0,
-          top: 0,
-          height: 81,
-          mouseEnabled: true,
-        },
-        [
-          {
-            type: "Box",
-            props: { centerX: 0, y: 0, width: 720, height: 81 },
-            child: (
-              [
-                ["Gold", "UI/icon_dollar.png", 20, 66, 46],
-                ["Heart", "UI/icon_reputation.png", 258, 39, 42],
-                ["Diamond", "UI/icon_diamond.png", 496, 38, 32],
-              ] as const
-            ).map(([v, skin, x, w, h]) =>
-              image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x, y: 14, width: 204, height: 52 }, [
-                image({
-                  skin,
-                  x: 30,
-                  y: 26,
-                  width: w,
-                  height: h,
-                  anchorX: 0.5,
-                  anchorY: 0.5,
-                  scaleX: 0.7,
-                  scaleY: 0.7,
-                }),
-                text("", 52, 4, 140, 44, 26, { var: v, color: "#ffffff", stroke: 4 }),
-              ]),
-            ),
-          },
-        ],
-      ),
+      currencyBar(),
       designColumn([
         image(
           {
