@@ -114,6 +114,23 @@ describe("art build", () => {
     },
   );
 
+  it("fades every figure's halo out before the picture's edge, so no square shows behind it", () => {
+    const cut = pictures
+      .filter((p) => p.kind === "icon")
+      .map((p) => {
+        const { data, width: w, height: h } = rasterise(drawPicture(p), p.w);
+        let edge = 0;
+        for (let i = 0; i < w * h; i++) {
+          const x = i % w;
+          const y = (i - x) / w;
+          if (x === 0 || y === 0 || x === w - 1 || y === h - 1) edge = Math.max(edge, data[i * 4 + 3]);
+        }
+        return [p.path, edge] as const;
+      })
+      .filter(([, edge]) => edge > 12);
+    expect(cut).toEqual([]);
+  });
+
   it("packs sheets in rows no wider than asked, every frame apart from the others", () => {
     const sizes = [
       { w: 256, h: 256 },

@@ -237,8 +237,13 @@ function icon(p: Picture): string {
   const { w, h } = p;
   const pad = p.margin ?? Math.max(1, Math.round(Math.min(w, h) * 0.04));
   const name = p.emoji!;
-  const defs = `<filter id="halo" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="${n(Math.max(1, h * 0.03))}" stdDeviation="${n(Math.max(0.8, h * 0.025))}" flood-color="#12031f" flood-opacity="0.7"/></filter>`;
-  return svg(w, h, defs, placeEmoji(name, pad, pad, w - 2 * pad, h - 2 * pad, `filter="url(#halo)"`));
+  // The halo reaches past the picture's edge: it fades out there, or a straight cut shows as a faint square.
+  const defs =
+    `<filter id="halo" x="-20%" y="-20%" width="140%" height="140%"><feDropShadow dx="0" dy="${n(Math.max(1, h * 0.03))}" stdDeviation="${n(Math.max(0.8, h * 0.025))}" flood-color="#12031f" flood-opacity="0.7"/></filter>` +
+    blur("soft", n(pad / 2.5)) +
+    `<mask id="edge" maskUnits="userSpaceOnUse" x="0" y="0" width="${w}" height="${h}">${rect(pad, pad, w - 2 * pad, h - 2 * pad, 0, `fill="#fff" filter="url(#soft)"`)}</mask>` +
+    placeEmoji(name, pad, pad, w - 2 * pad, h - 2 * pad, `id="figure"`);
+  return svg(w, h, defs, `<use href="#figure" filter="url(#halo)" mask="url(#edge)"/><use href="#figure"/>`);
 }
 
 /** Title ribbon: a neon-pink band with folded tails and a gold edge. */
