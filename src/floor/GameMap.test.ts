@@ -264,6 +264,15 @@ describe("locks on the floor", () => {
     expect(map.bgScene!.getChildByName("FactoryMask")).toBeNull();
   });
 
+  it("writes every mask's texts in the player's language", async () => {
+    const d: any = data();
+    d.Area["10010004"] = area("500");
+    d.Language = { 酒庄: { english: "Winery", Taiwan: "酒莊" } };
+    const map = await buildMap(d);
+    const title = (mask: string) => (map.bgScene!.getChildByName(mask) as any).getChildByName("title").text;
+    expect([title("casinoMask"), title("FactoryMask")]).toEqual(["Winery", "Winery"]);
+  });
+
   it.each([
     ["a press and release of an unmoved map opens", false, ["UIFurniture"]],
     ["a drag between press and release opens nothing", true, []],

@@ -470,7 +470,8 @@ export class GameMap {
         mask.destroy({ children: true });
         continue;
       }
-      if (maskName === "FactoryMask") ToolClass.ChangeLangue(mask);
+      // Every mask, not only the winery's: a title left as the scene has it reads English in Chinese.
+      ToolClass.ChangeLangue(mask);
       const btn = (mask as Box).getChildByName("btnArea");
       if (!btn) continue;
       tapOnFirstShape(btn);
