@@ -95,6 +95,8 @@ export class SettingViewUI extends View {
             compId: 9,
           },
           { type: "Image", props: { skin: "UI/icon_laba.png", x: 165, y: 213.5 }, compId: 10 },
+          // Fills the panel below the switches, which would otherwise stand empty.
+          { type: "Image", props: { name: "emblem", skin: "UI/img_setting.png", x: 72, y: 322 }, compId: 15 },
           dialogButton("btnVolume", "UI/btn36.png", 323, 256, "关"),
           dialogButton("btnSave", "UI/btn38.png", 323, 271, "Save", { visible: false }),
           {

@@ -535,4 +535,6 @@ export const pictures: Picture[] = [
   { path: "UI/icon_new.png", atlas: "UI", kind: "icon", emoji: "new-button", w: 52, h: 52 },
   // Hire dialog: the portrait shown until the new member's own is set
   { path: "Icon/icon_tunvlang.png", kind: "icon", emoji: "woman-tipping-hand", w: 138, h: 138 },
+  // Settings: the bar's cocktail under its spotlight, in the panel's lower half below the switches
+  { path: "UI/img_setting.png", atlas: "UI", kind: "frame", emoji: "cocktail-glass", w: 300, h: 180, radius: 22 },
 ];
