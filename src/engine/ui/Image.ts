@@ -1,4 +1,4 @@
-import { Graphics, NineSliceSprite, Sprite, type Texture } from "pixi.js";
+import { NineSliceSprite, Rectangle, Sprite, Texture } from "pixi.js";
 import type { Component } from "./Component";
 import { Skinned } from "./Skinned";
 import { Skins } from "./Skins";
@@ -63,7 +63,8 @@ export class Image extends Skinned {
   private picture: Sprite | NineSliceSprite | null = null;
   protected texture: Texture | null = null;
   private _fit: "stretch" | "cover" = "stretch";
-  private clip: Graphics | null = null;
+  /** The part of the texture a "cover" fit shows; a view of the same source, freed when replaced. */
+  private cropped: Texture | null = null;
   private _flipX = false;
 
   constructor(skin = "") {
@@ -118,31 +119,34 @@ export class Image extends Skinned {
   }
 
   private fitPicture(): void {
-    if (!this.picture) return;
+    const pic = this.picture;
+    if (!pic) return;
     const w = this.width;
     const h = this.height;
     const tex = this.texture;
-    if (this._fit === "cover" && tex && tex.width > 0 && tex.height > 0) {
+    const old = this.cropped;
+    this.cropped = null;
+    if (this._fit === "cover" && tex && tex.width > 0 && tex.height > 0 && w > 0 && h > 0) {
+      // Cropped to the centre, not masked: a mask is a stencil pass every frame over the whole screen.
       const k = Math.max(w / tex.width, h / tex.height);
-      this.picture.width = tex.width * k;
-      this.picture.height = tex.height * k;
-      this.picture.position.set((w - this.picture.width) / 2, (h - this.picture.height) / 2);
-      if (!this.clip) {
-        this.clip = new Graphics();
-        this.addChild(this.clip);
-      }
-      this.clip.clear().rect(0, 0, w, h).fill(0xffffff);
-      // Also after a new skin: its picture is a new sprite without the mask.
-      this.picture.mask = this.clip;
-      return;
+      const cw = Math.min(tex.width, w / k);
+      const ch = Math.min(tex.height, h / k);
+      const f = tex.frame;
+      const frame = new Rectangle(f.x + (tex.width - cw) / 2, f.y + (tex.height - ch) / 2, cw, ch);
+      this.cropped = new Texture({ source: tex.source, frame });
     }
-    this.picture.width = w;
-    this.picture.height = h;
-    this.picture.position.set(0, 0);
-    if (this.clip) {
-      this.picture.mask = null;
-      this.clip.destroy();
-      this.clip = null;
-    }
+    const shown = this.cropped ?? tex;
+    if (shown && pic.texture !== shown) pic.texture = shown;
+    old?.destroy(false);
+    pic.width = w;
+    pic.height = h;
+    pic.position.set(0, 0);
+  }
+
+  override destroy(options?: Parameters<Skinned["destroy"]>[0]): void {
+    const cropped = this.cropped;
+    this.cropped = null;
+    super.destroy(options);
+    if (cropped && !cropped.destroyed) cropped.destroy(false);
   }
 }

@@ -1,5 +1,5 @@
 import "../nodeGlobals";
-import { Texture, TextureSource } from "pixi.js";
+import { type Sprite, Texture, TextureSource } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Box } from "./Box";
 import { Button } from "./Button";
@@ -226,16 +226,31 @@ describe("keyframe animations", () => {
 
 describe("Image fit", () => {
   afterEach(() => Skins.use(() => null));
+  // Cover shows the picture's centre cut to the box's shape, without a mask (a stencil pass every frame).
   it.each([
-    ["stretch", [300, 300], [0, 0]],
-    ["cover", [300, 600], [0, -150]],
-  ])("%s: a 100 x 200 picture in a 300 x 300 box is drawn %j at %j", (fit, size, at) => {
+    ["stretch", [300, 300], [0, 0, 100, 200]],
+    ["stretch", [50, 400], [0, 0, 100, 200]],
+    ["cover", [300, 300], [0, 50, 100, 100]],
+    ["cover", [50, 400], [37.5, 0, 25, 200]],
+  ])("%s: a 100 x 200 picture in a %j box shows its part %j", (fit, [w, h], part) => {
     Skins.use(() => new Texture({ source: new TextureSource({ width: 100, height: 200 }) }));
     const img = new Image("UI/x.png");
     img.fit = fit;
+    img.size(w, h);
+    const pic = img.children[0] as Sprite;
+    expect([pic.x, pic.y, pic.width, pic.height]).toEqual([0, 0, w, h]);
+    const f = pic.texture.frame;
+    expect([f.x, f.y, f.width, f.height]).toEqual(part);
+    expect(img.children.filter((c) => c.mask)).toEqual([]);
+  });
+
+  it("shows the whole picture again once the fit goes back to stretch", () => {
+    Skins.use(() => new Texture({ source: new TextureSource({ width: 100, height: 200 }) }));
+    const img = new Image("UI/x.png");
+    img.fit = "cover";
     img.size(300, 300);
-    const pic = img.children[0];
-    expect([pic.width, pic.height]).toEqual(size);
-    expect([pic.x, pic.y]).toEqual(at);
+    img.fit = "stretch";
+    const f = (img.children[0] as Sprite).texture.frame;
+    expect([f.width, f.height]).toEqual([100, 200]);
   });
 });
