@@ -43,6 +43,19 @@ export function option(name: string, fallback: string): string {
   return i >= 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
 }
 
+/** In-page: animation frames per second over `ms`. */
+export const FPS = (ms: number) => `new Promise((done) => {
+  let frames = 0;
+  const start = performance.now();
+  const tick = () => {
+    frames++;
+    const spent = performance.now() - start;
+    if (spent < ${ms}) requestAnimationFrame(tick);
+    else done((frames * 1000) / spent);
+  };
+  requestAnimationFrame(tick);
+})`;
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

@@ -1,7 +1,8 @@
 // Time from navigation to the first frame that shows the start button, in headless chromium on a phone, and
 // the gzipped size of everything the page fetched until then; against a build of an older commit in the
 // same run (fresh contexts, empty storage and cache; runs alternate between the builds; medians reported).
-// Goals: the start button at most 0.7 x the old build's time, at most 300 KB before it.
+// Goals: the start button at most 0.7 x the old build's time, at most 300 KB before it. The loading screen's
+// frame rate while the start button waits is reported beside them.
 //   npx tsx tools/bench-loading.ts [build folder, default E2E_DIST or dist]
 //     [--against <commit or build folder, default the last main before this work; "none" to skip>] [--runs 5]
 //     [--latency <ms every answer is held back, as on a phone's network; default 0>]
@@ -11,7 +12,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { PHONE, type StaticSite, screenContext } from "../tests/e2e/harness";
 import { waitForStartButton } from "../tests/e2e/loadingScreen";
-import { BEFORE_REF, baselineDist, buildsToCompare, median, option, takeTurns } from "./bench-baseline";
+import { BEFORE_REF, baselineDist, buildsToCompare, FPS, median, option, takeTurns } from "./bench-baseline";
 
 const BUDGET_MS = 1500;
 const BUDGET_KB = 300;
@@ -25,6 +26,8 @@ const before = baselineDist(option("against", BEFORE_REF));
 
 interface Run {
   at: number;
+  /** Frames per second of the loading screen once the start button shows. */
+  fps: number;
   /** Requests by path, in the order first made, with how often each was made. */
   requests: Map<string, number>;
 }
@@ -44,7 +47,8 @@ async function measure(browser: Browser, site: StaticSite): Promise<Run> {
     await page.goto(`${site.url}?debug=true`, { waitUntil: "commit" });
     const { at } = await waitForStartButton(page);
     counting = false;
-    return { at, requests };
+    const fps = (await page.evaluate(FPS(3000))) as number;
+    return { at, fps, requests };
   } finally {
     await context.close();
   }
@@ -75,6 +79,10 @@ builds.forEach((build, b) => {
   console.log(`${build.name} (${build.dir})`);
   console.log(
     `  start button first shown after ${times.map(Math.round).join(", ")} ms; median ${Math.round(medians[b])} ms`,
+  );
+  const fps = results[b].map((r) => r.fps);
+  console.log(
+    `  loading screen at ${fps.map((f) => f.toFixed(1)).join(", ")} fps; median ${median(fps).toFixed(1)} fps`,
   );
   for (const f of sizes)
     console.log(`  ${kb(f.gzip).padStart(9)}  ${f.path}${f.times > 1 ? `  (fetched ${f.times} x)` : ""}`);

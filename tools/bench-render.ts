@@ -8,26 +8,13 @@ import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
 import { PHONE, press, screenContext } from "../tests/e2e/harness";
 import { readLoading, waitForStartButton } from "../tests/e2e/loadingScreen";
-import { BEFORE_REF, baselineDist, buildsToCompare, median, option, takeTurns } from "./bench-baseline";
+import { BEFORE_REF, baselineDist, buildsToCompare, FPS, median, option, takeTurns } from "./bench-baseline";
 
 const GOAL = 4;
 const rounds = Number(option("rounds", "3"));
 const seconds = Number(option("seconds", "4"));
 const dir = resolve(process.argv[2] && !process.argv[2].startsWith("--") ? process.argv[2] : "dist");
 const before = baselineDist(option("against", BEFORE_REF));
-
-/** In-page: animation frames per second over `ms`. */
-const FPS = (ms: number) => `new Promise((done) => {
-  let frames = 0;
-  const start = performance.now();
-  const tick = () => {
-    frames++;
-    const spent = performance.now() - start;
-    if (spent < ${ms}) requestAnimationFrame(tick);
-    else done((frames * 1000) / spent);
-  };
-  requestAnimationFrame(tick);
-})`;
 
 /**
  * In-page: 150 figures walking across the view above the floor, as the actors of later issues will; false on a
