@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../engine/headless";
 import { Skeleton } from "../engine/Skeleton";
 import { ViewPool } from "../engine/ui/ViewPool";
+import { StorageManager } from "../frame/StorageManager";
 import { Actor } from "./Actor";
-import { fakeArea, flatMap, guestGame, standActor } from "./guestFixture";
+import { fakeArea, flatMap, type GuestGame, guestGame, standActor } from "./guestFixture";
 
+let game: GuestGame;
 let area: ReturnType<typeof fakeArea>;
 beforeEach(() => {
-  guestGame();
+  game = guestGame();
   area = fakeArea(flatMap(), []);
 });
 
@@ -53,5 +55,44 @@ describe("views handed on from actor to actor", () => {
     expect(next.mSkillIcon).not.toBe(effect);
     expect(next.mSkillIcon).toBeInstanceOf(Skeleton);
     expect(effect.parent).toBeNull();
+  });
+});
+
+describe("an actor's timers and its role's record", () => {
+  it("a second line restarts the bubble's one hide timer: the first line's timer does not cut it short", async () => {
+    const a = await guest();
+    a.Talk("first line", 0);
+    game.frame([a], 2);
+    a.Talk("second line", 0);
+    const shown: boolean[] = [];
+    for (const s of [1.5, 1, 1]) {
+      game.frame([a], s);
+      shown.push(a.mTalkUI!.visible);
+    }
+    // Talk-stay is 3 s: the second line shows 3 s from its own start, whatever the first line's timer said.
+    expect(shown).toEqual([true, true, false]);
+  });
+
+  it("a guest that leaves in the middle of a use takes its use timer with it: nothing completes after it is gone", async () => {
+    const a = await guest();
+    const events = vi.spyOn(a.GetAICtrl()!, "ProcessEvent");
+    a.UseFurniture("4001002");
+    game.frame([a], 1);
+    a.UnLoad();
+    game.frame([a], 10);
+    expect(events).not.toHaveBeenCalled();
+  });
+
+  it("two guests of one role share its served count: each service counts, whoever leaves last", async () => {
+    const a = await guest();
+    const b = await guest();
+    a.AddCureCount();
+    b.AddCureCount();
+    a.UnLoad();
+    b.AddCureCount();
+    b.UnLoad();
+    expect(StorageManager.Inst.GetRecordRole("c1")).toMatchObject({ CureCount: 3 });
+    const c = await guest();
+    expect(c.GetPatientProp()).toMatchObject({ CureCount: 3 });
   });
 });
