@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Actor } from "../actors/Actor";
 import { FakeFurniture, flatMap, guestData, guestGame } from "../actors/guestFixture";
 import { BuffManager } from "../economy/BuffManager";
+import { settle } from "../engine/headless";
 import { StorageManager } from "../frame/StorageManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { UIMain } from "../mainscreen/UIMain";
@@ -28,8 +29,14 @@ const row = (extra: Record<string, string> = {}) => ({
 let area: Area;
 let pushes: [string, boolean][];
 
-function build(extra: Record<string, string> = {}, pieces = 2): void {
-  const game = guestGame(guestData({ Area: { "10010001": row(extra) } }));
+function build(
+  extra: Record<string, string> = {},
+  pieces = 2,
+  roles: Record<string, Record<string, string>> = {},
+): void {
+  const base = guestData().Character;
+  const Character = Object.fromEntries(Object.entries(roles).map(([id, fields]) => [id, { ...base[id], ...fields }]));
+  const game = guestGame(guestData({ Area: { "10010001": row(extra) }, Character }));
   game.clock.set(1_000_000_000);
   RoleSpawner.Inst = new RoleSpawner();
   pushes = [];
@@ -113,6 +120,29 @@ describe("spawn decisions", () => {
     StorageManager.Inst.SetSpawnRole("c1", 1_000_000_000 - 5000);
     area.SpawnRoles();
     expect(pushes).toEqual([]);
+  });
+
+  it("asks for a single character once while its request waits at the door or its figure loads", async () => {
+    // A story guest stays its area's only candidate until its story is read, and that area decides every step.
+    build({ areatimemin: "", atimemax: "", roles: "story" }, 2, { story: { only: "1" } });
+    vi.mocked(RoleSpawner.Inst.Push).mockRestore();
+    const decide = () => {
+      for (let i = 0; i < 3; i++) area.SpawnRoles();
+    };
+    const counted: number[] = [];
+    decide();
+    counted.push(area.SpawnRoleCount);
+    RoleSpawner.Inst.Spawn();
+    decide();
+    counted.push(area.SpawnRoleCount);
+    for (let i = 0; i < 20 && area.SpawnRoleList.length === 0; i++) await settle();
+    decide();
+    counted.push(area.SpawnRoleCount);
+    expect([counted, RoleSpawner.Inst.NeedList.length, area.SpawnRoleList.map((a) => a.charID)]).toEqual([
+      [1, 1, 1],
+      0,
+      ["story"],
+    ]);
   });
 
   it("a spawn-speed buff of 50 halves the interval", () => {

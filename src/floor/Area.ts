@@ -197,7 +197,10 @@ export class Area {
     const charID = candidates[Random.Range(0, candidates.length)];
     const roles = CharacterData.Inst;
     if (roles.GetType(charID) <= CharactorType.enum_character_type_nurse) return;
-    if (roles.GetOnly(charID) && (this.InFreeList(charID) || this.InSpawnRoleList(charID))) return;
+    // A request on its way counts too: areas decide faster than the door lets guests in.
+    const single = roles.GetOnly(charID);
+    if (single && (this.InFreeList(charID) || this.InSpawnRoleList(charID) || RoleSpawner.Inst.IsRequested(charID)))
+      return;
     const last = StorageManager.Inst.GetSpanwRole(charID);
     if (!forceSpawn && last !== 0 && now - last < roles.GetSpawnDisTime(charID) * 1000) return;
     RoleSpawner.Inst.Push(charID, this, this.BornPos, forceSpawn);

@@ -60,6 +60,8 @@ export class RoleSpawner extends Notifier {
   roleIDCounter = 1000;
   newRoleArray: string[] = [];
   onUnlockFlag = false;
+  /** Actors let out of the door whose figures still load. */
+  private building: Actor[] = [];
 
   Init(): void {
     this.SpawnTime = Random.Range(2, 4);
@@ -100,6 +102,13 @@ export class RoleSpawner extends Notifier {
     return out;
   }
 
+  /** Whether a request for the character waits at the door or its figure still loads. */
+  IsRequested(charID: string): boolean {
+    // A figure whose view went before it loaded (its map left) never arrives.
+    const loading = (a: Actor) => a.charID === charID && a.mView?.destroyed === false;
+    return this.NeedList.some((n) => n.ID === charID) || this.building.some(loading);
+  }
+
   Spawn(): void {
     const need = this.NeedList.shift();
     if (need) this.SpawnRole(need);
@@ -111,9 +120,13 @@ export class RoleSpawner extends Notifier {
     const actor = kind.make();
     const id = String(this.roleIDCounter++);
     actor.Create(id, ele.ID, ele.Location, ele.LocArea, (a) => this.onCreated(a, ele), kind.delay);
+    this.building = this.building.filter((a) => a.mView?.destroyed === false);
+    this.building.push(actor);
   }
 
   private onCreated(actor: Actor, ele: RoleSpawnNeed): void {
+    const at = this.building.indexOf(actor);
+    if (at >= 0) this.building.splice(at, 1);
     actor.spawnCount = 1;
     this.Notify(ErrorMsg.Succeed, { role: actor, area: ele.LocArea.ID }, RoleSpawner.Command.CreateComplete);
     MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_unlock_roles, ele.ID, 1);
