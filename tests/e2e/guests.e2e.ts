@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { enterFloor, FIND, floor, screenOf } from "./floorPage";
+import { dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -41,6 +41,51 @@ async function closeAnnouncements(page: Page): Promise<void> {
     await page.waitForTimeout(600);
   }
 }
+
+/** The page point of a node picked by page script (over `root` and `find`), while it shows; else null. */
+const tapPoint = (page: Page, pick: string) =>
+  page.evaluate(`(() => { ${FIND}
+    const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
+    const n = ${pick};
+    if (!n || !shown(n)) return null;
+    const r = document.querySelector("canvas").getBoundingClientRect();
+    const b = n.getBounds();
+    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
+  })()`) as Promise<{ x: number; y: number } | null>;
+
+/** Taps the picked node once it shows. */
+async function tapWhenShown(page: Page, pick: string): Promise<void> {
+  let at = await tapPoint(page, pick);
+  for (let i = 0; i < 50 && !at; i++) {
+    await page.waitForTimeout(200);
+    at = await tapPoint(page, pick);
+  }
+  expect(at, pick).not.toBeNull();
+  await press(page, PHONE, at!);
+  await page.waitForTimeout(600);
+}
+
+/** A pile falls on the floor and the player picks it up, closing a new guest's announcement that lands over it. */
+async function pickUp(page: Page, amount: number, type = 1): Promise<void> {
+  const at = await dropPile(page, PHONE, amount, type);
+  for (let tries = 0; tries < 4; tries++) {
+    await closeAnnouncements(page);
+    await press(page, PHONE, at);
+    if (
+      await floorEmptied(page).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+  }
+  await page.waitForTimeout(1000);
+  await closeAnnouncements(page);
+}
+
+const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
+const SETTINGS = "find(root, (o) => !!o.btnVolume)";
+const STAFF = "find(root, (o) => o.EmployeeList && o.DetailContent)";
 
 const SEAT = { x: 1220, y: 2100 };
 /** The front place of the bar counter's line. */
@@ -121,6 +166,53 @@ describe("guests in the browser", () => {
       await page.waitForFunction(banked, null, { timeout: 3_000 }).catch(() => {});
     }
     expect(await page.evaluate(banked)).toBe(true);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("in Traditional Chinese on a phone, a bartender hired by taps serves the guest at the stool without a tap on its bubble", async () => {
+    const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
+    const { page } = game;
+    await enterFloor(page, PHONE);
+    // The player picks Traditional Chinese in the settings.
+    await tapWhenShown(page, `${MAIN}?.btnSetting`);
+    await tapWhenShown(page, `${SETTINGS}?.btnChina`);
+    await page.waitForFunction(`(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, null, {
+      timeout: 15_000,
+    });
+    await tapWhenShown(page, `${SETTINGS}?.Close`);
+    // Reputation and dollars picked up open the staff and pay for the stool and a bartender.
+    await pickUp(page, 40, 2);
+    await pickUp(page, 1500);
+    await page.evaluate(`window.moonlightDebug.furniture.buy("1001004")`);
+    await page.waitForFunction(`window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.order)`, null, {
+      timeout: 60_000,
+    });
+    await closeAnnouncements(page);
+    await screenshot(page, "guests-zh-phone-1-order");
+
+    await tapWhenShown(page, `${MAIN}?.btnEmployee`);
+    await page.waitForTimeout(400);
+    await screenshot(page, "guests-zh-phone-2-staff");
+    await tapWhenShown(page, `${STAFF}?.EmployeeList.getCell(0)`);
+    await tapWhenShown(page, `${STAFF}?.btnStudy`);
+    // The hire dialog closes on a tap anywhere.
+    await press(page, PHONE, { x: PHONE.width / 2, y: PHONE.height / 3 });
+    await page.waitForTimeout(600);
+    await closeAnnouncements(page);
+
+    // Nobody taps the bubble: the bartender walks to the guest and serves it.
+    await page.waitForFunction(`window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.serving)`, null, {
+      timeout: 90_000,
+    });
+    await page.waitForTimeout(1500);
+    await screenshot(page, "guests-zh-phone-3-served-by-bartender");
+    const bartender = (await page.evaluate(`(() => { ${FIND}
+      const v = find(root, (o) => o.label === "Employee4002");
+      return v ? { x: v.x, y: v.y } : null;
+    })()`)) as { x: number; y: number } | null;
+    expect(bartender).not.toBeNull();
+    expect(Math.hypot(bartender!.x - SEAT.x, bartender!.y - SEAT.y)).toBeLessThan(200);
     expect(game.errors).toEqual([]);
     await game.close();
   });
