@@ -2,7 +2,9 @@
 // - a frame's furniture work (every area's pieces: passive income; the speech scripts of the figures;
 //   and, once per 200 ms step, what guests ask of the use points: seats, a free piece, a reservation
 //   and its release), median and 99th percentile;
-// - a purchase or an upgrade from the call to the new model standing (save, buff rebuild, model built).
+// - a purchase or an upgrade from the call to the new model standing (save, buff rebuild, model built), and its
+//   two halves apart: the call itself, which runs in the frame of the tap, and the scene's build into the model,
+//   which runs in a later frame once the scene has loaded.
 // Run: npm run bench:furniture (npm run bench reports it too).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -14,6 +16,10 @@ export interface FurnitureBench {
   buyMedian: number;
   buyP95: number;
   buyMax: number;
+  callP95: number;
+  callMax: number;
+  buildP95: number;
+  buildMax: number;
   pieces: number;
   models: number;
   purchases: number;
@@ -56,10 +62,20 @@ export async function benchFurniture(frames = 3000): Promise<FurnitureBench> {
 
   // Every piece bought, then raised to its top level, each timed until its new model stands.
   const buys: number[] = [];
+  const calls: number[] = [];
+  const builds: number[] = [];
+  const { Furniture } = await import("../src/furniture/Furniture");
+  const place = (Furniture.prototype as any).place;
+  (Furniture.prototype as any).place = function (this: unknown, ...args: unknown[]) {
+    const t0 = performance.now();
+    place.apply(this, args);
+    builds.push(performance.now() - t0);
+  };
   const timed = async (ID: string, act: () => void) => {
     const furniture = map.FindFurniture(ID);
     const t0 = performance.now();
     act();
+    calls.push(performance.now() - t0);
     while (furniture && !furniture.Model) await new Promise((r) => setImmediate(r));
     buys.push(performance.now() - t0);
   };
@@ -69,6 +85,7 @@ export async function benchFurniture(frames = 3000): Promise<FurnitureBench> {
       await timed(p.ID, () => FurnitureManager.Inst.UpGradeFurniture(p.ID, true));
     }
   }
+  (Furniture.prototype as any).place = place;
   await driver.runSeconds(1);
 
   const areas = map.AreaList;
@@ -91,7 +108,7 @@ export async function benchFurniture(frames = 3000): Promise<FurnitureBench> {
     times.push(performance.now() - t0);
   }
   times.sort((a, b) => a - b);
-  buys.sort((a, b) => a - b);
+  for (const list of [buys, calls, builds]) list.sort((a, b) => a - b);
   const objects = areas.reduce((n, a) => n + a.FurList.length, 0);
   return {
     frameMedian: pct(times, 0.5),
@@ -99,6 +116,10 @@ export async function benchFurniture(frames = 3000): Promise<FurnitureBench> {
     buyMedian: pct(buys, 0.5),
     buyP95: pct(buys, 0.95),
     buyMax: buys.at(-1) ?? 0,
+    callP95: pct(calls, 0.95),
+    callMax: calls.at(-1) ?? 0,
+    buildP95: pct(builds, 0.95),
+    buildMax: builds.at(-1) ?? 0,
     pieces: objects,
     models: areas.reduce((n, a) => n + a.FurList.filter((f) => f.Model).length, 0),
     purchases: buys.length,
@@ -110,6 +131,7 @@ export function formatFurnitureBench(r: FurnitureBench): string {
     `furniture, every piece bought (${r.models} models of ${r.pieces} pieces):`,
     `  frame work:  median ${r.frameMedian.toFixed(3)} ms, p99 ${r.frameP99.toFixed(3)} ms (budget: median 0.2 ms)`,
     `  a purchase:  median ${r.buyMedian.toFixed(2)} ms, p95 ${r.buyP95.toFixed(2)} ms, slowest ${r.buyMax.toFixed(2)} ms of ${r.purchases} (budget: 8 ms)`,
+    `    the call (the tap's frame): p95 ${r.callP95.toFixed(2)} ms, slowest ${r.callMax.toFixed(2)} ms; the model's build (a later frame): p95 ${r.buildP95.toFixed(2)} ms, slowest ${r.buildMax.toFixed(2)} ms`,
   ].join("\n");
 }
 
