@@ -4,6 +4,7 @@ import { BuffManager } from "../economy/BuffManager";
 import type { FreshEconomy } from "../economy/freshEconomy";
 import { MainManager } from "../economy/MainManager";
 import { tap } from "../engine/ui/Taps";
+import { UIStage } from "../engine/ui/UIStage";
 import { TimerManager } from "../frame/TimerManager";
 import { UIManager } from "../frame/UIManager";
 import { ManualManager } from "../missions/ManualManager";
@@ -183,5 +184,18 @@ describe("building the actor and the new-customer popup", () => {
     popup.OnShowBegin();
     popup.OnMsg("UnlockUISetActor", { roleId: "c1", callback: () => {} });
     expect([v.AwardType.visible, v.btnGet.label]).toEqual([false, "好的"]);
+  });
+
+  it.each([
+    [720, 1280],
+    [720, 1558],
+    [2276, 1280],
+  ])("on a %i x %i stage the popup's panel stands in the middle of the design column", (w, h) => {
+    UIStage.use(UIStage.stage, w, h);
+    const popup = new UIActorUnlock();
+    popup.OnLoad();
+    const panel = popup.CreateViewObj().getChildAt(1);
+    const p = panel.getGlobalPosition();
+    expect([p.x, p.y]).toEqual([w / 2, 550]);
   });
 });

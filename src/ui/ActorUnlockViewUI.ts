@@ -19,7 +19,8 @@ export class ActorUnlockViewUI extends View {
       {
         type: "Box",
         compId: 2,
-        props: { x: 360, y: 550, width: 447, height: 565, anchorX: 0.5, anchorY: 0.5, mouseEnabled: true },
+        // In the middle of a wide window too: the view fills the stage.
+        props: { centerX: 0, y: 550, width: 447, height: 565, anchorX: 0.5, anchorY: 0.5, mouseEnabled: true },
         child: [
           {
             type: "Image",
