@@ -161,8 +161,8 @@ describe("relabelling registry", () => {
       "Close",
       "1234",
     ]);
-    expect(ToolClass.mLanguageLabel.slice(labels)).toEqual([title, score]);
-    expect(ToolClass.mLanguageLabelStr.slice(labels)).toEqual(["设置", "1234"]);
+    expect(ToolClass.mLanguageLabel.slice(labels)).toEqual([title]);
+    expect(ToolClass.mLanguageLabelStr.slice(labels)).toEqual(["设置"]);
     expect(ToolClass.mLanguageBtn.slice(buttons)).toEqual([start, close]);
     expect(ToolClass.mLanguageBtnStr.slice(buttons)).toEqual(["开始", "关闭"]);
   });
@@ -176,6 +176,18 @@ describe("relabelling registry", () => {
     Language.cntLanguage = "Taiwan";
     ToolClass.ChangeSettingLangeue();
     expect([title.text, start.label]).toEqual(["設置", "開始"]);
+  });
+
+  it("leaves amounts and names a screen wrote before its first show as the screen keeps them", () => {
+    const title = new Text("设置");
+    const gold = new Text("500");
+    const name = new Btn("Close");
+    ToolClass.ChangeLangue(new Box(title, gold, name));
+    gold.text = "1.25K";
+    name.label = "Orange juice";
+    Language.cntLanguage = "Taiwan";
+    ToolClass.ChangeSettingLangeue();
+    expect([title.text, gold.text, name.label]).toEqual(["設置", "1.25K", "Orange juice"]);
   });
 
   it("skips and drops controls destroyed since they were registered, relabelling all the others", () => {

@@ -1,6 +1,7 @@
 import { Tween } from "../engine/ui/Tween";
 import { UIStage } from "../engine/ui/UIStage";
-import { Language } from "./Language";
+import { Language, LanguageKey } from "./Language";
+import { StaticData } from "./StaticData";
 
 /** A screen control with a text: Label, Text, TextArea (controls carry `mouseEnabled`; raw glyph runs do not). */
 export interface TextControl {
@@ -39,6 +40,14 @@ function zeroIfNotPositive(n: number): number {
   return Number.isNaN(n) ? 0 : Math.max(n, 0);
 }
 
+/**
+ * Whether a control's text at registration is one the table translates. Amounts, names and other texts a screen
+ * wrote before it was shown are not: a language switch would set them back to what they read then.
+ */
+function isSourceText(text: string): boolean {
+  return !StaticData.Loaded || StaticData.GetRow(LanguageKey.RootKey, text) !== undefined;
+}
+
 function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
@@ -63,14 +72,18 @@ export class ToolClass {
       if (isButton(child)) {
         if (!ToolClass.registeredBtn.has(child)) {
           ToolClass.registeredBtn.add(child);
-          ToolClass.mLanguageBtn.push(child);
-          ToolClass.mLanguageBtnStr.push(child.label);
+          if (isSourceText(child.label)) {
+            ToolClass.mLanguageBtn.push(child);
+            ToolClass.mLanguageBtnStr.push(child.label);
+          }
           child.label = Language.GetString(child.label);
         }
       } else if (isTextControl(child) && !ToolClass.registeredText.has(child) && !parentIsText) {
         ToolClass.registeredText.add(child);
-        ToolClass.mLanguageLabel.push(child);
-        ToolClass.mLanguageLabelStr.push(child.text);
+        if (isSourceText(child.text)) {
+          ToolClass.mLanguageLabel.push(child);
+          ToolClass.mLanguageLabelStr.push(child.text);
+        }
         child.text = Language.GetString(child.text);
       }
       ToolClass.ChangeLangue(child as ViewNode);
