@@ -36,7 +36,7 @@ function fontFile(family: "tc" | "sc"): string {
   return join(pkg, WEIGHT, `NotoSans${family.toUpperCase()}_${WEIGHT}.ttf`);
 }
 
-async function covered(font: Buffer): Promise<Set<number>> {
+export async function covered(font: Buffer): Promise<Set<number>> {
   const { Blob, Face } = await import("harfbuzzjs");
   return new Set(new Face(new Blob(font), 0).collectUnicodes());
 }
