@@ -1,7 +1,9 @@
 import "./nodeGlobals";
+import { Container } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Loader, sizedTexture } from "./Loader";
 import { Skeleton } from "./Skeleton";
+import { beforeDraw } from "./ui/beforeDraw";
 import { UIClock } from "./ui/UIClock";
 
 const settle = async () => {
@@ -146,6 +148,7 @@ describe("a character's figure", () => {
     const seen = new Set<number>();
     for (let i = 0; i < 40; i++) {
       UIClock.advance(16);
+      beforeDraw(sk);
       expect(legs[0].rotation).toBeCloseTo(-legs[1].rotation, 10);
       expect(body.y).toBeLessThanOrEqual(0);
       expect(body.rotation).toBeLessThan(0);
@@ -155,11 +158,30 @@ describe("a character's figure", () => {
     expect([sk.children[0], ...body.children]).toEqual([body, ...legs, bust]);
   });
 
+  it("poses a loop for the moment it is drawn, and not at all while a node above it is hidden", async () => {
+    const { sk } = await loaded("Role/guest.sk");
+    const { body, legs } = parts(sk);
+    const holder = new Container();
+    holder.addChild(sk);
+    sk.play("walk", true);
+    const still = [legs[0].rotation, body.y];
+    UIClock.advance(130);
+    expect([legs[0].rotation, body.y]).toEqual(still);
+    holder.visible = false;
+    beforeDraw(holder);
+    expect([legs[0].rotation, body.y]).toEqual(still);
+    holder.visible = true;
+    beforeDraw(holder);
+    // A quarter of the 520 ms stride: the legs at their widest.
+    expect(legs[0].rotation).toBeCloseTo(0.5, 10);
+  });
+
   it("sits with its legs folded and the bust lowered, and stands again for the next motion", async () => {
     const { sk } = await loaded("Role/guest.sk");
     const { legs, bust } = parts(sk);
     sk.play("sit", true);
     UIClock.advance(100);
+    beforeDraw(sk);
     expect(legs[0].scale.y).toBeLessThan(0.5 * 0.5);
     expect(bust.y).toBeGreaterThan(-24 + 10);
     sk.play("idle", true);
@@ -210,6 +232,7 @@ describe("a character's figure", () => {
     const { sk } = await loaded("Role/guest.sk");
     sk.play("walk", true);
     UIClock.advance(100);
+    beforeDraw(sk);
     const lean = (s: Skeleton) => (s.children[0] as any).toGlobal({ x: 0, y: -80 }).x;
     expect(lean(sk)).toBeLessThan(0);
     sk.scale.x = -1;

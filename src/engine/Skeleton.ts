@@ -210,9 +210,17 @@ export class Skeleton extends Container {
   private motion: Motion | null = null;
   private motionName = "";
   private elapsed = 0;
+  /** The clock's time when a loop began: a loop is posed from it when drawn, never ticked. */
+  private startedAt = 0;
   private loop = false;
   private rate = 1;
   private readonly tick = (deltaMs: number) => this.advance(deltaMs);
+
+  constructor() {
+    super();
+    // Motion only shows, so a figure poses when it is drawn: nobody pays for one that is hidden or never drawn.
+    this.onRender = () => this.draw();
+  }
 
   static figureOf(url: string): string {
     return url.replace(/\.sk$/, ".png");
@@ -331,11 +339,13 @@ export class Skeleton extends Container {
     this.loop = loop;
     this.rate = rate > 0 ? rate : 1;
     this.elapsed = 0;
+    this.startedAt = UIClock.time;
     if (this.rig) {
       rest(this.rig);
       motion.pose(0, this.rig);
     }
-    UIClock.add(this.tick);
+    // Only a one-shot needs the clock's every step: its end is an event others wait for.
+    if (!loop) UIClock.add(this.tick);
   }
 
   stop(): void {
@@ -354,10 +364,18 @@ export class Skeleton extends Container {
     const motion = this.motion;
     if (!motion || this.destroyed) return;
     this.elapsed += deltaMs * this.rate;
-    const ended = !this.loop && this.elapsed >= motion.ms;
-    const t = ended ? 1 : (this.elapsed % motion.ms) / motion.ms;
-    if (this.rig) motion.pose(t, this.rig);
-    if (ended) this.stop();
+    if (this.elapsed < motion.ms) return;
+    if (this.rig) motion.pose(1, this.rig);
+    this.stop();
+  }
+
+  /** Poses the figure for the moment it is drawn at. */
+  private draw(): void {
+    const motion = this.motion;
+    if (!motion || !this.rig || this.destroyed) return;
+    for (let n: Container | null = this; n; n = n.parent) if (!n.visible) return;
+    const elapsed = this.loop ? (UIClock.time - this.startedAt) * this.rate : this.elapsed;
+    motion.pose((elapsed % motion.ms) / motion.ms, this.rig);
   }
 
   override destroy(options?: Parameters<Container["destroy"]>[0]): void {

@@ -155,10 +155,16 @@ export class Area {
   // ---- the frame and the fixed step
 
   Update(delta: number): void {
-    for (const a of [...this.SpawnRoleList, ...this.FreeRoleList]) a.OnUpdate(delta);
+    // Copies: a behaviour may send its actor out or let it go during the walk.
+    const walk = this.walkList;
+    this.take(walk, this.SpawnRoleList, this.FreeRoleList);
+    for (let i = 0; i < walk.length; i++) walk[i].OnUpdate(delta);
     for (const f of this.FurList) if (f.Model) f.Update(delta);
-    for (const a of this.queuedActors()) a.OnUpdate(delta);
-    for (const a of [...this.EmployeeList, ...this.DeadRoleList]) a.OnUpdate(delta);
+    this.takeQueued(walk);
+    for (let i = 0; i < walk.length; i++) walk[i].OnUpdate(delta);
+    this.take(walk, this.EmployeeList, this.DeadRoleList);
+    for (let i = 0; i < walk.length; i++) walk[i].OnUpdate(delta);
+    walk.length = 0;
   }
 
   FixedUpdate(delta: number): void {
@@ -168,14 +174,37 @@ export class Area {
     }
     this.SpawnRoles();
     this.InDead();
-    // Copies: a behaviour may send its actor out or let it go during the walk.
-    const actors = [...this.SpawnRoleList, ...this.FreeRoleList, ...this.EmployeeList, ...this.queuedActors()];
-    for (const a of [...actors, ...this.DeadRoleList]) a.OnFixedUpdate(delta);
+    const walk = this.fixedWalkList;
+    this.take(walk, this.SpawnRoleList, this.FreeRoleList);
+    this.add(walk, this.EmployeeList);
+    for (const q of this.AreaQueue) if (q.actor) walk.push(q.actor);
+    this.add(walk, this.DeadRoleList);
+    for (let i = 0; i < walk.length; i++) walk[i].OnFixedUpdate(delta);
+    walk.length = 0;
+  }
+
+  /** The loops' copies, kept so that a frame allocates none. */
+  private readonly walkList: Actor[] = [];
+  private readonly fixedWalkList: Actor[] = [];
+
+  private take(into: Actor[], first: readonly Actor[], second: readonly Actor[]): void {
+    into.length = 0;
+    this.add(into, first);
+    this.add(into, second);
+  }
+
+  private add(into: Actor[], list: readonly Actor[]): void {
+    for (let i = 0; i < list.length; i++) into.push(list[i]);
+  }
+
+  private takeQueued(into: Actor[]): void {
+    into.length = 0;
+    for (const q of this.AreaQueue) if (q.actor) into.push(q.actor);
   }
 
   private queuedActors(): Actor[] {
     const out: Actor[] = [];
-    for (const q of this.AreaQueue) if (q.actor) out.push(q.actor);
+    this.takeQueued(out);
     return out;
   }
 

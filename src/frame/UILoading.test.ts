@@ -2,6 +2,7 @@ import "../engine/nodeGlobals";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStore, MemoryStore } from "../engine/LocalStore";
 import { Atlases, ManualAtlasLoader } from "../engine/ui/Atlases";
+import { beforeDraw } from "../engine/ui/beforeDraw";
 import { tap } from "../engine/ui/Taps";
 import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
@@ -140,8 +141,10 @@ describe("UILoading", () => {
   it("the start button pulses by itself", () => {
     const v = view(showLoaded());
     UIClock.advance(5 * (1000 / 24) + 1);
+    beforeDraw(v);
     expect(v.StartGame.scale.x).toBeCloseTo(1.3);
     UIClock.advance(5 * (1000 / 24));
+    beforeDraw(v);
     expect(v.StartGame.scale.x).toBeCloseTo(1, 1);
   });
 

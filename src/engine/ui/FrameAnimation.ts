@@ -1,5 +1,5 @@
 import { Easing } from "@tweenjs/tween.js";
-import { EventEmitter } from "pixi.js";
+import { type Container, EventEmitter } from "pixi.js";
 import { UIClock } from "./UIClock";
 
 export interface KeyframeData {
@@ -88,6 +88,9 @@ export class FrameAnimation extends EventEmitter<{ complete: []; label: [string]
   private elapsed = 0;
   private startFrame = 0;
   private _index = 0;
+  /** Set when a loop's frame moved on and its view has not been drawn since. */
+  private unshown = false;
+  private drawnBy: Container | null = null;
   private readonly tick = (ms: number) => this.advance(ms);
 
   /** `resolve` finds the node of a compId; an effect animation resolves every id to its owner. */
@@ -118,6 +121,22 @@ export class FrameAnimation extends EventEmitter<{ complete: []; label: [string]
   }
   get index(): number {
     return this._index;
+  }
+
+  /**
+   * A loop only shows, so from now on its frames are written when `view` is drawn (`drawn()`), and not
+   * at all while the view is hidden or never drawn. Animations that write `visible` keep writing at once.
+   */
+  showWhenDrawn(view: Container): void {
+    if (!this.tracks.some((t) => t.prop === "visible")) this.drawnBy = view;
+  }
+
+  /** The view is about to be drawn: a loop shows the frame it has reached. */
+  drawn(): void {
+    if (!this.unshown) return;
+    for (let n: Container | null = this.drawnBy; n; n = n.parent) if (!n.visible) return;
+    this.unshown = false;
+    this.show(this._index);
   }
 
   /** Plays from `start` (a frame); with `loop` it starts over at every end. A new play restarts a running one. */
@@ -161,7 +180,10 @@ export class FrameAnimation extends EventEmitter<{ complete: []; label: [string]
     const lap = this.lapLength();
     const step = Math.floor(this.elapsed / this.interval + 1e-9);
     if (step < lap) {
-      this.show(this.frameAt(step));
+      if (this._loop && this.drawnBy) {
+        this._index = this.frameAt(step);
+        this.unshown = true;
+      } else this.show(this.frameAt(step));
       return;
     }
     this.show(this.frameAt(lap));
@@ -183,6 +205,7 @@ export class FrameAnimation extends EventEmitter<{ complete: []; label: [string]
   /** Sets every animated property to its value at `frame`. */
   private show(frame: number): void {
     this._index = frame;
+    this.unshown = false;
     for (const t of this.tracks) {
       const frames = t.frames;
       if (!frames.length) continue;
@@ -205,6 +228,7 @@ export class FrameAnimation extends EventEmitter<{ complete: []; label: [string]
     this.stop();
     this.removeAllListeners();
     this.tracks = [];
+    this.drawnBy = null;
   }
 
   /** The data this animation was made from. */

@@ -3,6 +3,7 @@ import { type Sprite, Texture, TextureSource } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Box } from "./Box";
 import { Button } from "./Button";
+import { beforeDraw } from "./beforeDraw";
 import { ClassRegistry } from "./ClassRegistry";
 import { EffectAnimation } from "./EffectAnimation";
 import { FrameAnimation, keyframes, WrapMode } from "./FrameAnimation";
@@ -92,14 +93,65 @@ describe("layout builder", () => {
     expect((m.txt as Label).text).toBe("hello");
   });
 
+  it("a loop writes its frame when its view is drawn, and nothing while a node above it is hidden", () => {
+    const holder = new Box();
+    const v = new View();
+    v.createView(pulse);
+    holder.addChild(v);
+    const go = (v as unknown as { go: Button }).go;
+    UIClock.advance(500);
+    expect(go.scale.x).toBe(1);
+    holder.visible = false;
+    beforeDraw(holder);
+    expect(go.scale.x).toBe(1);
+    UIClock.advance(200);
+    holder.visible = true;
+    beforeDraw(holder);
+    expect([go.scale.x, v.getAnimation("loopy")!.index]).toEqual([1.7, 7]);
+  });
+
+  it("a loop that writes visibility writes every frame, drawn or not", () => {
+    const blink: LayoutData = {
+      ...pulse,
+      animations: [
+        {
+          name: "blink",
+          frameRate: 10,
+          action: 2,
+          nodes: [
+            {
+              target: 3,
+              keyframes: {
+                visible: keyframes(
+                  [
+                    [0, true],
+                    [5, false],
+                    [9, false],
+                  ],
+                  false,
+                ),
+              },
+            },
+          ],
+        },
+      ],
+    };
+    const v = new View();
+    v.createView(blink);
+    UIClock.advance(600);
+    expect((v as unknown as { txt: Label }).txt.visible).toBe(false);
+  });
+
   it("mode 2 loops from the build, mode 0 waits for code", () => {
     const v = new View();
     v.createView(pulse);
     const go = (v as unknown as { go: Button }).go;
     const txt = (v as unknown as { txt: Label }).txt;
     UIClock.advance(500);
+    beforeDraw(v);
     expect(go.scale.x).toBeCloseTo(1.5);
     UIClock.advance(600);
+    beforeDraw(v);
     expect(go.scale.x).toBeCloseTo(1.1);
     expect(txt.alpha).toBe(1);
     v.getAnimation("idle")!.play(0);

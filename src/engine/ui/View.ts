@@ -15,7 +15,16 @@ export class View extends Box {
     this.built = buildLayout(this, data);
     const self = this as unknown as Record<string, unknown>;
     for (const [name, node] of Object.entries(this.built.vars)) self[name] = node;
-    for (const anim of this.built.animations) self[anim.name] = anim;
+    for (const anim of this.built.animations) {
+      self[anim.name] = anim;
+      anim.showWhenDrawn(this);
+    }
+    const animations = this.built.animations;
+    if (animations.length) {
+      this.onRender = () => {
+        for (const anim of animations) anim.drawn();
+      };
+    }
   }
 
   /** The view's animation of that name, if its layout has one. */
