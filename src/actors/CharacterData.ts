@@ -20,8 +20,23 @@ const BEHAVIOR = CharacterKey.BehaviorKey;
 export class TalkData {
   static Inst: TalkData = new TalkData();
 
+  // Walking guests draw a line every frame; its text is looked up once per data file and language.
+  private texts = new Map<string, string>();
+  private textsFor: unknown = null;
+  private textsIn: string | undefined;
+
   GetContent(ID: string): string {
-    return Language.GetString(StaticData.GetText(TalkKey.RootKey, ID, "content"));
+    if (this.textsFor !== StaticData.Data || this.textsIn !== Language.cntLanguage) {
+      this.texts = new Map();
+      this.textsFor = StaticData.Data;
+      this.textsIn = Language.cntLanguage;
+    }
+    let text = this.texts.get(ID);
+    if (text === undefined) {
+      text = Language.GetString(StaticData.GetText(TalkKey.RootKey, ID, "content"));
+      if (this.textsIn === Language.cntLanguage) this.texts.set(ID, text);
+    }
+    return text;
   }
 }
 

@@ -157,14 +157,13 @@ export class Area {
   Update(delta: number): void {
     // Copies: a behaviour may send its actor out or let it go during the walk.
     const walk = this.walkList;
-    this.take(walk, this.SpawnRoleList, this.FreeRoleList);
-    for (let i = 0; i < walk.length; i++) walk[i].OnUpdate(delta);
+    let n = this.take(walk, 0, this.SpawnRoleList);
+    n = this.take(walk, n, this.FreeRoleList);
+    this.walk(walk, n, delta, false);
     for (const f of this.FurList) if (f.Model) f.Update(delta);
-    this.takeQueued(walk);
-    for (let i = 0; i < walk.length; i++) walk[i].OnUpdate(delta);
-    this.take(walk, this.EmployeeList, this.DeadRoleList);
-    for (let i = 0; i < walk.length; i++) walk[i].OnUpdate(delta);
-    walk.length = 0;
+    this.walk(walk, this.takeQueued(walk, 0), delta, false);
+    n = this.take(walk, 0, this.EmployeeList);
+    this.walk(walk, this.take(walk, n, this.DeadRoleList), delta, false);
   }
 
   FixedUpdate(delta: number): void {
@@ -175,36 +174,40 @@ export class Area {
     this.SpawnRoles();
     this.InDead();
     const walk = this.fixedWalkList;
-    this.take(walk, this.SpawnRoleList, this.FreeRoleList);
-    this.add(walk, this.EmployeeList);
-    for (const q of this.AreaQueue) if (q.actor) walk.push(q.actor);
-    this.add(walk, this.DeadRoleList);
-    for (let i = 0; i < walk.length; i++) walk[i].OnFixedUpdate(delta);
-    walk.length = 0;
+    let n = this.take(walk, 0, this.SpawnRoleList);
+    n = this.take(walk, n, this.FreeRoleList);
+    n = this.take(walk, n, this.EmployeeList);
+    n = this.takeQueued(walk, n);
+    this.walk(walk, this.take(walk, n, this.DeadRoleList), delta, true);
   }
 
-  /** The loops' copies, kept so that a frame allocates none. */
-  private readonly walkList: Actor[] = [];
-  private readonly fixedWalkList: Actor[] = [];
+  /** The loops' copies, kept so that a frame allocates none; slots past the count are empty. */
+  private readonly walkList: (Actor | null)[] = [];
+  private readonly fixedWalkList: (Actor | null)[] = [];
 
-  private take(into: Actor[], first: readonly Actor[], second: readonly Actor[]): void {
-    into.length = 0;
-    this.add(into, first);
-    this.add(into, second);
+  /** Copies `list` into `into` from slot `n`; the new count. */
+  private take(into: (Actor | null)[], n: number, list: readonly Actor[]): number {
+    for (let i = 0; i < list.length; i++) into[n++] = list[i];
+    return n;
   }
 
-  private add(into: Actor[], list: readonly Actor[]): void {
-    for (let i = 0; i < list.length; i++) into.push(list[i]);
+  private takeQueued(into: (Actor | null)[], n: number): number {
+    for (const q of this.AreaQueue) if (q.actor) into[n++] = q.actor;
+    return n;
   }
 
-  private takeQueued(into: Actor[]): void {
-    into.length = 0;
-    for (const q of this.AreaQueue) if (q.actor) into.push(q.actor);
+  private walk(list: (Actor | null)[], n: number, delta: number, fixed: boolean): void {
+    for (let i = 0; i < n; i++) {
+      const a = list[i] as Actor;
+      list[i] = null;
+      if (fixed) a.OnFixedUpdate(delta);
+      else a.OnUpdate(delta);
+    }
   }
 
   private queuedActors(): Actor[] {
     const out: Actor[] = [];
-    this.takeQueued(out);
+    this.takeQueued(out, 0);
     return out;
   }
 
