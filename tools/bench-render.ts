@@ -1,11 +1,13 @@
 // Frame rate of the main map in headless chromium on a phone (390 x 844 at 3 x, software GL), against an
 // empty stage on the same page, and against a build of an older commit in the same run (rounds alternate
 // between the two builds; medians are reported). The goal: the map at least 4 x the old build's rate. Where
-// the debug hook can make figures, also the map with 150 of them walking over it.
+// the debug hook can make figures, also the map with 150 of them walking over it; where it can open the full bar
+// (every area open, every piece owned, every staff line hired, the crowd the data allows called in for 20 s),
+// that bar's frame time against the empty floor's in the same page (goal: at most 1.5 x).
 //   npm run bench:render [-- --against <commit or build folder, default the last main before this work;
 //                           "none" to skip> --rounds 3 --seconds 4]
 import { resolve } from "node:path";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { PHONE, press, screenContext } from "../tests/e2e/harness";
 import { readLoading, waitForStartButton } from "../tests/e2e/loadingScreen";
 import { BEFORE_REF, baselineDist, buildsToCompare, FPS, median, option, takeTurns } from "./bench-baseline";
@@ -51,34 +53,57 @@ const CROWD = `(() => {
   return true;
 })()`;
 
+/** In-page: the full bar opened and its crowd called in each second for `ms`; the actors then on the floor, or null. */
+const FULL_BAR = (ms: number) => `(async () => {
+  const bar = window.moonlightDebug.fullBar;
+  if (!bar || !(await bar.open())) return null;
+  const end = performance.now() + ${ms};
+  while (performance.now() < end) {
+    await bar.crowdIn();
+    await new Promise((r) => setTimeout(r, 1000));
+  }
+  return await bar.actors();
+})()`;
+
+const FULL_GOAL = 1.5;
+
 interface Sample {
   map: number;
+  /** In a page of its own: the empty floor, then the full bar, and how many actors were on its floor; null where the build cannot open it. */
+  floor: number | null;
+  full: number | null;
+  actors: number | null;
   /** With 150 walking figures on it; null where the build cannot make them. */
   crowd: number | null;
   empty: number;
   gl: string;
 }
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
-  const context = await screenContext(browser, PHONE);
-  try {
-    const page = await context.newPage();
-    await page.goto(`${url}?debug=true`, { waitUntil: "load" });
-    await waitForStartButton(page);
-    await page.waitForTimeout(500);
-    const start = (await readLoading(page))!;
-    await press(page, PHONE, start.buttonAt);
-    await page.waitForFunction(
-      `(() => {
+/** Opens the page and taps Start; resolves once the main map is shown and settled. */
+async function openMap(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}?debug=true`, { waitUntil: "load" });
+  await waitForStartButton(page);
+  await page.waitForTimeout(500);
+  const start = (await readLoading(page))!;
+  await press(page, PHONE, start.buttonAt);
+  await page.waitForFunction(
+    `(() => {
         const find = (o) => o.label === "bar" ? o : (o.children || []).map(find).find(Boolean);
         const bar = find(window.moonlightDebug.stage());
         return !!bar && bar.visible;
       })()`,
-      null,
-      { timeout: 30_000 },
-    );
-    // Let the first frames upload their textures and the camera settle.
-    await page.waitForTimeout(2000);
+    null,
+    { timeout: 30_000 },
+  );
+  // Let the first frames upload their textures and the camera settle.
+  await page.waitForTimeout(2000);
+}
+
+async function measure(browser: Browser, url: string): Promise<Sample> {
+  const context = await screenContext(browser, PHONE);
+  try {
+    const page = await context.newPage();
+    await openMap(page, url);
     const map = (await page.evaluate(FPS(seconds * 1000))) as number;
     let crowd: number | null = null;
     if (await page.evaluate(CROWD)) {
@@ -93,7 +118,23 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
       const info = gl && gl.getExtension("WEBGL_debug_renderer_info");
       return info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : "unknown";
     })()`)) as string;
-    return { map, crowd, empty, gl };
+    return { map, crowd, empty, gl, ...(await measureFullBar(browser, url)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** In a fresh page: the empty floor, then the full bar once its crowd is in; nulls where the build cannot open it. */
+async function measureFullBar(browser: Browser, url: string): Promise<Pick<Sample, "floor" | "full" | "actors">> {
+  const context = await screenContext(browser, PHONE);
+  try {
+    const page = await context.newPage();
+    await openMap(page, url);
+    const floor = (await page.evaluate(FPS(seconds * 1000))) as number;
+    const actors = (await page.evaluate(FULL_BAR(20_000))) as number | null;
+    if (actors === null) return { floor: null, full: null, actors: null };
+    const full = (await page.evaluate(FPS(seconds * 1000))) as number;
+    return { floor, full, actors };
   } finally {
     await context.close();
   }
@@ -103,8 +144,12 @@ const builds = buildsToCompare(dir, before);
 const samples = await takeTurns(builds, rounds, async (browser, site, build, round) => {
   const s = await measure(browser, site.url);
   const crowd = s.crowd === null ? "" : `, with 150 figures ${s.crowd.toFixed(1)} fps`;
+  const full =
+    s.full === null
+      ? ""
+      : `; own page: empty floor ${s.floor?.toFixed(1)} fps, full bar (${s.actors} actors) ${s.full.toFixed(1)} fps = ${((s.floor as number) / s.full).toFixed(2)} x its frame time`;
   console.log(
-    `round ${round + 1} ${build.name}: map ${s.map.toFixed(1)} fps${crowd}, empty stage ${s.empty.toFixed(1)} fps`,
+    `round ${round + 1} ${build.name}: map ${s.map.toFixed(1)} fps${full}${crowd}, empty stage ${s.empty.toFixed(1)} fps`,
   );
   return s;
 });
@@ -118,6 +163,13 @@ for (let b = 0; b < builds.length; b++) {
   console.log(
     `${builds[b].name} (${builds[b].dir}): map ${maps[b].toFixed(1)} fps${crowd}, empty stage ${empty.toFixed(1)} fps, ` +
       `map at ${((100 * maps[b]) / empty).toFixed(0)} % of the empty stage (medians of ${rounds})`,
+  );
+}
+const fullRatios = samples[0].filter((s) => s.full !== null).map((s) => (s.floor as number) / (s.full as number));
+if (fullRatios.length) {
+  const ratio = median(fullRatios);
+  console.log(
+    `full bar: frame time ${ratio.toFixed(2)} x the empty floor's (median of ${fullRatios.length}; goal at most ${FULL_GOAL} x)`,
   );
 }
 if (before) {

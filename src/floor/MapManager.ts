@@ -27,6 +27,24 @@ export class MapManager extends Notifier {
     this.MapList = [];
     this.currentMap = null;
     exposeToTests("guests", { list: () => this.guestsOnFloor() });
+    // The render benchmark's full bar: every area, piece and staff line, and a crowd called in each second.
+    exposeToTests("fullBar", {
+      open: async () => {
+        const map = this.currentMap;
+        if (!map) return false;
+        const bar = await import("./FullBar");
+        bar.openEverything(map);
+        return true;
+      },
+      crowdIn: async () => {
+        const map = this.currentMap;
+        if (map) (await import("./FullBar")).crowdIn(map);
+      },
+      actors: async () => {
+        const map = this.currentMap;
+        return map ? (await import("./FullBar")).actorsOnFloor(map) : 0;
+      },
+    });
   }
 
   /** Who is on the shown floor, for browser tests: role, map point, in the line or not, and the order bubble as drawn. */
