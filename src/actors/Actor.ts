@@ -18,8 +18,7 @@ import { TalkViewUI } from "../ui/TalkViewUI";
 import { ActionController } from "./action/ActionController";
 import { ActionDead } from "./action/ActionDead";
 import { ActionIdle } from "./action/ActionIdle";
-import type { GuideFade } from "./action/ActionRun";
-import { ActionRun } from "./action/ActionRun";
+import { ActionRun, GuideFade } from "./action/ActionRun";
 import { ActionUse } from "./action/ActionUse";
 import { AIController } from "./ai/AIController";
 import { CharacterData } from "./CharacterData";
@@ -50,9 +49,13 @@ export const TALK_SCALE = 1.5;
 const EFFECT_X = -10;
 const TALK_KIND = "TalkViewUI";
 const effectKind = (url: string) => `effect:${url}`;
+const figureKind = (url: string) => `figure:${url}`;
 const OVER_HEAD = 20;
 
 export type ActorComplete = (actor: Actor) => void;
+
+/** The figure and shadow of an actor's view, so that a view handed on is dressed without building them again. */
+const figureParts = new WeakMap<Box, { sk: Skeleton; shadow: Image }>();
 
 /**
  * A person on the bar floor: its view (figure, shadow, speech bubble, effect over the head), its
@@ -91,6 +94,7 @@ export class Actor {
   private useTimer = 0;
   private talkTimer = 0;
   private loaded = false;
+  private untap: (() => void) | null = null;
 
   /** The base keeps neither `ID` nor `delay`: customers and visitors use them. */
   Create(
@@ -107,9 +111,12 @@ export class Actor {
     this.mLocation = { x: location.x, y: location.y };
     this.mArea = area;
     this.mMoveSpeed = CharacterData.Inst.GetSpeed(charID);
-    const view = new Box();
-    const sk = new Skeleton();
-    view.addChild(sk);
+    const url = `Role/${CharacterData.Inst.GetModel(charID)}.sk`;
+    // A figure of the same model left by an earlier actor is worn again; it stays hidden until it has loaded.
+    const spare = ViewPool.take<Box>(figureKind(url));
+    const view = spare ?? new Box();
+    const sk = (spare && figureParts.get(spare)?.sk) || new Skeleton();
+    if (sk.parent !== view) view.addChild(sk);
     view.name = `${(this.constructor as typeof Actor).className}${charID}`;
     this.mView = view;
     this.mSkelleton = sk;
@@ -119,7 +126,7 @@ export class Actor {
       this.onLoaded(view, sk);
       complete?.(this);
     });
-    sk.load(`Role/${CharacterData.Inst.GetModel(charID)}.sk`);
+    sk.load(url);
   }
 
   private onLoaded(view: Box, sk: Skeleton): void {
@@ -133,12 +140,18 @@ export class Actor {
     this.wireTap(view);
     this.mHeadPoint = sk.getBone("head") ?? sk.getBoneByIndex(0);
     this.mTalkTime = Clock.now();
-    const shadow = new Image("UI/touying.png");
-    shadow.anchorX = 0.5;
-    shadow.anchorY = 0.5;
-    const foot = sk.getBoneByIndex(0);
-    shadow.position.set(foot?.x ?? 0, -(foot?.y ?? 0));
+    let shadow = figureParts.get(view)?.shadow;
+    if (shadow) shadow.visible = true;
+    else {
+      shadow = new Image("UI/touying.png");
+      shadow.anchorX = 0.5;
+      shadow.anchorY = 0.5;
+      const foot = sk.getBoneByIndex(0);
+      shadow.position.set(foot?.x ?? 0, -(foot?.y ?? 0));
+      figureParts.set(view, { sk, shadow });
+    }
     view.addChildAt(shadow, 0);
+    view.visible = true;
     this.mShadow = shadow;
     this.loaded = true;
   }
@@ -147,15 +160,21 @@ export class Actor {
   private wireTap(view: Box): void {
     let downAt: MapPoint | null = null;
     const scene = () => this.mArea?.Map.bgScene ?? null;
-    view.on(UIEventType.MOUSE_DOWN, () => {
+    const down = () => {
       const s = scene();
       downAt = s ? { x: s.x, y: s.y } : null;
-    });
-    view.on(UIEventType.CLICK, () => {
+    };
+    const click = () => {
       const s = scene();
       if (s && downAt && (s.x !== downAt.x || s.y !== downAt.y)) return;
       this.onClick();
-    });
+    };
+    view.on(UIEventType.MOUSE_DOWN, down);
+    view.on(UIEventType.CLICK, click);
+    this.untap = () => {
+      view.off(UIEventType.MOUSE_DOWN, down);
+      view.off(UIEventType.CLICK, click);
+    };
   }
 
   /** The role's shared record, read from the store by the first actor of the role on the floor. */
@@ -200,11 +219,10 @@ export class Actor {
     this.pathAim = null;
     this.giveRecord();
     this.mPatientProp = null;
-    // Bubbles and effects go on to the next actors; the figure goes with this one.
+    // Bubbles, effects and the figure go on to the next actors.
     if (this.mTalkUI) ViewPool.give(TALK_KIND, this.mTalkUI);
     this.giveEffect();
-    const view = this.mView;
-    if (view && !view.destroyed) view.destroy({ children: true });
+    this.giveFigure();
     this.mView = null;
     this.mSkelleton = null;
     this.mSkillIcon = null;
@@ -212,6 +230,34 @@ export class Actor {
     this.mShadow = null;
     this.mActionCtrller?.ClearAllAction();
     this.loaded = false;
+  }
+
+  /**
+   * The view goes to the pool with its figure and shadow only; whatever else hangs on it goes with this actor.
+   * A figure still loading, or fading in on its seat, is destroyed as it is.
+   */
+  private giveFigure(): void {
+    const view = this.mView;
+    if (!view || view.destroyed) return;
+    const parts = figureParts.get(view);
+    const sk = this.mSkelleton;
+    this.untap?.();
+    this.untap = null;
+    if (!this.loaded || !parts || parts.sk !== sk || this.isGuided === GuideFade.fading) {
+      view.destroy({ children: true });
+      return;
+    }
+    for (const child of [...view.children]) {
+      if (child === parts.shadow) view.removeChild(child);
+      else if (child !== sk) child.destroy({ children: true });
+    }
+    sk.recycle();
+    view.mouseEnabled = false;
+    view.hitArea = null;
+    view.position.set(0, 0);
+    view.zIndex = 0;
+    view.alpha = 1;
+    ViewPool.give(figureKind(sk.url), view);
   }
 
   PlayAnim(anim: string, loop: boolean): void {

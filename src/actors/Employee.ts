@@ -52,7 +52,11 @@ export class Employee extends Actor {
     sleep.visible = false;
     this.sleepAni = sleep;
     sleep.once(Skeleton.LOADED, () => {
-      if (this.sleepAni !== sleep || view.destroyed) return;
+      // A view handed on after this actor left is not destroyed: it is no longer ours.
+      if (this.sleepAni !== sleep || this.mView !== view) {
+        sleep.destroy({ children: true });
+        return;
+      }
       const head = this.mHeadPoint?.y ?? 0;
       sleep.position.set(EFFECT_X, -head - sleep.getSkeletonBounds().height + OVER_HEAD);
       view.addChild(sleep);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { displayObjectsBuilt, settle } from "../engine/headless";
 import { tap } from "../engine/ui/Taps";
 import { ItemAwardType } from "../features/Enums";
 import { MapManager } from "../floor/MapManager";
@@ -74,6 +75,7 @@ const data = () =>
     Character: {
       fan: { ...guestData().Character.c1, desease: "102|103" },
       milkfan: { ...guestData().Character.c1, desease: "101|102" },
+      other: { ...guestData().Character.c1, spine: "role4015" },
       story: { ...guestData().Character.story, idletalk: "t1", idletalkinterval: "1|2" },
       c1: {
         ...guestData().Character.c1,
@@ -299,5 +301,87 @@ describe("idle talk", () => {
     story.Move(505, 505);
     game.run([walker, story], 3);
     expect([walker.mTalkUI?.TalkLable.text, story.mTalkUI]).toEqual(["Nice place", null]);
+  });
+});
+
+describe("views handed on to the next customer", () => {
+  /** A whole visit: a line, an effect, an order served and a mark, then the guest leaves. */
+  async function visit(charID = "c1"): Promise<Patient> {
+    const p = await guest(charID);
+    p.Talk("hello", 0);
+    p.showEffect("effect_jiaju");
+    for (let i = 0; i < 10; i++) await settle();
+    p.SeeDoc();
+    p.onSkillIconClick();
+    p.CreateVagary();
+    p.Dead();
+    return p;
+  }
+
+  it("guests who come and go build no display object once the first visit has built its views", async () => {
+    await fresh();
+    await visit();
+    const before = displayObjectsBuilt();
+    for (let i = 0; i < 3; i++) await visit();
+    expect(displayObjectsBuilt() - before).toBe(0);
+  });
+
+  it("the next customer of the model wears the figure, bubble and mark, hidden until loaded; taps reach only the new owner", async () => {
+    await fresh();
+    const first = await guest("c1");
+    first.SeeDoc();
+    first.CreateVagary();
+    first.Face(-1);
+    const [view, sk, shadow, bubble, mark] = [
+      first.GetView()!,
+      first.GetSKelleton()!,
+      first.GetShadow()!,
+      first.GetCureView()!,
+      first.mVagary!,
+    ];
+    first.UnLoad();
+    expect([view, sk, bubble, mark].map((v) => [v.destroyed, v.parent])).toEqual([
+      [false, null],
+      [false, view],
+      [false, null],
+      [false, null],
+    ]);
+
+    const next = new Patient();
+    let loaded = false;
+    next.Create("2", "c1", { x: 75, y: 65 }, area as never, () => {
+      loaded = true;
+    });
+    expect([next.GetView(), view.visible, loaded]).toEqual([view, false, false]);
+    for (let i = 0; i < 20 && !loaded; i++) await settle();
+    next.SeeDoc();
+    next.CreateVagary();
+    expect([view.visible, view.x, view.y, sk.scale.x, next.GetShadow()]).toEqual([true, 75, 65, 1, shadow]);
+    expect(view.children).toEqual([shadow, sk, bubble, mark]);
+    expect([next.GetCureView(), next.mVagary, mark.visible]).toEqual([bubble, mark, true]);
+
+    const clicks = [vi.spyOn(first, "onClick"), vi.spyOn(next, "onClick")];
+    expect(tap(bubble.Border)).toBe(true);
+    tap(view);
+    expect([first.mCuring, next.mCuring, clicks.map((c) => c.mock.calls.length)]).toEqual([false, true, [0, 1]]);
+  });
+
+  it.each([
+    // [what, the first guest's figure loaded before it left, the next guest, first's view destroyed]
+    ["a figure still loading when its guest leaves is destroyed, never handed on", false, "c1", true],
+    ["another model gets a figure of its own; the spare one waits", true, "other", false],
+  ])("%s", async (_what, loadedFirst, nextRole, destroyed) => {
+    await fresh();
+    const first = new Patient();
+    if (loadedFirst) await standActor(first, "c1", area, { x: 55, y: 55 });
+    else first.Create("1", "c1", { x: 55, y: 55 }, area as never, null);
+    const view = first.GetView()!;
+    first.UnLoad();
+    const next = await guest(nextRole);
+    expect([view.destroyed, next.GetView() === view, next.GetSKelleton()?.url]).toEqual([
+      destroyed,
+      false,
+      `Role/${nextRole === "other" ? "role4015" : "role99"}.sk`,
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { Clock } from "../engine/Clock";
 import { UIEventType } from "../engine/ui/Component";
 import { Graphic } from "../engine/ui/Graphic";
 import { Image } from "../engine/ui/Image";
+import { ViewPool } from "../engine/ui/ViewPool";
 import { MapManager } from "../floor/MapManager";
 import { AdManager } from "../frame/AdManager";
 import { Random } from "../frame/Random";
@@ -25,6 +26,28 @@ const PIE_RADIUS = 25;
 const BUBBLE_HEIGHT = 70;
 /** Past this draw (of 100) a customer with favourite drinks tries something else. */
 const TRY_OTHER_ABOVE = 50;
+const BUBBLE_KIND = "CureViewUI";
+const MARK_KIND = "VagaryViewUI";
+/** Each order bubble's serving pie, kept with the bubble when it goes on to the next customer. */
+const pieOf = new WeakMap<CureViewUI, Graphic>();
+
+/** An order bubble with its pie under the round mask; what depends on the customer is set by the customer. */
+function buildBubble(): CureViewUI {
+  const bubble = new CureViewUI();
+  bubble.pivot.set(bubble.width / 2, bubble.height / 2);
+  // Drawn at the speech bubble's scale, so the drink and the pie read on a phone.
+  bubble.scale.set(TALK_SCALE);
+  bubble.Border.mouseEnabled = true;
+  const mask = new Image("Icon/icon_dengdaishang.png");
+  mask.size(45, 45);
+  mask.pivot.set(22.5, 22.5);
+  mask.position.set(25, 25);
+  const pie = new Graphic();
+  bubble.WaitFront.addChild(pie, mask);
+  bubble.WaitFront.mask = mask;
+  pieOf.set(bubble, pie);
+  return bubble;
+}
 
 /** The serving time after the speed buffs (a share: 0.2 is 20 %) and the role's loyalty tier; never below 0. */
 export function servingTime(
@@ -65,6 +88,10 @@ export class Patient extends Actor {
   mDrawPieTime = 0;
   mVagary: VagaryViewUI | null = null;
   private pie: Graphic | null = null;
+  private readonly onBubbleTap = (e?: { stopPropagation?: () => void }) => {
+    e?.stopPropagation?.();
+    this.onSkillIconClick();
+  };
   private guideTimer = 0;
   private completeTimer = 0;
 
@@ -118,24 +145,10 @@ export class Patient extends Actor {
   private makeCureView(): CureViewUI | null {
     const view = this.mView;
     if (!view || view.destroyed) return null;
-    const bubble = new CureViewUI();
-    bubble.pivot.set(bubble.width / 2, bubble.height / 2);
-    // Drawn at the speech bubble's scale, so the drink and the pie read on a phone.
-    bubble.scale.set(TALK_SCALE);
+    const bubble = ViewPool.take<CureViewUI>(BUBBLE_KIND) ?? buildBubble();
     bubble.position.set(0, this.overHeadY((bubble.height * TALK_SCALE) / 2));
-    bubble.Border.mouseEnabled = true;
-    bubble.Border.on(UIEventType.CLICK, (e?: { stopPropagation?: () => void }) => {
-      e?.stopPropagation?.();
-      this.onSkillIconClick();
-    });
-    const mask = new Image("Icon/icon_dengdaishang.png");
-    mask.size(45, 45);
-    mask.pivot.set(22.5, 22.5);
-    mask.position.set(25, 25);
-    const pie = new Graphic();
-    bubble.WaitFront.addChild(pie, mask);
-    bubble.WaitFront.mask = mask;
-    this.pie = pie;
+    bubble.Border.on(UIEventType.CLICK, this.onBubbleTap);
+    this.pie = pieOf.get(bubble) ?? null;
     view.addChild(bubble);
     this.mCureView = bubble;
     this.reachBubble(bubble);
@@ -240,7 +253,7 @@ export class Patient extends Actor {
     if (!view || view.destroyed) return;
     AdManager.PostEvent("special_customer_appear", this.charID);
     if (!this.mVagary) {
-      const mark = new VagaryViewUI();
+      const mark = ViewPool.take<VagaryViewUI>(MARK_KIND) ?? new VagaryViewUI();
       mark.pivot.set(mark.width / 2, mark.height / 2);
       mark.position.set(0, this.overHeadY(mark.height / 2));
       view.addChild(mark);
@@ -277,6 +290,10 @@ export class Patient extends Actor {
     this.guideTimer = 0;
     this.completeTimer = 0;
     this.mDrawPieTime = 0;
+    // The bubble and the mark go on to the next customers, the bubble's tap no longer ours.
+    this.mCureView?.Border.off(UIEventType.CLICK, this.onBubbleTap);
+    if (this.mCureView) ViewPool.give(BUBBLE_KIND, this.mCureView);
+    if (this.mVagary) ViewPool.give(MARK_KIND, this.mVagary);
     this.mVagary = null;
     this.mCureView = null;
     this.pie = null;

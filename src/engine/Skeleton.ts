@@ -236,7 +236,12 @@ export class Skeleton extends Container {
     }
   }
 
+  /**
+   * Loads the skeleton of `url`. A figure that already holds it (one handed on to a new owner) is not built again,
+   * yet goes through the same loads, so LOADED comes in the same turn as a first load and the order of events stays.
+   */
   load(url: string): void {
+    const built = this.rig !== null && this.url === url;
     this.url = url;
     Skeleton.entryOf(url)
       .then(async (entry) => {
@@ -245,7 +250,7 @@ export class Skeleton extends Container {
           Loader.loadTexture(entry?.figure ?? Skeleton.figureOf(url)),
           entry?.leg ? Loader.loadTexture(entry.leg) : null,
         ]);
-        if (!this.destroyed) this.build(entry, figure, leg);
+        if (!this.destroyed && !built) this.build(entry, figure, leg);
       })
       .catch((err) => {
         // Without its figure the skeleton still loads: it plays nothing visible and still stops.
@@ -352,6 +357,18 @@ export class Skeleton extends Container {
     if (!this.motion) return;
     this.halt();
     this.emit(Skeleton.STOPPED, this);
+  }
+
+  /** Ready for a new owner: no motion and none of the last owner's listeners, the figure at rest and unturned. */
+  recycle(): void {
+    this.halt();
+    this.removeAllListeners(Skeleton.LOADED);
+    this.removeAllListeners(Skeleton.STOPPED);
+    if (this.rig) rest(this.rig);
+    this.position.set(0, 0);
+    this.scale.set(1);
+    this.visible = true;
+    this.alpha = 1;
   }
 
   private halt(): void {

@@ -348,6 +348,15 @@ export function findByName(root: Container, name: string, tappable = false): Con
   return null;
 }
 
+let probes = 0;
+
+/** Display objects built so far, these probes not counted: pixi numbers every one as it is built. */
+export function displayObjectsBuilt(): number {
+  const uid = new Container().uid;
+  probes++;
+  return uid + 1 - probes;
+}
+
 /** Promise turns a frame gives the chains it started (a load answered from the cache, its callbacks). */
 const CHAIN_TURNS = 8;
 

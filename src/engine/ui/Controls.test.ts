@@ -204,3 +204,46 @@ describe("mirrored image", () => {
     expect(img.children[0].scale.x).toBeGreaterThan(0);
   });
 });
+
+describe("a new skin", () => {
+  it.each([
+    // [what, fit, flipped, size or null for the picture's own]
+    ["plain, at its layout size", "stretch", false, [300, 150]],
+    ["plain, at the picture's own size", "stretch", false, null],
+    ["covering and mirrored", "cover", true, [300, 300]],
+  ])(
+    "%s: the picture takes the new texture in place and fills the box as a fresh image does",
+    (_what, fit, flip, box) => {
+      const textures: Record<string, Texture> = { "UI/a.png": sized(120, 60), "UI/b.png": sized(40, 80) };
+      Skins.use((path) => textures[path] ?? null);
+      const dress = (img: Image) => {
+        img.fit = fit as string;
+        img.flipX = flip as boolean;
+        if (box) img.size(box[0], box[1]);
+        return img;
+      };
+      const img = dress(new Image("UI/a.png"));
+      const picture = img.children[0];
+      img.skin = "UI/b.png";
+      const fresh = dress(new Image("UI/b.png"));
+      const frame = (i: Image) => {
+        const b = i.getBounds();
+        return [b.x, b.y, b.width, b.height, i.width, i.height, i.children[0].scale.x < 0];
+      };
+      expect(img.children[0]).toBe(picture);
+      // A covering picture shows a crop of the texture: the same source.
+      expect((picture as unknown as { texture: Texture }).texture.source).toBe(textures["UI/b.png"].source);
+      expect(frame(img)).toEqual(frame(fresh));
+    },
+  );
+
+  it("a skin with a size grid, or none, still replaces the picture", () => {
+    const img = new Image("UI/a.png");
+    const plain = img.children[0];
+    img.sizeGrid = "4,4,4,4";
+    expect(img.children[0]).not.toBe(plain);
+    expect(plain.destroyed).toBe(true);
+    img.skin = "";
+    expect(img.children).toHaveLength(0);
+  });
+});

@@ -102,7 +102,11 @@ export class Image extends Skinned {
 
   protected rebuild(): void {
     this.texture = requestSkin(this, this._skin, () => this.rebuild());
-    this.picture = swapPicture(this, this.picture, this.texture, this._sizeGrid);
+    const pic = this.picture;
+    // A plain picture takes a new skin in place, so a skin that changes often (an order's drink) builds nothing.
+    if (this.texture && pic instanceof Sprite && !pic.destroyed && !parseSizeGrid(this._sizeGrid))
+      pic.texture = this.texture;
+    else this.picture = swapPicture(this, pic, this.texture, this._sizeGrid);
     this.sizeChanged();
   }
 
