@@ -58,7 +58,7 @@ if (soak) {
     if (Math.abs(growth) > 0.1) failed = true;
   }
   const played = await readState();
-  const loaded = await relaunch(result.store, seed);
+  const loaded = await relaunch(result.store, seed, result.endMs);
   const same = (k: keyof typeof played) => JSON.stringify(played[k]) === JSON.stringify(loaded[k]);
   const keys = Object.keys(played) as (keyof typeof played)[];
   const differ = keys.filter((k) => !same(k));

@@ -10,6 +10,7 @@ describe("the scripted player", () => {
   it("plays ten minutes of a fresh game with seed 1: the stool bought, guests served, the wallet up, nothing logged, and the same seed plays the same game", async () => {
     const first = await playGame({ minutes: 10, seed: 1 });
     expect(first.errors).toEqual([]);
+    expect(first.frozen).toEqual([]);
     expect(first.rows).toHaveLength(11);
     expect(first.milestones.firstStool).not.toBeNull();
     const start = first.rows[0];

@@ -8,7 +8,8 @@ import type { Container } from "pixi.js";
 import { findByName, type HeadlessDriver, installHeadless } from "../../src/engine/headless";
 import { type KeyValueStore, MemoryStore } from "../../src/engine/LocalStore";
 import type { Platform } from "../../src/engine/NativeHost";
-import { canTap, hitAt } from "../../src/engine/ui/Taps";
+import { UIEventType } from "../../src/engine/ui/Component";
+import { canTap, dispatchPointer, hitAt } from "../../src/engine/ui/Taps";
 
 export type Policy = "greedy" | "idle";
 
@@ -71,6 +72,8 @@ export interface PlayResult {
   rows: MinuteRow[];
   milestones: Milestones;
   stalls: Stall[];
+  /** Stretches over 3 minutes in which no guest was served and the wallet did not move: a stuck player or game. */
+  frozen: Stall[];
   returns: IdleReturn[];
   purchases: { second: number; kind: string; id: string; price: number; diamonds: boolean }[];
   /** Every error or warning line the game logged, and every uncaught error. */
@@ -78,6 +81,8 @@ export interface PlayResult {
   wallSeconds: number;
   virtualSeconds: number;
   store: KeyValueStore;
+  /** The game's clock when the play ended, for a relaunch that takes up from there. */
+  endMs: number;
 }
 
 /** The parts of the game the player reads; loaded after the headless platform is installed. */
@@ -108,6 +113,7 @@ async function loadGame() {
     ...(await import("../../src/staff/UIDesease")),
     ...(await import("../../src/missions/MissionManager")),
     ...(await import("../../src/missions/Enums")),
+    ...(await import("../../src/missions/UIMission")),
     ...(await import("../../src/mainscreen/UIMain")),
     ...(await import("../../src/mainscreen/UITimeLimit")),
     ...(await import("../../src/features/UIOfflineAward")),
@@ -124,7 +130,10 @@ const WINERY = "20010000";
 /** The guest areas that take furniture, the winery apart. */
 const GUEST_AREAS = ["10010000", "10010001", "10010002", "10010003", "10010004"];
 const STALL_SECONDS = 180;
-const IDLE_AWAY_MS = 30 * 60_000;
+const MISSION_LOOK_SECONDS = 180;
+const SHOP_EVERY_SECONDS = 5;
+const IDLE_FIRST_SESSION_SECONDS = 5 * 60;
+const IDLE_AWAY_SECONDS = 30 * 60;
 const IDLE_VISIT_SECONDS = 60;
 
 let gcReady = false;
@@ -135,6 +144,12 @@ export function collectGarbage(): void {
     gcReady = true;
   }
   (runInNewContext("gc") as () => void)();
+}
+
+/** Drawn, as far as the eye goes: the node and every parent visible. */
+function shows(node: Container): boolean {
+  for (let n: Container | null = node; n; n = n.parent) if (!n.visible || n.destroyed) return false;
+  return true;
 }
 
 function quantile(sorted: number[], q: number): number {
@@ -184,12 +199,15 @@ export async function playGame(options: PlayOptions): Promise<PlayResult> {
       rows: player.rows,
       milestones: player.milestones,
       stalls: player.stalls(),
+      // The idle player's wallet stands still while it is away by design.
+      frozen: policy === "greedy" ? player.frozen() : [],
       returns: player.returns,
       purchases: player.purchases,
       errors,
       wallSeconds: (performance.now() - wallStart) / 1000,
       virtualSeconds: player.second,
       store,
+      endMs: driver.clock.now(),
     };
   } finally {
     restore();
@@ -256,11 +274,11 @@ export async function readState(): Promise<SavedState> {
   };
 }
 
-/** Launches a fresh game from a copy of `store` (the soak's relaunch) and reads what it loaded. */
-export async function relaunch(store: KeyValueStore, seed = 1): Promise<SavedState> {
+/** Launches a fresh game from a copy of `store` at the game's time `atMs` (the soak's relaunch) and reads what it loaded. */
+export async function relaunch(store: KeyValueStore, seed: number, atMs: number): Promise<SavedState> {
   const copy = new MemoryStore();
   for (const key of store.keys()) copy.setItem(key, store.getItem(key) ?? "");
-  const driver = installHeadless({ seed, platform: "pc", store: copy });
+  const driver = installHeadless({ seed, platform: "pc", store: copy, startMs: atMs });
   const G = await loadGame();
   await launch(driver, G);
   return readState();
@@ -284,6 +302,8 @@ class Player {
   private turnedAway = 0;
   private promoteRestUntil = 0;
   private nextShop = 0;
+  private affordable = false;
+  private nextMissionLook = 0;
   private didSomething = false;
   /** Targets under a lock's mask or past the floor's edge: a player does not come back for them. */
   private outOfReach = new WeakSet<object>();
@@ -396,7 +416,8 @@ class Player {
   private missionsDone(): number {
     const m = this.G.MissionManager.Inst;
     const awarded = this.G.MisstionState.enum_mission_state_awarded;
-    return m.GetCompleteList().length + m.GetAchieveList().filter((a) => a.State === awarded).length;
+    const claimed = [...m.GetAchieveList(), ...m.GetDailyList()].filter((a) => a.State === awarded);
+    return m.GetCompleteList().length + claimed.length;
   }
 
   /** Pieces a player buys: the visitors' spots are owned from the start and never sold. */
@@ -432,6 +453,19 @@ class Player {
     if (m.winery === null && !G.AreaUnlockManager.Inst.IsAreaLocked(WINERY)) m.winery = t;
   }
 
+  frozen(): Stall[] {
+    const out: Stall[] = [];
+    let from = 0;
+    for (let i = 1; i <= this.rows.length; i++) {
+      const row = this.rows[i];
+      const same = row && row.served === this.rows[from].served && row.gold === this.rows[from].gold;
+      if (same) continue;
+      if ((i - 1 - from) * 60 > STALL_SECONDS) out.push({ from: from * 60, to: (i - 1) * 60 });
+      from = i;
+    }
+    return out;
+  }
+
   stalls(): Stall[] {
     const out: Stall[] = [];
     let start = -1;
@@ -455,35 +489,38 @@ class Player {
     await this.closePopups();
     const work = await this.serveAndCollect();
     await this.promote();
-    let affordable = this.candidates().length > 0;
+    // The shops are looked at every few seconds; what was affordable then holds until the next look.
     if (this.second >= this.nextShop) {
+      const before = this.candidates().length > 0;
+      await this.claimMissions();
       await this.shop(1);
-      this.nextShop = this.second + 5;
-      affordable ||= this.candidates().length > 0;
+      this.nextShop = this.second + SHOP_EVERY_SECONDS;
+      this.affordable = before || this.candidates().length > 0;
     }
     // The game moves on while the player looks at the floor.
     if (this.second === at) await this.wait(1);
-    const idle = !work && !affordable && !this.didSomething;
+    const idle = !work && !this.affordable && !this.didSomething;
     for (let s = at; s < this.second; s++) this.idleSeconds[s] = idle;
   }
 
   private async playIdle(seconds: number): Promise<void> {
-    // A first session: the player sets the bar up, then leaves it for half an hour at a time.
-    while (this.second < Math.min(seconds, 5 * 60)) await this.greedySecond();
+    // A first session sets the bar up; then the game is left in the background half an hour at a time,
+    // and each return collects for a minute.
+    while (this.second < Math.min(seconds, IDLE_FIRST_SESSION_SECONDS)) await this.greedySecond();
     while (this.second < seconds) {
-      this.record();
-      this.driver.pause(IDLE_AWAY_MS);
-      for (let s = 0; s < IDLE_AWAY_MS / 1000; s++) {
+      const away = Math.min(IDLE_AWAY_SECONDS, seconds - this.second);
+      this.driver.pause(away * 1000);
+      for (let s = 0; s < away; s++) {
         this.idleSeconds[this.second] = false;
-        this.second++;
-        this.checkMilestones();
-        if (this.second % 60 === 0 && s < IDLE_AWAY_MS / 1000 - 1) this.record();
+        this.tickSecond();
       }
+      if (this.second >= seconds) return;
       const back = this.second;
       const bought = this.purchases.length;
       await this.wait(1);
+      await this.closePopups();
       const claimed = await this.claimOffline();
-      while (this.second < back + IDLE_VISIT_SECONDS) await this.greedySecond();
+      while (this.second < Math.min(seconds, back + IDLE_VISIT_SECONDS)) await this.greedySecond();
       this.returns.push({
         minute: Math.round(back / 60),
         offlineClaimed: claimed,
@@ -498,11 +535,24 @@ class Player {
     return this.G.UIMain.inst?.mMainUI ?? null;
   }
 
+  /** A finger on the middle of a node as drawn; true when the node (or a part of it) took the tap. */
   private async tap(node: Container | null | undefined, settle = 0.25): Promise<boolean> {
     if (!node) return false;
-    const reached = this.driver.tapOn(node);
+    const b = node.getBounds();
+    let reached = false;
+    for (let n = this.fingerAt({ x: b.x + b.width / 2, y: b.y + b.height / 2 }); n && !reached; n = n.parent)
+      reached = n === node;
     await this.wait(settle);
     return reached;
+  }
+
+  /** A whole tap at a point, taken by what is drawn on top there (one hit test serves the look and the tap). */
+  private fingerAt(p: { x: number; y: number }, lands?: (node: Container) => boolean): Container | null {
+    const node = hitAt(this.G.Stage.root, p.x, p.y);
+    if (!node || (lands && !lands(node))) return node;
+    for (const type of [UIEventType.MOUSE_DOWN, UIEventType.MOUSE_UP, UIEventType.CLICK])
+      dispatchPointer(node, type, p);
+    return node;
   }
 
   private visible(screen: Parameters<typeof this.G.UIManager.Inst.GetUI>[0]): boolean {
@@ -572,12 +622,11 @@ class Player {
     for (const t of open) {
       const p = t.at();
       if (!this.onScreen(p)) continue;
-      const lands = this.landsOn(p);
+      const hit = this.fingerAt(p, (node) => this.landsOn(node) === "floor");
+      const lands = hit ? this.landsOn(hit) : "other";
       // Under a lock's mask: the player does not come back for it. Under a popup: later.
       if (lands === "lock") this.outOfReach.add(t.key);
-      if (lands !== "floor") continue;
-      this.driver.tapAt(p.x, p.y);
-      tapped = true;
+      tapped ||= lands === "floor";
     }
     if (tapped) {
       await this.wait(0.2);
@@ -598,10 +647,10 @@ class Player {
   }
 
   /** What the finger lands on: the floor or what stands on it, a lock (its mask, placeholder or button), or else. */
-  private landsOn(p: { x: number; y: number }): "floor" | "lock" | "other" {
+  private landsOn(hit: Container): "floor" | "lock" | "other" {
     const scene = this.G.MapManager.Inst.currentMap?.bgScene;
     let onFloor = false;
-    for (let n = hitAt(this.G.Stage.root, p.x, p.y); n; n = n.parent) {
+    for (let n: Container | null = hit; n; n = n.parent) {
       if (/Mask|btnArea|_lock/.test(n.label ?? "")) return "lock";
       if (n === scene) onFloor = true;
     }
@@ -663,19 +712,42 @@ class Player {
     return out;
   }
 
-  /** The cheapest thing to buy, new things first at half their price, the winery's money kept once it is in reach. */
+  /**
+   * The cheapest thing to buy, new things first at half their price. Money is kept for what opens more of the bar:
+   * the first piece of an empty room once its lock is met, and the winery once the reputation for it is there.
+   */
   private choose(): Candidate | null {
     const G = this.G;
     const gold = G.MainManager.Inst.GetGold();
     const wineryDue =
       G.AreaUnlockManager.Inst.IsAreaLocked(WINERY) &&
       G.MainManager.Inst.GetHeart() >= G.AreaUnlockManager.Inst.GetUnlockNeedHeart(WINERY);
-    const keep = wineryDue ? G.AreaUnlockManager.Inst.GetUnlockNeedDollar(WINERY) : 0;
     const unfurnished = this.unfurnishedPieces();
-    const options = this.candidates().filter((c) => c.diamonds || gold - c.price >= keep);
+    // The idle player spends what each return brings rather than saving across returns.
+    const room = this.policy === "greedy" ? this.roomToSaveFor(unfurnished) : 0;
+    const keep = Math.max(wineryDue ? G.AreaUnlockManager.Inst.GetUnlockNeedDollar(WINERY) : 0, room);
+    const options = this.candidates().filter((c) => c.diamonds || unfurnished.has(c.id) || gold - c.price >= keep);
     if (options.length === 0) return null;
-    const weight = (c: Candidate) => (unfurnished.has(c.id) ? 0 : c.fresh ? c.price / 2 : c.price);
+    // The idle player wants the statue first: it gathers the earnings while the bar is left alone.
+    const first = (c: Candidate) => unfurnished.has(c.id) || (this.policy === "idle" && c.fresh && c.id === STATUE);
+    const weight = (c: Candidate) => (first(c) ? 0 : c.fresh ? c.price / 2 : c.price);
     return options.reduce((a, b) => (weight(b) < weight(a) ? b : a));
+  }
+
+  /** The price of the cheapest first piece for an empty room whose lock the player has met; 0 for none. */
+  private roomToSaveFor(unfurnished: Set<string>): number {
+    const fm = this.G.FurnitureManager.Inst;
+    const fd = this.G.FurnitureData.Inst;
+    let cheapest = 0;
+    for (const id of unfurnished) {
+      const prop = fm.FindFurniture(id);
+      if (!prop || prop.Owned) continue;
+      const area = fm.GetTabArea(id);
+      if ((area !== "" && this.G.AreaUnlockManager.Inst.IsAreaLocked(area)) || !fm.GetUnlockCon(prop.LevelID)) continue;
+      const price = fd.GetUpGradeCostValue(prop.LevelID);
+      if (cheapest === 0 || price < cheapest) cheapest = price;
+    }
+    return cheapest;
   }
 
   /** Pieces of guest areas still without any piece: a player fills an empty room first. */
@@ -798,6 +870,40 @@ class Player {
     if (!cell) return;
     await this.tap(cell);
     if (v.Detail.visible && !v.btnStudy.disabled) await this.tap(v.btnStudy, 0.5);
+  }
+
+  /** The missions screen while its red dot shows, or now and then: in each tab with a dot, every lit claim button, its award taken plainly. */
+  private async claimMissions(): Promise<void> {
+    const G = this.G;
+    const main = this.main;
+    // The main screen's dot for missions is not lit yet: the player looks in every few minutes as well.
+    if (!main || (!shows(main.MissionTIps) && this.second < this.nextMissionLook)) return;
+    this.nextMissionLook = this.second + MISSION_LOOK_SECONDS;
+    if (!(await this.open(main.btnMission, G.UIMission))) return;
+    const v = G.UIManager.Inst.GetUI(G.UIMission)?.mMissionUI;
+    if (!v) return;
+    for (const [tab, dot] of [
+      [v.btnAchieve, v.tabTipsAchieve],
+      [v.btnDaily, v.tabTipsDaily],
+    ] as const) {
+      if (!shows(dot) || tab.disabled) continue;
+      await this.tap(tab);
+      const list = v.MissionList;
+      for (let i = 0; i < list.length; i++) {
+        const cell = await this.reveal(list, i);
+        const claim = cell?.getChildByName("btnGet") as (Container & { disabled?: boolean }) | null | undefined;
+        if (!claim || claim.disabled || !canTap(claim)) continue;
+        await this.tap(claim, 0.5);
+        this.didSomething = true;
+        if (v.AwardMulty.visible) await this.tap(v.btnGet, 0.5);
+        if (v.AwardRepuation.visible) await this.tap(v.btnRepuation, 0.5);
+      }
+      if (canTap(v.btnDailyGet) && !v.btnDailyGet.disabled) {
+        await this.tap(v.btnDailyGet, 0.5);
+        if (v.AwardRepuation.visible) await this.tap(v.btnRepuation, 0.5);
+      }
+    }
+    if (this.visible(G.UIMission)) await this.tap(v.Close, 0.4);
   }
 
   /** The idle player's return: the statue's bubble tapped, the popup's plain claim. */

@@ -71,6 +71,10 @@ export function formatReport(r: PlayResult): string {
   out.push(
     `  stalls over 3 min: ${r.stalls.length ? r.stalls.map((s) => `${clock(s.from)}-${clock(s.to)}`).join(", ") : "none"}`,
   );
+  if (r.frozen.length)
+    out.push(
+      `  NO PROGRESS (nothing served, wallet still) over 3 min: ${r.frozen.map((s) => `${clock(s.from)}-${clock(s.to)}`).join(", ")}`,
+    );
   if (r.returns.length) {
     const dry = r.returns.filter((x) => x.purchases === 0);
     out.push(
