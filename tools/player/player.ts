@@ -170,8 +170,8 @@ interface Candidate {
 /** Boots a fresh game (or the given store), taps its start button and waits for the floor. */
 async function launch(driver: HeadlessDriver, G: Game): Promise<void> {
   await driver.boot();
-  const started = await driver.runUntil(() => G.StateLoad.LoadComplete && driver.tapByName("StartGame"), 60);
-  const floor = started && (await driver.runUntil(() => G.MapManager.Inst.currentMap !== null, 60));
+  const started = await driver.runUntil(() => G.StateLoad.LoadComplete && driver.tapByName("StartGame"), 300);
+  const floor = started && (await driver.runUntil(() => G.MapManager.Inst.currentMap !== null, 300));
   if (!floor) throw new Error("the game did not reach its floor");
   await driver.runSeconds(1);
 }
@@ -565,21 +565,32 @@ class Player {
     // The main screen and the shops are not popups; only what shows over them is searched.
     const screens = new Set<unknown>([G.UIMain, G.UIFurniture, G.UIDesease, G.UIEmployee]);
     for (let i = 0; i < 8; i++) {
-      let button: Container | null = null;
+      const buttons: Container[] = [];
       for (const [screen, ui] of G.UIManager.Inst.uiMap) {
         if (screens.has(screen) || !ui.IsVisible() || !ui.mViewObj) continue;
         const view = ui.mViewObj;
+        let button: Container | null = null;
         if (ui instanceof G.UIAreaUnlock) button = findByName(view, "BGMask", true);
         else if (ui instanceof G.UITimeLimit) button = findByName(view, "btnDoubleGet", true);
         else for (const name of ["btnGet", "CloseImg", "Close"]) button ??= findByName(view, name, true);
-        if (button) break;
+        if (button) buttons.push(button);
       }
       const claim = this.main?.btnGetMissionReward;
-      if (!button && claim && canTap(claim)) button = claim;
+      if (claim && canTap(claim)) buttons.push(claim);
+      // Popups can stack: the finger goes to the button of the one on top.
+      const button = buttons.find((b) => this.onTop(b));
       if (!button) return;
       this.didSomething = true;
       await this.tap(button, 0.5);
     }
+  }
+
+  /** Nothing is drawn over the middle of the node: a finger there would reach it. */
+  private onTop(node: Container): boolean {
+    const b = node.getBounds();
+    for (let n = hitAt(this.G.Stage.root, b.x + b.width / 2, b.y + b.height / 2); n; n = n.parent)
+      if (n === node) return true;
+    return false;
   }
 
   private onScreen(p: { x: number; y: number }): boolean {
