@@ -388,6 +388,25 @@ describe("the drinks menu screen", () => {
       expect(ui.IsVisible()).toBe(false);
     });
 
+    it.each([
+      ["the drink's own tab, lit with its caption", "10051", ["10050", "10060"], [false, true, false]],
+      [
+        "the tab it was on, for a drink not on the menu",
+        "99999",
+        ["10010", "10020", "10030", "10040"],
+        [true, false, false],
+      ],
+    ] as const)("leaves the next opening on %s", (_label, ID, listed, captions) => {
+      open();
+      command(ID);
+      UIManager.Inst.Hide(UIDesease);
+      UIClock.advance(100);
+      open();
+      expect(ui.mDeseases.map((e) => e.ID)).toEqual(listed);
+      expect(tabCaptions()).toEqual(captions);
+      expect([v.btnOne, v.btnTwo, v.btnThree].map((b) => b.skin === "UI/btn29.png")).toEqual(captions);
+    });
+
     it("learns the drink it points at and closes the screen at once", () => {
       open();
       command("10020");

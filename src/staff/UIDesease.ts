@@ -126,10 +126,13 @@ export class UIDesease extends UIBase {
     this.view.mainbg.visible = false;
     const type = DiseaseData.Inst.GetType(String(json ?? ""));
     if (type === null) return;
-    for (const [, category] of this.tabs) {
-      this.selectDeseases(category);
-      const entry = this.mDeseases.find((e) => DiseaseData.Inst.GetType(e.ID) === type);
+    const data = DiseaseData.Inst;
+    const menu = DeseaseManager.Inst.GetDiseases();
+    for (const [button, category] of this.tabs) {
+      const entry = menu.find((e) => data.GetCategory(e.ID) === category && data.GetType(e.ID) === type);
       if (entry) {
+        // Lit as a tap would light it, so the next opening does not show one tab over another's drinks.
+        this.onTab(button, category);
         this.openDetailSucceed(entry);
         return;
       }
