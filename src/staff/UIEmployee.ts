@@ -36,6 +36,11 @@ const RESTING_COLOR = "#ff6b7d";
 const HINTED_LOCKS = new Set(["300400", "300800", "300900"]);
 const LOCK_LARGE = 346;
 const LOCK_SMALL = 127;
+/** Tops of the detail's level columns: under the work clock of a hired line, or right under the texts. */
+const COLUMNS_Y_HIRED = 290;
+const COLUMNS_Y_TO_HIRE = 246;
+/** Gap under the panel to the video buttons' centre. */
+const VIDEO_BELOW = 74;
 
 type Cell = Pick<Container, "getChildByName">;
 
@@ -395,6 +400,7 @@ export class UIEmployee extends UIBase {
       for (const n of [v.btnStudy, v.btnFillPostByVedio, v.btnFillUpGradeTime]) n.visible = false;
       for (const n of [v.amountOfLack, v.UpgradeWait, v.tipsupgrade]) n.visible = false;
       this.columns(true);
+      this.layoutDetail();
       return;
     }
     v.NextHeart.text = String(data.GetHeart(next));
@@ -431,6 +437,7 @@ export class UIEmployee extends UIBase {
       if (opened) AdManager.PostEvent("ad_staff_open_upgrading_time_popup", ID, "");
       v.tipsupgrade.text = "";
       v.tipsupgrade.visible = false;
+      this.layoutDetail();
       return;
     }
     v.UpgradeWait.visible = false;
@@ -445,6 +452,32 @@ export class UIEmployee extends UIBase {
       v.tipsupgrade.text = "";
       v.tipsupgrade.visible = false;
     }
+    this.layoutDetail();
+  }
+
+  /** The lines under the columns stack up, so a hidden line leaves no gap, and the panel ends under the last. */
+  private layoutDetail(): void {
+    const v = this.view;
+    let y = v.NowState.y + v.NowState.height + 10;
+    if (v.tipsupgrade.visible) {
+      v.tipsupgrade.y = y;
+      y += 40;
+    }
+    if (v.UpgradeWait.visible || v.amountOfLack.visible) {
+      v.UpgradeWait.y = y;
+      v.amountOfLack.y = y;
+      y += 46;
+    }
+    if (v.btnStudy.visible) {
+      v.btnStudy.y = y + v.btnStudy.height / 2;
+      y += v.btnStudy.height;
+    }
+    const height = y + 34;
+    v.DetailContent.height = height;
+    (v.DetailContent.getChildAt(0) as Image).height = height;
+    const videoY = v.DetailContent.y + height + VIDEO_BELOW;
+    v.btnFillPostByVedio.y = videoY;
+    v.btnFillUpGradeTime.y = videoY;
   }
 
   /** Two columns, current and next level, for a hired line; one, centred, for a line still to hire. */
@@ -452,6 +485,10 @@ export class UIEmployee extends UIBase {
     const v = this.view;
     v.NowState.x = two ? this.mNowStatePosX : (v.DetailContent.width - v.NowState.width) / 2;
     v.NextState.visible = two;
+    // A line still to hire has no work clock above its column.
+    const top = this.mNowEmployee?.Owned ? COLUMNS_Y_HIRED : COLUMNS_Y_TO_HIRE;
+    v.NowState.y = top;
+    v.NextState.y = top;
   }
 
   override OnFixedUpdate(): void {
