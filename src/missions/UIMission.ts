@@ -3,6 +3,7 @@ import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
 import { SystemLevelData } from "../economy/SystemLevelData";
 import { SystemLvManager } from "../economy/SystemLvManager";
+import { exposeToTests } from "../engine/TestHooks";
 import type { Button } from "../engine/ui/Button";
 import type { Component, UIEvent } from "../engine/ui/Component";
 import type { Image } from "../engine/ui/Image";
@@ -161,6 +162,7 @@ export class UIMission extends UIBase {
       TimerManager.InfiniTimes,
     );
     MainManager.Inst.Attach(this, this.onNotify);
+    exposeToTests("missionsScreen", { fixedStep: () => this.OnFixedUpdate() });
   }
 
   override OnShowBegin(): void {
@@ -362,6 +364,7 @@ export class UIMission extends UIBase {
       setAwardIcon(icon2, types[1]);
       setText(count2, ToolClass.NumToFormatString(values[1]));
     }
+    this.placeAwards(cell);
     setText(part<Label>(cell, "Describe"), Language.GetString(data.GetDescribe(order.ID)));
     setText(part<Label>(cell, "Now"), ToolClass.SecondsToString(this.timeLeft(order)));
     const aim = order.GetAim();
@@ -381,6 +384,24 @@ export class UIMission extends UIBase {
     } else {
       btn.disabled = true;
       setText(btn, Language.GetString("进行中"));
+    }
+  }
+
+  /** The awards follow their caption as the language writes it, each amount after its picture. */
+  private placeAwards(cell: Cell): void {
+    const caption = part<Label>(cell, "AwardLabel");
+    if (!caption) return;
+    let end = caption.x + caption.textWidth(caption.text);
+    for (const [iconName, countName] of [
+      ["AwardIcon", "AwardCount"],
+      ["AwardIcon2", "AwardCount2"],
+    ]) {
+      const icon = part<Image>(cell, iconName);
+      const count = part<Label>(cell, countName);
+      if (!icon || !count) continue;
+      icon.x = end + 8 + icon.width / 2;
+      count.x = icon.x + icon.width / 2 + 4;
+      end = count.x + count.textWidth(count.text) + 12;
     }
   }
 

@@ -148,7 +148,7 @@ const orderRow: LayoutNode = {
       color: "#f3e6ff",
       stroke: 2,
     }),
-    text("奖励:", 150, 104, 72, 30, 20, { align: "left" }),
+    text("奖励:", 150, 104, 72, 30, 20, { name: "AwardLabel", align: "left" }),
     awardIcon({ name: "AwardIcon", x: 242, y: 119 }),
     text("", 266, 104, 86, 30, 21, { name: "AwardCount", align: "left", color: "#ffffff" }),
     awardIcon({ name: "AwardIcon2", x: 366, y: 119 }),
