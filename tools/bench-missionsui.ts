@@ -1,5 +1,6 @@
-// The missions screen's fixed step with ten orders on its orders tab, headless with the shipped data (budget
-// 0.5 ms). Medians of repeated batches; the machine's other work shows as noise.   npm run bench:missionsui
+// The missions screen's fixed step with ten orders on its orders tab, headless with the shipped data and in
+// headless Chromium on a phone, measured in the page through the debug hook (budget 0.5 ms each). Medians of
+// repeated batches; the machine's other work shows as noise.   npm run bench:missionsui [-- --no-browser]
 import { installHeadless } from "../src/engine/headless";
 import { UIManager } from "../src/frame/UIManager";
 import { MissionManager } from "../src/missions/MissionManager";
@@ -38,12 +39,73 @@ export async function fixedStepCost(): Promise<{ step: number; orders: number; c
   return { step: per[per.length >> 1], orders: v.TimeLtdList.length, cells };
 }
 
-if (process.argv[1]?.endsWith("bench-missionsui.ts")) {
-  const cost = await fixedStepCost();
+type At = { x: number; y: number };
+
+/** The same step in the built page: the orders accepted, the screen and its orders tab opened by taps. */
+export async function chromiumFixedStepCost(): Promise<{ step: number; orders: number; cells: number }> {
+  const { launchChromium, openGame, PHONE, press, serveBuilt } = await import("../tests/e2e/harness");
+  const { enterFloor, FIND } = await import("../tests/e2e/floorPage");
+  const site = await serveBuilt();
+  const chromium = await launchChromium();
+  const centre = (finder: string, member: string) => `(() => { ${FIND}
+    const r = document.querySelector("canvas").getBoundingClientRect();
+    const b = find(root, ${finder}).${member}.getBounds();
+    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; })()`;
+  try {
+    const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
+    const { page } = game;
+    await enterFloor(page, PHONE);
+    await page.waitForFunction(
+      `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
+      null,
+      { timeout: 30_000 },
+    );
+    await page.evaluate(
+      `for (let i = 1; i <= ${ORDERS}; i++) moonlightDebug.missions.accept(String(306000 + i), String(6000 + i))`,
+    );
+    await press(page, PHONE, (await page.evaluate(centre("(o) => o.btnPropa && o.BottomBG", "btnMission"))) as At);
+    await page.waitForFunction(() => !!(window as any).moonlightDebug.missionsScreen, null, { timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await press(page, PHONE, (await page.evaluate(centre("(o) => o.MissionList && o.btnAchieve", "btnLtd"))) as At);
+    await page.waitForTimeout(600);
+    const step = (await page.evaluate(`(() => {
+      const step = moonlightDebug.missionsScreen.fixedStep;
+      for (let i = 0; i < 200; i++) step();
+      const per = [];
+      for (let b = 0; b < ${BATCHES}; b++) {
+        const t0 = performance.now();
+        for (let i = 0; i < ${BATCH}; i++) step();
+        per.push((performance.now() - t0) / ${BATCH});
+      }
+      per.sort((a, b) => a - b);
+      return per[per.length >> 1];
+    })()`)) as number;
+    const rows = (await page.evaluate(`(() => { ${FIND}
+      const list = find(root, (o) => o.MissionList && o.btnAchieve).TimeLtdList;
+      let cells = 0;
+      for (let i = 0; i < list.length; i++) if (list.getCell(i)) cells++;
+      return { orders: list.length, cells };
+    })()`)) as { orders: number; cells: number };
+    if (game.errors.length) throw new Error(game.errors.join("\n"));
+    await game.close();
+    return { step, ...rows };
+  } finally {
+    await chromium.close();
+    await site.close();
+  }
+}
+
+function report(side: string, cost: { step: number; orders: number; cells: number }): boolean {
   const ok = cost.step <= BUDGET && cost.orders === ORDERS;
   console.log(
-    `missions screen: fixed step ${cost.step.toFixed(4)} ms over ${cost.orders} orders (${cost.cells} rows drawn;` +
-      ` budget ${BUDGET} ms): ${ok ? "ok" : "OVER BUDGET"}`,
+    `missions screen, ${side}: fixed step ${cost.step.toFixed(4)} ms over ${cost.orders} orders (${cost.cells} rows` +
+      ` drawn; budget ${BUDGET} ms): ${ok ? "ok" : "OVER BUDGET"}`,
   );
+  return ok;
+}
+
+if (process.argv[1]?.endsWith("bench-missionsui.ts")) {
+  let ok = report("headless", await fixedStepCost());
+  if (!process.argv.includes("--no-browser")) ok = report("chromium phone", await chromiumFixedStepCost()) && ok;
   process.exit(ok ? 0 : 1);
 }

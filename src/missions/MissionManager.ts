@@ -51,6 +51,8 @@ export class MissionManager {
       event: (condType: number, paramID: string, count: number) => this.RefreshMission(condType, paramID, count),
       main: () => (this.MainMission ? { ID: this.MainMission.ID, State: this.MainMission.State } : null),
       records: () => this.AchieveList.length + this.DailyList.length + (this.MainMission ? 1 : 0),
+      // The orders story guests leave, for the page-side benchmark of the missions screen's clock.
+      accept: (ID: string, charID: string) => this.AcceptTimeLtdMission(ID, charID),
     });
   }
 
