@@ -19,6 +19,8 @@ function readMissions(page: Page): Promise<{
   multy: boolean;
   rows: { text: string; button: string | null; disabled: boolean; stamp: boolean; at: At }[];
   at: Record<string, At>;
+  goal: string | null;
+  dailyLocked: boolean;
 } | null> {
   return page.evaluate(`(() => { ${FIND} ${VIEW}
     if (!v) return null;
@@ -33,7 +35,8 @@ function readMissions(page: Page): Promise<{
       rows.push({ text: c.getChildByName("Describe").text, button: btn.visible ? btn.label : null,
         disabled: btn.disabled, stamp: c.getChildByName("iconGeted").visible, at: centre(btn) });
     }
-    return { shown: v.visible, diamond: v.Diamond.text, multy: v.AwardMulty.visible, rows, at };
+    return { shown: v.visible, diamond: v.Diamond.text, multy: v.AwardMulty.visible, rows, at,
+      goal: v.Daily.visible ? v.DailyDescribe.text : null, dailyLocked: v.DailyLock.visible };
   })()`) as never;
 }
 
@@ -54,6 +57,21 @@ async function pickUp(page: Page, type: number, amount: number): Promise<void> {
   await page.waitForTimeout(1200);
 }
 
+/** Reputation brings a new kind of guest, met with a card: the player claims it to go on. */
+async function claimGuestCard(page: Page): Promise<void> {
+  const card = (await page.evaluate(`(() => { ${FIND}
+    const u = find(root, (o) => o.ActorDescribe && o.btnGet && o.visible);
+    if (!u) return null;
+    const r = document.querySelector("canvas").getBoundingClientRect();
+    const b = u.btnGet.getBounds();
+    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
+  })()`)) as At | null;
+  if (card) {
+    await press(page, screen, card);
+    await page.waitForTimeout(1500);
+  }
+}
+
 describe("the missions screen in the browser", () => {
   it("on a phone: an achievement earned on the floor is claimed from the bottom bar and doubled by a video", async () => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
@@ -64,17 +82,7 @@ describe("the missions screen in the browser", () => {
     for (const amount of [400, 350, 250]) await pickUp(page, 1, amount);
     await pickUp(page, 2, 60);
     // That reputation brings a new kind of guest, whose card the player claims first.
-    const card = (await page.evaluate(`(() => { ${FIND}
-      const u = find(root, (o) => o.ActorDescribe && o.btnGet && o.visible);
-      if (!u) return null;
-      const r = document.querySelector("canvas").getBoundingClientRect();
-      const b = u.btnGet.getBounds();
-      return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
-    })()`)) as At | null;
-    if (card) {
-      await press(page, screen, card);
-      await page.waitForTimeout(1500);
-    }
+    await claimGuestCard(page);
 
     const bar = (await page.evaluate(`(() => { ${FIND}
       const m = find(root, (o) => o.btnPropa && o.BottomBG);
@@ -122,6 +130,24 @@ describe("the missions screen in the browser", () => {
     await press(page, screen, view.at.Close);
     await page.waitForTimeout(500);
     expect((await readMissions(page))!.shown).toBe(false);
+
+    // 100 reputation reach the system level that opens the daily missions: the day's draw and its goal show.
+    await pickUp(page, 2, 40);
+    await claimGuestCard(page);
+    await page.waitForTimeout(2500);
+    await press(page, screen, bar);
+    await page.waitForTimeout(600);
+    view = (await readMissions(page))!;
+    expect(view.dailyLocked).toBe(false);
+    await press(page, screen, view.at.btnDaily);
+    await page.waitForTimeout(600);
+    view = (await readMissions(page))!;
+    expect(view.goal).not.toBeNull();
+    expect(view.rows.length).toBeGreaterThan(0);
+    expect(view.rows.every((r) => r.text !== "" && r.button !== null)).toBe(true);
+    await screenshot(page, "missions-5-daily-phone");
+    await press(page, screen, view.at.Close);
+    await page.waitForTimeout(500);
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
     await game.close();
   });
