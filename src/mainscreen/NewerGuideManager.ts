@@ -11,6 +11,8 @@ export class NewerGuideManager {
   mFurUI: unknown = null;
   /** The drinks screen's view once built; the tutorial points at its second cell and its study button. */
   mDesUI: unknown = null;
+  /** The main-mission guide's view once built; the tutorial highlights its panel. */
+  mGuidUI: unknown = null;
 
   /** The tutorial overlay and its camera start come with the tutorial itself. */
   Init(): void {

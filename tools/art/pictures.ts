@@ -537,4 +537,6 @@ export const pictures: Picture[] = [
   { path: "Icon/icon_tunvlang.png", kind: "icon", emoji: "woman-tipping-hand", w: 138, h: 138 },
   // Settings: the bar's cocktail under its spotlight, in the panel's lower half below the switches
   { path: "UI/img_setting.png", atlas: "UI", kind: "frame", emoji: "cocktail-glass", w: 300, h: 180, radius: 22 },
+  // Main-mission guide: the dollar award's mark, the currency bar's banknote
+  { path: "UI/icon_qian.png", atlas: "UI", kind: "icon", emoji: "dollar-banknote", w: 60, h: 42 },
 ];
