@@ -2,7 +2,17 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { alertSink, guarded, reportError, useErrorSink } from "./errors";
 import { installHeadless } from "./headless";
 import { fitStage, queryFlag, renderDensity, Stage } from "./Stage";
+import { Tween } from "./ui/Tween";
 import { UIStage } from "./ui/UIStage";
+
+const PORTRAIT = {
+  width: 720,
+  height: 1280,
+  scaleMode: "fixedauto",
+  screenMode: "vertical",
+  alignV: "middle",
+  alignH: "center",
+} as const;
 
 describe("fixedauto", () => {
   it.each([
@@ -26,17 +36,32 @@ describe("fixedauto", () => {
 
   it("the headless stage takes its size from the pretend screen and hands it to the screens", async () => {
     installHeadless({ screen: { w: 390, h: 844 } });
-    await Stage.init({
-      width: 720,
-      height: 1280,
-      scaleMode: "fixedauto",
-      screenMode: "vertical",
-      alignV: "middle",
-      alignH: "center",
-    });
+    await Stage.init(PORTRAIT);
     expect([Stage.width, Stage.height, UIStage.width, UIStage.height]).toEqual([720, 1558, 720, 1558]);
     expect(UIStage.stage).toBe(Stage.root);
     expect(Stage.root.sortableChildren).toBe(true);
+  });
+});
+
+describe("the screens' clock after a long frame", () => {
+  it("a four-second banner is still on its way after a 3 s stall, and ends on time afterwards", async () => {
+    const driver = installHeadless();
+    await Stage.init(PORTRAIT);
+    const banner = { alpha: 0 };
+    let done = false;
+    Tween.to(banner, { alpha: 1 }, 4000, undefined, () => {
+      done = true;
+    });
+    await driver.runFrames(1);
+    driver.pause(3000);
+    await driver.runFrames(1);
+    expect(banner.alpha).toBeGreaterThan(0.2);
+    expect(banner.alpha).toBeLessThan(0.3);
+    // 4 s of normal frames after the stall, less the second the long frame counted.
+    await driver.runSeconds(2.9);
+    expect(done).toBe(false);
+    await driver.runSeconds(0.2);
+    expect(done).toBe(true);
   });
 });
 

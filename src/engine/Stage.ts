@@ -94,6 +94,8 @@ export class Stage {
   static readonly background = 0x120626;
 
   static root: Container = new Container();
+  /** The longest step the screens' animations take in one frame, however long the frame was. */
+  static readonly maxAnimationStepMs = 1000;
   static width = Stage.designWidth;
   static height = Stage.designHeight;
   static config: StageConfig | null = null;
@@ -139,7 +141,9 @@ export class Stage {
       const now = Clock.now();
       const delta = Math.max(0, now - Stage.lastFrameMs);
       Stage.lastFrameMs = now;
-      UIClock.advance(delta);
+      // After a stall (a long load, the app in the background) animations go on from where they were
+      // instead of jumping to their ends unseen.
+      UIClock.advance(Math.min(delta, Stage.maxAnimationStepMs));
     });
   }
 
