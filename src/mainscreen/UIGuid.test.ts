@@ -214,7 +214,12 @@ describe("the guide popup", () => {
     start("buy", { stool: "L1" });
     const guide = open();
     expect(shown(guide)).toEqual(["任务F1", "任务说明", "Bar stool", "UI/icon_reputation.png", "1.5K", "Claim"]);
-    expect(view(guide).AwardType.scale.x).toBeCloseTo(0.7);
+    const v = view(guide);
+    expect(v.AwardType.scale.x).toBeCloseTo(0.7);
+    // Caption, mark and amount stand side by side, whatever the caption's length in the language.
+    const markLeft = v.AwardType.x - v.AwardType.width * v.AwardType.scale.x;
+    expect(v.AwardCaption.x + v.AwardCaption.textWidth(v.AwardCaption.text)).toBeLessThan(markLeft);
+    expect(v.AwardType.x).toBeLessThan(v.AwardValue.x);
   });
 
   it("reads the mission's icon text when the need has no name, and answers a tap on it with nothing", () => {

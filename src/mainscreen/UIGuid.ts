@@ -37,6 +37,10 @@ import { UIMain } from "./UIMain";
 /** The mission whose claim brings the main screen's new-drinks hint, and closes the guide. */
 const HINT_MISSION = "300007";
 
+/** The middle of the need label and the award row, on the panel; the space between the award row's parts. */
+const NEED_MIDDLE = 271.5;
+const AWARD_GAP = 12;
+
 /** The first award's mark and the scale it is drawn at. */
 const AWARD_MARKS: Record<number, [string, number]> = {
   [MissionAwardType.enum_mission_award_type_gold]: ["UI/icon_qian.png", 0.7],
@@ -153,6 +157,21 @@ export class UIGuid extends UIBase {
       v.AwardType.scale.set(mark[1]);
     }
     v.AwardValue.text = value === undefined ? "" : MainManager.Inst.GetGoldString(value);
+    this.lineUpAward();
+  }
+
+  /** Caption, mark and amount side by side, the row centred under the need: the caption's width varies by language. */
+  private lineUpAward(): void {
+    const v = this.view;
+    const caption = v.AwardCaption;
+    const mark = v.AwardType;
+    const captionW = caption.textWidth(caption.text);
+    const markW = mark.visible ? mark.width * mark.scale.x : 0;
+    const valueW = v.AwardValue.textWidth(v.AwardValue.text);
+    const left = NEED_MIDDLE - (captionW + AWARD_GAP + markW + AWARD_GAP + valueW) / 2;
+    caption.x = left;
+    mark.x = left + captionW + AWARD_GAP + markW;
+    v.AwardValue.x = mark.x + AWARD_GAP;
   }
 
   /** The need label reads as a link: a line under exactly its text. */

@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { UnlockFunc } from "../economy/Enums";
+import { GameConfigData } from "../economy/GameConfigData";
 import { SystemLvManager } from "../economy/SystemLvManager";
 import { useErrorSink } from "../engine/errors";
 import { findByName, installHeadless } from "../engine/headless";
 import { Stage } from "../engine/Stage";
 import type { Button } from "../engine/ui/Button";
+import { UIStage } from "../engine/ui/UIStage";
+import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { StateLoad } from "../frame/StateManager";
 import { UIManager } from "../frame/UIManager";
+import { FurnitureSelType } from "../furniture/Enums";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { MisstionState } from "../missions/Enums";
 import { MissionManager } from "../missions/MissionManager";
@@ -88,4 +92,26 @@ describe("the main-mission guide in the shipped game", () => {
     expect(caughtUp).toEqual(AHEAD);
     expect(errors).toEqual([]);
   }, 240_000);
+
+  it("points the camera at a locked area's lock button, which glides to the middle of the screen", async () => {
+    const driver = installHeadless({ platform: "pc", seed: 3 });
+    await driver.boot();
+    expect(await driver.runUntil(() => StateLoad.LoadComplete && driver.tapByName("StartGame"), 30)).toBe(true);
+    expect(await driver.runUntil(() => !!UIManager.Inst.GetUI(UIMain)?.IsVisible(), 30)).toBe(true);
+    const winery = GameConfigData.Inst.GetUnlockAreaBySelectType(FurnitureSelType.enum_select_factory)!;
+    expect(AreaUnlockManager.Inst.IsAreaLocked(winery)).toBe(true);
+    const guide = UIManager.Inst.Show(UIGuid)!;
+    const btn = guide.getUnlockArea(winery)!;
+    expect(btn.label).toBe("maskbtn");
+    const offMiddle = () => {
+      const b = btn.getBounds();
+      const middle = UIStage.stage.toLocal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+      return Math.hypot(middle.x - UIStage.width / 2, middle.y - UIStage.height / 2);
+    };
+    const before = offMiddle();
+    await driver.runSeconds(0.6);
+    expect(offMiddle()).toBeLessThan(Math.min(before, 200));
+    // An area the map draws no lock for (open, or never bound to one) gives nothing to point at.
+    expect(guide.getUnlockArea("no area")).toBeNull();
+  }, 60_000);
 });

@@ -8,13 +8,15 @@ import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { panelPop } from "./panelPop";
-import { label } from "./promoParts";
+import { label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 const PANEL = 550;
 /** Centre line of the need label, on the panel. */
 const NEED_X = 271.5;
 const NEED_Y = 239;
+/** Middle line of the award row, on the panel. */
+const AWARD_Y = 324;
 
 const closing = panelPop(4, "aniEnd", 2);
 // The panel's centre stays on the design column's middle while it shrinks away.
@@ -50,6 +52,7 @@ export class GuidViewUI extends View {
             },
             compId: 4,
             child: [
+              ...titleRibbon("主线任务", PANEL / 2),
               label("MissionName", "", 69.5, 30.5, 393, 103, 40, {
                 color: "#ffd04d",
                 stroke: 5,
@@ -77,21 +80,25 @@ export class GuidViewUI extends View {
                 mouseEnabled: true,
               }),
               { type: "Graphics", props: { var: "MissionIconLine", x: 0, y: NEED_Y + 19 } },
-              label("", "奖励:", 109, 302.5, 170, 40, 35, {
+              // The award row: caption, mark and amount; the screen lines them up around the middle by their widths.
+              label("AwardCaption", "奖励:", 109, AWARD_Y - 22, 170, 44, 35, {
                 align: "left",
-                valign: "top",
                 wordWrap: false,
                 color: "#fff6d8",
                 stroke: 4,
               }),
-              { type: "Image", props: { var: "AwardType", skin: "UI/icon_qian.png", x: 285, y: 302.5, anchorX: 1 } },
-              label("AwardValue", "", 305, 306.5, 150, 25, 30, {
+              {
+                type: "Image",
+                props: { var: "AwardType", skin: "UI/icon_qian.png", x: 285, y: AWARD_Y, anchorX: 1, anchorY: 0.5 },
+              },
+              label("AwardValue", "", 305, AWARD_Y - 22, 150, 44, 30, {
                 align: "left",
-                valign: "top",
                 wordWrap: false,
                 color: "#ffd04d",
                 stroke: 4,
               }),
+              // The hostess who rings the bell, at the panel's foot beside the button.
+              { type: "Image", props: { skin: "UI/icon_tunvlang.png", x: 14, y: 396, width: 124, height: 124 } },
               {
                 type: "Button",
                 props: {
@@ -132,6 +139,7 @@ export class GuidViewUI extends View {
   declare MissionDes: Label;
   declare MissionIcon: Label;
   declare MissionIconLine: Graphic;
+  declare AwardCaption: Label;
   declare AwardType: Image;
   declare AwardValue: Label;
   declare btnGetAward: Button;
