@@ -23,7 +23,12 @@ const soak = process.argv.includes("--soak") || minutes >= 480;
 const out = arg("out") ?? "play-results";
 mkdirSync(out, { recursive: true });
 
-let heapAfterHour: number | null = null;
+/** The heap after a full collection, each virtual hour of a soak. */
+const hourlyHeap: number[] = [];
+const heapNow = () => {
+  collectGarbage();
+  return process.memoryUsage().heapUsed;
+};
 const result = await playGame({
   minutes,
   seed,
@@ -31,13 +36,12 @@ const result = await playGame({
   onMinute: (row) => {
     if (row.minute % 30 === 0)
       process.stderr.write(`  ${row.minute} min: ${Math.round(row.gold)} dollars, ${row.heart} reputation\n`);
-    if (soak && row.minute === 60) {
-      collectGarbage();
-      heapAfterHour = process.memoryUsage().heapUsed;
-    }
+    if (soak && row.minute > 0 && row.minute % 60 === 0) hourlyHeap.push(heapNow());
   },
 });
 
+// Taken before the report and the chart are drawn, so that only the game's own heap is compared.
+const heapEnd = soak ? heapNow() : 0;
 console.log(formatReport(result));
 const name = `play-${policy}-seed${seed}-${minutes}min`;
 writeFileSync(join(out, `${name}.csv`), toCsv(result.rows));
@@ -48,12 +52,11 @@ console.log(`  series: ${join(out, `${name}.csv`)}, chart: ${join(out, `${name}.
 let failed = result.errors.length > 0;
 for (const line of result.errors.slice(0, 20)) console.log(`  logged ${line.split("\n")[0]}`);
 if (soak) {
-  collectGarbage();
-  const heapEnd = process.memoryUsage().heapUsed;
-  if (heapAfterHour !== null) {
-    const growth = heapEnd / heapAfterHour - 1;
+  const mb = (n: number) => (n / 2 ** 20).toFixed(1);
+  if (hourlyHeap.length > 0) {
+    const growth = heapEnd / hourlyHeap[0] - 1;
     console.log(
-      `  heap after a collection: ${(heapAfterHour / 2 ** 20).toFixed(1)} MB at 1 h, ${(heapEnd / 2 ** 20).toFixed(1)} MB at the end (${(growth * 100).toFixed(1)} %)`,
+      `  heap after a collection: ${mb(hourlyHeap[0])} MB at 1 h, ${mb(heapEnd)} MB at the end (${(growth * 100).toFixed(1)} %); each hour: ${hourlyHeap.map(mb).join(" ")} MB`,
     );
     if (Math.abs(growth) > 0.1) failed = true;
   }

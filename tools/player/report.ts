@@ -5,11 +5,11 @@ import type { MinuteRow, PlayResult } from "./player";
 
 /** Each balance goal: the milestone it reads and its deadline in virtual seconds. */
 export const GOALS = [
-  { key: "firstStool", label: "first stool", within: 60 },
-  { key: "staffUnlocked", label: "staff unlocked (40 reputation)", within: 10 * 60 },
-  { key: "promotion5", label: "promotion level 5 (x15)", within: 40 * 60 },
-  { key: "areasFurnished", label: "every area but the winery furnished", within: 90 * 60 },
-  { key: "winery", label: "winery open", within: 180 * 60 },
+  { key: "firstStool", label: "first stool", short: "stool", within: 60 },
+  { key: "staffUnlocked", label: "staff unlocked (40 reputation)", short: "staff", within: 10 * 60 },
+  { key: "promotion5", label: "promotion level 5 (x15)", short: "x15", within: 40 * 60 },
+  { key: "areasFurnished", label: "every area but the winery furnished", short: "rooms", within: 90 * 60 },
+  { key: "winery", label: "winery open", short: "winery", within: 180 * 60 },
 ] as const;
 
 export const STALL_GOAL_SECONDS = 180 * 60;
@@ -123,9 +123,10 @@ export function chartSvg(r: PlayResult, width = 1200, height = 900): string {
     yAxisIndex: axis,
     data: r.rows.map((row) => Math.max(floor, row[key])),
   });
-  const milestones = goalLines(r)
-    .filter((g) => g.at !== null && !g.label.startsWith("no stall"))
-    .map((g) => ({ name: g.label, xAxis: Math.round((g.at ?? 0) / 60) }));
+  const milestones = GOALS.filter((g) => r.milestones[g.key] !== null).map((g) => ({
+    name: g.short,
+    xAxis: Math.round((r.milestones[g.key] ?? 0) / 60),
+  }));
   chart.setOption({
     animation: false,
     backgroundColor: "#1b1030",
@@ -140,6 +141,7 @@ export function chartSvg(r: PlayResult, width = 1200, height = 900): string {
         data: ["furniture levels", "staff", "drinks", "areas open", "promotion", "system level", "missions"],
         top: height / 2 + 10,
         right: 20,
+        itemGap: 16,
         textStyle: { color: "#e8dcff" },
       },
     ],
@@ -190,7 +192,7 @@ export function chartSvg(r: PlayResult, width = 1200, height = 900): string {
         ...line("dollars", "gold", 0, 1),
         markLine: {
           symbol: "none",
-          label: { color: "#e8dcff", formatter: "{b}", fontSize: 11 },
+          label: { color: "#e8dcff", formatter: "{b}", fontSize: 11, position: "insideEndTop" },
           lineStyle: { color: "#ffffff55", type: "dashed" },
           data: milestones,
         },
