@@ -347,6 +347,23 @@ describe("the detail panel", () => {
     detail("up");
     expect([v().ConditionIcon.skin, v().ConditionIcon.scale.x]).toEqual(["UI/icon_reputation.png", 0.42]);
   });
+
+  it.each([
+    [720, 1558],
+    [2276, 1280],
+  ])("covers a %i x %i stage with its shade, the card in the middle of the centred column", (w, h) => {
+    UIStage.use(UIStage.stage, w, h);
+    open();
+    request("FurUIShowDetailForID", "slot");
+    const shade = v().Detail.getChildAt(0).getBounds();
+    expect([shade.x <= 0, shade.y <= 0, shade.x + shade.width >= w, shade.y + shade.height >= h]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(v().DetailContent.getGlobalPosition().x).toBe(w / 2);
+  });
 });
 
 describe("buying from the detail panel", () => {

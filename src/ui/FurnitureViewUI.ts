@@ -195,11 +195,14 @@ export class FurnitureViewUI extends View {
           ),
           compId: 3,
         },
-        {
-          type: "Box",
-          props: { var: "Detail", x: 0, y: 0, width: 720, height: 1280, mouseEnabled: true, visible: false },
-          child: [
-            image({ skin: "UI/zhezhao.png", left: -540, right: -540, top: -860, bottom: -860, mouseEnabled: true }),
+      ]),
+      // The detail fills the stage outside the design column: a tap anywhere around its card closes the detail alone.
+      {
+        type: "Box",
+        props: { var: "Detail", left: 0, right: 0, top: 0, bottom: 0, mouseEnabled: true, visible: false },
+        child: [
+          image({ skin: "UI/zhezhao.png", left: 0, right: 0, top: 0, bottom: 0, mouseEnabled: true }),
+          designColumn([
             detailCard,
             dialogButton(
               "btnFillPostByVedio",
@@ -213,9 +216,9 @@ export class FurnitureViewUI extends View {
                 label("", "观看视频补足费用", -60, -52, 400, 40, 24, { color: "#ffe7a3", stroke: 4 }),
               ],
             ),
-          ],
-        },
-      ]),
+          ]),
+        ],
+      },
       currencyBar(),
     ],
     animations: [panelPop(3, "aniStart", 1), panelPop(3, "aniEnd", 2)],

@@ -51,7 +51,7 @@ const texts = (page: Page) =>
     return out; })()`) as Promise<string[]>;
 
 describe("the decoration screen in the browser", () => {
-  it("on a phone: the stool's placeholder opens its detail, buying it brings the model and the glide; the bottom bar opens the screen and a locked tab shows silhouettes", async () => {
+  it("on a phone: the stool's placeholder opens its detail, buying it brings the model and the glide; the bottom bar opens the screen, a piece's detail over the list closes by its shade, a locked tab shows silhouettes", async () => {
     const screen = PHONE;
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
@@ -111,6 +111,16 @@ describe("the decoration screen in the browser", () => {
     expect(deco.cells.length).toBeGreaterThanOrEqual(3);
     expect(deco.cells.every((c) => !c.grey && !c.black)).toBe(true);
     await screenshot(page, "decoration-4-bar-tab");
+
+    // A piece's detail over the list; a tap on its shade, even at the screen's edge, closes the detail alone.
+    await press(page, screen, await decoAt(page, "FurnitureList.getCell(0)"));
+    await page.waitForTimeout(400);
+    expect((await readDeco(page))!.detail).toBe(true);
+    await screenshot(page, "decoration-4b-detail-over-list");
+    await press(page, screen, { x: 8, y: screen.height / 2 });
+    await page.waitForTimeout(400);
+    const back = (await readDeco(page))!;
+    expect([back.shown, back.list, back.detail]).toEqual([true, true, false]);
 
     await press(page, screen, await decoAt(page, "btnTwo"));
     await page.waitForTimeout(300);
