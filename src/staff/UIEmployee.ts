@@ -432,7 +432,7 @@ export class UIEmployee extends UIBase {
       v.amountOfLack.visible = false;
       v.btnStudy.disabled = true;
       v.UpgradeWait.visible = true;
-      v.leftedTime.text = ToolClass.SecondsToString(S.UpGradeTime);
+      this.writeWait(S.UpGradeTime);
       v.btnFillUpGradeTime.visible = true;
       if (opened) AdManager.PostEvent("ad_staff_open_upgrading_time_popup", ID, "");
       v.tipsupgrade.text = "";
@@ -453,6 +453,27 @@ export class UIEmployee extends UIBase {
       v.tipsupgrade.visible = false;
     }
     this.layoutDetail();
+  }
+
+  /** "Wait <time> to upgrade again", its parts side by side as wide as the language writes them, centred. */
+  private writeWait(seconds: number): void {
+    const v = this.view;
+    v.leftedTime.text = ToolClass.SecondsToString(seconds);
+    const line = v.UpgradeWait;
+    const named = (n: string) => line.getChildByName(n) as Image | Label;
+    const parts = [named("waitIcon"), named("waitLabel"), v.leftedTime, named("againLabel")];
+    const widthOf = (n: Image | Label) => ("textWidth" in n ? n.textWidth(n.text) : n.width);
+    const gap = 8;
+    const total = parts.reduce((w, n) => w + widthOf(n), 0) + gap * (parts.length - 1);
+    let x = (line.width - total) / 2;
+    for (const n of parts) {
+      n.x = x;
+      if ("textWidth" in n) {
+        n.width = widthOf(n) + 2;
+        n.align = "left";
+      }
+      x += widthOf(n) + gap;
+    }
   }
 
   /** The lines under the columns stack up, so a hidden line leaves no gap, and the panel ends under the last. */
@@ -512,7 +533,7 @@ export class UIEmployee extends UIBase {
     }
     if (S.UpGradeTime > 0) {
       v.btnFillUpGradeTime.visible = true;
-      v.leftedTime.text = ToolClass.SecondsToString(S.UpGradeTime);
+      this.writeWait(S.UpGradeTime);
     }
   }
 

@@ -210,10 +210,14 @@ export class EmployeeViewUI extends View {
                   type: "Box",
                   props: { var: "UpgradeWait", x: 0, y: 524, width: PANEL.w, height: 40 },
                   child: [
-                    img({ skin: "UI/icon_shizhong.png", x: 150, y: 2, width: 36, height: 36 }),
-                    label("", "等待", 190, 0, 70, 40, 23, { color: "#f3e6ff" }),
-                    label("leftedTime", "", 258, 0, 130, 40, 24, { color: "#9ef0ff" }),
-                    label("", "再次升级", 386, 0, 110, 40, 23, { color: "#f3e6ff" }),
+                    img({ name: "waitIcon", skin: "UI/icon_shizhong.png", x: 150, y: 2, width: 36, height: 36 }),
+                    label("", "等待", 190, 0, 70, 40, 23, { name: "waitLabel", color: "#f3e6ff", wordWrap: false }),
+                    label("leftedTime", "", 258, 0, 130, 40, 24, { color: "#9ef0ff", wordWrap: false }),
+                    label("", "再次升级", 386, 0, 110, 40, 23, {
+                      name: "againLabel",
+                      color: "#f3e6ff",
+                      wordWrap: false,
+                    }),
                   ],
                 },
                 label("tipsupgrade", "", 40, 490, 520, 34, 22, { color: "#ff9aa8" }),
