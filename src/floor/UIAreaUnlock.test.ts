@@ -99,9 +99,29 @@ describe("the area unlock popup", () => {
   it.each([
     ["the shade", (v: ReturnType<UIAreaUnlock["CreateViewObj"]>) => v.BGMask],
     ["the panel", (v: ReturnType<UIAreaUnlock["CreateViewObj"]>) => v.HeartandVedio],
+    ["its close hint", (v: ReturnType<UIAreaUnlock["CreateViewObj"]>) => v.HeartandVedio.getChildByName("closeHint")!],
   ])("closes on a tap on %s", (_n, target) => {
     tap(target(open("20010000")));
     expect(hidden).toBe(1);
+  });
+
+  it.each([
+    ["20010000", "HeartandVedio"],
+    ["10010003", "VedioOnly"],
+  ] as const)("for area %s the %s panel says a tap closes it, at its foot below every shown control", (id, name) => {
+    const panel = open(id)[name];
+    const [back, ...rest] = panel.children.filter((c) => c.visible);
+    const hint = panel.getChildByName("closeHint")!;
+    expect((hint as any).text).toBe("点击任意位置关闭");
+    // Layout boxes in the panel's own space (the headless renderer does not measure texts).
+    const box = (c: (typeof rest)[number]) => ({ top: c.y - c.pivot.y, bottom: c.y - c.pivot.y + c.height });
+    const b = box(back);
+    const h = box(hint);
+    // Inside the panel, close to its foot, and under every other shown control: no empty strip below the hint.
+    expect(h.top).toBeGreaterThan(b.top);
+    expect(b.bottom - h.bottom).toBeGreaterThan(0);
+    expect(b.bottom - h.bottom).toBeLessThan(50);
+    for (const c of rest.filter((c) => c !== hint)) expect(box(c).bottom).toBeLessThanOrEqual(h.top);
   });
 });
 

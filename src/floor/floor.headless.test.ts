@@ -35,6 +35,13 @@ describe("the start map of the shipped game", () => {
     expect(records.map((r) => r.ID)).toEqual([...records.map((r) => r.ID)].sort());
     expect([records.length, records.filter((r) => r.Locked).map((r) => r.ID)]).toEqual([21, ["20010000"]]);
     expect(map.PaintFrontView?.getChildByName("scutcheon1")).not.toBeNull();
+    // The trader and its counter stand inside the locked winery: its mask, lock and title draw over them,
+    // and the theme's front layer still over the mask.
+    const drawn = scene.children.map((c, i) => ({ c, i })).sort((a, b) => a.c.zIndex - b.c.zIndex || a.i - b.i);
+    const at = (c: unknown) => drawn.findIndex((d) => d.c === c);
+    const mask = at(findByName(scene, "FactoryMask"));
+    expect(mask).toBeGreaterThan(Math.max(at(map.PlayerView), at(map.FurnitureView)));
+    expect(mask).toBeLessThan(at(map.PaintFrontView));
 
     // From the street to a bar stool's line, and from the back street through the door to the winery.
     const cell = (x: number, y: number) => map.TranslatePosToGrid(x, y);

@@ -34,6 +34,12 @@ const icon = (skin: string, x: number, y: number, w: number, h: number): LayoutN
   props: { skin, x, y, width: w, height: h, anchorX: 0.5, anchorY: 0.5 },
 });
 
+// Every tap on the popup closes it: the panel says so along its foot.
+const closeHint = (bottom: number): LayoutNode => {
+  const hint = text(360, bottom - 44, "点击任意位置关闭", 22, "#b9a6e8");
+  return { ...hint, props: { ...hint.props, name: "closeHint" } };
+};
+
 const panelBack = (height: number): LayoutNode[] => [
   {
     type: "Image",
@@ -50,6 +56,7 @@ const panelBack = (height: number): LayoutNode[] => [
     },
   },
   icon("UI/icon_suoda.png", 360, 640 - height / 2 + 20, 90, 96),
+  closeHint(640 + height / 2),
 ];
 
 const watchButton = (v: string, y: number, child: LayoutNode[] = []): LayoutNode =>
@@ -75,17 +82,18 @@ export class AreaUnlockViewUI extends View {
         type: "Box",
         props: { var: "HeartandVedio", centerX: 0, y: 0, width: 720, height: 1280, mouseEnabled: true },
         child: [
-          ...panelBack(560),
-          text(360, 510, "声望达到", 30, "#ffe7a3"),
-          icon("UI/icon_reputation.png", 290, 560, 39, 42),
-          text(380, 560, "1500", 40, "#ff8fc8", "needHeart"),
-          text(360, 610, "解锁该区域", 30, "#ffe7a3"),
-          text(360, 675, "需要花费美元", 30, "#ffe7a3"),
-          icon("UI/icon_dollar.png", 280, 725, 66, 46),
-          text(380, 725, "1500", 40, "#ffd04d", "dollar"),
-          text(360, 775, "解锁该区域", 30, "#ffe7a3"),
-          text(360, 815, "Notes: watch  x   videos to unlock this area", 22, "#d9c6ff", "leftedWatchTimes"),
-          watchButton("btnWatchVedio", 870, [
+          ...panelBack(480),
+          text(360, 505, "声望达到", 30, "#ffe7a3"),
+          icon("UI/icon_reputation.png", 290, 553, 39, 42),
+          text(380, 553, "1500", 40, "#ff8fc8", "needHeart"),
+          text(360, 601, "解锁该区域", 30, "#ffe7a3"),
+          text(360, 660, "需要花费美元", 30, "#ffe7a3"),
+          icon("UI/icon_dollar.png", 280, 708, 66, 46),
+          text(380, 708, "1500", 40, "#ffd04d", "dollar"),
+          text(360, 756, "解锁该区域", 30, "#ffe7a3"),
+          // Both stay hidden on this panel; the button's corner is still where video rewards fly from.
+          text(360, 790, "Notes: watch  x   videos to unlock this area", 22, "#d9c6ff", "leftedWatchTimes"),
+          watchButton("btnWatchVedio", 800, [
             icon("UI/icon_dollar.png", 40, -18, 40, 28),
             text(110, -18, "XXXX", 22, "#ffd04d", "rewardgoldtxt", 100),
             icon("UI/icon_reputation.png", 170, -18, 24, 26),
@@ -97,12 +105,12 @@ export class AreaUnlockViewUI extends View {
         type: "Box",
         props: { var: "VedioOnly", centerX: 0, y: 0, width: 720, height: 1280, mouseEnabled: true },
         child: [
-          ...panelBack(460),
-          text(360, 520, "Watch", 30, "#ffe7a3"),
-          text(360, 575, "5", 48, "#ffd04d", "needWatchNumber"),
-          text(360, 630, "videos to unlock this area immediately", 26, "#ffe7a3"),
-          text(360, 690, "0/5", 34, "#ffffff", "watchNumber"),
-          watchButton("btnWatchOnly", 780),
+          ...panelBack(500),
+          text(360, 500, "Watch", 30, "#ffe7a3"),
+          text(360, 555, "5", 48, "#ffd04d", "needWatchNumber"),
+          text(360, 610, "videos to unlock this area immediately", 26, "#ffe7a3"),
+          text(360, 665, "0/5", 34, "#ffffff", "watchNumber"),
+          watchButton("btnWatchOnly", 750),
         ],
       },
     ],

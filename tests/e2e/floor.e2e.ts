@@ -91,6 +91,19 @@ describe("the bar floor in the browser", () => {
     await page.touchscreen.tap(40, 120);
     await page.waitForTimeout(500);
     expect(await popupOpen(page)).toBe(false);
+
+    // The panel says how it closes, and a tap on that line does close it.
+    await openWineryPopup(page, PHONE);
+    const hint = (await page.evaluate(`(() => { ${FIND}
+      const h = find(root, (o) => o.HeartandVedio).HeartandVedio.getChildByName("closeHint");
+      const r = document.querySelector("canvas").getBoundingClientRect();
+      const b = h.getBounds();
+      return { text: h.text, shown: h.visible, x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
+    })()`)) as { text: string; shown: boolean; x: number; y: number };
+    expect([hint.text, hint.shown]).toEqual(["Tap anywhere to close", true]);
+    await page.touchscreen.tap(hint.x, hint.y);
+    await page.waitForTimeout(500);
+    expect(await popupOpen(page)).toBe(false);
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
     await game.close();
   });

@@ -344,9 +344,11 @@ function maskNode(m: (typeof masks)[number]): SceneNode {
         mouseEnabled: false,
       },
     });
+  // A locked area's staff and furniture may already stand in it: the mask covers them (z above the actor
+  // layer's 20) and its lock and title stay readable; the theme's front layer, also 21 but added later, stays on top.
   return {
     type: "Box",
-    props: { name: m.name, x: r1(box.x), y: r1(box.y), width: r1(box.width), height: r1(box.height), zOrder: 0 },
+    props: { name: m.name, x: r1(box.x), y: r1(box.y), width: r1(box.width), height: r1(box.height), zOrder: 21 },
     child,
   };
 }
