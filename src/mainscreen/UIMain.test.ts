@@ -30,6 +30,7 @@ import { SoundManager } from "../frame/SoundManager";
 import type { ScreenClass } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { UISetting } from "../frame/UISetting";
+import { FurnitureManager } from "../furniture/FurnitureManager";
 import { UIFurniture } from "../furniture/UIFurniture";
 import { MisstionState } from "../missions/Enums";
 import { MissionManager } from "../missions/MissionManager";
@@ -511,6 +512,21 @@ describe("every entry point", () => {
     ready.mockReturnValue(false);
     steps(0.2);
     expect(v.EmpTips.visible).toBe(false);
+  });
+
+  it("the decoration dot shows while any piece is ready by the decoration screen's rule, the last one included", () => {
+    const pieces = ["1001001", "1001002", "1001003"].map((ID) => ({ ID, LevelID: `${ID}1`, Owned: false }));
+    vi.spyOn(FurnitureManager.Inst, "GetFurnitures").mockReturnValue(pieces as never);
+    const ready = new Set<string>();
+    vi.spyOn(FurnitureManager.Inst, "IsReady").mockImplementation((f) => ready.has(f.ID));
+    steps(0.2);
+    expect(v.FurTips.visible).toBe(false);
+    ready.add(pieces[pieces.length - 1].ID);
+    steps(0.2);
+    expect(v.FurTips.visible).toBe(true);
+    ready.clear();
+    steps(0.2);
+    expect(v.FurTips.visible).toBe(false);
   });
 
   it("the promotion level button clears its dot and the stored flag before it opens the list", () => {

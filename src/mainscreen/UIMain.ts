@@ -40,6 +40,7 @@ import { ToolClass } from "../frame/ToolClass";
 import { type ScreenClass, UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { UISetting } from "../frame/UISetting";
+import { FurnitureManager } from "../furniture/FurnitureManager";
 import { UIFurniture } from "../furniture/UIFurniture";
 import { MissionAwardType, MisstionState } from "../missions/Enums";
 import { MissionData } from "../missions/MissionData";
@@ -369,6 +370,8 @@ export class UIMain extends UIBase {
     const v = this.view;
     if (StorageManager.Inst.GetPropaTips() === "1") v.PropaTips.visible = true;
     v.DesTips.visible = DeseaseManager.Inst.HasReady();
+    const furniture = FurnitureManager.Inst;
+    v.FurTips.visible = furniture.GetFurnitures().some((f) => furniture.IsReady(f));
     v.EmpTips.visible = !v.btnEmployee.disabled && EmployeeManager.Inst.HasReady();
   }
 
