@@ -170,6 +170,23 @@ describe("the camera", () => {
     expect([map.bgScene!.x, map.bgScene!.y]).toEqual([bounds.x + bounds.width, bounds.y + bounds.height]);
   });
 
+  // On a stage wider or taller than the scene's start view was made for, the start moves inside the bounds.
+  it.each([
+    [{ x: -1500, y: -400 }, [-1280, -320]],
+    [{ x: -600, y: -100 }, [-600, -100]],
+    [{ x: 200, y: 50 }, [0, 0]],
+  ])("starts a scene placed at %j at %j", async (start, at) => {
+    const scene = scenes["Map/test.json"] as { props: Record<string, number> };
+    Object.assign(scene.props, start);
+    try {
+      const map = await buildMap();
+      expect([map.bgScene!.x, map.bgScene!.y]).toEqual(at);
+    } finally {
+      delete scene.props.x;
+      delete scene.props.y;
+    }
+  });
+
   it("ends two glides in a row where the second points", async () => {
     const map = await buildMap();
     const s = map.bgScene!;

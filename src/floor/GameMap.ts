@@ -135,6 +135,9 @@ export class GameMap {
       { width: UIStage.width, height: UIStage.height },
       { x: num(o.x), y: num(o.y), width: num(o.width), height: num(o.height) },
     );
+    // The scene's own place is the start view for the design's stage; a wider window would see past its edge.
+    const start = this.clamp({ x: scene.x, y: scene.y });
+    scene.position.set(start.x, start.y);
     this.canDrag = MapData.Inst.GetOnDrag(this.MapID) === 1;
     if (this.canDrag) this.wireDrag(scene);
 
