@@ -116,6 +116,8 @@ async function loadGame() {
     ...(await import("../../src/missions/UIMission")),
     ...(await import("../../src/mainscreen/UIMain")),
     ...(await import("../../src/mainscreen/UITimeLimit")),
+    ...(await import("../../src/mainscreen/UIGuid")),
+    ...(await import("../../src/frame/Language")),
     ...(await import("../../src/features/UIOfflineAward")),
     ...(await import("../../src/features/Enums")),
     ...(await import("../../src/engine/Stage")),
@@ -132,6 +134,8 @@ const GUEST_AREAS = ["10010000", "10010001", "10010002", "10010003", "10010004"]
 const STALL_SECONDS = 180;
 const MISSION_LOOK_SECONDS = 180;
 const SHOP_EVERY_SECONDS = 5;
+/** The bell's picture while a finished main mission waits for its claim. */
+const BELL_RINGING = "UI/bth_02.png";
 const IDLE_FIRST_SESSION_SECONDS = 5 * 60;
 const IDLE_AWAY_SECONDS = 30 * 60;
 const IDLE_VISIT_SECONDS = 60;
@@ -304,6 +308,7 @@ class Player {
   private nextShop = 0;
   private affordable = false;
   private nextMissionLook = 0;
+  private nextGuideLook = 0;
   private didSomething = false;
   /** Targets under a lock's mask or past the floor's edge: a player does not come back for them. */
   private outOfReach = new WeakSet<object>();
@@ -493,6 +498,7 @@ class Player {
     if (this.second >= this.nextShop) {
       const before = this.candidates().length > 0;
       await this.claimMissions();
+      await this.claimMainMission();
       await this.shop(1);
       this.nextShop = this.second + SHOP_EVERY_SECONDS;
       this.affordable = before || this.candidates().length > 0;
@@ -563,7 +569,7 @@ class Player {
   private async closePopups(): Promise<void> {
     const G = this.G;
     // The main screen and the shops are not popups; only what shows over them is searched.
-    const screens = new Set<unknown>([G.UIMain, G.UIFurniture, G.UIDesease, G.UIEmployee]);
+    const screens = new Set<unknown>([G.UIMain, G.UIFurniture, G.UIDesease, G.UIEmployee, G.UIGuid]);
     for (let i = 0; i < 8; i++) {
       const buttons: Container[] = [];
       for (const [screen, ui] of G.UIManager.Inst.uiMap) {
@@ -917,6 +923,24 @@ class Player {
     if (this.visible(G.UIMission)) await this.tap(v.Close, 0.4);
   }
 
+  /** The bell, when it rings for a finished main mission: each finished link claimed in its popup, which then closes. */
+  private async claimMainMission(): Promise<void> {
+    const G = this.G;
+    const bell = this.main?.btnGuid;
+    // Opening the popup also catches the chain up with what the player has, so it is opened now and then too.
+    if (!bell || (bell.skin !== BELL_RINGING && this.second < this.nextGuideLook)) return;
+    this.nextGuideLook = this.second + MISSION_LOOK_SECONDS;
+    if (!(await this.open(bell, G.UIGuid))) return;
+    const v = G.UIManager.Inst.GetUI(G.UIGuid)?.mGuidUI;
+    const claim = G.Language.GetString("领取奖励");
+    for (let i = 0; i < 10 && v && this.visible(G.UIGuid) && v.btnGetAward.label === claim; i++) {
+      await this.tap(v.btnGetAward, 0.5);
+      this.didSomething = true;
+    }
+    // Unfinished, the button reads "OK" and closes the popup.
+    if (v && this.visible(G.UIGuid)) await this.tap(v.btnGetAward, 0.4);
+  }
+
   /** The idle player's return: the statue's bubble tapped, the popup's plain claim. */
   private async claimOffline(): Promise<number> {
     const G = this.G;
@@ -924,13 +948,16 @@ class Player {
     const statue = map?.FindFurniture(STATUE);
     const model = statue?.Model;
     if (!map || !G.FurnitureManager.Inst.FindFurniture(STATUE)?.Owned || !model || model.destroyed) return 0;
-    for (let i = 0; i < 6; i++) {
-      const b = model.getBounds();
-      const at = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-      if (this.onScreen(at)) break;
-      await this.slideFloor(at);
-    }
     const hit = model.getChildByName("hit") ?? model;
+    // The finger goes to the statue only where nothing else is drawn over it (a side button would take the tap).
+    let reachable = false;
+    for (let i = 0; i < 6 && !reachable; i++) {
+      const b = hit.getBounds();
+      const at = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      reachable = this.onScreen(at) && this.onTop(hit);
+      if (!reachable) await this.slideFloor(i % 2 === 0 ? at : { x: at.x + 60, y: at.y + 60 });
+    }
+    if (!reachable) return 0;
     const before = G.MainManager.Inst.GetGold();
     await this.tap(hit, 0.5);
     const popup = G.UIManager.Inst.GetUI(G.UIOfflineAward);
