@@ -176,6 +176,21 @@ describe("a character's figure", () => {
     expect(legs[0].rotation).toBeCloseTo(0.5, 10);
   });
 
+  it("poses nothing while a node above it is culled off the screen, and poses when it is back", async () => {
+    const { sk } = await loaded("Role/guest.sk");
+    const { legs } = parts(sk);
+    const holder = new Container();
+    holder.addChild(sk);
+    sk.play("walk", true);
+    UIClock.advance(130);
+    holder.culled = true;
+    beforeDraw(holder);
+    expect(legs[0].rotation).toBe(0);
+    holder.culled = false;
+    beforeDraw(holder);
+    expect(legs[0].rotation).toBeCloseTo(0.5, 10);
+  });
+
   it("sits with its legs folded and the bust lowered, and stands again for the next motion", async () => {
     const { sk } = await loaded("Role/guest.sk");
     const { legs, bust } = parts(sk);

@@ -1,4 +1,5 @@
 import { Container, Sprite, type Texture } from "pixi.js";
+import { notDrawn } from "./culling";
 import { Loader } from "./Loader";
 import { UIClock } from "./ui/UIClock";
 
@@ -390,7 +391,7 @@ export class Skeleton extends Container {
   private draw(): void {
     const motion = this.motion;
     if (!motion || !this.rig || this.destroyed) return;
-    for (let n: Container | null = this; n; n = n.parent) if (!n.visible) return;
+    if (notDrawn(this)) return;
     const elapsed = this.loop ? (UIClock.time - this.startedAt) * this.rate : this.elapsed;
     motion.pose((elapsed % motion.ms) / motion.ms, this.rig);
   }

@@ -1,5 +1,6 @@
 import { Container, Sprite, Ticker, UPDATE_PRIORITY, WebGLRenderer } from "pixi.js";
 import { Clock } from "./Clock";
+import { cullLayers } from "./culling";
 import { guarded, reportError } from "./errors";
 import { Loader } from "./Loader";
 import { Skeleton } from "./Skeleton";
@@ -165,7 +166,14 @@ export class Stage {
     screen.addChild(Stage.root);
     const ticker = new Ticker();
     // The frame callbacks run at normal priority, before the picture is drawn.
-    ticker.add(() => renderer.render(screen), undefined, UPDATE_PRIORITY.LOW);
+    ticker.add(
+      () => {
+        cullLayers(renderer.screen);
+        renderer.render(screen);
+      },
+      undefined,
+      UPDATE_PRIORITY.LOW,
+    );
     ticker.start();
     Stage.renderer = renderer;
     Stage.ticker = ticker;

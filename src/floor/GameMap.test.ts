@@ -1,6 +1,8 @@
 import "../engine/nodeGlobals";
+import { Sprite } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { freshEconomy } from "../economy/freshEconomy";
+import { cullLayers } from "../engine/culling";
 import { Loader, sizedTexture } from "../engine/Loader";
 import { Skeleton } from "../engine/Skeleton";
 import { Box } from "../engine/ui/Box";
@@ -128,6 +130,14 @@ async function buildMap(d = data()): Promise<GameMap> {
 
 beforeEach(() => vi.restoreAllMocks());
 
+/** A 40 x 40 piece at (x, y) of a layer. */
+function sizedPiece(x: number, y: number): Box {
+  const piece = new Box();
+  piece.addChild(new Sprite(sizedTexture(40, 40)));
+  piece.position.set(x, y);
+  return piece;
+}
+
 describe("the walk grid", () => {
   it.each([
     [[199.9, 0], { x: 0, y: 0 }],
@@ -185,6 +195,21 @@ describe("the camera", () => {
       delete scene.props.x;
       delete scene.props.y;
     }
+  });
+
+  it("leaves out of the picture the people and piles that the camera does not show", async () => {
+    const map = await buildMap();
+    const screen = { x: 0, y: 0, width: UIStage.width, height: UIStage.height };
+    const near = (layer: Box) => layer.addChild(sizedPiece(200, 200));
+    const far = (layer: Box) => layer.addChild(sizedPiece(1900, 1500));
+    const layers = [map.PlayerView!, map.SceneItemView!];
+    const pieces = layers.map((l) => [near(l), far(l)]);
+    map.FocusOnObject({ x: 0, y: 0 });
+    cullLayers(screen);
+    expect(pieces.map(([a, b]) => [a.culled, b.culled])).toEqual(layers.map(() => [false, true]));
+    map.FocusOnObject({ x: 2000, y: 1600 });
+    cullLayers(screen);
+    expect(pieces.map(([a, b]) => [a.culled, b.culled])).toEqual(layers.map(() => [true, false]));
   });
 
   it("ends two glides in a row where the second points", async () => {

@@ -1,6 +1,7 @@
 import type { Container, FederatedPointerEvent } from "pixi.js";
 import { AIPostOffice } from "../actors/ai/AIPostOffice";
 import { GameConfigData } from "../economy/GameConfigData";
+import { cullEveryFrame } from "../engine/culling";
 import { tapOnFirstShape } from "../engine/HitShapes";
 import { Loader } from "../engine/Loader";
 import type { GridCell } from "../engine/PathGrid";
@@ -127,6 +128,8 @@ export class GameMap {
     this.PlayerView = this.layer("playerView", 20);
     this.SceneItemView = this.layer("sceneItemView", 0);
     this.SceneItemView.size(scene.width, scene.height);
+    // Most of the floor lies off the screen: people and piles there are left out of the picture.
+    for (const layer of [this.PlayerView, this.SceneItemView]) cullEveryFrame(layer);
 
     const o = GameConfigData.Inst.GetDragOffset();
     const num = (v: number) => (Number.isFinite(v) ? v : 0);

@@ -1,5 +1,6 @@
 import { Easing } from "@tweenjs/tween.js";
 import { type Container, EventEmitter } from "pixi.js";
+import { notDrawn } from "../culling";
 import { UIClock } from "./UIClock";
 
 export interface KeyframeData {
@@ -133,8 +134,7 @@ export class FrameAnimation extends EventEmitter<{ complete: []; label: [string]
 
   /** The view is about to be drawn: a loop shows the frame it has reached. */
   drawn(): void {
-    if (!this.unshown) return;
-    for (let n: Container | null = this.drawnBy; n; n = n.parent) if (!n.visible) return;
+    if (!this.unshown || !this.drawnBy || notDrawn(this.drawnBy)) return;
     this.unshown = false;
     this.show(this._index);
   }
