@@ -2,10 +2,10 @@
 // empty stage on the same page, and against a build of an older commit in the same run (rounds alternate
 // between the two builds; medians are reported). The goal: the map at least 4 x the old build's rate. Where
 // the debug hook can make figures, also the map with 150 of them walking over it; where it can open the full bar
-// (every area open, every piece owned, every staff line hired, the crowd the data allows called in for 20 s),
+// (every area open, every piece owned, every staff line hired, the crowd the data allows called in for 60 s),
 // that bar's frame time against the empty floor's in the same page (goal: at most 1.5 x).
 //   npm run bench:render [-- --against <commit or build folder, default the last main before this work;
-//                           "none" to skip> --rounds 3 --seconds 4]
+//                           "none" to skip> --rounds 3 --seconds 4 --crowd 60]
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { PHONE, press, screenContext } from "../tests/e2e/harness";
@@ -15,6 +15,8 @@ import { BEFORE_REF, baselineDist, buildsToCompare, FPS, median, option, takeTur
 const GOAL = 4;
 const rounds = Number(option("rounds", "3"));
 const seconds = Number(option("seconds", "4"));
+/** Seconds the full bar's crowd is called in for before it is measured: about what the floor needs to fill. */
+const crowdSeconds = Number(option("crowd", "60"));
 const dir = resolve(process.argv[2] && !process.argv[2].startsWith("--") ? process.argv[2] : "dist");
 const before = baselineDist(option("against", BEFORE_REF));
 
@@ -131,7 +133,7 @@ async function measureFullBar(browser: Browser, url: string): Promise<Pick<Sampl
     const page = await context.newPage();
     await openMap(page, url);
     const floor = (await page.evaluate(FPS(seconds * 1000))) as number;
-    const actors = (await page.evaluate(FULL_BAR(20_000))) as number | null;
+    const actors = (await page.evaluate(FULL_BAR(crowdSeconds * 1000))) as number | null;
     if (actors === null) return { floor: null, full: null, actors: null };
     const full = (await page.evaluate(FPS(seconds * 1000))) as number;
     return { floor, full, actors };
