@@ -197,12 +197,12 @@ describe("the camera", () => {
     }
   });
 
-  it("leaves out of the picture the people and piles that the camera does not show", async () => {
+  it("leaves out of the picture the pieces, people and piles that the camera does not show", async () => {
     const map = await buildMap();
     const screen = { x: 0, y: 0, width: UIStage.width, height: UIStage.height };
     const near = (layer: Box) => layer.addChild(sizedPiece(200, 200));
     const far = (layer: Box) => layer.addChild(sizedPiece(1900, 1500));
-    const layers = [map.PlayerView!, map.SceneItemView!];
+    const layers = [map.FurnitureView!, map.PlayerView!, map.SceneItemView!];
     const pieces = layers.map((l) => [near(l), far(l)]);
     map.FocusOnObject({ x: 0, y: 0 });
     cullLayers(screen);

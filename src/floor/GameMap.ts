@@ -128,8 +128,8 @@ export class GameMap {
     this.PlayerView = this.layer("playerView", 20);
     this.SceneItemView = this.layer("sceneItemView", 0);
     this.SceneItemView.size(scene.width, scene.height);
-    // Most of the floor lies off the screen: people and piles there are left out of the picture.
-    for (const layer of [this.PlayerView, this.SceneItemView]) cullEveryFrame(layer);
+    // Most of the floor lies off the screen: pieces, people and piles there are left out of the picture.
+    for (const layer of [this.FurnitureView, this.PlayerView, this.SceneItemView]) cullEveryFrame(layer);
 
     const o = GameConfigData.Inst.GetDragOffset();
     const num = (v: number) => (Number.isFinite(v) ? v : 0);
