@@ -201,6 +201,11 @@ export async function press(page: Page, screen: Screen, at: { x: number; y: numb
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SHOTS_DIR, { recursive: true });
   const path = join(SHOTS_DIR, `${name}.png`);
+  // The debug page's frame-rate panel would stand over the dollar counter: shots show what a player sees.
+  const panel = (shown: boolean) =>
+    `{ const p = document.getElementById("debug-panel"); if (p) p.style.visibility = "${shown ? "visible" : "hidden"}"; }`;
+  await page.evaluate(panel(false));
   await page.screenshot({ path });
+  await page.evaluate(panel(true));
   return path;
 }
