@@ -277,7 +277,7 @@ describe("UIManager commands and updates", () => {
 });
 
 describe("the atlas gate", () => {
-  it("a show waits for the atlas: the command right after is lost, a hide is ignored, the show happens on load", () => {
+  it("a show waits for the atlas: a hide is ignored, the show happens on load, the commands posted meanwhile follow it", () => {
     const pending = new ManualAtlasLoader();
     Atlases.use(pending);
     const ui = UIManager.Inst.Show(Plain)!;
@@ -287,11 +287,32 @@ describe("the atlas gate", () => {
     UIManager.Inst.Hide(Plain);
     UIManager.Inst.Show(Plain);
     expect(log).toEqual([]);
+    UIManager.Inst.PostMsg("FurUIShowDetailForID", "1001004");
     pending.finish(ATLAS);
-    expect(log).toEqual(["plain:load", "plain:showBegin", "plain:showEnd:设置"]);
+    expect(log).toEqual([
+      "plain:load",
+      "plain:showBegin",
+      "plain:showEnd:设置",
+      "plain:msg:ShowAreaUnlockInfo:1",
+      "plain:msg:FurUIShowDetailForID:1001004",
+    ]);
     expect(ui.IsVisible()).toBe(true);
     expect(ui.mLoading).toBe(false);
     expect(ui.mRequestShow).toBe(false);
+    UIManager.Inst.Hide(Plain);
+    UIManager.Inst.Show(Plain);
+    expect(log.filter((line) => line.includes(":msg:"))).toHaveLength(2);
+  });
+
+  it("commands held for a screen whose atlas then failed are dropped, not delivered at a later show", () => {
+    const pending = new ManualAtlasLoader();
+    Atlases.use(pending);
+    UIManager.Inst.Show(Plain);
+    UIManager.Inst.PostMsg("FurUIShowDetailForID", "1001004");
+    pending.fail(ATLAS);
+    UIManager.Inst.Show(Plain);
+    pending.finish(ATLAS);
+    expect(log).toEqual(["plain:load", "plain:showBegin", "plain:showEnd:设置"]);
   });
 
   it("a screen whose atlas failed to load stays hidden and tries the atlas again at its next show", () => {

@@ -124,6 +124,7 @@ export class UIManager {
         // Not shown now; the next Show tries the atlas again.
         screen.mLoading = false;
         screen.mRequestShow = false;
+        this.heldMsgs.delete(screen);
       },
     );
   }
@@ -139,9 +140,34 @@ export class UIManager {
     return (this.uiMap.get(screenClass) as T | undefined) ?? null;
   }
 
-  /** Delivers a command to every visible screen at once; `CommandPayload` says what each command carries. */
+  /**
+   * Delivers a command to every visible screen at once; `CommandPayload` says what each command carries. A screen
+   * whose show waits for its atlas gets it right after that show: a tap that opens a screen and points it at an
+   * entry must not lose the entry while the screen's pictures load.
+   */
   PostMsg(command: string, json?: unknown): void {
-    for (const ui of [...this.uiMap.values()]) if (ui.IsVisible()) ui.OnMsg(command, json);
+    for (const ui of [...this.uiMap.values()]) {
+      if (ui.IsVisible()) ui.OnMsg(command, json);
+      else if (ui.mLoading && ui.mRequestShow) this.held(ui).push([command, json]);
+    }
+  }
+
+  // Commands for screens whose show waits for their atlas, in the order they were posted.
+  private heldMsgs = new Map<UIBase, [string, unknown][]>();
+
+  private held(ui: UIBase): [string, unknown][] {
+    let list = this.heldMsgs.get(ui);
+    if (!list) {
+      list = [];
+      this.heldMsgs.set(ui, list);
+    }
+    return list;
+  }
+
+  private deliverHeld(ui: UIBase): void {
+    const list = this.heldMsgs.get(ui);
+    this.heldMsgs.delete(ui);
+    if (list && ui.IsVisible()) for (const [command, json] of list) ui.OnMsg(command, json);
   }
 
   Update(): void {
@@ -156,6 +182,7 @@ export class UIManager {
     const ui = this.uiMap.get(screenClass);
     if (!ui) return;
     ui.mLoading = false;
+    this.heldMsgs.delete(ui);
     ui.Destroy();
     this.uiMap.delete(screenClass);
   }
@@ -178,6 +205,7 @@ export class UIManager {
       // A screen whose view cannot be built stays registered and never shows; the game goes on.
       console.error("the view of a screen could not be built", ui.mName, err);
       ui.mRequestShow = false;
+      this.heldMsgs.delete(ui);
       return;
     }
     ui.SetViewObj(view, view.getAnimation("aniStart"), view.getAnimation("aniEnd"));
@@ -189,5 +217,6 @@ export class UIManager {
       ui.Show();
       ui.mRequestShow = false;
     }
+    this.deliverHeld(ui);
   }
 }
