@@ -6,6 +6,7 @@ import type { Label } from "../engine/ui/Label";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { dialogButton } from "./dialogButton";
+import { dialogPanel } from "./dialogPanel";
 import { screenMask } from "./screenMask";
 
 const text = (x: number, y: number, t: string, size: number, color: string, v?: string, width = 420): LayoutNode => ({
@@ -42,18 +43,12 @@ const closeHint = (bottom: number): LayoutNode => {
 
 const panelBack = (height: number): LayoutNode[] => [
   {
-    type: "Image",
-    props: {
-      skin: "UI/img_tanchuang@2x.png",
-      sizeGrid: "37,39,51,33",
+    ...dialogPanel({
       x: 360,
       y: 640,
       width: 520,
       height,
-      anchorX: 0.5,
-      anchorY: 0.5,
-      mouseEnabled: true,
-    },
+    }),
   },
   icon("UI/icon_suoda.png", 360, 640 - height / 2 + 20, 90, 96),
   closeHint(640 + height / 2),

@@ -10,6 +10,7 @@ import { View } from "../engine/ui/View";
 import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { dialogPanel, panelFrame } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
@@ -110,17 +111,12 @@ export class DeseaseViewUI extends View {
       { ...screenMask({ var: "BgMask", mouseEnabled: true }), compId: 2 },
       designColumn([
         {
-          ...image({
+          ...dialogPanel({
             var: "mainbg",
-            skin: "UI/img_tanchuang@2x.png",
-            sizeGrid: "37,39,51,33",
             x: 360,
             y: 660,
             width: 680,
             height: 160 + LIST_H + 44,
-            anchorX: 0.5,
-            anchorY: 0.5,
-            mouseEnabled: true,
           }),
           compId: MENU_PANEL,
           child: [
@@ -154,11 +150,9 @@ export class DeseaseViewUI extends View {
         child: [
           layerShade(),
           designColumn([
-            image(
+            panelFrame(
               {
                 var: "DetailContent",
-                skin: "UI/img_tanchuang@2x.png",
-                sizeGrid: "37,39,51,33",
                 x: 70,
                 y: 250,
                 width: 580,
@@ -268,11 +262,9 @@ export class DeseaseViewUI extends View {
         child: [
           layerShade(),
           designColumn([
-            image(
+            panelFrame(
               {
                 var: "LockContent",
-                skin: "UI/img_tanchuang@2x.png",
-                sizeGrid: "37,39,51,33",
                 x: 110,
                 y: 470,
                 width: 500,

@@ -5,6 +5,7 @@ import type { Label } from "../engine/ui/Label";
 import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
+import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { label } from "./promoParts";
 import { screenMask } from "./screenMask";
@@ -19,19 +20,8 @@ export class EmployeeUnlockDialogUI extends View {
       screenMask({ var: "BG", mouseEnabled: true, alpha: 0.7 }),
       designColumn([
         {
-          type: "Image",
+          ...dialogPanel({ var: "Dialog", x: 360, y: 1070, width: 588, height: 175, mouseEnabled: false }),
           compId: 2,
-          props: {
-            var: "Dialog",
-            skin: "UI/img_tanchuang@2x.png",
-            sizeGrid: "37,39,51,33",
-            x: 360,
-            y: 1070,
-            width: 588,
-            height: 175,
-            anchorX: 0.5,
-            anchorY: 0.5,
-          },
           child: [
             { type: "Image", props: { skin: "UI/btn51.png", x: 14, y: -122, width: 150, height: 176 } },
             { type: "Image", props: { var: "Icon", x: 20, y: -104, width: 138, height: 138 } },

@@ -10,6 +10,7 @@ import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { dialogPanel, panelFrame } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
@@ -118,19 +119,8 @@ export class EmployeeViewUI extends View {
       { ...screenMask({ var: "BgMask", mouseEnabled: true }), compId: 2 },
       designColumn([
         {
-          type: "Image",
+          ...dialogPanel({ x: 360, y: 660, width: 680, height: 1100 }),
           compId: 3,
-          props: {
-            skin: "UI/img_tanchuang@2x.png",
-            sizeGrid: "37,39,51,33",
-            x: 360,
-            y: 660,
-            width: 680,
-            height: 1100,
-            anchorX: 0.5,
-            anchorY: 0.5,
-            mouseEnabled: true,
-          },
           child: [
             ...titleRibbon("员工", 340),
             closeButton("Close", 648, 32),
@@ -164,9 +154,7 @@ export class EmployeeViewUI extends View {
               type: "Box",
               props: { var: "DetailContent", x: 60, y: 190, width: PANEL.w, height: PANEL.h, mouseEnabled: true },
               child: [
-                img({
-                  skin: "UI/img_tanchuang@2x.png",
-                  sizeGrid: "37,39,51,33",
+                panelFrame({
                   x: 0,
                   y: 0,
                   width: PANEL.w,
@@ -254,10 +242,8 @@ export class EmployeeViewUI extends View {
               type: "Box",
               props: { var: "LockContent", x: 90, y: 420, width: 540, height: 346, mouseEnabled: true },
               child: [
-                img({
+                panelFrame({
                   name: "LockPanel",
-                  skin: "UI/img_tanchuang@2x.png",
-                  sizeGrid: "37,39,51,33",
                   x: 0,
                   y: 0,
                   width: 540,

@@ -6,6 +6,7 @@ import type { Label } from "../engine/ui/Label";
 import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
+import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { screenMask } from "./screenMask";
 
@@ -18,19 +19,13 @@ export class FeaturePanelUI extends View {
     child: [
       { ...screenMask({ mouseEnabled: true }), compId: 2 },
       {
-        type: "Image",
-        props: {
+        ...dialogPanel({
           var: "Panel",
-          skin: "UI/img_tanchuang@2x.png",
-          sizeGrid: "37,39,51,33",
           centerX: 0,
           y: 600,
           width: 560,
           height: 640,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          mouseEnabled: true,
-        },
+        }),
         compId: 3,
         child: [
           { type: "Image", props: { skin: "UI/imgz_biaoti.png", x: 110, y: -26, width: 340, height: 80 } },

@@ -11,6 +11,7 @@ import { btnDownScript } from "./BtnDownUI";
 import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
@@ -85,75 +86,61 @@ const cell: LayoutNode = {
 };
 
 /** The detail card's level plate, price and condition, and the buy button with its own label over it. */
-const detailCard: LayoutNode = image(
+const detailCard: LayoutNode = dialogPanel({ var: "DetailContent", x: 360, y: 620, width: 414, height: 558 }, [
+  { type: "Image", props: { skin: "UI/imgz_biaoti.png", x: 42, y: -30, width: 330, height: 76 } },
+  label("DetailName", "", 72, -22, 270, 60, 28, {
+    var: "DetailName",
+    color: "#fff6d8",
+    stroke: 4,
+    strokeColor: "#5c0830",
+  }),
+  image({ skin: "UI/btn51.png", x: 147, y: 56, width: 120, height: 146 }),
+  icon("", 207, 129, 112, 112, { var: "DIcon" }),
+  image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 142, y: 206, width: 130, height: 32 }),
+  line("", "等级", 160, 222, 60, 20, { color: SOFT }),
+  line("", "", 216, 222, 50, 22, { var: "DetailLevel", color: GOLD }),
+  label("", "", 30, 244, 354, 50, 19, { var: "Introduce", color: SOFT, stroke: 2, leading: 2 }),
+  line("", "提高声望:", 96, 312, 130, 21, { color: SOFT, align: "right" }),
+  icon("UI/icon_reputation.png", 246, 312, 26, 28),
+  line("", "", 266, 312, 110, 22, { var: "Award", color: PINK }),
+  label("", "", 30, 330, 354, 46, 19, { var: "DExtern", color: GOLD, stroke: 2, leading: 2 }),
   {
-    var: "DetailContent",
-    skin: "UI/img_tanchuang@2x.png",
-    sizeGrid: "37,39,51,33",
-    x: 360,
-    y: 620,
-    width: 414,
-    height: 558,
-    anchorX: 0.5,
-    anchorY: 0.5,
-    mouseEnabled: true,
+    ...line("", "", 172, 394, 210, 19, { var: "DUnlockText", color: "#ffb8d9" }),
+    child: [
+      icon("UI/icon_suoda.png", -140, 15, 20, 22),
+      line("", "解锁条件:", -126, 15, 100, 19, { color: SOFT }),
+      icon("UI/icon_tishi.png", -14, 15, 39, 42, { var: "ConditionIcon", scaleX: 0.6, scaleY: 0.6 }),
+    ],
   },
-  [
-    { type: "Image", props: { skin: "UI/imgz_biaoti.png", x: 42, y: -30, width: 330, height: 76 } },
-    label("DetailName", "", 72, -22, 270, 60, 28, {
-      var: "DetailName",
-      color: "#fff6d8",
-      stroke: 4,
-      strokeColor: "#5c0830",
-    }),
-    image({ skin: "UI/btn51.png", x: 147, y: 56, width: 120, height: 146 }),
-    icon("", 207, 129, 112, 112, { var: "DIcon" }),
-    image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 142, y: 206, width: 130, height: 32 }),
-    line("", "等级", 160, 222, 60, 20, { color: SOFT }),
-    line("", "", 216, 222, 50, 22, { var: "DetailLevel", color: GOLD }),
-    label("", "", 30, 244, 354, 50, 19, { var: "Introduce", color: SOFT, stroke: 2, leading: 2 }),
-    line("", "提高声望:", 96, 312, 130, 21, { color: SOFT, align: "right" }),
-    icon("UI/icon_reputation.png", 246, 312, 26, 28),
-    line("", "", 266, 312, 110, 22, { var: "Award", color: PINK }),
-    label("", "", 30, 330, 354, 46, 19, { var: "DExtern", color: GOLD, stroke: 2, leading: 2 }),
-    {
-      ...line("", "", 172, 394, 210, 19, { var: "DUnlockText", color: "#ffb8d9" }),
-      child: [
-        icon("UI/icon_suoda.png", -140, 15, 20, 22),
-        line("", "解锁条件:", -126, 15, 100, 19, { color: SOFT }),
-        icon("UI/icon_tishi.png", -14, 15, 39, 42, { var: "ConditionIcon", scaleX: 0.6, scaleY: 0.6 }),
-      ],
+  icon("", 176, 428, 40, 28, { var: "DCostType" }),
+  line("", "", 202, 428, 140, 26, { var: "DCostValue", color: GOLD, stroke: 4 }),
+  line("", "", 40, 458, 200, 19, { var: "lackTypeText", color: "#ff9a9a", align: "right" }),
+  icon("", 262, 458, 34, 24, { var: "lackTypeIcon" }),
+  line("", "", 282, 458, 110, 21, { var: "amountOfLack", color: "#ff9a9a" }),
+  {
+    type: "Button",
+    props: {
+      var: "btnStudy",
+      skin: "UI/btn38.png",
+      sizeGrid: "0,20,0,20",
+      stateNum: 1,
+      x: 207,
+      y: 507,
+      width: 230,
+      height: 62,
+      anchorX: 0.5,
+      anchorY: 0.5,
     },
-    icon("", 176, 428, 40, 28, { var: "DCostType" }),
-    line("", "", 202, 428, 140, 26, { var: "DCostValue", color: GOLD, stroke: 4 }),
-    line("", "", 40, 458, 200, 19, { var: "lackTypeText", color: "#ff9a9a", align: "right" }),
-    icon("", 262, 458, 34, 24, { var: "lackTypeIcon" }),
-    line("", "", 282, 458, 110, 21, { var: "amountOfLack", color: "#ff9a9a" }),
-    {
-      type: "Button",
-      props: {
-        var: "btnStudy",
-        skin: "UI/btn38.png",
-        sizeGrid: "0,20,0,20",
-        stateNum: 1,
-        x: 207,
-        y: 507,
-        width: 230,
-        height: 62,
-        anchorX: 0.5,
-        anchorY: 0.5,
-      },
-      child: [btnDownScript],
-    },
-    label("", "", 92, 482, 230, 50, 28, {
-      var: "btnStudyText",
-      color: "#ffffff",
-      stroke: 4,
-      strokeColor: "#6a3a00",
-      wordWrap: false,
-    }),
-  ],
-);
+    child: [btnDownScript],
+  },
+  label("", "", 92, 482, 230, 50, 28, {
+    var: "btnStudyText",
+    color: "#ffffff",
+    stroke: 4,
+    strokeColor: "#6a3a00",
+    wordWrap: false,
+  }),
+]);
 
 /** The decoration screen: five area tabs beside the furniture list, the detail panel, and the currency bar. */
 export class FurnitureViewUI extends View {
@@ -165,18 +152,13 @@ export class FurnitureViewUI extends View {
       { ...screenMask({ var: "BgMask", mouseEnabled: true }), compId: 2 },
       designColumn([
         {
-          ...image(
+          ...dialogPanel(
             {
               var: "mainbg",
-              skin: "UI/img_tanchuang@2x.png",
-              sizeGrid: "37,39,51,33",
               x: 360,
               y: 672,
               width: 656,
               height: 758,
-              anchorX: 0.5,
-              anchorY: 0.5,
-              mouseEnabled: true,
             },
             [
               ...titleRibbon("装饰", 328),

@@ -7,6 +7,7 @@ import type { Label } from "../engine/ui/Label";
 import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
+import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
@@ -36,20 +37,13 @@ export class GuidViewUI extends View {
       designColumn(
         [
           {
-            type: "Image",
-            props: {
+            ...dialogPanel({
               var: "PopUp",
-              skin: "UI/img_tanchuang@2x.png",
-              sizeGrid: "37,39,51,33",
               x: 360,
               y: 640,
               width: PANEL,
               height: PANEL,
-              anchorX: 0.5,
-              anchorY: 0.5,
-              // The panel keeps its own taps: only the shade around it closes the popup.
-              mouseEnabled: true,
-            },
+            }),
             compId: 4,
             child: [
               ...titleRibbon("主线任务", PANEL / 2),

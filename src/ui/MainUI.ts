@@ -9,6 +9,7 @@ import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
 import { currencyBar } from "./currencyBar";
+import { panelFrame } from "./dialogPanel";
 
 type Props = Record<string, unknown>;
 
@@ -121,8 +122,23 @@ const popup = (v: string, child: LayoutNode[], extra: Props = {}): LayoutNode =>
   child,
 });
 
-const panel = (props: Props, child: LayoutNode[]): LayoutNode =>
-  image({ skin: "UI/img_tanchuang@2x.png", sizeGrid: "37,39,51,33", mouseEnabled: true, ...props }, child);
+const panel = (props: Props, child: LayoutNode[]): LayoutNode => panelFrame({ mouseEnabled: true, ...props }, child);
+
+/** The hand that points at what to tap, in its 100 x 110 box, its "click" caption at captionY. */
+const pointingHand = (captionY: number): LayoutNode[] => [
+  image({
+    skin: "UI/btn_shouzhi.png",
+    x: 50,
+    y: 55,
+    width: 100,
+    height: 110,
+    anchorX: 0.5,
+    anchorY: 0.5,
+    scaleX: 0.6,
+    scaleY: -0.6,
+  }),
+  centred(50, captionY, 100, 28, "click", 22),
+];
 
 /** A bottom-bar button with its caption under it. */
 const barButton = (v: string, skin: string, x: number, caption: string, child: LayoutNode[] = []): LayoutNode[] => [
@@ -289,20 +305,7 @@ export class MainUI extends View {
           {
             type: "Box",
             props: { var: "activitytips", right: 20, y: 235, width: 100, height: 120, anchorX: 0.5, visible: false },
-            child: [
-              image({
-                skin: "UI/btn_shouzhi.png",
-                x: 50,
-                y: 55,
-                width: 100,
-                height: 110,
-                anchorX: 0.5,
-                anchorY: 0.5,
-                scaleY: -0.6,
-                scaleX: 0.6,
-              }),
-              centred(50, 104, 100, 28, "click", 22),
-            ],
+            child: pointingHand(104),
           },
         ],
       },
@@ -657,20 +660,7 @@ export class MainUI extends View {
                   anchorY: 0.5,
                   visible: false,
                 },
-                child: [
-                  image({
-                    skin: "UI/btn_shouzhi.png",
-                    x: 50,
-                    y: 55,
-                    width: 100,
-                    height: 110,
-                    anchorX: 0.5,
-                    anchorY: 0.5,
-                    scaleX: 0.6,
-                    scaleY: -0.6,
-                  }),
-                  centred(50, 18, 100, 28, "click", 22),
-                ],
+                child: pointingHand(18),
               },
               image(
                 { skin: "UI/bth_08.png", x: 636, y: 50, width: 114, height: 144, anchorX: 0.5, anchorY: 0.5 },

@@ -12,6 +12,7 @@ import { btnDownScript } from "./BtnDownUI";
 import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { dialogPanel, panelFrame } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
@@ -176,10 +177,8 @@ const popup = (v: string, panel: Props, child: LayoutNode[]): LayoutNode => ({
   ...screenMask({ var: v, name: v, mouseEnabled: true, visible: false }),
   child: [
     designColumn([
-      image({
+      panelFrame({
         name: "PopupPanel",
-        skin: "UI/img_tanchuang@2x.png",
-        sizeGrid: "37,39,51,33",
         mouseEnabled: true,
         ...panel,
       }),
@@ -249,19 +248,8 @@ export class MissionViewUI extends View {
       screenMask({ var: "BgMask", mouseEnabled: true }),
       currencyBar(),
       designColumn([
-        image(
-          {
-            var: "Panel",
-            skin: "UI/img_tanchuang@2x.png",
-            sizeGrid: "37,39,51,33",
-            x: 360,
-            y: 700,
-            width: 660,
-            height: 800,
-            anchorX: 0.5,
-            anchorY: 0.5,
-            mouseEnabled: true,
-          },
+        dialogPanel(
+          { var: "Panel", x: 360, y: 700, width: 660, height: 800 },
           [
             ...titleRibbon("任务", 330),
             closeButton("Close", 626, 34),

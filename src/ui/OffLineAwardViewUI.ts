@@ -7,6 +7,7 @@ import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
@@ -34,19 +35,12 @@ export class OffLineAwardViewUI extends View {
       { ...screenMask({ mouseEnabled: true }), compId: 2 },
       designColumn([
         {
-          type: "Image",
-          props: {
-            skin: "UI/img_tanchuang@2x.png",
-            sizeGrid: "37,39,51,33",
+          ...dialogPanel({
             x: 360,
             y: 600,
             width: PANEL_W,
             height: PANEL_H,
-            anchorX: 0.5,
-            anchorY: 0.5,
-            // The panel takes its own taps, so only the shade around it closes the popup.
-            mouseEnabled: true,
-          },
+          }),
           compId: 3,
           child: [
             ...titleRibbon("离线奖励", PANEL_W / 2),

@@ -6,6 +6,7 @@ import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
 import { designColumn } from "./designColumn";
+import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
@@ -20,18 +21,12 @@ export class Propa15ViewUI extends View {
       { ...screenMask({ var: "CloseImg", mouseEnabled: true }), compId: 2 },
       designColumn([
         {
-          type: "Image",
-          props: {
-            skin: "UI/img_tanchuang@2x.png",
-            sizeGrid: "37,39,51,33",
+          ...dialogPanel({
             x: 360,
             y: 535,
             width: 476,
             height: 512,
-            anchorX: 0.5,
-            anchorY: 0.5,
-            mouseEnabled: true,
-          },
+          }),
           compId: 3,
           child: [
             ...titleRibbon("宣传X15", 238),

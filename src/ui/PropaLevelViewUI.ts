@@ -6,6 +6,7 @@ import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import type { List } from "../engine/ui/List";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
+import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
@@ -28,18 +29,12 @@ export class PropaLevelViewUI extends View {
       { ...screenMask({ mouseEnabled: true }), compId: 2 },
       designColumn([
         {
-          type: "Image",
-          props: {
-            skin: "UI/img_tanchuang@2x.png",
-            sizeGrid: "37,39,51,33",
+          ...dialogPanel({
             x: 360,
             y: 689,
             width: 540,
             height: 700,
-            anchorX: 0.5,
-            anchorY: 0.5,
-            mouseEnabled: true,
-          },
+          }),
           compId: 3,
           child: [
             ...titleRibbon("宣传等级", 270),

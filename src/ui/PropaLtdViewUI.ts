@@ -4,6 +4,7 @@ import type { Image } from "../engine/ui/Image";
 import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
+import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { label } from "./promoParts";
 import { screenMask } from "./screenMask";
@@ -18,17 +19,14 @@ export class PropaLtdViewUI extends View {
       { ...screenMask({ var: "CloseImg", mouseEnabled: true }), compId: 2 },
       designColumn([
         {
-          type: "Image",
-          props: {
-            skin: "UI/img_tanchuang@2x.png",
-            sizeGrid: "37,39,51,33",
+          ...dialogPanel({
             x: 360,
             y: 468,
             width: 300,
             height: 300,
-            anchorX: 0.5,
-            anchorY: 0.5,
-          },
+            // Taps on the notice fall through to the shade, which closes it.
+            mouseEnabled: false,
+          }),
           compId: 3,
           child: [
             { type: "Image", props: { skin: "UI/img_paidui.png", x: 62, y: 36, width: 150, height: 120 } },

@@ -9,6 +9,7 @@ import type { List } from "../engine/ui/List";
 import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
 import { dialogButton } from "./dialogButton";
+import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { screenMask } from "./screenMask";
 
@@ -49,19 +50,13 @@ export class QuestionViewUI extends View {
     child: [
       { ...screenMask({ mouseEnabled: true }), compId: 2 },
       {
-        type: "Image",
-        props: {
+        ...dialogPanel({
           var: "Panel",
-          skin: "UI/img_tanchuang@2x.png",
-          sizeGrid: "37,39,51,33",
           centerX: 0,
           y: 640,
           width: 600,
           height: 760,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          mouseEnabled: true,
-        },
+        }),
         compId: 3,
         child: [
           {

@@ -8,6 +8,7 @@ import type { TextArea } from "../engine/ui/TextArea";
 import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
 import { dialogButton } from "./dialogButton";
+import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { screenMask } from "./screenMask";
 
@@ -20,20 +21,14 @@ export class SettingViewUI extends View {
     child: [
       { ...screenMask(), compId: 2 },
       {
-        type: "Image",
-        props: {
+        ...dialogPanel({
           var: "Panel",
-          skin: "UI/img_tanchuang@2x.png",
-          sizeGrid: "37,39,51,33",
           // x 374 on the design's 720-wide stage, in the middle of a wider one.
           centerX: 14,
           y: 517,
           width: 444,
           height: 559,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          mouseEnabled: true,
-        },
+        }),
         compId: 3,
         child: [
           {
