@@ -22,7 +22,8 @@ function sourceFiles(dir: string): string[] {
   for (const name of readdirSync(dir).sort()) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
-    else if (name.endsWith(".ts") && !name.endsWith(".test.ts") && !name.endsWith(".d.ts")) out.push(path);
+    // Tests and the fixtures they share hold made-up texts that never reach the screen.
+    else if (name.endsWith(".ts") && !/(\.test|Fixture|\.d)\.ts$/.test(name)) out.push(path);
   }
   return out;
 }

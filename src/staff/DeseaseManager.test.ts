@@ -7,26 +7,11 @@ import { StorageManager } from "../frame/StorageManager";
 import { MissionManager } from "../missions/MissionManager";
 import { DeseaseManager, type DiseaseProp } from "./DeseaseManager";
 import { DiseaseData } from "./DiseaseData";
+import { drinkRow } from "./staffFixture";
 
 // Three drinks: milk (type 101, two levels, the second needs 30 reputation), juice (type 102, 1000
 // dollars, locked until 20 reputation) and tea (type 103, 5 diamonds). Wallet 500 dollars, 10
 // reputation, 8 diamonds.
-const row = (fields: Record<string, string>) => ({
-  name: "饮品",
-  category: "1",
-  level: "1",
-  cost: "1",
-  amount: "0",
-  condition: "",
-  param: "",
-  unlock: "",
-  ext: "",
-  time: "5",
-  fee: "10",
-  next: "",
-  icon: "drink",
-  ...fields,
-});
 
 const data = (menu = "10010|10020|10030") => ({
   GameConfig: {
@@ -34,11 +19,11 @@ const data = (menu = "10010|10020|10030") => ({
     diseases: { value1: menu },
   },
   Disease: {
-    "10010": row({ name: "牛奶", type: "101", next: "10011" }),
-    "10011": row({ name: "牛奶", type: "101", level: "2", amount: "200", condition: "2", param: "30" }),
-    "10020": row({ name: "橙汁", type: "102", amount: "1000", unlock: "2", ext: "20" }),
-    "10030": row({ name: "茶", type: "103", category: "3", cost: "2", amount: "5" }),
-    "10040": row({ name: "水", type: "104", cost: "0", amount: "99" }),
+    "10010": drinkRow({ name: "牛奶", type: "101", next: "10011" }),
+    "10011": drinkRow({ name: "牛奶", type: "101", level: "2", amount: "200", condition: "2", param: "30" }),
+    "10020": drinkRow({ name: "橙汁", type: "102", amount: "1000", unlock: "2", ext: "20" }),
+    "10030": drinkRow({ name: "茶", type: "103", category: "3", cost: "2", amount: "5" }),
+    "10040": drinkRow({ name: "水", type: "104", cost: "0", amount: "99" }),
   },
 });
 

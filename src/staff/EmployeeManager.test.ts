@@ -9,21 +9,7 @@ import { MissionCondition } from "../missions/Enums";
 import { MissionManager } from "../missions/MissionManager";
 import { EmployeeManager, type EmployeeProp } from "./EmployeeManager";
 import { WorkState } from "./Enums";
-
-const row = (extra: Record<string, string>) => ({
-  type: "1",
-  level: "1",
-  character: "c1",
-  next: "",
-  cost: "1",
-  value: "100",
-  award: "5",
-  work: "60",
-  rest: "30",
-  uptime: "90",
-  buff: "",
-  ...extra,
-});
+import { employeeRow } from "./staffFixture";
 
 // Line A (no unlock) has three levels; B is locked by reputation, C by a video, D rests 0 s,
 // E is priced in diamonds.
@@ -38,13 +24,13 @@ const data = () => ({
     c3: { unlock: "2|12", param: "10|1" },
   },
   Employee: {
-    A1: row({ next: "A2", value: "100", award: "5" }),
-    A2: row({ level: "2", next: "A3", value: "300", award: "7", work: "80", rest: "20", uptime: "120" }),
-    A3: row({ level: "3", value: "900", award: "9" }),
-    B1: row({ type: "2", character: "c2", value: "200" }),
-    C1: row({ type: "3", character: "c3" }),
-    D1: row({ type: "4", work: "2", rest: "0" }),
-    E1: row({ type: "5", cost: "2", value: "10" }),
+    A1: employeeRow({ next: "A2", value: "100", award: "5" }),
+    A2: employeeRow({ level: "2", next: "A3", value: "300", award: "7", work: "80", rest: "20", uptime: "120" }),
+    A3: employeeRow({ level: "3", value: "900", award: "9" }),
+    B1: employeeRow({ type: "2", character: "c2", value: "200" }),
+    C1: employeeRow({ type: "3", character: "c3" }),
+    D1: employeeRow({ type: "4", work: "2", rest: "0" }),
+    E1: employeeRow({ type: "5", cost: "2", value: "10" }),
   },
 });
 
@@ -236,7 +222,7 @@ describe("hiring and upgrading", () => {
   });
 
   it("tells whether the wallet covers a row: dollars, diamonds, and any other cost type free", () => {
-    game = freshEconomy({ ...data(), Employee: { ...data().Employee, F1: row({ cost: "7", value: "999" }) } });
+    game = freshEconomy({ ...data(), Employee: { ...data().Employee, F1: employeeRow({ cost: "7", value: "999" }) } });
     start();
     expect([roster().EnoughForUpgrade("A1"), roster().EnoughForUpgrade("E1"), roster().EnoughForUpgrade("F1")]).toEqual(
       [false, false, true],

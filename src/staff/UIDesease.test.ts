@@ -19,30 +19,12 @@ import { UIManager } from "../frame/UIManager";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import type { DeseaseViewUI } from "../ui/DeseaseViewUI";
 import { DeseaseManager, type DiseaseProp } from "./DeseaseManager";
+import { drinkRow } from "./staffFixture";
 import { UIDesease } from "./UIDesease";
 
 // Soft drinks: milk (learned; 200 to level 2, level 3 needs 30 reputation), juice (150), tea (50, held back until
 // 20 reputation), coffee (one level, 100). Alcohol: beer (needs 50 reputation to learn; a level 2 row), whisky
 // (20 diamonds). Snacks: popcorn (free). Wallet 500 dollars, 10 reputation, 8 diamonds.
-const row = (fields: Record<string, string>) => ({
-  name: "饮品",
-  category: "1",
-  level: "1",
-  cost: "1",
-  amount: "0",
-  condition: "",
-  param: "",
-  unlock: "",
-  ext: "",
-  time: "5",
-  fee: "10",
-  describe: "好喝",
-  next: "",
-  icon: "drink",
-  unlocktext: "",
-  uptext: "",
-  ...fields,
-});
 
 const DATA = {
   GameConfig: {
@@ -50,22 +32,25 @@ const DATA = {
     diseases: { value1: "10010|10020|10030|10040|10050|10060|10090" },
   },
   Disease: {
-    "10010": row({ name: "牛奶", type: "101", next: "10011" }),
-    "10011": row({ name: "牛奶", type: "101", level: "2", amount: "200", fee: "15", next: "10012" }),
-    "10012": row({
+    "10010": drinkRow({ name: "牛奶", type: "101", next: "10011" }),
+    "10011": drinkRow({ name: "牛奶", type: "101", level: "2", amount: "200", fee: "15", next: "10012" }),
+    "10012": drinkRow({
       ...{ name: "牛奶", type: "101", level: "3", amount: "300", fee: "20" },
       condition: "2",
       param: "30",
     }),
-    "10020": row({ name: "橙汁", type: "102", amount: "150", time: "6", fee: "15", next: "10021" }),
-    "10021": row({ name: "橙汁", type: "102", level: "2", amount: "400" }),
-    "10030": row({ ...{ name: "茶", type: "103", amount: "50", unlock: "2", ext: "20" }, next: "10031" }),
-    "10031": row({ name: "茶", type: "103", level: "2", amount: "300" }),
-    "10040": row({ name: "咖啡", type: "104", amount: "100" }),
-    "10050": row({ ...{ name: "啤酒", category: "2", type: "201", amount: "100", next: "10051" }, condition: "2" }),
-    "10051": row({ name: "啤酒", category: "2", type: "201", level: "2", amount: "300" }),
-    "10060": row({ name: "威士忌", category: "2", type: "202", cost: "2", amount: "20" }),
-    "10090": row({ name: "爆米花", category: "3", type: "301" }),
+    "10020": drinkRow({ name: "橙汁", type: "102", amount: "150", time: "6", fee: "15", next: "10021" }),
+    "10021": drinkRow({ name: "橙汁", type: "102", level: "2", amount: "400" }),
+    "10030": drinkRow({ ...{ name: "茶", type: "103", amount: "50", unlock: "2", ext: "20" }, next: "10031" }),
+    "10031": drinkRow({ name: "茶", type: "103", level: "2", amount: "300" }),
+    "10040": drinkRow({ name: "咖啡", type: "104", amount: "100" }),
+    "10050": drinkRow({
+      ...{ name: "啤酒", category: "2", type: "201", amount: "100", next: "10051" },
+      condition: "2",
+    }),
+    "10051": drinkRow({ name: "啤酒", category: "2", type: "201", level: "2", amount: "300" }),
+    "10060": drinkRow({ name: "威士忌", category: "2", type: "202", cost: "2", amount: "20" }),
+    "10090": drinkRow({ name: "爆米花", category: "3", type: "301" }),
   },
   Language: {
     牛奶: { english: "Milk", Taiwan: "牛奶" },

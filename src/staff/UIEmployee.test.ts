@@ -18,29 +18,11 @@ import { UIManager } from "../frame/UIManager";
 import { EmployeeManager, type EmployeeProp } from "./EmployeeManager";
 import { EmployeeUnlockDialog } from "./EmployeeUnlockDialog";
 import { WorkState } from "./Enums";
+import { employeeRow } from "./staffFixture";
 import { UIEmployee } from "./UIEmployee";
 
 installNodeAdapter();
 
-const row = (extra: Record<string, string>) => ({
-  name: "一级",
-  describe: "介绍",
-  description: "说明",
-  type: "1",
-  level: "1",
-  character: "c1",
-  next: "",
-  cost: "1",
-  value: "100",
-  award: "5",
-  work: "60",
-  rest: "30",
-  uptime: "90",
-  buff: "",
-  buffdes: "效果说明",
-  employeeunlocktext: "",
-  ...extra,
-});
 const char = (unlock: string, param: string, extra: Record<string, string> = {}) => ({
   spine: "m",
   icon: "i",
@@ -68,14 +50,14 @@ const data = () => ({
   TalkMsg: { t1: { content: "我来啦" } },
   Buff: { b1: { type: "3", describe: "上酒加快", param1: "", param2: "" } },
   Employee: {
-    A1: row({ name: "1级调酒师", next: "A2", value: "100", buff: "b1" }),
-    A2: row({ level: "2", next: "A3", value: "300", award: "7" }),
-    A3: row({ level: "3", next: "A4", value: "900", award: "9" }),
-    A4: row({ level: "4", value: "2000", award: "12" }),
-    "300400": row({ type: "2", character: "c2", value: "200", employeeunlocktext: "声望50可雇用" }),
-    F1: row({ type: "3", character: "c3", employeeunlocktext: "不显示" }),
-    V1: row({ type: "4", character: "c4" }),
-    G1: row({ type: "5", character: "c5", cost: "2", value: "10" }),
+    A1: employeeRow({ name: "1级调酒师", next: "A2", value: "100", buff: "b1" }),
+    A2: employeeRow({ level: "2", next: "A3", value: "300", award: "7" }),
+    A3: employeeRow({ level: "3", next: "A4", value: "900", award: "9" }),
+    A4: employeeRow({ level: "4", value: "2000", award: "12" }),
+    "300400": employeeRow({ type: "2", character: "c2", value: "200", employeeunlocktext: "声望50可雇用" }),
+    F1: employeeRow({ type: "3", character: "c3", employeeunlocktext: "不显示" }),
+    V1: employeeRow({ type: "4", character: "c4" }),
+    G1: employeeRow({ type: "5", character: "c5", cost: "2", value: "10" }),
   },
 });
 
