@@ -9,8 +9,8 @@ import { resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import { installHeadless } from "../src/engine/headless";
 import { tap } from "../src/engine/ui/Taps";
+import { enterFloor, FIND } from "../tests/e2e/floorPage";
 import { launchChromium, openGame, PHONE, press, serveBuilt } from "../tests/e2e/harness";
-import { readLoading, waitForStartButton } from "../tests/e2e/loadingScreen";
 
 const OPEN_BUDGET_MS = 50;
 const SCROLL_BUDGET = 1.25;
@@ -78,8 +78,6 @@ const FRAMES = (ms: number, during: string) => `new Promise((done) => {
   const tick = (t) => { times.push(t); ${during}; if (t < end) requestAnimationFrame(tick); else done(times); };
   requestAnimationFrame(tick);
 })`;
-const FIND = `function find(o, test) { if (test(o)) return o; for (const c of o.children || []) { const r = find(c, test); if (r) return r; } return null; }
-const root = window.moonlightDebug.stage();`;
 
 async function browserScroll(dir: string): Promise<{ idle: number; still: number; scrolling: number }> {
   const site = await serveBuilt(dir);
@@ -87,11 +85,9 @@ async function browserScroll(dir: string): Promise<{ idle: number; still: number
   try {
     const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
     const { page } = game;
-    await waitForStartButton(page);
-    await page.waitForTimeout(500);
-    await press(page, PHONE, (await readLoading(page))!.buttonAt);
-    await page.waitForFunction(() => !!(window as any).moonlightDebug?.main, null, { timeout: 30_000 });
-    await page.waitForTimeout(3000);
+    await enterFloor(page, PHONE);
+    // Let the main screen's opening tweens and first spawns settle before anything is timed.
+    await page.waitForTimeout(1500);
     const fitup = (await page.evaluate(`(() => { ${FIND}
       const r = document.querySelector("canvas").getBoundingClientRect();
       const b = find(root, (o) => o.btnPropa && o.BottomBG).btnFitup.getBounds();

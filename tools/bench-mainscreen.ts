@@ -7,8 +7,8 @@ import { resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import type { Container } from "pixi.js";
 import { installHeadless } from "../src/engine/headless";
-import { launchChromium, openGame, PHONE, press, serveBuilt } from "../tests/e2e/harness";
-import { readLoading, waitForStartButton } from "../tests/e2e/loadingScreen";
+import { enterFloor } from "../tests/e2e/floorPage";
+import { launchChromium, openGame, PHONE, serveBuilt } from "../tests/e2e/harness";
 
 const STEP_BUDGET_MS = 1;
 const FLIGHT_BUDGET = 1.25;
@@ -49,11 +49,9 @@ async function browserFlights(dir: string): Promise<{ idle: number; flying: numb
   try {
     const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
     const { page } = game;
-    await waitForStartButton(page);
-    await page.waitForTimeout(500);
-    await press(page, PHONE, (await readLoading(page))!.buttonAt);
-    await page.waitForFunction(() => !!(window as any).moonlightDebug?.main, null, { timeout: 30_000 });
-    await page.waitForTimeout(3000);
+    await enterFloor(page, PHONE);
+    // Let the main screen's opening tweens and first spawns settle before anything is timed.
+    await page.waitForTimeout(1500);
     const mean = (ts: number[]) => (ts[ts.length - 1] - ts[0]) / (ts.length - 1);
     const idle: number[] = [];
     const flying: number[] = [];
