@@ -10,6 +10,7 @@ import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
 import { currencyBar } from "./currencyBar";
 import { panelFrame } from "./dialogPanel";
+import { lockShake } from "./lockShake";
 
 type Props = Record<string, unknown>;
 
@@ -202,25 +203,6 @@ function atRight(node: LayoutNode): LayoutNode {
 
 const steps = (pairs: [number, unknown][], tween = true) => keyframes(pairs, tween);
 const scaleBoth = (pairs: [number, number][]) => ({ scaleX: steps(pairs), scaleY: steps(pairs) });
-const shake = (name: string, target: number): AnimationData => ({
-  name,
-  frameRate: 60,
-  nodes: [
-    {
-      target,
-      keyframes: {
-        rotation: steps([
-          [0, 0],
-          [3, 20],
-          [6, -20],
-          [9, 20],
-          [12, -20],
-          [15, 0],
-        ]),
-      },
-    },
-  ],
-});
 const counterPulse = (name: string, icon: number, label: number): AnimationData => ({
   name,
   frameRate: 60,
@@ -869,9 +851,9 @@ export class MainUI extends View {
           },
         ],
       },
-      shake("EmpLock", ID.EmployeeLock),
-      shake("PropaLock", ID.Propa15Lock),
-      shake("PaintLockAnim", ID.PaintLock),
+      lockShake("EmpLock", ID.EmployeeLock),
+      lockShake("PropaLock", ID.Propa15Lock),
+      lockShake("PaintLockAnim", ID.PaintLock),
       {
         name: "jiantou",
         frameRate: 24,

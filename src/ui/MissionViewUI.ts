@@ -1,7 +1,7 @@
 import type { Box } from "../engine/ui/Box";
 import type { Button } from "../engine/ui/Button";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
-import { type AnimationData, type FrameAnimation, keyframes } from "../engine/ui/FrameAnimation";
+import type { FrameAnimation } from "../engine/ui/FrameAnimation";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
@@ -13,6 +13,7 @@ import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
 import { dialogPanel, panelFrame } from "./dialogPanel";
+import { lockShake } from "./lockShake";
 import { panelPop } from "./panelPop";
 import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
@@ -215,26 +216,6 @@ const amountLine = (icon: LayoutNode, plus: Props, amount: string, y: number): L
   text("", 346, y - 18, 116, 36, 28, { var: amount, align: "left", color: GOLD_TEXT }),
 ];
 
-const shake: AnimationData = {
-  name: "DailyLockAnim",
-  frameRate: 60,
-  nodes: [
-    {
-      target: DAILY_LOCK,
-      keyframes: {
-        rotation: keyframes([
-          [0, 0],
-          [3, 20],
-          [6, -20],
-          [9, 20],
-          [12, -20],
-          [15, 0],
-        ]),
-      },
-    },
-  ],
-};
-
 /**
  * The missions screen: currency bar, then a panel with the achievements, daily and orders tabs, their lists, the
  * daily goal, and three popups (speed up an order, claim a mission's award, claim the daily goal's award).
@@ -419,7 +400,11 @@ export class MissionViewUI extends View {
         popupButton("btnRepuation", "UI/btn36.png", 360, 780, "领取"),
       ]),
     ],
-    animations: [panelPop(PANEL, "aniStart", 1), panelPop(PANEL, "aniEnd", 2), { ...shake, id: 3 }],
+    animations: [
+      panelPop(PANEL, "aniStart", 1),
+      panelPop(PANEL, "aniEnd", 2),
+      { ...lockShake("DailyLockAnim", DAILY_LOCK), id: 3 },
+    ],
     loadList: ["res/atlas/UI.atlas"],
   };
 
