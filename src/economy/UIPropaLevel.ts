@@ -2,10 +2,9 @@ import type { Component } from "../engine/ui/Component";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { UIStage } from "../engine/ui/UIStage";
-import { AdManager } from "../frame/AdManager";
+import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { UIBase } from "../frame/UIBase";
-import { UIManager } from "../frame/UIManager";
 import { PropaLevelViewUI } from "../ui/PropaLevelViewUI";
 import { PropaData } from "./PropaData";
 import { PropaManager } from "./PropaManager";
@@ -33,12 +32,7 @@ export class UIPropaLevel extends UIBase {
 
   override OnLoad(): void {
     const v = this.CreateViewObj();
-    const close = () => {
-      AdManager.HideBanner();
-      UIManager.Inst.Hide(UIPropaLevel);
-    };
-    v.Close.onClick(close);
-    v.BGMask.onClick(close);
+    closeScreenOn(this, v.Close, v.BGMask);
     this.mAllPropLevelIDs = PropaData.Inst.GetAllPropaIDs();
     v.PropaList.renderHandler = (cell, index) => this.updateItem(cell, index);
     v.PropaList.array = this.mAllPropLevelIDs.map((ID) => ({ PropaLevelName: PropaData.Inst.GetName(ID) }));

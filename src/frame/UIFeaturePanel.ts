@@ -1,9 +1,8 @@
 import { UIStage } from "../engine/ui/UIStage";
 import { FeaturePanelUI } from "../ui/FeaturePanelUI";
-import { AdManager } from "./AdManager";
+import { closeScreenOn } from "./closeScreen";
 import { GameRes } from "./GameRes";
 import { type ScreenClass, UIBase } from "./UIBase";
-import { UIManager } from "./UIManager";
 
 /**
  * Base of the screens whose own view comes with their feature: a panel with the feature's title, its emblem and a
@@ -35,11 +34,6 @@ export abstract class UIFeaturePanel extends UIBase {
 
   override OnLoad(): void {
     const v = this.CreateViewObj();
-    const close = () => {
-      AdManager.HideBanner();
-      UIManager.Inst.Hide(this.mName);
-    };
-    v.Close.onClick(close);
-    v.BGMask.onClick(close);
+    closeScreenOn(this, v.Close, v.BGMask);
   }
 }

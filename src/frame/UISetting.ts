@@ -1,13 +1,12 @@
 import { UIStage } from "../engine/ui/UIStage";
 import { SettingViewUI } from "../ui/SettingViewUI";
-import { AdManager } from "./AdManager";
+import { closeScreenOn } from "./closeScreen";
 import { GameRes } from "./GameRes";
 import { Language } from "./Language";
 import { SoundManager } from "./SoundManager";
 import { StorageManager } from "./StorageManager";
 import { ToolClass } from "./ToolClass";
 import { UIBase } from "./UIBase";
-import { UIManager } from "./UIManager";
 
 /** The settings dialog: music on and off, Traditional Chinese or English. */
 export class UISetting extends UIBase {
@@ -30,12 +29,7 @@ export class UISetting extends UIBase {
 
   override OnLoad(): void {
     const v = this.CreateViewObj();
-    const close = () => {
-      AdManager.HideBanner();
-      UIManager.Inst.Hide(UISetting);
-    };
-    v.Close.onClick(close);
-    v.BGMask.onClick(close);
+    closeScreenOn(this, v.Close, v.BGMask);
 
     this.mVolum = StorageManager.Inst.GetBGMSwitch() === "on";
     this.showVolume();

@@ -14,6 +14,7 @@ import { UIStage } from "../engine/ui/UIStage";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { UIAreaUnlock } from "../floor/UIAreaUnlock";
 import { AdManager } from "../frame/AdManager";
+import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
 import { MessageTips } from "../frame/MessageTips";
@@ -106,12 +107,7 @@ export class UIFurniture extends UIBase {
 
   override OnLoad(): void {
     const v = this.view;
-    const close = () => {
-      AdManager.HideBanner();
-      UIManager.Inst.Hide(UIFurniture);
-    };
-    v.Close.onClick(close);
-    v.BgMask.onClick(close);
+    closeScreenOn(this, v.Close, v.BgMask);
     v.FurnitureList.renderHandler = (cell, index) => this.updateItem(cell, index);
     this.onSelectFurnitures(FurnitureSelType.enum_select_bar);
     v.btnStudy.onClick(() => this.onStudy());

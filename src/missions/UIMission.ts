@@ -12,6 +12,7 @@ import type { List } from "../engine/ui/List";
 import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { UIStage } from "../engine/ui/UIStage";
 import { AdManager } from "../frame/AdManager";
+import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
 import { MessageTips } from "../frame/MessageTips";
@@ -117,12 +118,7 @@ export class UIMission extends UIBase {
 
   override OnLoad(): void {
     const v = this.view;
-    const close = () => {
-      AdManager.HideBanner();
-      UIManager.Inst.Hide(UIMission);
-    };
-    v.Close.onClick(close);
-    v.BgMask.onClick(close);
+    closeScreenOn(this, v.Close, v.BgMask);
     // The currency bar takes its taps so that they do not close the screen.
     v.TopBG.onClick((e) => e.stopPropagation());
     v.btnAchieve.onClick(() => this.onTab("achieve"));

@@ -10,6 +10,7 @@ import type { Label } from "../engine/ui/Label";
 import { findByName } from "../engine/ui/List";
 import { UIStage } from "../engine/ui/UIStage";
 import { AdManager } from "../frame/AdManager";
+import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
 import { MessageTips } from "../frame/MessageTips";
@@ -77,12 +78,7 @@ export class UIDesease extends UIBase {
     // The layout's fixed captions are registered for translation now, while the texts the screen writes are still
     // empty: those are written translated, and must not be taken for source texts at the first show.
     ToolClass.ChangeLangue(v);
-    const close = () => {
-      AdManager.HideBanner();
-      UIManager.Inst.Hide(UIDesease);
-    };
-    v.Close.onClick(close);
-    v.BgMask.onClick(close);
+    closeScreenOn(this, v.Close, v.BgMask);
     const stop = (e: UIEvent) => e.stopPropagation();
     v.TopBG.onClick(stop);
     v.DetailContent.onClick(stop);

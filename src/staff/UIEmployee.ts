@@ -9,6 +9,7 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { UIStage } from "../engine/ui/UIStage";
 import { AdManager } from "../frame/AdManager";
+import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
 import { MessageTips } from "../frame/MessageTips";
@@ -122,12 +123,7 @@ export class UIEmployee extends UIBase {
 
   override OnLoad(): void {
     const v = this.view;
-    const close = () => {
-      AdManager.HideBanner();
-      UIManager.Inst.Hide(UIEmployee);
-    };
-    v.Close.onClick(close);
-    v.BgMask.onClick(close);
+    closeScreenOn(this, v.Close, v.BgMask);
     this.mNowStatePosX = v.NowState.x;
 
     this.mEmployees = EmployeeManager.Inst.GetEmployees();
