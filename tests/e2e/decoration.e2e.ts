@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { camera, enterFloor, FIND, floor } from "./floorPage";
+import { CENTRE, camera, enterFloor, FIND, floor } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -8,8 +8,7 @@ const built = useBuiltGame();
 type At = { x: number; y: number };
 
 const DECOR = `const deco = find(root, (o) => o.FurnitureList && o.mainbg);
-const r = document.querySelector("canvas").getBoundingClientRect();
-const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };`;
+${CENTRE}`;
 
 /** The page point of a control of the decoration view, found by its member name. */
 const decoAt = (page: Page, name: string) =>

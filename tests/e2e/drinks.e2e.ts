@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { enterFloor, FIND, floor } from "./floorPage";
+import { CENTRE, enterFloor, FIND, floor } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -20,8 +20,7 @@ function readDrinks(page: Page): Promise<{
   return page.evaluate(`(() => { ${FIND}
     const main = find(root, (o) => o.btnPropa && o.BottomBG);
     const v = find(root, (o) => o.DeseaseList && o.mainbg);
-    const r = document.querySelector("canvas").getBoundingClientRect();
-    const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };
+    ${CENTRE}
     const at = { btnDesease: centre(main.btnDesease) };
     const cells = [];
     if (v) {

@@ -7,6 +7,10 @@ import { readLoading, waitForStartButton } from "./loadingScreen";
 export const FIND = `function find(o, test) { if (test(o)) return o; for (const c of o.children || []) { const r = find(c, test); if (r) return r; } return null; }
 const root = window.moonlightDebug.stage();`;
 
+/** In-page: `r`, the canvas's box, and `centre(node)`, a node's centre in page pixels (the canvas may sit anywhere). */
+export const CENTRE = `const r = document.querySelector("canvas").getBoundingClientRect();
+const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };`;
+
 /** The bar scene's position (the camera) and the stage's scale. */
 export const camera = (page: Page) =>
   page.evaluate(`(() => { ${FIND}

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { enterFloor, FIND } from "./floorPage";
+import { CENTRE, enterFloor, FIND } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -9,8 +9,7 @@ const screen = PHONE;
 type At = { x: number; y: number };
 
 const PAGE = `${FIND}
-  const r = document.querySelector("canvas").getBoundingClientRect();
-  const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };
+  ${CENTRE}
   const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };`;
 
 /** The guide popup as drawn, with the page points of its controls; null while it is not shown. */

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dropPile, enterFloor, FIND, floor } from "./floorPage";
+import { CENTRE, dropPile, enterFloor, FIND, floor } from "./floorPage";
 import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -21,8 +21,7 @@ function readMain(page: Page): Promise<{
 }> {
   return page.evaluate(`(() => { ${FIND}
     const v = find(root, (o) => o.btnPropa && o.BottomBG);
-    const r = document.querySelector("canvas").getBoundingClientRect();
-    const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };
+    ${CENTRE}
     const at = {};
     for (const n of ["btnPropa", "btnDesease", "btnFitup", "btnEmployee", "btnMission", "btnPropa15", "EmployeeLock",
       "Propa15Lock", "btnSetting", "btnBag"]) at[n] = centre(v[n]);

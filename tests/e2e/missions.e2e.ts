@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { camera, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
+import { CENTRE, camera, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -9,8 +9,7 @@ const screen = PHONE;
 type At = { x: number; y: number };
 
 const VIEW = `const v = find(root, (o) => o.MissionList && o.btnAchieve);
-  const r = document.querySelector("canvas").getBoundingClientRect();
-  const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };`;
+  ${CENTRE}`;
 
 /** The missions screen as drawn: its tabs, popups, counters and the rows of the achievements list. */
 function readMissions(page: Page): Promise<{

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
+import { CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
 import { openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -30,8 +30,7 @@ const readPopup = (page: Page) =>
   page.evaluate(`(() => { ${FIND}
     const v = find(root, (o) => o.btnDoubleGet && o.DollarAmount);
     if (!v) return null;
-    const r = document.querySelector("canvas").getBoundingClientRect();
-    const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };
+    ${CENTRE}
     return { shown: v.visible, amount: v.DollarAmount.text, double: v.DollarAmountx2.text,
       get: centre(v.btnGet), close: centre(v.Close) };
   })()`) as Promise<{ shown: boolean; amount: string; double: string; get: At; close: At } | null>;

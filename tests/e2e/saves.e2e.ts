@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dropPile, enterFloor, FIND, floor, floorEmptied } from "./floorPage";
+import { CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 import { readLoading, waitForStartButton } from "./loadingScreen";
 
@@ -10,8 +10,7 @@ const built = useBuiltGame();
 const settingsAt = (page: Page) =>
   page.evaluate(`(() => { ${FIND}
     const v = find(root, (o) => o.btnVolume && o.btnChina);
-    const r = document.querySelector("canvas").getBoundingClientRect();
-    const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };
+    ${CENTRE}
     return { shown: v.visible, btnVolume: centre(v.btnVolume), btnChina: centre(v.btnChina), volume: v.btnVolume.label };
   })()`) as Promise<{ shown: boolean; btnVolume: Point; btnChina: Point; volume: string }>;
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dropPile, enterFloor, FIND, floorEmptied } from "./floorPage";
+import { CENTRE, dropPile, enterFloor, FIND, floorEmptied } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -18,8 +18,7 @@ function readStaff(page: Page): Promise<{
   staffLocked: boolean;
 }> {
   return page.evaluate(`(() => { ${FIND}
-    const r = document.querySelector("canvas").getBoundingClientRect();
-    const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };
+    ${CENTRE}
     const main = find(root, (o) => o.btnPropa && o.BottomBG);
     const v = find(root, (o) => o.EmployeeList && o.DetailContent);
     const d = find(root, (o) => o.TalkLabel && o.NameLabel && o.BG);
