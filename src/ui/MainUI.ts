@@ -141,6 +141,23 @@ const pointingHand = (captionY: number): LayoutNode[] => [
   centred(50, captionY, 100, 28, "click", 22),
 ];
 
+/** An award of the mission popup: its picture centred at x, its amount just after it. */
+const awardSlot = (i: number, skin: string, x: number): LayoutNode[] => [
+  image({
+    var: `AwardIcon${i}`,
+    skin,
+    x,
+    y: 310,
+    width: 66,
+    height: 46,
+    anchorX: 0.5,
+    anchorY: 0.5,
+    scaleX: 0.6,
+    scaleY: 0.6,
+  }),
+  text({ var: `AwardCount${i}`, text: "", x: x + 26, y: 296, width: 90, height: 30, fontSize: 22 }),
+];
+
 /** A bottom-bar button with its caption under it. */
 const barButton = (v: string, skin: string, x: number, caption: string, child: LayoutNode[] = []): LayoutNode[] => [
   button({ var: v, skin, x, y: 56, width: 96, height: 92 }, [...child, btnDownScript]),
@@ -399,32 +416,8 @@ export class MainUI extends View {
               stroke: 0,
             }),
             text({ text: "奖励:", x: 30, y: 252, width: 110, height: 34, fontSize: 24, color: GOLD_TEXT }),
-            image({
-              var: "AwardIcon0",
-              skin: "UI/icon_dollar.png",
-              x: 62,
-              y: 310,
-              width: 66,
-              height: 46,
-              anchorX: 0.5,
-              anchorY: 0.5,
-              scaleX: 0.6,
-              scaleY: 0.6,
-            }),
-            text({ var: "AwardCount0", text: "", x: 88, y: 296, width: 90, height: 30, fontSize: 22 }),
-            image({
-              var: "AwardIcon1",
-              skin: "UI/icon_reputation.png",
-              x: 202,
-              y: 310,
-              width: 66,
-              height: 46,
-              anchorX: 0.5,
-              anchorY: 0.5,
-              scaleX: 0.6,
-              scaleY: 0.6,
-            }),
-            text({ var: "AwardCount1", text: "", x: 228, y: 296, width: 90, height: 30, fontSize: 22 }),
+            ...awardSlot(0, "UI/icon_dollar.png", 62),
+            ...awardSlot(1, "UI/icon_reputation.png", 202),
             button(
               {
                 var: "btnGetMissionReward",
