@@ -9,8 +9,9 @@ import { resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import { installHeadless } from "../src/engine/headless";
 import { tap } from "../src/engine/ui/Taps";
-import { enterFloor, FIND } from "../tests/e2e/floorPage";
-import { launchChromium, openGame, PHONE, press, serveBuilt } from "../tests/e2e/harness";
+import { FIND } from "../tests/e2e/floorPage";
+import { PHONE, press } from "../tests/e2e/harness";
+import { FRAMES, meanFrame, onPhoneFloor } from "./benchPage";
 
 const OPEN_BUDGET_MS = 50;
 const SCROLL_BUDGET = 1.25;
@@ -72,41 +73,28 @@ async function headlessOpen(): Promise<{ first: number; again: number; tab: numb
   };
 }
 
-/** Mean time between animation frames over `ms`, in the page, running `during` at each frame. */
-const FRAMES = (ms: number, during: string) => `new Promise((done) => {
-  const times = []; const end = performance.now() + ${ms};
-  const tick = (t) => { times.push(t); ${during}; if (t < end) requestAnimationFrame(tick); else done(times); };
-  requestAnimationFrame(tick);
-})`;
-
 async function browserScroll(dir: string): Promise<{ idle: number; still: number; scrolling: number }> {
-  const site = await serveBuilt(dir);
-  const chromium = await launchChromium();
-  try {
-    const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
-    const { page } = game;
-    await enterFloor(page, PHONE);
+  return onPhoneFloor(dir, async ({ page }) => {
     // Let the main screen's opening tweens and first spawns settle before anything is timed.
     await page.waitForTimeout(1500);
     const fitup = (await page.evaluate(`(() => { ${FIND}
       const r = document.querySelector("canvas").getBoundingClientRect();
       const b = find(root, (o) => o.btnPropa && o.BottomBG).btnFitup.getBounds();
       return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; })()`)) as { x: number; y: number };
-    const mean = (ts: number[]) => (ts[ts.length - 1] - ts[0]) / (ts.length - 1);
     // Back and forth over the whole list in 1.2 s, as a finger flicking through it.
     const scroll = `{ const l = window.__list; const k = (t % 1200) / 1200; l.scrollValue = l.maxScroll * (k < 0.5 ? 2 * k : 2 - 2 * k); }`;
     const idle: number[] = [];
     const scrolling: number[] = [];
     const still: number[] = [];
     for (let r = 0; r < 3; r++) {
-      idle.push(mean((await page.evaluate(FRAMES(3000, ""))) as number[]));
+      idle.push(meanFrame((await page.evaluate(FRAMES(3000, ""))) as number[]));
       await press(page, PHONE, fitup);
       await page.waitForTimeout(600);
       await page.evaluate(
         `(() => { ${FIND} window.__list = find(root, (o) => o.FurnitureList && o.mainbg).FurnitureList; })()`,
       );
-      still.push(mean((await page.evaluate(FRAMES(3000, ""))) as number[]));
-      scrolling.push(mean((await page.evaluate(FRAMES(3000, scroll))) as number[]));
+      still.push(meanFrame((await page.evaluate(FRAMES(3000, ""))) as number[]));
+      scrolling.push(meanFrame((await page.evaluate(FRAMES(3000, scroll))) as number[]));
       const close = (await page.evaluate(`(() => { ${FIND}
         const r = document.querySelector("canvas").getBoundingClientRect();
         const b = find(root, (o) => o.FurnitureList && o.mainbg).Close.getBounds();
@@ -114,12 +102,8 @@ async function browserScroll(dir: string): Promise<{ idle: number; still: number
       await press(page, PHONE, close);
       await page.waitForTimeout(600);
     }
-    await game.close();
     return { idle: median(idle), still: median(still), scrolling: median(scrolling) };
-  } finally {
-    await chromium.close();
-    await site.close();
-  }
+  });
 }
 
 const open = await headlessOpen();

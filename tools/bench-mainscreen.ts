@@ -7,8 +7,7 @@ import { resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import type { Container } from "pixi.js";
 import { installHeadless } from "../src/engine/headless";
-import { enterFloor } from "../tests/e2e/floorPage";
-import { launchChromium, openGame, PHONE, serveBuilt } from "../tests/e2e/harness";
+import { FRAMES, meanFrame, onPhoneFloor } from "./benchPage";
 
 const STEP_BUDGET_MS = 1;
 const FLIGHT_BUDGET = 1.25;
@@ -36,42 +35,26 @@ async function headlessStep(): Promise<{ ms: number; created: number }> {
 }
 
 const COUNT = `(() => { const n = (o) => (o.children || []).reduce((s, c) => s + 1 + n(c), 0); return n(moonlightDebug.stage()); })()`;
-/** Mean time between animation frames over `ms`, in the page. */
-const FRAMES = (ms: number, during: string) => `new Promise((done) => {
-  const times = []; const end = performance.now() + ${ms};
-  const tick = (t) => { times.push(t); ${during}; if (t < end) requestAnimationFrame(tick); else done(times); };
-  requestAnimationFrame(tick);
-})`;
 
 async function browserFlights(dir: string): Promise<{ idle: number; flying: number; before: number; after: number }> {
-  const site = await serveBuilt(dir);
-  const chromium = await launchChromium();
-  try {
-    const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
-    const { page } = game;
-    await enterFloor(page, PHONE);
+  return onPhoneFloor(dir, async ({ page }) => {
     // Let the main screen's opening tweens and first spawns settle before anything is timed.
     await page.waitForTimeout(1500);
-    const mean = (ts: number[]) => (ts[ts.length - 1] - ts[0]) / (ts.length - 1);
     const idle: number[] = [];
     const flying: number[] = [];
     let before = 0;
     let after = 0;
     for (let r = 0; r < 3; r++) {
       before = (await page.evaluate(COUNT)) as number;
-      idle.push(mean((await page.evaluate(FRAMES(3000, ""))) as number[]));
+      idle.push(meanFrame((await page.evaluate(FRAMES(3000, ""))) as number[]));
       // Fifty in the air the whole time: a new fifty as each wave lands (a flight takes 800 ms).
       const wave = `if (!window.__next || t >= window.__next) { moonlightDebug.main.fly(50); window.__next = t + 800; }`;
-      flying.push(mean((await page.evaluate(`(window.__next = 0, ${FRAMES(3000, wave)})`)) as number[]));
+      flying.push(meanFrame((await page.evaluate(`(window.__next = 0, ${FRAMES(3000, wave)})`)) as number[]));
       await page.waitForTimeout(800 + 800 + 100);
       after = (await page.evaluate(COUNT)) as number;
     }
-    await game.close();
     return { idle: median(idle), flying: median(flying), before, after };
-  } finally {
-    await chromium.close();
-    await site.close();
-  }
+  });
 }
 
 const step = await headlessStep();

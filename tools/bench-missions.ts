@@ -68,24 +68,15 @@ export async function headlessCost(): Promise<EventCost> {
 }
 
 export async function chromiumCost(): Promise<EventCost> {
-  const { launchChromium, openGame, PHONE, serveBuilt } = await import("../tests/e2e/harness");
-  const { enterFloor } = await import("../tests/e2e/floorPage");
-  const site = await serveBuilt();
-  const chromium = await launchChromium();
-  try {
-    const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
-    await enterFloor(game.page, PHONE);
+  const { onPhoneFloor } = await import("./benchPage");
+  return onPhoneFloor(undefined, async (game) => {
     const cost = (await game.page.evaluate(
       `(${MEASURE})((c, id, n) => moonlightDebug.missions.event(c, id, n), ${JSON.stringify(EVENTS)}, ${BATCH}, ${BATCHES}, ${BURST}, ${BURSTS})`,
     )) as Omit<EventCost, "records">;
     const records = (await game.page.evaluate("moonlightDebug.missions.records()")) as number;
     if (game.errors.length) throw new Error(game.errors.join("\n"));
-    await game.close();
     return { ...cost, records };
-  } finally {
-    await chromium.close();
-    await site.close();
-  }
+  });
 }
 
 function report(side: string, cost: EventCost, budget: number): boolean {

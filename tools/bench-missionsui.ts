@@ -43,18 +43,15 @@ type At = { x: number; y: number };
 
 /** The same step in the built page: the orders accepted, the screen and its orders tab opened by taps. */
 export async function chromiumFixedStepCost(): Promise<{ step: number; orders: number; cells: number }> {
-  const { launchChromium, openGame, PHONE, press, serveBuilt } = await import("../tests/e2e/harness");
-  const { enterFloor, FIND } = await import("../tests/e2e/floorPage");
-  const site = await serveBuilt();
-  const chromium = await launchChromium();
+  const { PHONE, press } = await import("../tests/e2e/harness");
+  const { FIND } = await import("../tests/e2e/floorPage");
+  const { onPhoneFloor } = await import("./benchPage");
   const centre = (finder: string, member: string) => `(() => { ${FIND}
     const r = document.querySelector("canvas").getBoundingClientRect();
     const b = find(root, ${finder}).${member}.getBounds();
     return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; })()`;
-  try {
-    const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
+  return onPhoneFloor(undefined, async (game) => {
     const { page } = game;
-    await enterFloor(page, PHONE);
     await page.waitForFunction(
       `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
       null,
@@ -87,12 +84,8 @@ export async function chromiumFixedStepCost(): Promise<{ step: number; orders: n
       return { orders: list.length, cells };
     })()`)) as { orders: number; cells: number };
     if (game.errors.length) throw new Error(game.errors.join("\n"));
-    await game.close();
     return { step, ...rows };
-  } finally {
-    await chromium.close();
-    await site.close();
-  }
+  });
 }
 
 function report(side: string, cost: { step: number; orders: number; cells: number }): boolean {
