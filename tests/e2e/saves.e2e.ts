@@ -63,6 +63,7 @@ describe("a saved game in the browser", () => {
     await press(page, PHONE, pile);
     await floorEmptied(page);
     expect(await floor(page, "gold()")).toBe(before + 25);
+    // Read back, never written by the test: the keys the game stored for the taps above are what a save must keep.
     const saved = await savedKeys(page);
     expect(saved).toMatchObject({
       "moonlightbar.GuidStep": "4",
@@ -80,6 +81,7 @@ describe("a saved game in the browser", () => {
     await enterFloor(page, PHONE);
     expect(await floor(page, "gold()")).toBe(before + 25);
     expect(await musicPlaying(page)).toBe(false);
+    // The same keys, read back after the reload: the launch kept them.
     expect(await savedKeys(page)).toMatchObject({
       "moonlightbar.GuidStep": "4",
       "moonlightbar.BGMSwitch": "off",
