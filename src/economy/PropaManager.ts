@@ -3,7 +3,7 @@
 import { AdManager } from "../frame/AdManager";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
-import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
+import { TutorialGate } from "../frame/TutorialGate";
 import { MissionCondition } from "../missions/Enums";
 import { MissionManager } from "../missions/MissionManager";
 import { GameConfigData } from "./GameConfigData";
@@ -47,7 +47,7 @@ export class PropaManager {
   }
 
   private cycleLength(): number {
-    return NewerGuideManager.Inst.Completed() ? this.GetClickNumber() : TUTORIAL_CLICKS;
+    return TutorialGate.Completed() ? this.GetClickNumber() : TUTORIAL_CLICKS;
   }
 
   /** One promote tap; true when it completed a cycle. */

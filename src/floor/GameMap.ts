@@ -17,11 +17,11 @@ import { PaintData } from "../features/PaintData";
 import { PaintManager } from "../features/PaintManager";
 import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
+import { TutorialGate } from "../frame/TutorialGate";
 import { UIManager } from "../frame/UIManager";
 import { FurnitureData } from "../furniture/FurnitureData";
 import type { FurnitureProp } from "../furniture/FurnitureManager";
 import { UIFurniture } from "../furniture/UIFurniture";
-import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { Area, type AreaActor } from "./Area";
 import type { MapPoint } from "./AreaData";
 import { AreaUnlockManager } from "./AreaUnlockManager";
@@ -535,7 +535,7 @@ export class GameMap {
   }
 
   OnShowClickSkillIconGuide(role: any): void {
-    if (!role || !NewerGuideManager.Inst.Completed()) return;
+    if (!role || !TutorialGate.Completed()) return;
     const layer = this.PlayerView;
     if (!layer) return;
     if (!this.clickGuideHand) {

@@ -2,7 +2,6 @@ import { MainManager } from "../economy/MainManager";
 import { Clock } from "../engine/Clock";
 import { NativeHost } from "../engine/NativeHost";
 import { VIPManager } from "../features/VIPManager";
-import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { MissionCondition } from "../missions/Enums";
 import { MissionManager } from "../missions/MissionManager";
 import { Language } from "./Language";
@@ -10,6 +9,7 @@ import { MessageTips } from "./MessageTips";
 import { SoundManager } from "./SoundManager";
 import { StorageManager } from "./StorageManager";
 import { TimerManager } from "./TimerManager";
+import { TutorialGate } from "./TutorialGate";
 
 /** Every analytics event the game sends; each is sent by the feature that owns the action. */
 export const ANALYTICS_KEYS = [
@@ -171,12 +171,12 @@ export class AdManager {
   }
 
   static ShowBanner(): void {
-    if (!AdManager.onAndroid || !NewerGuideManager.Inst.Completed() || VIPManager.Inst.isVIP()) return;
+    if (!AdManager.onAndroid || !TutorialGate.Completed() || VIPManager.Inst.isVIP()) return;
     AdManager.call("ShowBanner");
   }
 
   static HideBanner(): void {
-    if (!AdManager.onAndroid || !NewerGuideManager.Inst.Completed()) return;
+    if (!AdManager.onAndroid || !TutorialGate.Completed()) return;
     AdManager.call("HideBanner");
   }
 

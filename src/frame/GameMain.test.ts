@@ -147,7 +147,31 @@ describe("start-up", () => {
     expect(clear).toHaveBeenCalledTimes(cleared ? 1 : 0);
   });
 
-  it("reads nothing of the store but the tutorial step before clearing it", async () => {
+  // A lost or lowered step beside a game played past the tutorial: the game is kept and the step repaired.
+  it.each([
+    ["a main mission past the tutorial's", false, "MainMission", '{"ID":"300004","State":1,"Progress":{}}'],
+    ["a system level above the first", false, "SystemLevel", "800002"],
+    ["an upgraded piece", false, "Furniture", '[{"ID":"1001004","Owned":true,"LevelID":"100100402","Param":{}}]'],
+    ["only the tutorial's mission", true, "MainMission", '{"ID":"300001","State":1,"Progress":{}}'],
+    [
+      "only the tutorial's stool",
+      true,
+      "Furniture",
+      '[{"ID":"1001004","Owned":true,"LevelID":"100100401","Param":{}}]',
+    ],
+  ])("a missing step beside %s: store cleared %s", async (_name, cleared, key, value) => {
+    const store = new MemoryStore();
+    store.setItem(key, value);
+    store.setItem("Player", '{"Gold":500}');
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await boot(store);
+    expect([store.getItem("Player"), store.getItem("GuidStep")]).toEqual(
+      cleared ? [null, null] : ['{"Gold":500}', "4"],
+    );
+    expect(warn.mock.calls.filter(([m]) => String(m).includes("GuidStep")).length).toBe(cleared ? 0 : 1);
+  });
+
+  it("reads nothing of the store but the tutorial step and the signs of a lived-in game before clearing it", async () => {
     const store = new MemoryStore();
     store.setItem("GuidStep", "3");
     store.setItem("Lanuage", "Taiwan");
@@ -156,7 +180,7 @@ describe("start-up", () => {
     await boot(store);
     const clearedAt = clear.mock.invocationCallOrder[0];
     const readsBefore = read.mock.calls.filter((_, i) => read.mock.invocationCallOrder[i] < clearedAt);
-    expect(readsBefore).toEqual([["GuidStep"]]);
+    expect(readsBefore).toEqual([["GuidStep"], ["MainMission"], ["SystemLevel"], ["Furniture"]]);
   });
 
   it("runs the frame loop during the font load without screens, state or timers, and without effect", async () => {
@@ -317,6 +341,8 @@ describe("a whole launch, headless", () => {
       "loading_start",
       "click_start_button",
       "loading_end",
+      // A new game: the tutorial's first dialog shows with the main screen.
+      "2_guide_dialogue_1",
     ]);
     const loading = UIManager.Inst.GetUI(UILoading);
     expect([loading?.IsVisible(), UIManager.Inst.GetUI(UIMain)?.IsVisible()]).toEqual([false, true]);

@@ -68,8 +68,16 @@ export class GameMain {
     GameMain.LastTime = Clock.now();
     Stage.onFrame(GameMain.GameUpdate);
     Stage.every(200, GameMain.GameFixedUpdate);
-    // A game left before the end of the tutorial starts again from nothing.
-    if (!NewerGuideManager.Inst.Completed()) StorageManager.Inst.Clear();
+    // A game left before the end of the tutorial starts again from nothing; a lived-in game whose step was
+    // lost is taken as past the tutorial instead.
+    if (!NewerGuideManager.Inst.Completed()) {
+      if (StorageManager.Inst.HoldsLivedInGame()) {
+        console.warn(
+          'save: "GuidStep" is missing or low beside a game played past the tutorial: it is taken as finished',
+        );
+        StorageManager.Inst.SetNewerGuidStep(4);
+      } else StorageManager.Inst.Clear();
+    }
     UIManager.Inst.Init();
     exposeToHost("AdManager", AdManager);
     AdManager.PostEvent("game_launch", "", "");
@@ -118,6 +126,7 @@ export class GameMain {
     const step = Math.max(0, Clock.now() - GameMain.LastTime);
     guarded(() => UIManager.Inst.Update());
     guarded(() => StateManager.Inst.Update(step / 1000));
+    guarded(() => NewerGuideManager.Inst.Update());
     // Stamped after the updates: their own running time falls in no frame's step.
     GameMain.LastTime = Clock.now();
     guarded(() => RoleSpawner.Inst.Update());

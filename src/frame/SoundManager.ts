@@ -4,10 +4,10 @@ import { Sound } from "../engine/Sound";
 import { Button } from "../engine/ui/Button";
 import { Component, type UIEvent, UIEventType } from "../engine/ui/Component";
 import { UIStage } from "../engine/ui/UIStage";
-import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { ErrorMsg, Notifier } from "./Notifier";
 import { Random } from "./Random";
 import { StorageManager } from "./StorageManager";
+import { TutorialGate } from "./TutorialGate";
 
 const SOUND_FOLDER = "Sound/";
 
@@ -45,7 +45,7 @@ export class SoundManager extends Notifier {
   private onStageTap(e: UIEvent): void {
     const target = e.target as unknown;
     if (target instanceof Button || /btn/i.test(nameOf(target))) this.PlayBtnSound();
-    if (NewerGuideManager.Inst.Completed()) this.Notify(ErrorMsg.Succeed, e, this.MouseDownEvent);
+    if (TutorialGate.Completed()) this.Notify(ErrorMsg.Succeed, e, this.MouseDownEvent);
   }
 
   PlayBGMJudge(): void {

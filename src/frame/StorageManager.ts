@@ -9,6 +9,10 @@ import { PatientProp, type SaveKey, SaveShapes } from "./SaveShapes";
 // their shape (SaveShapes): a value that does not parse or does not fit reads as absent,
 // and its owner writes it again from its start value. Plain text values hold numbers as
 // decimal text. Every setter writes through at once.
+/** The main mission and the system level a game holds until the tutorial is over. */
+const FIRST_MAIN_MISSION = "300001";
+const FIRST_SYSTEM_LEVEL = "800001";
+
 export class StorageManager {
   static Inst: StorageManager = new StorageManager();
 
@@ -349,6 +353,37 @@ export class StorageManager {
   }
   SetNewerGuidStep(step: number): void {
     this.setNumber("GuidStep", step);
+  }
+
+  /**
+   * Whether the store holds a game played past the first-run tutorial, read from the raw records before anything
+   * is loaded: a main mission after the tutorial's, a system level above the first, or a piece of furniture
+   * upgraded (the tutorial only buys its stool). A lost or lowered tutorial step beside such a game must not
+   * make the launch wipe it.
+   */
+  HoldsLivedInGame(): boolean {
+    const raw = (key: string): unknown => {
+      const text = this.store.getItem(key);
+      if (text === null) return null;
+      try {
+        return JSON.parse(text);
+      } catch {
+        return text;
+      }
+    };
+    const mission = raw("MainMission") as { ID?: unknown } | null;
+    if (mission && typeof mission === "object" && mission.ID != null && String(mission.ID) !== FIRST_MAIN_MISSION)
+      return true;
+    const level = this.store.getItem("SystemLevel");
+    if (level !== null && level !== "" && level !== FIRST_SYSTEM_LEVEL) return true;
+    const furniture = raw("Furniture");
+    if (!Array.isArray(furniture)) return false;
+    return furniture.some((f) => {
+      if (!f || typeof f !== "object" || f.Owned !== true) return false;
+      const id = String(f.ID ?? "");
+      const levelID = String(f.LevelID ?? "");
+      return levelID.startsWith(id) && Number(levelID.slice(id.length)) > 1;
+    });
   }
 
   /** "on" or "off"; "on" when never set. */

@@ -380,6 +380,19 @@ export const pictures: Picture[] = [
     h: 40,
   },
   { path: "UI/icon_tunvlang.png", atlas: "UI", kind: "icon", emoji: "woman-tipping-hand", w: 180, h: 180 },
+  // The first-run tutorial: its pointer panel beside the hole, and the video mark of its skip
+  {
+    path: "UI/btn57@2x.png",
+    atlas: "UI",
+    kind: "panel",
+    tone: "gold",
+    w: 380,
+    h: 150,
+    radius: 24,
+    margin: 4,
+    grid: "30,30,30,30",
+  },
+  { path: "UI/icon_shipinglan.png", atlas: "UI", kind: "icon", emoji: "movie-camera", w: 52, h: 44 },
   { path: "Icon/icon_shipinglan.png", kind: "icon", emoji: "movie-camera", w: 52, h: 44 },
   { path: "Icon/icon_V.png", kind: "icon", emoji: "man-in-tuxedo", w: 96, h: 96 },
   // The promote tap's burst (the figure of "Anim/effect_dianji.sk")

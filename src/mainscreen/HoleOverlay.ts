@@ -1,0 +1,144 @@
+import type { Container } from "pixi.js";
+import { Box } from "../engine/ui/Box";
+import type { UIEvent, UIHandler } from "../engine/ui/Component";
+import { Graphic } from "../engine/ui/Graphic";
+import { Tween } from "../engine/ui/Tween";
+import { UIStage } from "../engine/ui/UIStage";
+
+const PULSE_MS = 500;
+const PULSE_SCALE = 0.8;
+
+/** A box in stage coordinates. */
+export interface StageBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The stage box of a control's layout rectangle (its local 0, 0 to its width and height), whatever scales it. */
+export function stageBoxOf(
+  control: Container & { width: number; height: number },
+  w = control.width,
+  h = control.height,
+): StageBox {
+  const stage = UIStage.stage;
+  const a = stage.toLocal(control.toGlobal({ x: 0, y: 0 }));
+  const b = stage.toLocal(control.toGlobal({ x: w, y: h }));
+  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
+}
+
+/** The hole's drawing: it tells its overlay when its pulse or place changes, so the cached layer is drawn again. */
+class Hole extends Graphic {
+  onChange: (() => void) | null = null;
+
+  override get scaleX(): number {
+    return this.scale.x;
+  }
+  override set scaleX(v: number) {
+    this.scale.x = v;
+    this.onChange?.();
+  }
+  override get scaleY(): number {
+    return this.scale.y;
+  }
+  override set scaleY(v: number) {
+    this.scale.y = v;
+    this.onChange?.();
+  }
+}
+
+/**
+ * The dark layer of the one-time helps: a black mask at half alpha over the whole stage that takes every tap, and
+ * a pulsing hole cut through it (the erase blend inside one cached bitmap) that takes the taps inside its box. The
+ * bitmap is drawn again only when the hole moves, pulses or shows, never for the game moving under it.
+ */
+export class HoleOverlay {
+  /** The cached layer: the mask, then the hole. */
+  readonly layer = new Box();
+  readonly mask: Graphic;
+  readonly hole = new Hole();
+  private holeBox: StageBox = { x: 0, y: 0, width: 0, height: 0 };
+
+  constructor(onMask: UIHandler, onHole: UIHandler | null) {
+    const w = UIStage.width;
+    const h = UIStage.height;
+    this.layer.name = "GuideOverlay";
+    this.layer.size(w, h);
+    this.mask = new Graphic([{ kind: "rect", x: 0, y: 0, width: w, height: h, fill: 0x000000, alpha: 0.5 }]);
+    this.mask.name = "GuideMask";
+    this.mask.size(w, h);
+    swallow(this.mask, onMask);
+    this.layer.addChild(this.mask);
+    this.hole.name = "GuideHole";
+    this.hole.blendMode = "erase";
+    this.hole.visible = false;
+    this.hole.onChange = () => this.layer.markCacheStale();
+    if (onHole) swallow(this.hole, onHole);
+    this.layer.addChild(this.hole);
+    this.layer.cacheOnDemand = true;
+    this.layer.cacheAs = "bitmap";
+    this.layer.markCacheStale();
+  }
+
+  get holeShown(): boolean {
+    return this.hole.visible;
+  }
+
+  /** The box last given to the hole, unscaled by its pulse. */
+  get box(): StageBox {
+    return { ...this.holeBox };
+  }
+
+  /**
+   * Places the hole over the stage box with top-left (x, y): the box itself, or a circle centred in it of radius
+   * width / 1.5; and starts its pulse again unless `still` (a hole that follows something moves every frame).
+   */
+  setInteraction(x: number, y: number, width: number, height: number, circle: boolean, still = false): void {
+    const hole = this.hole;
+    this.holeBox = { x, y, width, height };
+    hole.visible = true;
+    hole.size(width, height);
+    hole.pivot.set(width / 2, height / 2);
+    hole.position.set(x + width / 2, y + height / 2);
+    hole.shapes = circle
+      ? [{ kind: "circle", x: width / 2, y: height / 2, radius: width / 1.5, fill: 0x000000 }]
+      : [{ kind: "rect", x: 0, y: 0, width, height, fill: 0x000000 }];
+    Tween.clearAll(hole);
+    hole.scaleX = 1;
+    hole.scaleY = 1;
+    if (!still) this.AnimInter();
+    this.layer.markCacheStale();
+  }
+
+  /** The endless pulse: to 0.8 in 500 ms and back, linear, until the hole's tweens are stopped. */
+  AnimInter(): void {
+    const hole = this.hole;
+    Tween.to(hole, { scaleX: PULSE_SCALE, scaleY: PULSE_SCALE }, PULSE_MS, "linearNone", () => {
+      Tween.to(hole, { scaleX: 1, scaleY: 1 }, PULSE_MS, "linearNone", () => this.AnimInter());
+    });
+  }
+
+  hideHole(): void {
+    if (!this.hole.visible) return;
+    Tween.clearAll(this.hole);
+    this.hole.visible = false;
+    this.layer.markCacheStale();
+  }
+
+  destroy(): void {
+    Tween.clearAll(this.hole);
+    this.hole.onChange = null;
+    this.layer.destroy({ children: true });
+  }
+}
+
+/** Takes the taps and presses on `control`, so that none reaches the bar or the screens behind. */
+function swallow(control: Graphic, onTap: UIHandler): void {
+  control.mouseEnabled = true;
+  control.onClick((e: UIEvent) => {
+    e.stopPropagation();
+    onTap(e);
+  });
+  control.onMouseDown((e: UIEvent) => e.stopPropagation());
+}
