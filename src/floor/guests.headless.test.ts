@@ -16,8 +16,9 @@ describe("guests in the shipped game", () => {
     const { Patient } = await import("../actors/Patient");
     const { ItemAwardType } = await import("../features/Enums");
     const { closeAnnouncements, startFirstGame } = await import("./firstGame");
+    // The tutorial's skip buys the stool and teaches orange juice.
     const map = await startFirstGame(driver);
-    FurnitureManager.Inst.BuyFurniture("1001004");
+    expect(FurnitureManager.Inst.FindFurniture("1001004")?.Owned).toBe(true);
     const goldAfterStool = MainManager.Inst.GetGold();
 
     const arrived = new Set<unknown>();

@@ -5,6 +5,7 @@ import { type KeyValueStore, MemoryStore } from "../engine/LocalStore";
 import { InventoryManager } from "../features/InventoryManager";
 import { VIPManager } from "../features/VIPManager";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
+import { skipTutorial } from "../floor/firstGame";
 import { UIMain } from "../mainscreen/UIMain";
 import { StateLoad } from "./StateManager";
 import { UIManager } from "./UIManager";
@@ -23,15 +24,22 @@ async function launch(store: KeyValueStore) {
 }
 
 describe("saved games across launches, headless", () => {
-  it("a first launch finishes the tutorial stand-in, so the next launch keeps the wallet and settings", async () => {
+  it.each([
+    ["left unfinished", false],
+    ["skipped by its video", true],
+  ])("a first game whose tutorial was %s: the next launch keeps it %s", async (_, skipped) => {
     const store = new MemoryStore();
-    await launch(store);
-    expect(store.getItem("GuidStep")).toBe("4");
+    const { driver } = await launch(store);
+    await driver.runSeconds(1);
+    if (skipped) await skipTutorial(driver);
     MainManager.Inst.AddGold(25);
+    const gold = MainManager.Inst.GetGold();
     store.setItem("BGMSwitch", "off");
     const clear = vi.spyOn(store, "clear");
     await launch(store);
-    expect([clear.mock.calls.length, MainManager.Inst.GetGold(), store.getItem("BGMSwitch")]).toEqual([0, 525, "off"]);
+    expect([clear.mock.calls.length, MainManager.Inst.GetGold(), store.getItem("BGMSwitch")]).toEqual(
+      skipped ? [0, gold, "off"] : [1, 500, null],
+    );
   }, 60_000);
 
   it.each([

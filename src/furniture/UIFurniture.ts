@@ -21,7 +21,6 @@ import { MessageTips } from "../frame/MessageTips";
 import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
-import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { FurnitureViewUI } from "../ui/FurnitureViewUI";
 import { FurnitureSelType } from "./Enums";
 import { FurnitureData } from "./FurnitureData";
@@ -73,7 +72,6 @@ export class UIFurniture extends UIBase {
     if (!this.mFurnitureUI) {
       this.mFurnitureUI = new FurnitureViewUI();
       UIStage.fill(this.mFurnitureUI);
-      NewerGuideManager.Inst.mFurUI = this.mFurnitureUI;
       for (const sel of this.tabTypes()) {
         const area = GameConfigData.Inst.GetUnlockAreaBySelectType(sel);
         if (area) this.mAreas.set(sel, area);

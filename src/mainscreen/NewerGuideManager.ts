@@ -23,7 +23,7 @@ import type { MainUI } from "../ui/MainUI";
 import { NewerGuideUI } from "../ui/NewerGuideUI";
 import { HoleOverlay, type StageBox, stageBoxOf } from "./HoleOverlay";
 import { UIGuid } from "./UIGuid";
-import { UIMain } from "./UIMain";
+import type { UIMain } from "./UIMain";
 
 export enum NewerStep {
   enum_step_fur_sit1 = 0,
@@ -46,6 +46,9 @@ const GUEST_WAIT_S = 60;
 const GOLD_WAIT_S = 30;
 /** Sub-steps of step 0 that the first guest's absence skips: the serve and the dollars. */
 const AFTER_GUEST = 11;
+
+/** The pointer's count of promotion taps still to make, from the second tap on. */
+const PROMOTIONS_LEFT = ["宣传4次", "宣传3次", "宣传2次", "宣传1次"];
 
 type Pointer = "normal" | "flip" | "updown";
 
@@ -71,16 +74,17 @@ export class NewerGuideManager {
   mNewerUI: NewerGuideUI | null = null;
   mFirstPatientEntered = false;
 
-  /** The main screen's view, handed over when it is built; the tutorial points at its buttons. */
+  /** The main screen and its view, handed over when it is built; the tutorial points at its buttons. */
+  mMainScreen: UIMain | null = null;
   mMainUI: MainUI | null = null;
-  /** The decoration screen's view; the tutorial points at its third cell and its buy button. */
+  /**
+   * The views of the screens the tutorial opens, taken from each screen as it opens it (the screens know nothing
+   * of the tutorial): the decoration screen's third cell and buy button, the drinks menu's second cell and study
+   * button, the main-mission guide's panel.
+   */
   mFurUI: FurnitureViewUI | null = null;
-  /** The drinks screen's view; the tutorial points at its second cell and its study button. */
   mDesUI: DeseaseViewUI | null = null;
-  /** The main-mission guide's view; the tutorial frames its panel. */
   mGuidUI: GuidViewUI | null = null;
-  /** The x15 offer's view, handed over like the others; the tutorial never points at it. */
-  mPropa15UI: unknown = null;
 
   private following = false;
   /** Every timer and poll of the tutorial, so that its end or its skip stops them all. */
@@ -189,17 +193,23 @@ export class NewerGuideManager {
         break;
       case 2: {
         this.event("4_guide_click_decoration");
-        if (!main) return this.Next();
+        if (!main) {
+          this.Next();
+          return;
+        }
         const b = this.buttonHole(main.btnFitup);
         this.setPointArea(b.cx - b.w / 4, b.cy - b.h / 1.5, "查看各项设施的详情", "装修", "点击");
         break;
       }
       case 3:
         this.event("5_guide_click_bar_chair");
-        UIManager.Inst.Show(UIFurniture);
+        this.mFurUI = UIManager.Inst.Show(UIFurniture)?.CreateViewObj() ?? null;
         this.later(0.5, () => {
           const cell = this.mFurUI?.FurnitureList.getCell(2);
-          if (!cell) return this.Next();
+          if (!cell) {
+            this.Next();
+            return;
+          }
           const b = this.boxHole(cell);
           this.setPointArea(b.x + b.width / 3, b.y, "客人才能点单的哟", "吧台椅", "有了");
         });
@@ -208,7 +218,10 @@ export class NewerGuideManager {
         this.event("6_guide_click_unlock_bar_chair");
         UIManager.Inst.PostMsg(UIManager.Command.FurUIShowDetailForID, TUTORIAL_STOOL);
         const btn = this.mFurUI?.btnStudy;
-        if (!btn?.visible) return this.Next();
+        if (!btn?.visible) {
+          this.Next();
+          return;
+        }
         const b = this.boxHole(btn);
         this.setPointArea(b.x + b.width / 2, b.y, "", "解锁", "点击");
         break;
@@ -244,7 +257,10 @@ export class NewerGuideManager {
       case 8:
         this.event("10_guide_customer_drink_end");
         this.mForbidden = true;
-        if (!this.waitingGuest()) return this.skipTo(AFTER_GUEST);
+        if (!this.waitingGuest()) {
+          this.skipTo(AFTER_GUEST);
+          return;
+        }
         this.waitingGuest()?.onSkillIconClick();
         this.later(5.3, () => this.Next());
         break;
@@ -274,17 +290,23 @@ export class NewerGuideManager {
       case 0: {
         this.event("15_guide_click_wine_list");
         const main = this.mMainUI;
-        if (!main) return this.Next();
+        if (!main) {
+          this.Next();
+          return;
+        }
         const b = this.buttonHole(main.btnDesease);
         this.setPointArea(b.cx + b.w / 4, b.cy - b.h / 1.5, "查看酒水详情", "酒水单", "点击");
         break;
       }
       case 1:
         this.event("16_guide_click_orange_juice");
-        UIManager.Inst.Show(UIDesease);
+        this.mDesUI = UIManager.Inst.Show(UIDesease)?.CreateViewObj() ?? null;
         this.later(0.5, () => {
           const cell = this.mDesUI?.DeseaseList.getCell(1);
-          if (!cell) return this.Next();
+          if (!cell) {
+            this.Next();
+            return;
+          }
           const b = this.boxHole(cell);
           this.setPointArea(b.x + b.width / 3, b.y + b.height, "有新的饮品可以制作拉", "饮品", "点击", false, true);
         });
@@ -293,7 +315,10 @@ export class NewerGuideManager {
         this.event("17_guide_click_mixing_study");
         UIManager.Inst.PostMsg(UIManager.Command.DeseaseUIShowDeatil, TUTORIAL_DRINK);
         const btn = this.mDesUI?.btnStudy;
-        if (!btn?.visible) return this.Next();
+        if (!btn?.visible) {
+          this.Next();
+          return;
+        }
         const b = this.boxHole(btn);
         this.setPointArea(b.x + b.width / 2, b.y, "获得橙汁的调制方法", "调酒学习", "点击");
         break;
@@ -315,16 +340,22 @@ export class NewerGuideManager {
       case 0: {
         this.event("19_guide_click_main_task_icon");
         const main = this.mMainUI;
-        if (!main) return this.Next();
+        if (!main) {
+          this.Next();
+          return;
+        }
         const b = this.buttonHole(main.btnGuid);
         this.setPointArea(b.cx + b.w, b.cy + b.h / 4, "随时查看任务提醒", "铃铛", "点击", false, true);
         break;
       }
       case 1: {
         this.event("20_guide_click_main_task_popup");
-        UIManager.Inst.Show(UIGuid);
+        this.mGuidUI = UIManager.Inst.Show(UIGuid)?.CreateViewObj() ?? null;
         const panel = this.mGuidUI?.PopUp;
-        if (!panel) return this.Next();
+        if (!panel) {
+          this.Next();
+          return;
+        }
         // The panel pops from its centre: its box at full size, whatever scale its opening has reached.
         const parent = panel.parent ?? panel;
         const stage = UIStage.stage;
@@ -360,7 +391,10 @@ export class NewerGuideManager {
       case 2: {
         this.event("24_guide_click_promote");
         const main = this.mMainUI;
-        if (!main) return this.skipTo(this.StepFourCount);
+        if (!main) {
+          this.skipTo(this.StepFourCount);
+          return;
+        }
         const b = this.buttonHole(main.btnPropa);
         this.setPointArea(b.cx, b.cy - b.h / 1.5, "可以招揽到客人", "宣传5次", "点击", true);
         break;
@@ -370,7 +404,7 @@ export class NewerGuideManager {
       case 5:
       case 6:
         this.promotionTap();
-        this.setMenu(`宣传${7 - n}次`);
+        this.setMenu(PROMOTIONS_LEFT[n - 3]);
         break;
       case 7:
         this.event("28_guide_dialogue_10");
@@ -382,7 +416,7 @@ export class NewerGuideManager {
 
   /** The main screen's count of one promotion; the promote button's own checks and effects are not part of it. */
   private promotionTap(): void {
-    UIMain.inst?.onAddPropaProgress();
+    this.mMainScreen?.onAddPropaProgress();
   }
 
   // ---- The overlay
@@ -553,7 +587,10 @@ export class NewerGuideManager {
     let waited = 0;
     const look = () => {
       const model = MapManager.Inst.currentMap?.FindFurniture(TUTORIAL_STOOL)?.Model;
-      if (!model || model.destroyed) return this.skipTo(AFTER_GUEST);
+      if (!model || model.destroyed) {
+        this.skipTo(AFTER_GUEST);
+        return;
+      }
       if (this.waitingGuest()) {
         const m = stageBoxOf(model);
         this.showHole({ x: m.x - m.width, y: m.y - 150, width: m.width * 3, height: m.height + 150 }, false);
@@ -561,7 +598,10 @@ export class NewerGuideManager {
         return;
       }
       waited += 0.2;
-      if (waited >= GUEST_WAIT_S || (!this.guest() && waited >= GUEST_WAIT_S / 2)) return this.skipTo(AFTER_GUEST);
+      if (waited >= GUEST_WAIT_S || (!this.guest() && waited >= GUEST_WAIT_S / 2)) {
+        this.skipTo(AFTER_GUEST);
+        return;
+      }
       this.later(0.2, look);
     };
     look();
@@ -588,7 +628,10 @@ export class NewerGuideManager {
         return;
       }
       waited += 0.5;
-      if (waited >= GOLD_WAIT_S) return this.skipTo(AFTER_GUEST - 1);
+      if (waited >= GOLD_WAIT_S) {
+        this.skipTo(AFTER_GUEST - 1);
+        return;
+      }
       this.later(0.5, findGold);
     };
     findGold();

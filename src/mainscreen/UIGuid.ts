@@ -31,7 +31,6 @@ import { UIDesease } from "../staff/UIDesease";
 import { UIEmployee } from "../staff/UIEmployee";
 import { GuidViewUI } from "../ui/GuidViewUI";
 import { NeedType } from "./Enums";
-import { NewerGuideManager } from "./NewerGuideManager";
 import { UIMain } from "./UIMain";
 
 /** The mission whose claim brings the main screen's new-drinks hint, and closes the guide. */
@@ -101,7 +100,6 @@ export class UIGuid extends UIBase {
       // Registered with the layout's own texts, before the screen writes the mission's words into them.
       ToolClass.ChangeLangue(v);
       this.mGuidUI = v;
-      NewerGuideManager.Inst.mGuidUI = v;
     }
     return this.mGuidUI;
   }

@@ -122,6 +122,7 @@ export class UIMain extends UIBase {
       this.mMainUI = new MainUI();
       UIStage.fill(this.mMainUI);
       NewerGuideManager.Inst.mMainUI = this.mMainUI;
+      NewerGuideManager.Inst.mMainScreen = this;
     }
     return this.mMainUI;
   }

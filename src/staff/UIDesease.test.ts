@@ -16,7 +16,6 @@ import { AdManager } from "../frame/AdManager";
 import { MessageTips } from "../frame/MessageTips";
 import { TimerManager } from "../frame/TimerManager";
 import { UIManager } from "../frame/UIManager";
-import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import type { DeseaseViewUI } from "../ui/DeseaseViewUI";
 import { DeseaseManager, type DiseaseProp } from "./DeseaseManager";
 import { drinkRow } from "./staffFixture";
@@ -151,7 +150,6 @@ describe("the drinks menu screen", () => {
     expect([v.btnOne.skin, v.btnTwo.skin, v.btnThree.skin]).toEqual(["UI/btn29.png", "UI/btn30.png", "UI/btn30.png"]);
     expect([v.Gold.text, v.Heart.text, v.Diamond.text]).toEqual(["500", "10", "8"]);
     expect([0, 1, 2, 3].map((i) => cell(i).name)).toEqual(["Milk", "Juice", "茶", "咖啡"]);
-    expect(NewerGuideManager.Inst.mDesUI).toBe(v);
     MainManager.Inst.AddGold(1234);
     expect(v.Gold.text).toBe("1.73K");
   });

@@ -17,7 +17,6 @@ import { MessageTips } from "../frame/MessageTips";
 import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
-import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { DeseaseViewUI } from "../ui/DeseaseViewUI";
 import { DeseaseManager, type DiseaseProp } from "./DeseaseManager";
 import { DiseaseData, DiseaseType } from "./DiseaseData";
@@ -54,7 +53,6 @@ export class UIDesease extends UIBase {
     if (!this.mDeseaseUI) {
       this.mDeseaseUI = new DeseaseViewUI();
       UIStage.fill(this.mDeseaseUI);
-      NewerGuideManager.Inst.mDesUI = this.mDeseaseUI;
     }
     return this.mDeseaseUI;
   }

@@ -16,9 +16,10 @@ describe("service at the counter of the shipped game", () => {
     const { CharacterData } = await import("../actors/CharacterData");
     const { ItemAwardType } = await import("../features/Enums");
     const { closeAnnouncements, startFirstGame } = await import("../floor/firstGame");
+    // The tutorial's skip buys the stool and teaches orange juice.
     const map = await startFirstGame(driver);
-    FurnitureManager.Inst.BuyFurniture("1001004");
-    expect(MainManager.Inst.GetGold()).toBe(300);
+    expect(FurnitureManager.Inst.FindFurniture("1001004")?.Owned).toBe(true);
+    expect(MainManager.Inst.GetGold()).toBe(150);
 
     const seat = map.FindFurniture("1001004")!.mUsePoint[0].Position;
     const first = () => map.FindActor("99") as InstanceType<typeof Patient> | null;
@@ -35,7 +36,7 @@ describe("service at the counter of the shipped game", () => {
     const welcome = CharacterData.Inst.GetUnLockAward("99");
     expect(driver.tapOn(popup)).toBe(true);
     await driver.runSeconds(1);
-    expect([findByName(Stage.root, "btnGet", true), MainManager.Inst.GetGold()]).toEqual([null, 300 + welcome]);
+    expect([findByName(Stage.root, "btnGet", true), MainManager.Inst.GetGold()]).toEqual([null, 150 + welcome]);
 
     // Nobody serves an order nobody taps.
     await driver.runSeconds(20);

@@ -20,6 +20,8 @@ describe("the scripted player", () => {
     expect(end.heart).toBeGreaterThan(start.heart);
     expect(end.served).toBeGreaterThan(0);
     expect(end.furniture).toBeGreaterThan(1);
+    // The greedy player follows the tutorial to its end by taps, never by its skip.
+    expect(first.store.getItem("GuidStep")).toBe("4");
 
     const again = await playGame({ minutes: 10, seed: 1 });
     expect(series(again)).toEqual(series(first));

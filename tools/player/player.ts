@@ -365,8 +365,35 @@ class Player {
 
   async play(seconds: number): Promise<void> {
     this.record();
+    await this.leaveTutorial();
     if (this.policy === "idle") await this.playIdle(seconds);
     else while (this.second < seconds) await this.greedySecond();
+  }
+
+  /**
+   * A new game's tutorial as a player meets it: the greedy player follows it, a tap at the hole's centre while it
+   * shows and anywhere on the dark layer while the hostess speaks; the idle player skips it by its video.
+   */
+  private async leaveTutorial(): Promise<void> {
+    const root = this.G.Stage.root;
+    const overlay = () => {
+      const o = findByName(root, "NewerGuide");
+      return o && shows(o) ? o : null;
+    };
+    if (!overlay()) return;
+    if (this.policy === "idle") {
+      const skip = findByName(root, "WatchVideo", true);
+      if (skip) this.driver.tapOn(skip);
+      await this.wait(0.5);
+      return;
+    }
+    const { width, height } = this.G.Stage;
+    for (let i = 0; i < 600 && overlay(); i++) {
+      const hole = findByName(root, "GuideHole");
+      if (hole && shows(hole)) this.driver.tapOn(hole);
+      else this.driver.tapAt(width / 2, height / 2);
+      await this.wait(0.5);
+    }
   }
 
   // ---- time ----
