@@ -174,11 +174,15 @@ export class MainManager extends Notifier {
   }
 
   /**
-   * A character's first-sight guide. Stand-in until the main screen's spotlight is built: every
-   * character goes on at once (one with a guide line would otherwise wait after its first walk for
-   * a spotlight nobody shows).
+   * A character's first-sight spotlight: `cb` at once when the character has no introduction or its spotlight was
+   * seen, otherwise the main screen is asked to show it (and calls `cb` when the player has read it).
    */
-  guidActor(_charID: string, cb: (shown?: boolean) => void): void {
-    cb();
+  guidActor(charID: string, cb: (shown?: boolean) => void): void {
+    const guide = String(StaticData.GetField("Character", charID, "guide") ?? "");
+    if (guide === "" || StorageManager.Inst.GetGuidActor(charID)) {
+      cb();
+      return;
+    }
+    this.Notify(ErrorMsg.Succeed, { charID, cb }, MainManager.Command.guidActor);
   }
 }

@@ -1,4 +1,5 @@
 import type { Container } from "pixi.js";
+import type { Actor } from "../actors/Actor";
 import { Box } from "../engine/ui/Box";
 import type { UIEvent, UIHandler } from "../engine/ui/Component";
 import { Graphic } from "../engine/ui/Graphic";
@@ -141,4 +142,18 @@ function swallow(control: Graphic, onTap: UIHandler): void {
     onTap(e);
   });
   control.onMouseDown((e: UIEvent) => e.stopPropagation());
+}
+
+/** An actor's box on the stage: as wide as its hit area, from its feet up to its head. */
+export function actorBox(actor: Actor): StageBox | null {
+  const view = actor.GetView();
+  const sk = actor.GetSKelleton();
+  if (!view || view.destroyed || !sk) return null;
+  const hit = view.hitArea as { width?: number } | null;
+  const w = hit?.width ?? sk.getSkeletonBounds().width;
+  const h = actor.GetHeadPoint()?.y ?? sk.getSkeletonBounds().height;
+  const stage = UIStage.stage;
+  const a = stage.toLocal(sk.toGlobal({ x: -w / 2, y: -h }));
+  const z = stage.toLocal(sk.toGlobal({ x: w / 2, y: 0 }));
+  return { x: a.x, y: a.y, width: z.x - a.x, height: z.y - a.y };
 }

@@ -21,7 +21,7 @@ import type { FurnitureViewUI } from "../ui/FurnitureViewUI";
 import type { GuidViewUI } from "../ui/GuidViewUI";
 import type { MainUI } from "../ui/MainUI";
 import { NewerGuideUI } from "../ui/NewerGuideUI";
-import { HoleOverlay, type StageBox, stageBoxOf } from "./HoleOverlay";
+import { actorBox, HoleOverlay, type StageBox, stageBoxOf } from "./HoleOverlay";
 import { UIGuid } from "./UIGuid";
 import type { UIMain } from "./UIMain";
 
@@ -675,18 +675,4 @@ export function dialogY(): number {
 
 function translated(text: string): string {
   return text === "" ? "" : Language.GetString(text);
-}
-
-/** An actor's box on the stage: as wide as its hit area, from its feet up to its head. */
-function actorBox(actor: Patient): StageBox | null {
-  const view = actor.GetView();
-  const sk = actor.GetSKelleton();
-  if (!view || view.destroyed || !sk) return null;
-  const hit = view.hitArea as { width?: number } | null;
-  const w = hit?.width ?? sk.getSkeletonBounds().width;
-  const h = actor.GetHeadPoint()?.y ?? sk.getSkeletonBounds().height;
-  const stage = UIStage.stage;
-  const a = stage.toLocal(sk.toGlobal({ x: -w / 2, y: -h }));
-  const z = stage.toLocal(sk.toGlobal({ x: w / 2, y: 0 }));
-  return { x: a.x, y: a.y, width: z.x - a.x, height: z.y - a.y };
 }

@@ -1,3 +1,4 @@
+import type { Container } from "pixi.js";
 import { UnlockFunc } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { LoginManager } from "../economy/LoginManager";
@@ -16,11 +17,14 @@ import { Skeleton } from "../engine/Skeleton";
 import { Stage } from "../engine/Stage";
 import { exposeToTests } from "../engine/TestHooks";
 import type { Button } from "../engine/ui/Button";
-import type { Component, UIEvent } from "../engine/ui/Component";
+import { type Component, type UIEvent, UIEventType } from "../engine/ui/Component";
+import type { Graphic } from "../engine/ui/Graphic";
 import { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
 import { Tween } from "../engine/ui/Tween";
 import { UIStage } from "../engine/ui/UIStage";
+import { Actor } from "../actors/Actor";
+import { CharacterData } from "../actors/CharacterData";
 import { ItemAwardType } from "../features/Enums";
 import { ItemData } from "../features/ItemData";
 import { UIBuyMoney } from "../features/UIBuyMoney";
@@ -37,12 +41,13 @@ import { SoundManager } from "../frame/SoundManager";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
+import { TutorialGate } from "../frame/TutorialGate";
 import { type ScreenClass, UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { UISetting } from "../frame/UISetting";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { UIFurniture } from "../furniture/UIFurniture";
-import { MissionAwardType, MisstionState } from "../missions/Enums";
+import { MissionAwardType, MissionCondition, MisstionState } from "../missions/Enums";
 import { MissionData } from "../missions/MissionData";
 import { MissionManager } from "../missions/MissionManager";
 import type { MissionProp } from "../missions/MissionProp";
@@ -53,6 +58,7 @@ import { EmployeeManager } from "../staff/EmployeeManager";
 import { UIDesease } from "../staff/UIDesease";
 import { UIEmployee } from "../staff/UIEmployee";
 import { MainUI } from "../ui/MainUI";
+import { actorBox, HoleOverlay, stageBoxOf } from "./HoleOverlay";
 import { NewerGuideManager } from "./NewerGuideManager";
 import { UIGuid } from "./UIGuid";
 import { UITimeLimit } from "./UITimeLimit";
@@ -66,6 +72,8 @@ const BELL_COMPLETE = "UI/bth_02.png";
 const PACK_BIG = "UI/btn_99.png";
 const PACK = "UI/btn_83.png";
 const BIG_PACK_FROM = 500_000;
+/** The hostess dialog's centre in its bottom-anchored column. */
+const DIALOG_Y = 1032.5;
 
 /** What an award flies to, its picture and the counter's pulse. */
 const AWARD_ICONS: Record<number, string> = {
@@ -109,6 +117,13 @@ export class UIMain extends UIBase {
   paintLocked = false;
   mDisablePropTime = LOCKOUT_SECONDS;
   mNowMissionTimeLtd: MissionProp | null = null;
+  /** The hole of the overlay shown last. */
+  mInteraction: Graphic | null = null;
+  /** The character whose spotlight was asked for last. */
+  guidingCharID = "";
+  private mOverlay: HoleOverlay | null = null;
+  /** The x15 guide and the new-drinks hint, waiting for the dialog. */
+  private mPendingOverlays: (() => void)[] = [];
 
   constructor() {
     super(UIMain);
@@ -273,9 +288,164 @@ export class UIMain extends UIBase {
     setText(v.Diamond, MainManager.Inst.GetDiamondString());
   }
 
-  /** Stand-in until the first-sight spotlight is built: the character goes on at once. */
-  ShowGuidActor(_charID: string, cb?: () => void): void {
-    if (typeof cb === "function") cb();
+  // ---- The one-time guides: the first-sight spotlight, the x15 guide, the new-drinks hint
+
+  /** Whether an overlay holds the hostess's dialog: one of these, or the first-run tutorial over everything. */
+  private overlayBusy(): boolean {
+    return this.mOverlay !== null || !TutorialGate.Completed();
+  }
+
+  /** Shows an overlay now, or once the one up (or the tutorial) is gone. */
+  private inTurn(show: () => void): void {
+    if (this.overlayBusy()) this.mPendingOverlays.push(show);
+    else show();
+  }
+
+  private showPendingOverlay(): void {
+    if (this.overlayBusy()) return;
+    this.mPendingOverlays.shift()?.();
+  }
+
+  /**
+   * Lays a new overlay over the main view and hands the hostess's dialog to it: the dialog stands above it, its
+   * reward figures hidden, its arrow and close button (and the hole, when there is one) dismissing this overlay.
+   */
+  private openOverlay(withHole: boolean, dismiss: () => void): HoleOverlay {
+    const v = this.view;
+    const overlay = new HoleOverlay(
+      () => {},
+      withHole ? () => dismiss() : null,
+    );
+    this.mOverlay = overlay;
+    this.mInteraction = withHole ? overlay.hole : null;
+    v.addChild(overlay.layer);
+    // The dialog's column goes back on top, above the new overlay.
+    const column = v.Dialog.parent;
+    if (column) v.addChild(column);
+    for (const control of [v.Arrow, v.closeDialog]) {
+      control.removeAllListeners(UIEventType.CLICK);
+      control.onClick((e) => {
+        e.stopPropagation();
+        dismiss();
+      });
+    }
+    v.rewardgoldtxt.visible = false;
+    v.rewardrepaouttxt.visible = false;
+    for (const icon of this.rewardIcons()) icon.visible = false;
+    v.Dialog.zOrder = 10000;
+    v.Dialog.visible = true;
+    return overlay;
+  }
+
+  /** Hides the dialog and removes this overlay; the next one due, if any, takes the dialog. */
+  private closeOverlay(overlay: HoleOverlay): void {
+    if (this.mOverlay !== overlay) return;
+    this.view.Dialog.visible = false;
+    overlay.destroy();
+    this.mOverlay = null;
+    this.mInteraction = null;
+    this.showPendingOverlay();
+  }
+
+  /** The dialog's two reward pictures beside their figures. */
+  private rewardIcons(): Component[] {
+    const v = this.view;
+    return v.Dialog.children.filter(
+      (c): c is Image => c instanceof Image && (c.skin === "UI/icon_dollar.png" || c.skin === "UI/icon_reputation.png"),
+    );
+  }
+
+  /** Spotlight and x15 guide: the dialog keeps its distance from the bottom edge (its column follows the edge). */
+  private placeDialog(): void {
+    this.view.Dialog.y = DIALOG_Y;
+  }
+
+  setInteraction(x: number, y: number, width: number, height: number, circle: boolean): void {
+    this.mOverlay?.setInteraction(x, y, width, height, circle);
+  }
+
+  AnimInter(): void {
+    this.mOverlay?.AnimInter();
+  }
+
+  /**
+   * The first-sight spotlight on a character that has an introduction. Asked for again at every fixed step until
+   * `cb` runs: while another overlay holds the dialog the actor goes on at once and the introduction stays due.
+   */
+  ShowGuidActor(charID: string, cb?: (shown?: boolean) => void): void {
+    if (typeof cb !== "function") return;
+    if (UIMain.guidActor) {
+      if (charID !== this.guidingCharID) cb();
+      return;
+    }
+    if (this.overlayBusy()) {
+      cb();
+      return;
+    }
+    this.guidingCharID = charID;
+    const map = MapManager.Inst.currentMap;
+    const actor = map?.FindActor(charID);
+    const sk = actor instanceof Actor ? actor.GetSKelleton() : null;
+    if (!map || !(actor instanceof Actor) || !sk) return;
+    const v = this.view;
+    UIMain.guidActor = true;
+    v.TalkLabel.text = Language.GetString(CharacterData.Inst.GetGuid(charID));
+    const overlay = this.openOverlay(true, () => {
+      this.closeOverlay(overlay);
+      UIMain.guidActor = false;
+      // No character, no flag: "PaintViewLock" alone is the theme screen's own key.
+      if (charID !== "") StorageManager.Inst.SetGuidActor(charID);
+      cb(true);
+    });
+    const feet = () => UIStage.stage.toLocal(sk.toGlobal({ x: 0, y: 0 }));
+    map.FocusOnObject(feet());
+    const box = actorBox(actor);
+    if (box) this.setInteraction(box.x, box.y - 20, box.width, box.height + 30, false);
+    this.placeDialog();
+  }
+
+  /** At the moment the x15 promotion unlocks: the hostess points at its button, and any way out grants one free. */
+  guidFirstPropa15(): void {
+    this.inTurn(() => {
+      const v = this.view;
+      const overlay = this.openOverlay(true, () => {
+        Tween.clearAll(overlay.hole);
+        this.guidFirst15PropaResult();
+        this.closeOverlay(overlay);
+      });
+      v.TalkLabel.text = Language.GetString(GameConfigData.Inst.GetPropa15Instruction());
+      const b = stageBoxOf(v.btnPropa15);
+      this.setInteraction(b.x, b.y, b.width, b.height, true);
+      this.placeDialog();
+    });
+  }
+
+  /** The free x15 promotion: its burst of customers, its mission counts and the minute of automatic taps. */
+  guidFirst15PropaResult(): void {
+    const roles = PropaData.Inst.GetRoleNum(PropaManager.Inst.GetNowID());
+    RoleSpawner.Inst?.AddSpeed(roles * 2);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_use_propa15, "", 1);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_propagate, "", 15);
+    UIManager.Inst.Hide(UIPropa15);
+    UIManager.Inst.PostMsg(UIManager.Command.DisablePropa, null);
+  }
+
+  /** After the mission that asks for new drinks: a guest left angry, the bartender had not served them yet. */
+  unlockWinList(): void {
+    this.inTurn(() => {
+      const v = this.view;
+      const overlay = this.openOverlay(false, () => this.closeOverlay(overlay));
+      v.TalkLabel.text = Language.GetString(`不好!有客人生气离开了,可能是酒保还未提供"新酒水"`);
+    });
+  }
+
+  /**
+   * The first time the main-mission guide points at a locked area. The guide glides the camera onto the area's
+   * lock itself each time, so this only marks the area as glided to, before anything else.
+   */
+  GuidVIPWeapon(_sprite: Container | null, areaId: string): void {
+    if (StorageManager.Inst.GetAreaGuidID(areaId) !== null) return;
+    StorageManager.Inst.SetAreaGuidID(areaId);
   }
 
   OnShowTopTips(topTipsKey: string): void {
@@ -388,6 +558,7 @@ export class UIMain extends UIBase {
       MessageTips.Inst.CreateTips(Language.GetString("宣传X15已解锁!"), 1);
       v.btnPropa15.disabled = false;
       v.Propa15Lock.visible = false;
+      this.guidFirstPropa15();
     }
     if (
       v.btnPaint.disabled &&
@@ -416,6 +587,7 @@ export class UIMain extends UIBase {
 
     this.onTips();
     this.onUnlockFuncBtn();
+    this.showPendingOverlay();
     setText(v.turnovertext, MainManager.Inst.GetGoldString(TurnoverManager.Inst.GetTurnover().Gold));
 
     const now = Clock.now();

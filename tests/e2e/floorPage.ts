@@ -29,8 +29,11 @@ export const screenOf = (page: Page, x: number, y: number) =>
 /** The floor's debug hook: `drop(type, amount, x, y)`, `items()`, `gold()`. */
 export const floor = (page: Page, expr: string) => page.evaluate(`window.moonlightDebug.floor.${expr}`);
 
-/** Taps the loading screen's start button and waits until the bar floor shows. */
-export async function enterFloor(page: Page, screen: Screen): Promise<void> {
+/**
+ * Taps the loading screen's start button and waits until the bar floor shows; a new game's tutorial is then left
+ * by its skip (the video completes at once off the phone), unless `tutorial` keeps it running.
+ */
+export async function enterFloor(page: Page, screen: Screen, tutorial: "skip" | "keep" = "skip"): Promise<void> {
   await waitForStartButton(page);
   await page.waitForTimeout(500);
   const start = (await readLoading(page))!;
@@ -41,6 +44,28 @@ export async function enterFloor(page: Page, screen: Screen): Promise<void> {
     { timeout: 30_000 },
   );
   await page.waitForTimeout(1500);
+  if (tutorial === "skip") await skipTutorial(page, screen);
+}
+
+/** The tutorial's layer while it shows, with the page centre of its skip button; null once it is over. */
+export const tutorialShown = (page: Page) =>
+  page.evaluate(`(() => { ${FIND} ${CENTRE}
+    const layer = find(root, (o) => o.label === "NewerGuide");
+    if (!layer || !layer.visible) return null;
+    const view = find(layer, (o) => o.WatchVideo && o.SkipBG);
+    return { skipAt: centre(view.WatchVideo) };
+  })()`) as Promise<{ skipAt: { x: number; y: number } } | null>;
+
+/** A tap on the tutorial's skip, when it shows; resolves once its layer is gone. */
+export async function skipTutorial(page: Page, screen: Screen): Promise<void> {
+  const shown = await tutorialShown(page);
+  if (!shown) return;
+  await press(page, screen, shown.skipAt);
+  await page.waitForFunction(`(() => { ${FIND} return !find(root, (o) => o.label === "NewerGuide"); })()`, null, {
+    timeout: 10_000,
+  });
+  // The bought stool draws the camera to it: the map takes no drag until the glide has ended.
+  await page.waitForTimeout(1200);
 }
 
 /**
