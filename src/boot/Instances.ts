@@ -34,6 +34,15 @@ import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { MapData } from "../floor/MapData";
 import { MapManager } from "../floor/MapManager";
 import { SceneItemManager } from "../floor/SceneItemManager";
+import { AdManager } from "../frame/AdManager";
+import { Language } from "../frame/Language";
+import { MessageBox } from "../frame/MessageBox";
+import { MessageTips } from "../frame/MessageTips";
+import { SoundManager } from "../frame/SoundManager";
+import { StaticData } from "../frame/StaticData";
+import { StorageManager } from "../frame/StorageManager";
+import { TimerManager } from "../frame/TimerManager";
+import { UIManager } from "../frame/UIManager";
 import { FurnitureData } from "../furniture/FurnitureData";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
@@ -47,17 +56,8 @@ import { DeseaseManager } from "../staff/DeseaseManager";
 import { DiseaseData } from "../staff/DiseaseData";
 import { EmployeeData } from "../staff/EmployeeData";
 import { EmployeeManager } from "../staff/EmployeeManager";
-import { AdManager } from "./AdManager";
 import { GameMain, Main } from "./GameMain";
-import { Language } from "./Language";
-import { MessageBox } from "./MessageBox";
-import { MessageTips } from "./MessageTips";
-import { SoundManager } from "./SoundManager";
 import { StateLoad, StateMain, StateManager } from "./StateManager";
-import { StaticData } from "./StaticData";
-import { StorageManager } from "./StorageManager";
-import { TimerManager } from "./TimerManager";
-import { UIManager } from "./UIManager";
 
 /** Makes every single instance afresh, in module order, and resets the load-time values. */
 export function createInstances(): void {
