@@ -80,7 +80,7 @@ const OVERDRAW = `(() => {
   const walk = (o) => {
     if (!o.visible || o.alpha <= 0 || o.culled) return;
     const cached = o.renderGroup && o.renderGroup.isCachedAsTexture;
-    const drawn = o.renderable !== false && (o.texture !== undefined || o.context !== undefined || o.geometry !== undefined);
+    const drawn = o.renderable !== false && o.renderPipeId !== undefined;
     if (cached || drawn) area += onScreen(o.getBounds());
     if (!cached) for (const c of o.children || []) walk(c);
   };
