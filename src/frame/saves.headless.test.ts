@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { StateLoad } from "../boot/StateManager";
 import { MainManager } from "../economy/MainManager";
 import { installHeadless } from "../engine/headless";
 import { type KeyValueStore, MemoryStore } from "../engine/LocalStore";
@@ -7,7 +8,6 @@ import { VIPManager } from "../features/VIPManager";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { skipTutorial } from "../floor/firstGame";
 import { UIMain } from "../mainscreen/UIMain";
-import { StateLoad } from "./StateManager";
 import { UIManager } from "./UIManager";
 
 afterEach(() => vi.restoreAllMocks());
@@ -27,20 +27,24 @@ describe("saved games across launches, headless", () => {
   it.each([
     ["left unfinished", false],
     ["skipped by its video", true],
-  ])("a first game whose tutorial was %s: the next launch keeps it %s", async (_, skipped) => {
-    const store = new MemoryStore();
-    const { driver } = await launch(store);
-    await driver.runSeconds(1);
-    if (skipped) await skipTutorial(driver);
-    MainManager.Inst.AddGold(25);
-    const gold = MainManager.Inst.GetGold();
-    store.setItem("BGMSwitch", "off");
-    const clear = vi.spyOn(store, "clear");
-    await launch(store);
-    expect([clear.mock.calls.length, MainManager.Inst.GetGold(), store.getItem("BGMSwitch")]).toEqual(
-      skipped ? [0, gold, "off"] : [1, 500, null],
-    );
-  }, 60_000);
+  ])(
+    "a first game whose tutorial was %s: the next launch keeps it %s",
+    async (_, skipped) => {
+      const store = new MemoryStore();
+      const { driver } = await launch(store);
+      await driver.runSeconds(1);
+      if (skipped) await skipTutorial(driver);
+      MainManager.Inst.AddGold(25);
+      const gold = MainManager.Inst.GetGold();
+      store.setItem("BGMSwitch", "off");
+      const clear = vi.spyOn(store, "clear");
+      await launch(store);
+      expect([clear.mock.calls.length, MainManager.Inst.GetGold(), store.getItem("BGMSwitch")]).toEqual(
+        skipped ? [0, gold, "off"] : [1, 500, null],
+      );
+    },
+    60_000,
+  );
 
   it.each([
     ["Area", "7"],

@@ -1,4 +1,7 @@
 import type { Container } from "pixi.js";
+import { Actor } from "../actors/Actor";
+import { CharacterData } from "../actors/CharacterData";
+import { UISetting } from "../boot/UISetting";
 import { UnlockFunc } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { LoginManager } from "../economy/LoginManager";
@@ -23,8 +26,6 @@ import { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
 import { Tween } from "../engine/ui/Tween";
 import { UIStage } from "../engine/ui/UIStage";
-import { Actor } from "../actors/Actor";
-import { CharacterData } from "../actors/CharacterData";
 import { ItemAwardType } from "../features/Enums";
 import { ItemData } from "../features/ItemData";
 import { UIBuyMoney } from "../features/UIBuyMoney";
@@ -44,7 +45,6 @@ import { ToolClass } from "../frame/ToolClass";
 import { TutorialGate } from "../frame/TutorialGate";
 import { type ScreenClass, UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
-import { UISetting } from "../frame/UISetting";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { UIFurniture } from "../furniture/UIFurniture";
 import { MissionAwardType, MissionCondition, MisstionState } from "../missions/Enums";
@@ -312,10 +312,7 @@ export class UIMain extends UIBase {
    */
   private openOverlay(withHole: boolean, dismiss: () => void): HoleOverlay {
     const v = this.view;
-    const overlay = new HoleOverlay(
-      () => {},
-      withHole ? () => dismiss() : null,
-    );
+    const overlay = new HoleOverlay(() => {}, withHole ? () => dismiss() : null);
     this.mOverlay = overlay;
     this.mInteraction = withHole ? overlay.hole : null;
     v.addChild(overlay.layer);
