@@ -297,18 +297,24 @@ describe("offline gold", () => {
 });
 
 describe("first-sight guide", () => {
-  // Until the main screen's spotlight exists, every character goes on at once, guide line or not.
+  // Only a character with an introduction not yet read asks the main screen; the others go on at once.
   it.each([
-    ["guided", false],
-    ["guided", true],
-    ["plain", false],
-  ])("character %s (shown before: %s) goes on at once without asking the main screen", (charID, shown) => {
+    ["guided", false, true],
+    ["guided", true, false],
+    ["plain", false, false],
+    ["", false, false],
+  ])("character %j (shown before: %s) asks the main screen: %s", (charID, shown, asks) => {
     if (shown) StorageManager.Inst.SetGuidActor(charID);
     const listener = vi.fn();
     wallet().Attach(null, listener);
     const cb = vi.fn();
     GuideManager.Inst.guidActor(charID, cb);
-    expect(listener).not.toHaveBeenCalled();
-    expect(cb).toHaveBeenCalledWith();
+    if (asks) {
+      expect(listener).toHaveBeenCalledWith(0, { charID, cb }, MainManager.Command.guidActor);
+      expect(cb).not.toHaveBeenCalled();
+    } else {
+      expect(listener).not.toHaveBeenCalled();
+      expect(cb).toHaveBeenCalledWith();
+    }
   });
 });

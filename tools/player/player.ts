@@ -386,7 +386,7 @@ class Player {
     if (this.policy === "idle") {
       const skip = findByName(root, "WatchVideo", true);
       if (skip) this.driver.tapOn(skip);
-      await this.wait(0.5);
+      await this.wait(1);
       return;
     }
     const { width, height } = this.G.Stage;
@@ -394,7 +394,8 @@ class Player {
       const hole = findByName(root, "GuideHole");
       if (hole && shows(hole)) this.driver.tapOn(hole);
       else this.driver.tapAt(width / 2, height / 2);
-      await this.wait(0.5);
+      // Whole seconds, so that the player's clock counts the tutorial's minute too.
+      await this.wait(1);
     }
   }
 
@@ -612,6 +613,10 @@ class Player {
       }
       const claim = this.main?.btnGetMissionReward;
       if (claim && canTap(claim)) buttons.push(claim);
+      // The hostess's one-time guides (a new character's spotlight, the x15 guide, a hint) close by her dialog's button.
+      const guide = this.main && findByName(this.main, "GuideOverlay");
+      const close = this.main?.closeDialog;
+      if (guide && shows(guide) && close && canTap(close)) buttons.push(close);
       // Popups can stack: the finger goes to the button of the one on top.
       const button = buttons.find((b) => this.onTop(b));
       if (!button) return;
