@@ -29,6 +29,15 @@ export function stageBoxOf(
   return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
 }
 
+/** The stage box of what a node draws (a model of the floor has no layout size of its own). */
+export function drawnBoxOf(node: Container): StageBox {
+  const b = node.getBounds();
+  const stage = UIStage.stage;
+  const a = stage.toLocal({ x: b.x, y: b.y });
+  const z = stage.toLocal({ x: b.x + b.width, y: b.y + b.height });
+  return { x: a.x, y: a.y, width: z.x - a.x, height: z.y - a.y };
+}
+
 /** The hole's drawing: it tells its overlay when its pulse or place changes, so the cached layer is drawn again. */
 class Hole extends Graphic {
   onChange: (() => void) | null = null;

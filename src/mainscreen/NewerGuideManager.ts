@@ -1,5 +1,6 @@
 import type { Container } from "pixi.js";
 import { Patient } from "../actors/Patient";
+import { exposeToTests } from "../engine/TestHooks";
 import { Box } from "../engine/ui/Box";
 import { UIStage } from "../engine/ui/UIStage";
 import { ItemAwardType } from "../features/Enums";
@@ -21,7 +22,7 @@ import type { FurnitureViewUI } from "../ui/FurnitureViewUI";
 import type { GuidViewUI } from "../ui/GuidViewUI";
 import type { MainUI } from "../ui/MainUI";
 import { NewerGuideUI } from "../ui/NewerGuideUI";
-import { actorBox, HoleOverlay, type StageBox, stageBoxOf } from "./HoleOverlay";
+import { actorBox, drawnBoxOf, HoleOverlay, type StageBox, stageBoxOf } from "./HoleOverlay";
 import { UIGuid } from "./UIGuid";
 import type { UIMain } from "./UIMain";
 
@@ -44,6 +45,8 @@ const DIALOG_Y = 1032.5;
 /** How long the tutorial waits for the first guest's order and for its dollars before it goes on without them. */
 const GUEST_WAIT_S = 60;
 const GOLD_WAIT_S = 30;
+/** The smallest hole, in stage pixels, whatever it is placed over. */
+const MIN_HOLE = 60;
 /** Sub-steps of step 0 that the first guest's absence skips: the serve and the dollars. */
 const AFTER_GUEST = 11;
 
@@ -133,6 +136,15 @@ export class NewerGuideManager {
     this.mNewerUI = view;
 
     MapManager.Inst.currentMap?.FocusOnObject(CAMERA_START);
+    exposeToTests("tutorial", {
+      /** Where the tutorial stands: step and sub-step, whether taps count now, and the hole's stage box. */
+      state: () => ({
+        step: this.mStep,
+        count: this.mNowCount,
+        forbidden: this.mForbidden,
+        hole: this.mOverlay?.holeShown ? this.mOverlay.box : null,
+      }),
+    });
   }
 
   /** At the main screen's first show: the overlay shows and the current sub-step runs. */
@@ -443,6 +455,7 @@ export class NewerGuideManager {
     v.Dialog.y = dialogY();
     v.Dialog.visible = true;
     v.TalkLabel.text = content === "" ? "" : Language.GetString(content);
+    this.mForbidden = false;
   }
 
   /** The pointer panel at (x, y) with its three texts, lying above and right, above and left, or below and right. */
@@ -481,8 +494,7 @@ export class NewerGuideManager {
     const box = stageBoxOf(btn);
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
-    this.hideDialog();
-    this.setInteraction(box.x, box.y, box.width, box.height, true);
+    this.showHole(box, true);
     return { cx, cy, w: box.width, h: box.height };
   }
 
@@ -496,7 +508,10 @@ export class NewerGuideManager {
   private showHole(box: StageBox, circle: boolean): void {
     this.hideDialog();
     this.mForbidden = false;
-    this.setInteraction(box.x, box.y, box.width, box.height, circle);
+    // Never a hole too small for a finger: the tutorial would wait for a tap nobody can make.
+    const w = Math.max(MIN_HOLE, box.width);
+    const h = Math.max(MIN_HOLE, box.height);
+    this.setInteraction(box.x + (box.width - w) / 2, box.y + (box.height - h) / 2, w, h, circle);
   }
 
   private hideDialog(): void {
@@ -592,7 +607,7 @@ export class NewerGuideManager {
         return;
       }
       if (this.waitingGuest()) {
-        const m = stageBoxOf(model);
+        const m = drawnBoxOf(model);
         this.showHole({ x: m.x - m.width, y: m.y - 150, width: m.width * 3, height: m.height + 150 }, false);
         this.setPointArea(m.x - m.width / 2, m.y - 200, "客人说想喝牛奶", "牛奶图标", "点击");
         return;
@@ -616,15 +631,9 @@ export class NewerGuideManager {
       if (gold && anim && !anim.destroyed) {
         this.mForbidden = false;
         this.event("11_guide_collect_dollars");
-        const centre = UIStage.stage.toLocal(anim.toGlobal({ x: gold.width / 2, y: gold.height / 2 }));
-        const box = {
-          x: centre.x - gold.width / 2,
-          y: centre.y - gold.height / 2,
-          width: gold.width,
-          height: gold.height,
-        };
+        const box = drawnBoxOf(anim);
         this.showHole(box, false);
-        this.setPointArea(centre.x - gold.width / 2, centre.y, "客人已经喝完了", "地上的美元", "点击", true);
+        this.setPointArea(box.x, box.y + box.height / 2, "客人已经喝完了", "地上的美元", "点击", true);
         return;
       }
       waited += 0.5;
@@ -645,16 +654,17 @@ export class NewerGuideManager {
     this.Process();
   }
 
-  /** A one-shot tutorial timer; it does nothing once the tutorial has ended. */
+  /**
+   * A one-shot tutorial timer; it does nothing once the tutorial has ended. Taps count again only when what it
+   * leads to shows a hole or a dialog.
+   */
   private later(seconds: number, fn: () => void): void {
     this.mForbidden = true;
     const id = TimerManager.Inst.CreateTimer(
       this,
       () => {
         this.timers.delete(id);
-        if (this.done()) return;
-        this.mForbidden = false;
-        fn();
+        if (!this.done()) fn();
       },
       null,
       seconds,

@@ -43,6 +43,12 @@ export async function enterFloor(page: Page, screen: Screen, tutorial: "skip" | 
     null,
     { timeout: 30_000 },
   );
+  // The main screen shows half a second after the floor, and a new game's tutorial with it.
+  await page.waitForFunction(
+    `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
+    null,
+    { timeout: 30_000 },
+  );
   await page.waitForTimeout(1500);
   if (tutorial === "skip") await skipTutorial(page, screen);
 }
@@ -66,6 +72,43 @@ export async function skipTutorial(page: Page, screen: Screen): Promise<void> {
   });
   // The bought stool draws the camera to it: the map takes no drag until the glide has ended.
   await page.waitForTimeout(1200);
+  await welcomeFirstGuest(page, screen);
+}
+
+/**
+ * The stool's first guest walks in and sits with its order: the bar greets a new customer with a popup over the
+ * floor, which the player claims. Resolves once the guest waits at the counter and no greeting is left.
+ */
+export async function welcomeFirstGuest(page: Page, screen: Screen): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as any).moonlightDebug.guests
+        .list()
+        .some((g: { role: string; order: unknown }) => g.role === "99" && g.order),
+    null,
+    { timeout: 30_000 },
+  );
+  await claimGreetings(page, screen, 500);
+}
+
+/**
+ * Claims the bar's greetings of new customers as they come (each a popup over the floor), until none has come
+ * for `quietMs`.
+ */
+export async function claimGreetings(page: Page, screen: Screen, quietMs: number): Promise<void> {
+  for (let quiet = 0; quiet < quietMs; ) {
+    const claim = (await page.evaluate(`(() => { ${FIND} ${CENTRE}
+      const u = find(root, (o) => o.btnGet && o.ActorName);
+      return u && u.visible ? centre(u.btnGet) : null; })()`)) as { x: number; y: number } | null;
+    if (!claim) {
+      await page.waitForTimeout(250);
+      quiet += 250;
+      continue;
+    }
+    quiet = 0;
+    await press(page, screen, claim);
+    await page.waitForTimeout(1200);
+  }
 }
 
 /**

@@ -172,9 +172,19 @@ export function screenContext(browser: Browser, screen: Screen): Promise<Browser
   });
 }
 
-/** Opens the game in a new context of its own (fresh storage) at a screen size. */
-export async function openGame(browser: Browser, site: StaticSite, screen: Screen, query = ""): Promise<GamePage> {
+/**
+ * Opens the game in a new context of its own (fresh storage) at a screen size; `initScript` runs in the page before
+ * the game's own (a phone's host app putting its bridge on the window, for instance).
+ */
+export async function openGame(
+  browser: Browser,
+  site: StaticSite,
+  screen: Screen,
+  query = "",
+  initScript?: string,
+): Promise<GamePage> {
   const context = await screenContext(browser, screen);
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (msg) => {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, dropPile, enterFloor, FIND, floor } from "./floorPage";
+import { CENTRE, claimGreetings, dropPile, enterFloor, FIND, floor } from "./floorPage";
 import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -67,9 +67,10 @@ describe("the main screen in the browser", () => {
     );
     await page.waitForTimeout(300);
     let main = await readMain(page);
-    // A first game's wallet: the data file's starting balances.
-    expect([main.gold, main.heart, main.diamond]).toEqual(["500", "0", "20"]);
-    expect(await floor(page, "gold()")).toBe(500);
+    // A first game's wallet after the tutorial's skip: the starting balances, less the stool and orange juice it
+    // bought, plus the first guest's welcome and the stool's reputation.
+    expect([main.gold, main.heart, main.diamond]).toEqual(["250", "2", "20"]);
+    expect(await floor(page, "gold()")).toBe(250);
     await screenshot(page, `main-1-start-${name}`);
 
     // Five promote taps fill the bar, (n / 5) squared; the fifth completes the cycle and empties it.
@@ -82,6 +83,9 @@ describe("the main screen in the browser", () => {
     }
     expect(bars.map((b) => b.shown)).toEqual([true, true, true, true, false]);
     expect(bars.map((b) => Math.round(b.value * 100) / 100)).toEqual([0.04, 0.16, 0.36, 0.64, 0]);
+    // The cycle brings a customer, whom the bar greets (a first of its kind) as it comes in.
+    await claimGreetings(page, screen, 8000);
+    main = await readMain(page);
 
     // Each bottom button opens its screen; the two held by a function lock shake and open nothing.
     await opensAndCloses(page, screen, main.at.btnDesease, "(o) => o.DeseaseList && o.mainbg", () =>
@@ -96,7 +100,9 @@ describe("the main screen in the browser", () => {
 
     // A dollar pile picked up flies to the dollar counter; the wallet changes only when it lands. Every frame from
     // the tap to the landing is recorded in the page, so a slow machine cannot skip past the flight.
+    await claimGreetings(page, screen, 2000);
     main = await readMain(page);
+    const before = main.wallet as number;
     const pile = await dropPile(page, screen, 25);
     await page.evaluate(`(() => { ${FIND}
       const v = find(root, (o) => o.btnPropa && o.BottomBG);
@@ -107,25 +113,27 @@ describe("the main screen in the browser", () => {
         const p = icon && icon.getGlobalPosition();
         window.__frames.push({ wallet: window.moonlightDebug.floor.gold(), gold: v.Gold.text,
           icon: p ? { x: r.left + p.x, y: r.top + p.y } : null });
-        if (window.__frames.length < 400 && window.moonlightDebug.floor.gold() !== 525) requestAnimationFrame(tick);
+        if (window.__frames.length < 400 && window.moonlightDebug.floor.gold() !== ${before + 25}) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     })()`);
     await press(page, screen, pile);
     await page.waitForTimeout(100);
     await screenshot(page, `main-4-flying-${name}`);
-    await page.waitForFunction(() => (window as any).moonlightDebug.floor.gold() === 525, null, { timeout: 10_000 });
+    await page.waitForFunction((n) => (window as any).moonlightDebug.floor.gold() === n, before + 25, {
+      timeout: 10_000,
+    });
     await page.waitForTimeout(300);
     const frames = (await page.evaluate("window.__frames")) as { wallet: number; gold: string; icon: At | null }[];
     const inFlight = frames.filter((f) => f.icon);
     expect(inFlight.length).toBeGreaterThan(0);
-    expect(inFlight.every((f) => f.wallet === 500 && f.gold === "500")).toBe(true);
+    expect(inFlight.every((f) => f.wallet === before && f.gold === String(before))).toBe(true);
     const toCounter = (p: At) => Math.hypot(p.x - main.goldAt.x, p.y - main.goldAt.y);
     expect(toCounter(inFlight[inFlight.length - 1].icon!)).toBeLessThan(toCounter(pile));
     const landed = frames[frames.length - 1];
-    expect([landed.wallet, landed.icon]).toEqual([525, null]);
+    expect([landed.wallet, landed.icon]).toEqual([before + 25, null]);
     const after = await readMain(page);
-    expect([after.gold, after.flying]).toEqual(["525", []]);
+    expect([after.gold, after.flying]).toEqual([String(before + 25), []]);
 
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
     await game.close();
