@@ -1,5 +1,7 @@
 import "../engine/nodeGlobals";
+import { Container, Rectangle } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Actor } from "../actors/Actor";
 import { UISetting } from "../boot/UISetting";
 import { UnlockFunc } from "../economy/Enums";
 import { type FreshEconomy, freshEconomy } from "../economy/freshEconomy";
@@ -11,6 +13,7 @@ import { UIPropaLtd } from "../economy/UIPropaLtd";
 import { diskBackend, installNodeAdapter } from "../engine/headless";
 import { Loader } from "../engine/Loader";
 import { Atlases } from "../engine/ui/Atlases";
+import { Box } from "../engine/ui/Box";
 import type { Button } from "../engine/ui/Button";
 import type { Component } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
@@ -570,5 +573,128 @@ describe("the rest reminder", () => {
     steps(0.6);
     UIClock.advance(300);
     expect([exit.mock.calls.length, rest.IsVisible(), rest.CreateViewObj().timedowntxt.text]).toEqual([1, false, "0s"]);
+  });
+});
+
+describe("the hostess's one-time guides", () => {
+  /** A character standing on a stand-in map, so that the spotlight has someone to show. */
+  function standIn(charID: string) {
+    const sk = new Container();
+    const view = new Box();
+    view.addChild(sk);
+    view.hitArea = new Rectangle(-40, -120, 80, 120);
+    UIStage.stage.addChild(view);
+    view.position.set(300, 700);
+    const actor = Object.assign(Object.create(Actor.prototype) as Actor, { charID });
+    vi.spyOn(actor, "GetSKelleton").mockReturnValue(sk as never);
+    vi.spyOn(actor, "GetView").mockReturnValue(view);
+    vi.spyOn(actor, "GetHeadPoint").mockReturnValue({ name: "head", x: 0, y: 120 });
+    const map = { FindActor: (id: string) => (id === charID ? actor : null), FocusOnObject: vi.fn() };
+    vi.spyOn(MapManager.Inst, "currentMap", "get").mockReturnValue(map as never);
+  }
+  const overlays = () => v.children.filter((c) => c.label === "GuideOverlay").length;
+
+  beforeEach(async () => {
+    await boot({ tutorialDone: true });
+    vi.spyOn(MissionManager.Inst, "RefreshMission").mockImplementation(() => {});
+    vi.spyOn(RoleSpawner.Inst, "AddSpeed").mockImplementation(() => {});
+  });
+
+  it.each(["hole", "Arrow", "closeDialog"] as const)(
+    "the x15 guide, left by its %s, grants one free x15 promotion: the customers, the mission counts, the lockout",
+    (way) => {
+      const spawn = vi.mocked(RoleSpawner.Inst.AddSpeed);
+      const events = vi.mocked(MissionManager.Inst.RefreshMission);
+      const posted = vi.spyOn(UIManager.Inst, "PostMsg");
+      ui.guidFirstPropa15();
+      expect([overlays(), v.Dialog.visible, ui.mInteraction?.visible]).toEqual([1, true, true]);
+      tap(way === "hole" ? ui.mInteraction! : v[way]);
+      expect(spawn).toHaveBeenCalledWith(10);
+      expect(events.mock.calls.map(([kind, , n]) => [kind, n])).toEqual([
+        [44, 1],
+        [27, 15],
+      ]);
+      expect(posted).toHaveBeenCalledWith(UIManager.Command.DisablePropa, null);
+      expect([overlays(), v.Dialog.visible]).toEqual([0, false]);
+      tap(v.closeDialog);
+      expect(spawn).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("the spotlight shows once: the camera on the character, spawning held, the flag stored at its close", () => {
+    standIn("c1");
+    const cb = vi.fn();
+    ui.ShowGuidActor("c1", cb);
+    expect([UIMain.guidActor, overlays(), cb.mock.calls.length]).toEqual([true, 1, 0]);
+    // The same character asks again while it is up: it keeps waiting.
+    ui.ShowGuidActor("c1", cb);
+    expect(cb).not.toHaveBeenCalled();
+    tap(v.Arrow);
+    expect([UIMain.guidActor, overlays(), cb.mock.calls, env.store.getItem("PaintViewLockc1")]).toEqual([
+      false,
+      0,
+      [[true]],
+      "1",
+    ]);
+  });
+
+  it("a spotlight dismissed for a character with no ID stores no flag (the bare key is the themes' own)", () => {
+    standIn("");
+    ui.ShowGuidActor("", vi.fn());
+    tap(v.closeDialog);
+    expect(env.store.keys().filter((k) => k.startsWith("PaintViewLock"))).toEqual([]);
+  });
+
+  // What happens to each guide asked for while another holds the hostess's dialog.
+  it.each([
+    ["a spotlight", "the x15 guide", "goes on at once, still due"],
+    ["a spotlight", "the hint", "goes on at once, still due"],
+    ["the hint", "the x15 guide", "waits its turn"],
+    ["the x15 guide", "the hint", "waits its turn"],
+    ["the x15 guide", "a spotlight", "waits its turn"],
+  ])("%s asked for while %s is up: %s", (asked, up, outcome) => {
+    standIn("c1");
+    const show = (which: string, cb = vi.fn()) => {
+      if (which === "a spotlight") ui.ShowGuidActor("c1", cb);
+      else if (which === "the x15 guide") ui.guidFirstPropa15();
+      else ui.unlockWinList();
+      return cb;
+    };
+    show(up);
+    const cb = show(asked);
+    expect(overlays()).toBe(1);
+    if (outcome.startsWith("goes on")) {
+      expect([cb.mock.calls, env.store.getItem("PaintViewLockc1")]).toEqual([[[]], null]);
+      return;
+    }
+    tap(v.closeDialog);
+    expect([overlays(), v.Dialog.visible]).toEqual([1, true]);
+    tap(v.closeDialog);
+    expect(overlays()).toBe(0);
+  });
+
+  it("while the first-run tutorial runs, a spotlight goes on at once and the x15 guide waits for its end", async () => {
+    await boot();
+    standIn("c1");
+    const cb = vi.fn();
+    ui.ShowGuidActor("c1", cb);
+    ui.guidFirstPropa15();
+    expect([cb.mock.calls, overlays()]).toEqual([[[]], 0]);
+    env.store.setItem("GuidStep", "4");
+    steps(0.2);
+    expect(overlays()).toBe(1);
+  });
+
+  it("the new-drinks hint shows once per call and closes by its arrow, leaving the dialog where it stood", () => {
+    v.Dialog.y = 900;
+    ui.unlockWinList();
+    expect([overlays(), v.TalkLabel.text, v.Dialog.y, ui.mInteraction]).toEqual([
+      1,
+      '不好!有客人生气离开了,可能是酒保还未提供"新酒水"',
+      900,
+      null,
+    ]);
+    tap(v.Arrow);
+    expect([overlays(), v.Dialog.visible]).toEqual([0, false]);
   });
 });
