@@ -1,11 +1,13 @@
 // The game's Chinese texts come from its own fonts. The browser here is shown a system with
 // no CJK font at all (a fontconfig file that rejects every font covering Chinese, Japanese or
 // Korean), as a fresh machine may be: each Chinese glyph must still be drawn as a glyph.
+
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { skipTutorial } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 import { loadingHidden, readLoading, waitForStartButton } from "./loadingScreen";
 import { SETTINGS_VIEW } from "./settingsDialog";
@@ -84,6 +86,8 @@ describe("Chinese texts on a machine without CJK fonts", () => {
     await press(page, PHONE, (await readLoading(page))!.buttonAt);
     await expect.poll(() => loadingHidden(page), { timeout: 30_000, interval: 100 }).toBe(true);
     await page.waitForTimeout(1500);
+    // A new game's tutorial lies over every screen until the player leaves it.
+    await skipTutorial(page, PHONE);
     expect(await page.evaluate(`moonlightDebug.open("UISetting")`)).toBe(true);
     await page.waitForTimeout(500);
     const english = await readSettings(page);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, camera, enterFloor, FIND, floor } from "./floorPage";
+import { CENTRE, camera, claimGreetings, dropPile, enterFloor, FIND, floor, floorEmptied } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -50,14 +50,19 @@ const texts = (page: Page) =>
     return out; })()`) as Promise<string[]>;
 
 describe("the decoration screen in the browser", () => {
-  it("on a phone: the stool's placeholder opens its detail, buying it brings the model and the glide; the bottom bar opens the screen, a piece's detail over the list closes by its shade, a locked tab shows silhouettes", async () => {
+  it("on a phone: the second stool's placeholder opens its detail, buying it brings the model and the glide; the bottom bar opens the screen, a piece's detail over the list closes by its shade, a locked tab shows silhouettes", async () => {
     const screen = PHONE;
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
     await enterFloor(page, screen);
+    // The tutorial bought the first stool; the second one's price, with a dollar pile picked up.
+    const pile = await dropPile(page, screen, 100);
+    await press(page, screen, pile);
+    await floorEmptied(page);
+    const gold = (await floor(page, "gold()")) as number;
     const badge = (await page.evaluate(`(() => { ${FIND}
       const r = document.querySelector("canvas").getBoundingClientRect();
-      const lock = find(root, (o) => o.label === "bardeng1_1_lock");
+      const lock = find(root, (o) => o.label === "bardeng2_1_lock");
       const b = find(lock, (o) => o.label === "plus").getBounds();
       return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
     })()`)) as At;
@@ -71,7 +76,6 @@ describe("the decoration screen in the browser", () => {
     await screenshot(page, "decoration-1-stool-detail");
 
     const before = (await camera(page))!;
-    expect(await floor(page, "gold()")).toBe(500);
     await press(page, screen, await decoAt(page, "btnStudy"));
     await page.waitForTimeout(150);
     expect(await texts(page)).toContain("Purchased!");
@@ -79,27 +83,18 @@ describe("the decoration screen in the browser", () => {
     expect(deco.shown).toBe(false);
     await page.waitForFunction(`(() => { ${FIND}
       const layer = find(root, (o) => o.label === "furnitureView");
-      return !!layer && layer.children.some((m) => m.x === 1220 && m.y === 2100 && m.children.length > 0);
+      return !!layer && layer.children.some((m) => m.x === 1140 && m.y === 2045 && m.children.length > 0);
     })()`);
     await screenshot(page, "decoration-2-purchased");
     // The camera glides to the new stool in 400 ms.
     await page.waitForTimeout(700);
     const after = (await camera(page))!;
     expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(20);
-    expect(await floor(page, "gold()")).toBe(300);
+    expect(await floor(page, "gold()")).toBe(gold - 300);
     await screenshot(page, "decoration-3-stool-standing");
 
-    // The stool's first guest comes in, and the bar greets the new customer: the player claims the welcome.
-    await page.waitForFunction(
-      `(() => { ${FIND} const u = find(root, (o) => o.btnGet && o.ActorName); return !!u && u.visible; })()`,
-      null,
-      { timeout: 30_000 },
-    );
-    await page.waitForTimeout(300);
-    const claim = (await page.evaluate(`(() => { ${FIND} ${DECOR}
-      return centre(find(root, (o) => o.btnGet && o.ActorName).btnGet); })()`)) as At;
-    await press(page, screen, claim);
-    await page.waitForTimeout(1500);
+    // A guest of a kind not seen yet is greeted as it comes in: the player claims the welcome.
+    await claimGreetings(page, screen, 3000);
 
     const fitup = (await page.evaluate(`(() => { ${FIND} ${DECOR}
       const v = find(root, (o) => o.btnPropa && o.BottomBG); return centre(v.btnFitup); })()`)) as At;

@@ -42,39 +42,37 @@ function readDrinks(page: Page): Promise<{
 }
 
 describe("the drinks menu in the browser", () => {
-  it("on a phone, a new bar learns orange juice from the bottom bar's drinks button", async () => {
+  it("on a phone, the tutorial's orange juice stands learned beside milk, and milk is refined from the bottom bar's drinks button", async () => {
     const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
     await enterFloor(page, PHONE);
     await page.waitForFunction(
       `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
     );
-    expect(await floor(page, "gold()")).toBe(500);
+    const gold = (await floor(page, "gold()")) as number;
 
     await press(page, PHONE, (await readDrinks(page)).at.btnDesease);
     await page.waitForTimeout(500);
     let s = await readDrinks(page);
-    expect([s.open, s.menu, s.detail, s.gold]).toEqual([true, true, false, "500"]);
-    // Milk is learned from the start; orange juice is on offer at 150 dollars and marked new.
-    expect(s.cells.slice(0, 2)).toEqual([
-      { name: "Milk", bg: "UI/btn18.png", price: "200", priceShown: false, newMark: false },
-      { name: "Orange Juice", bg: "UI/btn19.png", price: "150", priceShown: true, newMark: true },
+    expect([s.open, s.menu, s.detail, s.gold]).toEqual([true, true, false, String(gold)]);
+    // Milk is learned from the start, orange juice by the tutorial: both in the learned cell's warmer look.
+    expect(s.cells.slice(0, 2)).toMatchObject([
+      { name: "Milk", bg: "UI/btn18.png", newMark: false },
+      { name: "Orange Juice", bg: "UI/btn18.png", newMark: false },
     ]);
     await screenshot(page, "drinks-1-menu-phone");
 
-    await press(page, PHONE, s.at.cell1);
+    await press(page, PHONE, s.at.cell0);
     await page.waitForTimeout(300);
     s = await readDrinks(page);
-    expect([s.detail, s.study]).toEqual([true, { text: "Learn", price: "150", disabled: false }]);
+    expect([s.detail, s.study]).toEqual([true, { text: "Upgrade", price: "200", disabled: false }]);
     await screenshot(page, "drinks-2-detail-phone");
 
     await press(page, PHONE, s.at.btnStudy);
     await page.waitForTimeout(400);
     s = await readDrinks(page);
-    expect([s.menu, s.detail, s.gold]).toEqual([true, false, "350"]);
-    expect(s.cells[1]).toMatchObject({ name: "Orange Juice", bg: "UI/btn18.png", priceShown: false, newMark: false });
-    expect(await floor(page, "gold()")).toBe(350);
-    await screenshot(page, "drinks-3-learned-phone");
+    expect(await floor(page, "gold()")).toBe(gold - 200);
+    await screenshot(page, "drinks-3-refined-phone");
 
     await press(page, PHONE, s.at.Close);
     await page.waitForTimeout(400);

@@ -4,8 +4,8 @@ import { openGame, PHONE, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
 
-// The floor spawns nobody yet: the debug hook stands a sample of the cast on the bar floor, the way
-// the actors will (shadow under the feet, the figure's y as its drawing order, the facing by scale).
+// The debug hook stands a sample of the cast on the bar floor beside the bar's own guests, the way
+// the actors do (shadow under the feet, the figure's y as its drawing order, the facing by scale).
 const PARADE = `(() => { ${FIND}
   const layer = find(root, (o) => o.label === "playerView");
   const bar = find(root, (o) => o.label === "bar");
@@ -14,6 +14,7 @@ const PARADE = `(() => { ${FIND}
   const place = (id, x, y, motion, face = 1) => {
     const f = hook.figure("Role/role" + id + ".sk");
     f.holder.position.set(x, y);
+    f.holder.label = "parade";
     f.holder.zIndex = y;
     f.skeleton.scale.x = face;
     f.skeleton.once("loaded", () => f.skeleton.play(motion, true));
@@ -60,7 +61,9 @@ const PARADE = `(() => { ${FIND}
 
 const COUNT = `(() => { ${FIND}
   const count = (o) => 1 + (o.children || []).reduce((n, c) => n + count(c), 0);
-  return count(find(root, (o) => o.label === "playerView"));
+  const layer = find(root, (o) => o.label === "playerView");
+  // The sample alone: the bar's guests come and go meanwhile.
+  return layer.children.filter((c) => c.label === "parade").reduce((n, c) => n + count(c), 0);
 })()`;
 
 describe("the cast's figures in the browser", () => {

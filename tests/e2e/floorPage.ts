@@ -50,7 +50,10 @@ export async function enterFloor(page: Page, screen: Screen, tutorial: "skip" | 
     { timeout: 30_000 },
   );
   await page.waitForTimeout(1500);
-  if (tutorial === "skip") await skipTutorial(page, screen);
+  if (tutorial === "keep") return;
+  await skipTutorial(page, screen);
+  // A returning player's bar may greet a guest, or the hostess introduce one, as it comes up.
+  await claimGreetings(page, screen, 1000);
 }
 
 /** The tutorial's layer while it shows, with the page centre of its skip button; null once it is over. */
@@ -92,14 +95,17 @@ export async function welcomeFirstGuest(page: Page, screen: Screen): Promise<voi
 }
 
 /**
- * Claims the bar's greetings of new customers as they come (each a popup over the floor), until none has come
- * for `quietMs`.
+ * Claims the bar's greetings of new customers as they come (each a popup over the floor), and closes the hostess's
+ * introductions of new characters, until none has come for `quietMs`.
  */
 export async function claimGreetings(page: Page, screen: Screen, quietMs: number): Promise<void> {
   for (let quiet = 0; quiet < quietMs; ) {
     const claim = (await page.evaluate(`(() => { ${FIND} ${CENTRE}
       const u = find(root, (o) => o.btnGet && o.ActorName);
-      return u && u.visible ? centre(u.btnGet) : null; })()`)) as { x: number; y: number } | null;
+      if (u && u.visible) return centre(u.btnGet);
+      const main = find(root, (o) => o.btnPropa && o.closeDialog);
+      const guide = main && find(main, (o) => o.label === "GuideOverlay");
+      return guide && guide.visible ? centre(main.closeDialog) : null; })()`)) as { x: number; y: number } | null;
     if (!claim) {
       await page.waitForTimeout(250);
       quiet += 250;
@@ -127,16 +133,35 @@ export async function dropPile(
     y: Math.round(screen.height / cam.scale / 2 - cam.y),
   };
   await floor(page, `drop(${type}, ${amount}, ${spot.x}, ${spot.y})`);
-  await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 1, null, {
-    timeout: 10_000,
-  });
-  await page.waitForTimeout(300);
+  await waitForPileAt(page, spot.x, spot.y);
   return screenOf(page, spot.x, spot.y);
 }
 
-/** Waits until nothing lies on the floor any more (the last pick-up's fly-in has landed). */
+/** The map point of the last pile dropped by a test: the bar's guests leave piles of their own elsewhere. */
+let lastDrop: { x: number; y: number } | null = null;
+
+/** Waits until a pile lies at a map point (its drop has ended) and remembers it as the last one dropped. */
+export async function waitForPileAt(page: Page, x: number, y: number): Promise<void> {
+  lastDrop = { x, y };
+  await page.waitForFunction(
+    (at) =>
+      (window as any).moonlightDebug.floor
+        .items()
+        .some((i: { Loc: { x: number; y: number } }) => Math.hypot(i.Loc.x - at.x, i.Loc.y - at.y) < 40),
+    lastDrop,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(300);
+}
+
+/** Waits until the last pile dropped is gone from the floor (its fly-in has landed). */
 export async function floorEmptied(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 0, null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    (at) =>
+      !(window as any).moonlightDebug.floor
+        .items()
+        .some((i: { Loc: { x: number; y: number } }) => !at || Math.hypot(i.Loc.x - at.x, i.Loc.y - at.y) < 40),
+    lastDrop,
+    { timeout: 10_000 },
+  );
 }

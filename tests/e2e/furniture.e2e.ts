@@ -1,17 +1,20 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { enterFloor, FIND, screenOf } from "./floorPage";
-import { DESKTOP, openGame, PHONE, type Screen, screenshot, useBuiltGame } from "./harness";
+import { dropPile, enterFloor, FIND, floorEmptied, screenOf } from "./floorPage";
+import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
 
-/** The first stool's placeholder and model on the floor: shown or not, and where (map pixels). */
+/** The bar's second stool (the tutorial buys the first): its ID, placeholder, place on the map and price. */
+const STOOL = { id: "1001005", lock: "bardeng2_1_lock", x: 1140, y: 2045, price: 300 };
+
+/** The stool's placeholder and model on the floor: shown or not, and where (map pixels). */
 const stool = (page: Page) =>
   page.evaluate(`(() => { ${FIND}
     const bar = find(root, (o) => o.label === "bar");
-    const lock = find(bar, (o) => o.label === "bardeng1_1_lock");
+    const lock = find(bar, (o) => o.label === "${STOOL.lock}");
     const layer = find(bar, (o) => o.label === "furnitureView");
-    const model = layer.children.find((m) => m.x === 1220 && m.y === 2100);
+    const model = layer.children.find((m) => m.x === ${STOOL.x} && m.y === ${STOOL.y});
     return {
       lock: { shown: lock.visible, x: lock.x, y: lock.y },
       model: model ? { shown: model.visible && model.children.length > 0, x: model.x, y: model.y } : null,
@@ -37,11 +40,16 @@ describe("furniture in the browser", () => {
     expect(spot.x).toBeLessThan(screen.width);
     await screenshot(page, `furniture-${name}-1-placeholder`);
 
+    // Its price, with what the first guest left: a dollar pile picked up.
+    const pile = await dropPile(page, screen, 100);
+    await press(page, screen, pile);
+    await floorEmptied(page);
     const gold = (await page.evaluate("window.moonlightDebug.floor.gold()")) as number;
-    await page.evaluate(`window.moonlightDebug.furniture.buy("1001004")`);
+    expect(gold).toBeGreaterThanOrEqual(STOOL.price);
+    await page.evaluate(`window.moonlightDebug.furniture.buy("${STOOL.id}")`);
     await page.waitForFunction(`(() => { ${FIND}
       const layer = find(root, (o) => o.label === "furnitureView");
-      return !!layer && layer.children.some((m) => m.x === 1220 && m.y === 2100 && m.children.length > 0);
+      return !!layer && layer.children.some((m) => m.x === ${STOOL.x} && m.y === ${STOOL.y} && m.children.length > 0);
     })()`);
     // The camera glides over in 400 ms; the highlight plays once it is there.
     await page.waitForTimeout(700);
@@ -49,20 +57,20 @@ describe("furniture in the browser", () => {
     const after = await stool(page);
     expect(after.lock.shown).toBe(false);
     expect(after.model).toEqual({ shown: true, x: before.lock.x, y: before.lock.y });
-    expect(await page.evaluate("window.moonlightDebug.floor.gold()")).toBe(gold - 200);
-    expect(await page.evaluate(`window.moonlightDebug.furniture.record("1001004")`)).toMatchObject({ Owned: true });
+    expect(await page.evaluate("window.moonlightDebug.floor.gold()")).toBe(gold - STOOL.price);
+    expect(await page.evaluate(`window.moonlightDebug.furniture.record("${STOOL.id}")`)).toMatchObject({ Owned: true });
 
-    // The stool gives the bar its first seat: the first guest shows up sitting on it.
+    // The stool gives the bar a second seat: a guest shows up sitting on it.
     await page.waitForFunction(
       `(() => { ${FIND}
         const layer = find(root, (o) => o.label === "playerView");
-        return !!layer && layer.children.some((a) => a.alpha > 0.9 && Math.abs(a.x - 1220) < 30 && Math.abs(a.y - 2100) < 30);
+        return !!layer && layer.children.some((a) => a.alpha > 0.9 && Math.abs(a.x - ${STOOL.x}) < 30 && Math.abs(a.y - ${STOOL.y}) < 30);
       })()`,
       null,
       { timeout: 30_000 },
     );
     await page.waitForTimeout(500);
-    await screenshot(page, `furniture-${name}-3-first-guest`);
+    await screenshot(page, `furniture-${name}-3-guest`);
     expect(game.errors).toEqual([]);
     await game.close();
   });

@@ -1,6 +1,17 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, camera, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
+import {
+  CENTRE,
+  camera,
+  claimGreetings,
+  dropPile,
+  enterFloor,
+  FIND,
+  floor,
+  floorEmptied,
+  screenOf,
+  waitForPileAt,
+} from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -48,8 +59,7 @@ async function pickUp(page: Page, type: number, amount: number): Promise<void> {
     const x = Math.round(screen.width / cam.scale / 2 - cam.x);
     const y = Math.round(screen.height / cam.scale / 2 - cam.y);
     await floor(page, `drop(${type}, ${amount}, ${x}, ${y})`);
-    await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 1);
-    await page.waitForTimeout(300);
+    await waitForPileAt(page, x, y);
     await press(page, screen, await screenOf(page, x, y));
   }
   await floorEmptied(page);
@@ -58,17 +68,7 @@ async function pickUp(page: Page, type: number, amount: number): Promise<void> {
 
 /** Reputation brings a new kind of guest, met with a card: the player claims it to go on. */
 async function claimGuestCard(page: Page): Promise<void> {
-  const card = (await page.evaluate(`(() => { ${FIND}
-    const u = find(root, (o) => o.ActorDescribe && o.btnGet && o.visible);
-    if (!u) return null;
-    const r = document.querySelector("canvas").getBoundingClientRect();
-    const b = u.btnGet.getBounds();
-    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
-  })()`)) as At | null;
-  if (card) {
-    await press(page, screen, card);
-    await page.waitForTimeout(1500);
-  }
+  await claimGreetings(page, screen, 1500);
 }
 
 describe("the missions screen in the browser", () => {

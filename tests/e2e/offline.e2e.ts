@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
+import { CENTRE, claimGreetings, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
 import { openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -98,6 +98,7 @@ describe("offline earnings in the browser", () => {
     await enterFloor(page, screen);
     await bringStandToMiddle(page, screen);
     await expect.poll(async () => (await readStand(page))?.bubble, { timeout: 10_000 }).toBe(true);
+    await claimGreetings(page, screen, 1500);
     const stand = (await readStand(page))!;
     // Three dollars a second for an hour, held at the statue's cap of 3000.
     expect(stand.amount).toBe("3K");

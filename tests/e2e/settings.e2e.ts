@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { skipTutorial } from "./floorPage";
 import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 import { loadingHidden, readLoading, waitForStartButton } from "./loadingScreen";
 import { SETTINGS_VIEW } from "./settingsDialog";
@@ -59,6 +60,8 @@ describe("the settings screen", () => {
       timeout: 30_000,
     });
 
+    // A new game's tutorial lies over every screen until the player leaves it.
+    await skipTutorial(page, screen);
     expect(await page.evaluate(`moonlightDebug.open("UISetting")`)).toBe(true);
     await page.waitForTimeout(400);
     // A fresh store on the page ("pc") reads English from the host; the music plays.

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, dropPile, enterFloor, FIND, floorEmptied } from "./floorPage";
+import { CENTRE, claimGreetings, dropPile, enterFloor, FIND, floorEmptied } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -76,6 +76,8 @@ describe("the staff screen in the browser", () => {
       `(() => { ${FIND} return !find(root, (o) => o.btnPropa && o.BottomBG).EmployeeLock.visible; })()`,
     );
 
+    // Guests and characters seen for the first time are greeted and introduced over the floor.
+    await claimGreetings(page, screen, 1500);
     let staff = await readStaff(page);
     await press(page, screen, staff.staffButton);
     await page.waitForTimeout(800);
@@ -102,6 +104,7 @@ describe("the staff screen in the browser", () => {
     expect(staff.dialog).toBe(false);
     await screenshot(page, "staff-4-hired-phone");
 
+    await claimGreetings(page, screen, 1500);
     await press(page, screen, staff.staffButton);
     await page.waitForTimeout(800);
     staff = await readStaff(page);
