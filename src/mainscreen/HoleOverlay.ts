@@ -162,7 +162,8 @@ export function actorBox(actor: Actor): StageBox | null {
   const w = hit?.width ?? sk.getSkeletonBounds().width;
   const h = actor.GetHeadPoint()?.y ?? sk.getSkeletonBounds().height;
   const stage = UIStage.stage;
+  // A figure facing right is mirrored: its corners swap sides on the stage.
   const a = stage.toLocal(sk.toGlobal({ x: -w / 2, y: -h }));
   const z = stage.toLocal(sk.toGlobal({ x: w / 2, y: 0 }));
-  return { x: a.x, y: a.y, width: z.x - a.x, height: z.y - a.y };
+  return { x: Math.min(a.x, z.x), y: Math.min(a.y, z.y), width: Math.abs(z.x - a.x), height: Math.abs(z.y - a.y) };
 }

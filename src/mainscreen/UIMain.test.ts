@@ -580,6 +580,8 @@ describe("the hostess's one-time guides", () => {
   /** A character standing on a stand-in map, so that the spotlight has someone to show. */
   function standIn(charID: string) {
     const sk = new Container();
+    // Facing right: the figure is mirrored.
+    sk.scale.x = -1;
     const view = new Box();
     view.addChild(sk);
     view.hitArea = new Rectangle(-40, -120, 80, 120);
@@ -626,6 +628,9 @@ describe("the hostess's one-time guides", () => {
     const cb = vi.fn();
     ui.ShowGuidActor("c1", cb);
     expect([UIMain.guidActor, overlays(), cb.mock.calls.length]).toEqual([true, 1, 0]);
+    // From 20 px over the head to 10 px under the feet, as wide as the figure, facing either way.
+    const hole = ui.mInteraction!;
+    expect([hole.visible, hole.width, hole.height, hole.x, hole.y]).toEqual([true, 80, 150, 300, 635]);
     // The same character asks again while it is up: it keeps waiting.
     ui.ShowGuidActor("c1", cb);
     expect(cb).not.toHaveBeenCalled();
