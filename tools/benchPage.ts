@@ -3,15 +3,20 @@ import { enterFloor } from "../tests/e2e/floorPage";
 import { type GamePage, launchChromium, openGame, PHONE, serveBuilt } from "../tests/e2e/harness";
 
 /**
- * Serves the built page from `dir`, opens it on a phone with the debug hook, taps into the bar and runs `measure`;
- * the page, the browser and the server are closed again whatever happens.
+ * Serves the built page from `dir`, opens it on a phone with the debug hook, taps into the bar (leaving a new game's
+ * tutorial by its skip, unless `tutorial` keeps it) and runs `measure`; the page, the browser and the server are
+ * closed again whatever happens.
  */
-export async function onPhoneFloor<T>(dir: string | undefined, measure: (game: GamePage) => Promise<T>): Promise<T> {
+export async function onPhoneFloor<T>(
+  dir: string | undefined,
+  measure: (game: GamePage) => Promise<T>,
+  tutorial: "skip" | "keep" = "skip",
+): Promise<T> {
   const site = await serveBuilt(dir);
   const chromium = await launchChromium();
   try {
     const game = await openGame(chromium.browser, site, PHONE, "?debug=true");
-    await enterFloor(game.page, PHONE);
+    await enterFloor(game.page, PHONE, tutorial);
     const result = await measure(game);
     await game.close();
     return result;

@@ -38,7 +38,7 @@ export function drawnBoxOf(node: Container): StageBox {
   return { x: a.x, y: a.y, width: z.x - a.x, height: z.y - a.y };
 }
 
-/** The hole's drawing: it tells its overlay when its pulse or place changes, so the cached layer is drawn again. */
+/** The hole's tap box: it tells its overlay when its pulse or place changes, so the mask is cut again. */
 class Hole extends Graphic {
   onChange: (() => void) | null = null;
 
@@ -60,35 +60,34 @@ class Hole extends Graphic {
 
 /**
  * The dark layer of the one-time helps: a black mask at half alpha over the whole stage that takes every tap, and
- * a pulsing hole cut through it (the erase blend inside one cached bitmap) that takes the taps inside its box. The
- * bitmap is drawn again only when the hole moves, pulses or shows, never for the game moving under it.
+ * a pulsing hole through it that takes the taps inside its box. The hole is cut out of the mask's own shape, so the
+ * layer costs one fill of the screen a frame whether it pulses or not (erasing it out of a bitmap of the whole
+ * screen would draw that bitmap again at every step of the pulse).
  */
 export class HoleOverlay {
-  /** The cached layer: the mask, then the hole. */
+  /** The mask, then the hole's tap box above it (drawn as nothing). */
   readonly layer = new Box();
   readonly mask: Graphic;
   readonly hole = new Hole();
   private holeBox: StageBox = { x: 0, y: 0, width: 0, height: 0 };
+  private circle = false;
 
   constructor(onMask: UIHandler, onHole: UIHandler | null) {
     const w = UIStage.width;
     const h = UIStage.height;
     this.layer.name = "GuideOverlay";
     this.layer.size(w, h);
-    this.mask = new Graphic([{ kind: "rect", x: 0, y: 0, width: w, height: h, fill: 0x000000, alpha: 0.5 }]);
+    this.mask = new Graphic();
     this.mask.name = "GuideMask";
     this.mask.size(w, h);
     swallow(this.mask, onMask);
     this.layer.addChild(this.mask);
     this.hole.name = "GuideHole";
-    this.hole.blendMode = "erase";
     this.hole.visible = false;
-    this.hole.onChange = () => this.layer.markCacheStale();
+    this.hole.onChange = () => this.cut();
     if (onHole) swallow(this.hole, onHole);
     this.layer.addChild(this.hole);
-    this.layer.cacheOnDemand = true;
-    this.layer.cacheAs = "bitmap";
-    this.layer.markCacheStale();
+    this.cut();
   }
 
   get holeShown(): boolean {
@@ -107,18 +106,29 @@ export class HoleOverlay {
   setInteraction(x: number, y: number, width: number, height: number, circle: boolean, still = false): void {
     const hole = this.hole;
     this.holeBox = { x, y, width, height };
+    this.circle = circle;
     hole.visible = true;
     hole.size(width, height);
     hole.pivot.set(width / 2, height / 2);
     hole.position.set(x + width / 2, y + height / 2);
-    hole.shapes = circle
-      ? [{ kind: "circle", x: width / 2, y: height / 2, radius: width / 1.5, fill: 0x000000 }]
-      : [{ kind: "rect", x: 0, y: 0, width, height, fill: 0x000000 }];
     Tween.clearAll(hole);
-    hole.scaleX = 1;
-    hole.scaleY = 1;
+    hole.scale.set(1);
     if (!still) this.AnimInter();
-    this.layer.markCacheStale();
+    this.cut();
+  }
+
+  /** Draws the mask again, with the hole at its place and pulse cut out of it. */
+  private cut(): void {
+    const g = this.mask.graphics;
+    g.clear();
+    g.rect(0, 0, this.mask.width, this.mask.height).fill({ color: 0x000000, alpha: 0.5 });
+    if (!this.hole.visible) return;
+    const { x, y, width, height } = this.holeBox;
+    const k = this.hole.scale.x;
+    const cx = x + width / 2;
+    const cy = y + height / 2;
+    if (this.circle) g.circle(cx, cy, (width / 1.5) * k).cut();
+    else g.rect(cx - (width * k) / 2, cy - (height * k) / 2, width * k, height * k).cut();
   }
 
   /** The endless pulse: to 0.8 in 500 ms and back, linear, until the hole's tweens are stopped. */
@@ -133,7 +143,7 @@ export class HoleOverlay {
     if (!this.hole.visible) return;
     Tween.clearAll(this.hole);
     this.hole.visible = false;
-    this.layer.markCacheStale();
+    this.cut();
   }
 
   destroy(): void {

@@ -36,17 +36,11 @@ const theGrayFilter = (): ColorFilter => {
 
 const cachedBitmaps = new Set<Component>();
 
-/**
- * Once a frame: cached bitmaps that show are drawn again, so what moves inside them is seen; those drawn on
- * demand only when they were marked since their last drawing.
- */
+/** Once a frame: cached bitmaps that show are drawn again, so what moves inside them is seen. */
 export function refreshCachedBitmaps(): void {
   for (const c of cachedBitmaps) {
     if (c.destroyed) cachedBitmaps.delete(c);
-    else if (c.visible && (!c.cacheOnDemand || c.cacheStale)) {
-      c.cacheStale = false;
-      c.updateCacheTexture();
-    }
+    else if (c.visible) c.updateCacheTexture();
   }
 }
 
@@ -78,13 +72,6 @@ export class Component extends Container {
     centerX: Number.NaN,
     centerY: Number.NaN,
   };
-  /**
-   * A cached bitmap drawn again only after `markCacheStale` rather than every frame: for a full-screen layer
-   * whose inside seldom changes, on a scene bound by filled pixels.
-   */
-  cacheOnDemand = false;
-  /** Marked for drawing again at the next frame (cached bitmaps drawn on demand). */
-  cacheStale = false;
   /** Any extra value the driver wants to keep on the control (list cells keep their item here). */
   dataSource: unknown = undefined;
 
@@ -232,11 +219,6 @@ export class Component extends Container {
     this.cacheAsTexture(bitmap);
     if (bitmap) cachedBitmaps.add(this);
     else cachedBitmaps.delete(this);
-  }
-
-  /** Asks a cached bitmap drawn on demand to be drawn again at the next frame. */
-  markCacheStale(): void {
-    this.cacheStale = true;
   }
 
   private applyInput(): void {
