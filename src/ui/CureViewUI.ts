@@ -85,7 +85,8 @@ export class CureViewUI extends View {
         compId: 7,
         props: {
           var: "Name",
-          text: "牛奶",
+          // Set to the drink's name at each serve; a Chinese placeholder would fetch the CJK font for nothing.
+          text: "",
           x: 50,
           y: 28,
           width: 93,

@@ -82,7 +82,7 @@ export class NewerGuideUI extends View {
         [
           {
             type: "Image",
-            props: { skin: "UI/icon_tunvlang.png", x: -36, y: -196, width: 150, height: 150, scaleX: 1.5, scaleY: 1.5 },
+            props: { skin: "UI/icon_tunvlang.png", x: 4, y: -196, width: 150, height: 150, scaleX: 1.5, scaleY: 1.5 },
           },
           text({
             var: "TalkLabel",

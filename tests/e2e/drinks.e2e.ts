@@ -65,7 +65,7 @@ describe("the drinks menu in the browser", () => {
     await press(page, PHONE, s.at.cell0);
     await page.waitForTimeout(300);
     s = await readDrinks(page);
-    expect([s.detail, s.study]).toEqual([true, { text: "Upgrade", price: "200", disabled: false }]);
+    expect([s.detail, s.study]).toEqual([true, { text: "Refine", price: "200", disabled: false }]);
     await screenshot(page, "drinks-2-detail-phone");
 
     await press(page, PHONE, s.at.btnStudy);

@@ -43,12 +43,7 @@ export async function enterFloor(page: Page, screen: Screen, tutorial: "skip" | 
     null,
     { timeout: 30_000 },
   );
-  // The main screen shows half a second after the floor, and a new game's tutorial with it.
-  await page.waitForFunction(
-    `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
-    null,
-    { timeout: 30_000 },
-  );
+  await mainScreenShown(page);
   await page.waitForTimeout(1500);
   if (tutorial === "keep") return;
   await skipTutorial(page, screen);
@@ -65,8 +60,18 @@ export const tutorialShown = (page: Page) =>
     return { skipAt: centre(view.WatchVideo) };
   })()`) as Promise<{ skipAt: { x: number; y: number } } | null>;
 
+/** The main screen shows half a second after the floor, and a new game's tutorial with it. */
+async function mainScreenShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
+    null,
+    { timeout: 30_000 },
+  );
+}
+
 /** A tap on the tutorial's skip, when it shows; resolves once its layer is gone. */
 export async function skipTutorial(page: Page, screen: Screen): Promise<void> {
+  await mainScreenShown(page);
   const shown = await tutorialShown(page);
   if (!shown) return;
   await press(page, screen, shown.skipAt);
