@@ -57,8 +57,11 @@ export class StorageManager {
    */
   static hostLanguage: () => string = () => "english";
 
-  /** Told once per session when the store first refuses a write; the game shows a tip. */
-  static onWriteRefused: () => void = () => {};
+  /**
+   * Told when the store refuses a write, until it answers true: the game shows the player a
+   * tip once it can (a tip asked for before the tips' pictures have loaded is not shown).
+   */
+  static onWriteRefused: () => boolean = () => false;
 
   // A stored value that cannot be trusted is reported once per key, then read as absent.
   private badKeys = new Set<string>();
@@ -166,11 +169,9 @@ export class StorageManager {
       this.refusedAt = null;
       return;
     }
+    if (this.refusedAt === null) console.warn("save: the store refuses writes; the game keeps them and tries again");
     this.refusedAt = Clock.now();
-    if (this.toldPlayer) return;
-    this.toldPlayer = true;
-    console.warn("save: the store refuses writes; the game keeps them and tries again");
-    StorageManager.onWriteRefused();
+    if (!this.toldPlayer) this.toldPlayer = StorageManager.onWriteRefused();
   }
 
   private tryWrite(fn: () => void): boolean {
