@@ -120,7 +120,7 @@ export class GameMain {
   /** Tells the player that the game could not be saved for now; false while no tip can show yet. */
   static TellSaveRefused(): boolean {
     if (!Atlases.isLoaded(GameRes.messageTipsAtlas)) return false;
-    MessageTips.CreateTips(Language.GetString("存档失败,游戏会继续尝试保存"));
+    MessageTips.CreateTips(Language.GetString("存档失败,稍后重试"));
     return true;
   }
 
