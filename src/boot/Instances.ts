@@ -35,6 +35,7 @@ import { MapData } from "../floor/MapData";
 import { MapManager } from "../floor/MapManager";
 import { SceneItemManager } from "../floor/SceneItemManager";
 import { AdManager } from "../frame/AdManager";
+import { GameEvents } from "../frame/GameEvents";
 import { Language } from "../frame/Language";
 import { MessageBox } from "../frame/MessageBox";
 import { MessageTips } from "../frame/MessageTips";
@@ -63,6 +64,7 @@ import { StateLoad, StateMain, StateManager } from "./StateManager";
 export function createInstances(): void {
   // Game frame and services
   TimerManager.Inst = new TimerManager();
+  GameEvents.Inst = new GameEvents();
   StorageManager.Inst = new StorageManager();
   SoundManager.Inst = new SoundManager();
   UIManager.Inst = new UIManager();
@@ -120,6 +122,7 @@ export function createInstances(): void {
   // Missions, story and collections
   MissionData.Inst = new MissionData();
   MissionManager.Inst = new MissionManager();
+  MissionManager.Inst.Listen();
   QuestionData.Inst = new QuestionData();
   QuestionManager.Inst = new QuestionManager();
   ManualManager.Inst = new ManualManager();

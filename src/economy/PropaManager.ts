@@ -5,7 +5,7 @@ import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { GameConfigData } from "./GameConfigData";
 import { MainManager } from "./MainManager";
 import { PropaData } from "./PropaData";
@@ -52,7 +52,7 @@ export class PropaManager {
 
   /** One promote tap; true when it completed a cycle. */
   AddProgress(): boolean {
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_propagate, "", 1);
+    raiseMissionEvent(MissionCondition.enum_mission_con_total_propagate, "", 1);
     this.mNowProgress += 1;
     if (this.mNowProgress >= this.cycleLength()) {
       this.mNowProgress = 0;

@@ -16,7 +16,12 @@ function isUnits(amount: unknown): amount is number {
 
 // What the player holds: at most one entry per item, in the order items first arrived,
 // saved whole after every change.
-export class InventoryManager extends Notifier {
+/** The bag changed: every item it now holds. */
+export interface InventoryNotices {
+  itemChanged: ItemProp[];
+}
+
+export class InventoryManager extends Notifier<InventoryNotices> {
   static Inst: InventoryManager = new InventoryManager();
   static readonly Command = { itemChanged: "itemChanged" } as const;
 

@@ -11,7 +11,7 @@ import { AdManager } from "../frame/AdManager";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { FurnitureData } from "./FurnitureData";
 
 export interface FurnitureProp {
@@ -22,7 +22,13 @@ export interface FurnitureProp {
   Param: any;
 }
 
-export class FurnitureManager extends Notifier {
+/** A piece bought or raised a level, as its record now stands. */
+export interface FurnitureNotices {
+  Buy: FurnitureProp;
+  UpGrade: FurnitureProp;
+}
+
+export class FurnitureManager extends Notifier<FurnitureNotices> {
   static Inst: FurnitureManager = new FurnitureManager();
   static readonly Command = { Buy: "Buy", UpGrade: "UpGrade" } as const;
 
@@ -151,8 +157,8 @@ export class FurnitureManager extends Notifier {
     MainManager.Inst.AddHeart(FurnitureData.Inst.GetHeart(prop.LevelID));
     prop.Owned = true;
     this.saveFurnitures();
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_unlock, ID, 1);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_unlock_times, ID, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_fur_unlock, ID, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_fur_unlock_times, ID, 1);
     this.Notify(ErrorMsg.Succeed, prop, FurnitureManager.Command.Buy);
     AdManager.PostEvent("decoration_unlock", ID, "");
   }
@@ -169,9 +175,9 @@ export class FurnitureManager extends Notifier {
     this.saveFurnitures();
     MainManager.Inst.AddHeart(data.GetHeart(next));
     const level = data.GetLevel(next);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_up, ID, level);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_up_times, ID, 1);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_furall_up_times, ID, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_fur_up, ID, level);
+    raiseMissionEvent(MissionCondition.enum_mission_fur_up_times, ID, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_furall_up_times, ID, 1);
     this.Notify(ErrorMsg.Succeed, prop, FurnitureManager.Command.UpGrade);
     AdManager.PostEvent("decoration_upgrade", ID, String(level));
   }

@@ -6,6 +6,7 @@ import { Clock } from "../engine/Clock";
 import { exposeToTests } from "../engine/TestHooks";
 import { InventoryManager } from "../features/InventoryManager";
 import { AdManager } from "../frame/AdManager";
+import { GameEvents } from "../frame/GameEvents";
 import { Random } from "../frame/Random";
 import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
@@ -186,6 +187,11 @@ export class MissionManager {
   }
 
   // ---- events ----
+
+  /** Counts the missions' events from now on (one game's manager listens once). */
+  Listen(): void {
+    GameEvents.Inst.On("MissionEvent", this, (e) => this.RefreshMission(e.condType, e.paramID, e.count));
+  }
 
   /** A mission event: every achievement, every daily mission and the main mission count it by their own rule. */
   RefreshMission(condType: number, paramID: string, count: number): void {
