@@ -145,6 +145,19 @@ export function createInstances(): void {
   VIPManager.Inst = new VIPManager();
   UIBuyMoney.lastTime = 0;
   UIBuyMoney.totalReard = 0;
+
+  registerConditions(ConditionManager.Inst);
+}
+
+/** Each subsystem answers the unlock conditions on what it owns. */
+function registerConditions(conditions: ConditionManager): void {
+  FurnitureManager.RegisterConditions(conditions);
+  InventoryManager.RegisterConditions(conditions);
+  DeseaseManager.RegisterConditions(conditions);
+  PropaManager.RegisterConditions(conditions);
+  SystemLvManager.RegisterConditions(conditions);
+  MissionManager.RegisterConditions(conditions);
+  PostManager.RegisterConditions(conditions);
 }
 
 /** A whole launch: every single instance, then the entry object. */

@@ -1,3 +1,5 @@
+import type { ConditionManager } from "../economy/ConditionManager";
+import { Condition } from "../economy/Enums";
 import { IDSpawner } from "../frame/IDSpawner";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { StorageManager } from "../frame/StorageManager";
@@ -23,6 +25,11 @@ export interface InventoryNotices {
 
 export class InventoryManager extends Notifier<InventoryNotices> {
   static Inst: InventoryManager = new InventoryManager();
+
+  /** An unlock condition on the bag: the item is held. */
+  static RegisterConditions(conditions: ConditionManager): void {
+    conditions.Register(Condition.enum_condition_con_own_item, (ID) => InventoryManager.Inst.Find(ID) != null);
+  }
   static readonly Command = { itemChanged: "itemChanged" } as const;
 
   private mItems: ItemProp[] = [];

@@ -1,14 +1,16 @@
 // Ownership of the bar's furniture: one record per piece (owned or not, its level, its
 // facility's own state), bought and upgraded here, saved at every change, and told to the
 // buffs and the areas in the order they attached.
+
 import { ConditionManager } from "../economy/ConditionManager";
-import { CostType } from "../economy/Enums";
+import { Condition, CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
 import { exposeToTests } from "../engine/TestHooks";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { AdManager } from "../frame/AdManager";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
+import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionCondition } from "../missions/Enums";
 import { raiseMissionEvent } from "../missions/MissionEvents";
@@ -30,6 +32,20 @@ export interface FurnitureNotices {
 
 export class FurnitureManager extends Notifier<FurnitureNotices> {
   static Inst: FurnitureManager = new FurnitureManager();
+
+  /** Unlock conditions on furniture: a piece owned; a piece owned at a level at least ("ID_level"). */
+  static RegisterConditions(conditions: ConditionManager): void {
+    const owned = (ID: string) => {
+      const prop = FurnitureManager.Inst.FindFurniture(ID);
+      return prop?.Owned === true ? prop : null;
+    };
+    conditions.Register(Condition.enum_condition_own_furniture, (ID) => owned(ID) !== null);
+    conditions.Register(Condition.enum_condition_con_furniture_level, (value) => {
+      const [ID, level] = value.split("_");
+      const prop = level === undefined ? null : owned(ID);
+      return !!prop && FurnitureData.Inst.GetLevel(prop.LevelID) >= StaticData.ToInt(level);
+    });
+  }
   static readonly Command = { Buy: "Buy", UpGrade: "UpGrade" } as const;
 
   FurnitureList: FurnitureProp[] = [];

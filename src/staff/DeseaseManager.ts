@@ -1,5 +1,5 @@
 import { ConditionManager } from "../economy/ConditionManager";
-import { CostType } from "../economy/Enums";
+import { Condition, CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
 import { AdManager } from "../frame/AdManager";
@@ -21,6 +21,15 @@ export interface DiseaseProp {
  */
 export class DeseaseManager {
   static Inst: DeseaseManager = new DeseaseManager();
+
+  /** An unlock condition on the menu: the first drink on the menu of the named drink's kind is learned. */
+  static RegisterConditions(conditions: ConditionManager): void {
+    conditions.Register(Condition.enum_condition_con_own_disease, (ID) => {
+      const type = DiseaseData.Inst.GetType(ID);
+      if (type === null || type === undefined) return false;
+      return DeseaseManager.Inst.FindDiseaseByType(type)?.Learned === true;
+    });
+  }
 
   DiseaseList: DiseaseProp[] = [];
 
