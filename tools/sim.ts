@@ -44,7 +44,7 @@ const ANNOUNCEMENT_SECONDS = 2.5;
 
 export async function runSim(options: SimOptions): Promise<SimResult> {
   const driver = installHeadless({ seed: options.seed ?? 1, platform: options.platform ?? "pc" });
-  const { StateManager, StateName, StateLoad } = await import("../src/frame/StateManager");
+  const { StateManager, StateName, StateLoad } = await import("../src/boot/StateManager");
   const { MapManager } = await import("../src/floor/MapManager");
   const { findByName } = await import("../src/engine/headless");
   const { Stage } = await import("../src/engine/Stage");

@@ -292,7 +292,7 @@ export class HeadlessDriver implements FrameDriver {
    * and lets its start-up loads settle.
    */
   async boot(): Promise<void> {
-    const { startGame } = await import("../frame/Instances");
+    const { startGame } = await import("../boot/Instances");
     startGame();
     await settle();
   }

@@ -88,7 +88,7 @@ export interface PlayResult {
 /** The parts of the game the player reads; loaded after the headless platform is installed. */
 async function loadGame() {
   return {
-    ...(await import("../../src/frame/StateManager")),
+    ...(await import("../../src/boot/StateManager")),
     ...(await import("../../src/frame/UIManager")),
     ...(await import("../../src/floor/MapManager")),
     ...(await import("../../src/floor/SceneItemManager")),
