@@ -365,8 +365,12 @@ describe("the singer and the cellar worker", () => {
     expect(singer.mSkillIcon).toBe(effect);
     switchTo("ES", WorkState.enum_work_state_idle);
     expect([singer.mSkillIcon, effect?.destroyed]).toEqual([null, true]);
+    // Asleep, the singer stops singing.
+    game.run([singer], 0.4);
+    expect([singer.sleepAni?.visible, singer.GetSKelleton()?.current]).toEqual([true, "idle"]);
     switchTo("ES", WorkState.enum_work_state_working);
     expect(singer.mSkillIcon).not.toBeNull();
+    expect(singer.GetSKelleton()?.current).toBe("Sing");
     expect(cleaner.mSkillIcon).toBeNull();
   });
 
