@@ -397,7 +397,7 @@ describe("the orders tab", () => {
     ]);
   });
 
-  it("counts down at every fixed step; a completed order can be claimed, pays twice over and leaves the list", () => {
+  it("counts down at every fixed step; a completed order can be claimed, pays its award once and leaves the list", () => {
     MissionManager.Inst.AcceptTimeLtdMission("302", "6002");
     tap(v.btnAchieve);
     tap(v.btnLtd);
@@ -408,7 +408,7 @@ describe("the orders tab", () => {
     step();
     expect(orderRow(cells("TimeLtdList")[0])).toMatchObject({ now: "00s", button: "已完成" });
     tap(get<Button>(cells("TimeLtdList")[0], "btnGet"));
-    expect([MainManager.Inst.GetGold(), orders().length, v.NoLtdMission.visible]).toEqual([100 + 140, 0, true]);
+    expect([MainManager.Inst.GetGold(), orders().length, v.NoLtdMission.visible]).toEqual([100 + 70, 0, true]);
     expect(MissionManager.Inst.GetCompleteList().map((m) => m.ID)).toContain("302");
   });
 

@@ -528,7 +528,8 @@ export class UIMission extends UIBase {
       MessageTips.CreateTips(Language.GetString(NOT_YET), 0);
       return;
     }
-    mission.GetAward(2);
+    // A plain claim pays the award once, here as on the main screen; only a video doubles it.
+    mission.GetAward(1);
     btn.disabled = true;
     setText(btn, Language.GetString("已领取"));
     if (data.GetType(mission.ID) === MissionType.enum_mission_type_send) {
