@@ -368,6 +368,21 @@ describe("the daily lock", () => {
     expect([v.DailyLock.visible, v.btnDaily.disabled, tips.at(-1)]).toEqual([false, false, "日常任务已解锁!"]);
     expect(tap(v.btnDaily)).toBe(true);
   });
+
+  it("unlocked while the screen was closed, the tab shows its dot for a completed daily mission at the next opening", () => {
+    tap(v.Close);
+    UIClock.advance(500);
+    MainManager.Inst.AddHeart(50);
+    seconds(1);
+    const m = MissionManager.Inst.GetDailyList()[0];
+    MissionManager.Inst.RefreshMission(
+      MissionData.Inst.GetCondition(m.ID),
+      MissionData.Inst.GetConditionParam(m.ID).split("|")[0],
+      1000,
+    );
+    open();
+    expect([v.DailyLock.visible, v.tabTipsDaily.visible]).toEqual([false, true]);
+  });
 });
 
 describe("the orders tab", () => {
