@@ -4,6 +4,7 @@
 import type { CsvTable } from "./build-data";
 import { facilityReferenceRules, facilityRowRules } from "./data-rules-facilities";
 import { missionPairRules, missionReferenceRules, missionRowRules } from "./data-rules-missions";
+import { postPairRules, postReferenceRules, postRowRules } from "./data-rules-post";
 
 export interface ReferenceRule {
   table: string;
@@ -121,6 +122,7 @@ export const referenceRules: ReferenceRule[] = [
     single: true,
   })),
   ...facilityReferenceRules,
+  ...postReferenceRules,
 ];
 
 export const pairRules: PairRule[] = [
@@ -136,9 +138,10 @@ export const pairRules: PairRule[] = [
   ...missionPairRules,
   { table: "Disease", fields: ["condition", "param"] },
   { table: "Disease", fields: ["unlock", "ext"] },
+  ...postPairRules,
 ];
 
-export const rowRules: RowRule[] = [...missionRowRules, ...facilityRowRules];
+export const rowRules: RowRule[] = [...missionRowRules, ...facilityRowRules, ...postRowRules];
 
 /** Whole-number row IDs by table, inclusive bounds. */
 export interface IdRange {
