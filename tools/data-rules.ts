@@ -2,6 +2,7 @@
 // a reference from a field to the rows of another table, or two fields that are
 // read as parallel lists.
 import type { CsvTable } from "./build-data";
+import { activityPairRules, activityReferenceRules, activityRowRules } from "./data-rules-activities";
 import { facilityReferenceRules, facilityRowRules } from "./data-rules-facilities";
 import { missionPairRules, missionReferenceRules, missionRowRules } from "./data-rules-missions";
 import { postPairRules, postReferenceRules, postRowRules } from "./data-rules-post";
@@ -122,6 +123,7 @@ export const referenceRules: ReferenceRule[] = [
     single: true,
   })),
   ...facilityReferenceRules,
+  ...activityReferenceRules,
   ...postReferenceRules,
 ];
 
@@ -138,10 +140,11 @@ export const pairRules: PairRule[] = [
   ...missionPairRules,
   { table: "Disease", fields: ["condition", "param"] },
   { table: "Disease", fields: ["unlock", "ext"] },
+  ...activityPairRules,
   ...postPairRules,
 ];
 
-export const rowRules: RowRule[] = [...missionRowRules, ...facilityRowRules, ...postRowRules];
+export const rowRules: RowRule[] = [...missionRowRules, ...facilityRowRules, ...activityRowRules, ...postRowRules];
 
 /** Whole-number row IDs by table, inclusive bounds. */
 export interface IdRange {
