@@ -74,8 +74,15 @@ export class AIPostOffice extends AIBase {
         EmployeeManager.Inst.SaveEmployees();
       }
     }
-    if (record.State === PostState.enum_post_state_posting && Clock.now() >= record.backIngTime)
-      this.comeBack(actor, record);
+    if (record.State === PostState.enum_post_state_posting) {
+      const now = Clock.now();
+      // A clock set back never makes the trip longer than it was drawn.
+      if (record.backIngTime - now > record.LeftTime * 1000) {
+        record.backIngTime = now + record.LeftTime * 1000;
+        EmployeeManager.Inst.SaveEmployees();
+      }
+      if (now >= record.backIngTime) this.comeBack(actor, record);
+    }
     return false;
   }
 
