@@ -1,3 +1,5 @@
+import type { ConditionManager } from "../economy/ConditionManager";
+import { Condition } from "../economy/Enums";
 import { MainManager } from "../economy/MainManager";
 import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
@@ -11,6 +13,13 @@ import { FormulaData, type FormulaProp, FunsData } from "./PostData";
  */
 export class PostManager {
   static Inst: PostManager = new PostManager();
+
+  /** An unlock condition on letters: that function's letter has come. */
+  static RegisterConditions(conditions: ConditionManager): void {
+    conditions.Register(Condition.enum_condition_con_unlock_Fun, (fun) =>
+      PostManager.Inst.GetFuns().some((f) => String(f) === fun),
+    );
+  }
 
   private mFuns: string[] = [];
   private mFormulas: FormulaProp[] = [];
