@@ -9,6 +9,7 @@ import { exposeToHost } from "../engine/NativeHost";
 import { queryFlag, Stage } from "../engine/Stage";
 import { Atlases } from "../engine/ui/Atlases";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
+import { ComposeManager } from "../features/ComposeManager";
 import { GetFruitManager } from "../features/GetFruitManager";
 import { InventoryManager } from "../features/InventoryManager";
 import { PaintManager } from "../features/PaintManager";
@@ -103,6 +104,7 @@ export class GameMain {
     QuestionManager.Inst.Init();
     ManualManager.Inst.Init();
     PostManager.Inst.Init();
+    ComposeManager.Inst.Init();
     PropaManager.Inst.Init();
     ActivityManager.Inst.Init();
     RoleSpawner.Inst.Init();
