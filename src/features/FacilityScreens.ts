@@ -1,6 +1,7 @@
 import { View } from "../engine/ui/View";
 import { type ScreenClass, UIBase } from "../frame/UIBase";
 
+export { UIItemUse } from "./UIItemUse";
 export { UIStore } from "./UIStore";
 
 // Stand-ins until the facility screens are built: empty screens that a furniture model can
@@ -19,7 +20,6 @@ function standIn(): ScreenClass {
   return screen;
 }
 
-export const UIItemUse = standIn();
 export const UIGetFruit = standIn();
 export const UIPostBox = standIn();
 export const UICompose = standIn();
