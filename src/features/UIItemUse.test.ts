@@ -10,6 +10,7 @@ import { tap } from "../engine/ui/Taps";
 import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
 import { AdManager } from "../frame/AdManager";
+import type { ScreenClass } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { ItemType } from "./Enums";
 import { InventoryManager, type ItemProp } from "./InventoryManager";
@@ -36,10 +37,16 @@ beforeEach(() => {
   UIStage.reset();
   UIClock.reset();
   inv().Init();
-  for (const [id, n] of [["11", 5], ["12", 2], ["13", 1], ["14", 4]] as const) inv().Insert(id, n);
+  for (const [id, n] of [
+    ["11", 5],
+    ["12", 2],
+    ["13", 1],
+    ["14", 4],
+  ] as const)
+    inv().Insert(id, n);
 });
 
-const shown = (screen: typeof UIItemUse | typeof UIInventory) => {
+const shown = (screen: ScreenClass) => {
   UIClock.advance(500);
   return UIManager.Inst.GetUI(screen)?.IsVisible() ?? false;
 };

@@ -123,12 +123,14 @@ describe("an area's furniture", () => {
 
   it("drives the passive income of the pieces whose model stands", async () => {
     const area = build();
-    const update = vi.spyOn(Furniture.prototype, "Update");
+    // Each kind has its own frame (a vat counts its brew down): watch every piece's.
+    const updated: string[] = [];
+    for (const f of area.FurList) vi.spyOn(f, "Update").mockImplementation(() => updated.push(f.ID));
     area.Update(0.016);
-    expect(update).not.toHaveBeenCalled();
+    expect(updated).toEqual([]);
     await settle();
     area.Update(0.016);
-    expect(update.mock.contexts.map((f) => (f as Furniture).ID)).toEqual(["T", "I", "M", "V"]);
+    expect(updated).toEqual(["T", "I", "M", "V"]);
   });
 });
 

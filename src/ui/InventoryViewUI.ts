@@ -25,7 +25,17 @@ const PANEL_H = LIST_H + 200;
 
 const tab = (v: string, x: number, caption: string, emoji: string, visible: boolean): LayoutNode => ({
   type: "Button",
-  props: { var: v, skin: "UI/btn30.png", sizeGrid: "30,30,30,30", stateNum: 1, x, y: 64, width: 196, height: 78, visible },
+  props: {
+    var: v,
+    skin: "UI/btn30.png",
+    sizeGrid: "30,30,30,30",
+    stateNum: 1,
+    x,
+    y: 64,
+    width: 196,
+    height: 78,
+    visible,
+  },
   child: [
     image({ skin: emoji, x: 14, y: 11, width: 52, height: 52 }),
     label("", caption, 62, 8, 128, 56, 26, { color: "#fff6d8", stroke: 4 }),
@@ -64,7 +74,13 @@ export class InventoryViewUI extends View {
             tab("btnFruit", 36, "水果", "Icon/item_grapes.png", false),
             tab("btnMedical", 232, "材料", "Icon/item_ice.png", false),
             tab("btnDan", 36, "物品", "Icon/item_trophy.png", true),
-            image({ skin: "UI/img_iconmask.png", x: (PANEL_W - LIST_W) / 2 - 8, y: 154, width: LIST_W + 16, height: LIST_H + 16 }),
+            image({
+              skin: "UI/img_iconmask.png",
+              x: (PANEL_W - LIST_W) / 2 - 8,
+              y: 154,
+              width: LIST_W + 16,
+              height: LIST_H + 16,
+            }),
             {
               type: "List",
               props: {

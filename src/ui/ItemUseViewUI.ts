@@ -66,7 +66,13 @@ export class ItemUseViewUI extends View {
             },
             compId: 3,
             child: [
-              image({ skin: "UI/img_iconmask.png", x: (720 - LIST_W) / 2 - 8, y: 22, width: LIST_W + 16, height: LIST_H + 16 }),
+              image({
+                skin: "UI/img_iconmask.png",
+                x: (720 - LIST_W) / 2 - 8,
+                y: 22,
+                width: LIST_W + 16,
+                height: LIST_H + 16,
+              }),
               {
                 type: "List",
                 props: {
@@ -92,7 +98,17 @@ export class ItemUseViewUI extends View {
         id: 1,
         frameRate: 24,
         action: 0,
-        nodes: [{ target: 3, keyframes: { y: keyframes([[0, START_Y], [25, REST_Y]]) } }],
+        nodes: [
+          {
+            target: 3,
+            keyframes: {
+              y: keyframes([
+                [0, START_Y],
+                [25, REST_Y],
+              ]),
+            },
+          },
+        ],
       },
     ],
     loadList: ["res/atlas/UI.atlas"],
