@@ -3,6 +3,7 @@
 // Constructors only set fields. Tests call createInstances() again for a fresh game.
 import { ActionRelation } from "../actors/action/ActionRelation";
 import { CharacterData, TalkData } from "../actors/CharacterData";
+import { ActivityData } from "../economy/ActivityData";
 import { ActivityManager } from "../economy/ActivityManager";
 import { BuffData } from "../economy/BuffData";
 import { BuffManager } from "../economy/BuffManager";
@@ -86,6 +87,7 @@ export function createInstances(): void {
   MainManager.Inst = new MainManager();
   LoginManager.Inst = new LoginManager();
   GuideManager.Inst = new GuideManager();
+  ActivityData.Inst = new ActivityData();
   ActivityManager.Inst = new ActivityManager();
   TurnoverManager.Inst = new TurnoverManager();
 
