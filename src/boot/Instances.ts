@@ -17,11 +17,13 @@ import { PropaManager } from "../economy/PropaManager";
 import { SystemLevelData } from "../economy/SystemLevelData";
 import { SystemLvManager } from "../economy/SystemLvManager";
 import { TurnoverManager } from "../economy/TurnoverManager";
-import { GetFruitManager } from "../features/GetFruitManager";
+import { ComposeData, ComposeManager } from "../features/ComposeManager";
+import { GetFruitData, GetFruitManager } from "../features/GetFruitManager";
 import { InventoryManager } from "../features/InventoryManager";
 import { ItemData, ItemGroupData } from "../features/ItemData";
 import { PaintData } from "../features/PaintData";
 import { PaintManager } from "../features/PaintManager";
+import { FormulaData, FunsData } from "../features/PostData";
 import { PostManager } from "../features/PostManager";
 import { PrayManager } from "../features/PrayManager";
 import { StoreData } from "../features/StoreData";
@@ -36,6 +38,7 @@ import { MapData } from "../floor/MapData";
 import { MapManager } from "../floor/MapManager";
 import { SceneItemManager } from "../floor/SceneItemManager";
 import { AdManager } from "../frame/AdManager";
+import { GameEvents } from "../frame/GameEvents";
 import { Language } from "../frame/Language";
 import { MessageBox } from "../frame/MessageBox";
 import { MessageTips } from "../frame/MessageTips";
@@ -64,6 +67,7 @@ import { StateLoad, StateMain, StateManager } from "./StateManager";
 export function createInstances(): void {
   // Game frame and services
   TimerManager.Inst = new TimerManager();
+  GameEvents.Inst = new GameEvents();
   StorageManager.Inst = new StorageManager();
   SoundManager.Inst = new SoundManager();
   UIManager.Inst = new UIManager();
@@ -122,6 +126,7 @@ export function createInstances(): void {
   // Missions, story and collections
   MissionData.Inst = new MissionData();
   MissionManager.Inst = new MissionManager();
+  MissionManager.Inst.Listen();
   QuestionData.Inst = new QuestionData();
   QuestionManager.Inst = new QuestionManager();
   ManualManager.Inst = new ManualManager();
@@ -132,6 +137,11 @@ export function createInstances(): void {
   InventoryManager.Inst = new InventoryManager();
   GetFruitManager.Inst = new GetFruitManager();
   PostManager.Inst = new PostManager();
+  FunsData.Inst = new FunsData();
+  FormulaData.Inst = new FormulaData();
+  ComposeData.Inst = new ComposeData();
+  ComposeManager.Inst = new ComposeManager();
+  GetFruitData.Inst = new GetFruitData();
   PaintData.Inst = new PaintData();
   PaintManager.Inst = new PaintManager();
   PrayManager.Inst = new PrayManager();
@@ -144,6 +154,19 @@ export function createInstances(): void {
   VIPManager.Inst = new VIPManager();
   UIBuyMoney.lastTime = 0;
   UIBuyMoney.totalReard = 0;
+
+  registerConditions(ConditionManager.Inst);
+}
+
+/** Each subsystem answers the unlock conditions on what it owns. */
+function registerConditions(conditions: ConditionManager): void {
+  FurnitureManager.RegisterConditions(conditions);
+  InventoryManager.RegisterConditions(conditions);
+  DeseaseManager.RegisterConditions(conditions);
+  PropaManager.RegisterConditions(conditions);
+  SystemLvManager.RegisterConditions(conditions);
+  MissionManager.RegisterConditions(conditions);
+  PostManager.RegisterConditions(conditions);
 }
 
 /** A whole launch: every single instance, then the entry object. */
