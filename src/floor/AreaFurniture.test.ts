@@ -139,12 +139,13 @@ describe("an area's furniture", () => {
     AreaUnlockManager.Inst.Init();
     const area = build();
     await settle();
-    const update = vi.spyOn(Furniture.prototype, "Update");
+    const updated: string[] = [];
+    for (const f of area.FurList) vi.spyOn(f, "Update").mockImplementation(() => updated.push(f.ID));
     area.Update(60);
-    expect(update).not.toHaveBeenCalled();
+    expect(updated).toEqual([]);
     AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(500, 0);
     area.Update(0.016);
-    expect(update).toHaveBeenCalledTimes(4);
+    expect(updated).toHaveLength(4);
   });
 });
 
