@@ -55,6 +55,8 @@ export const DOOR_ZONE: MapPoint[] = [
 
 const DOOR_AREAS = ["10010018", "20010000"];
 const FOCUS_MS = 400;
+/** How far inside the screen's edges a bought piece must stand to count as in sight. */
+const IN_SIGHT_MARGIN = 120;
 /** Share of the drag speed kept after one second of coasting. */
 const INERTIA_KEEP_PER_SECOND = 0.02;
 const HAND_Z = 100000;
@@ -368,7 +370,14 @@ export class GameMap {
     const model = this.FindFurniture(prop.ID)?.Model;
     if (!model) return;
     const at = UIStage.stage.toLocal(model.toGlobal({ x: 0, y: 0 }));
-    this.FocusOnObject({ x: at.x, y: at.y }, true, { x: model.pivot.x, y: model.pivot.y }, model);
+    // A piece bought in plain sight keeps the view where the player has it; only one out of sight is glided to.
+    const inSight =
+      at.x >= IN_SIGHT_MARGIN &&
+      at.x <= UIStage.width - IN_SIGHT_MARGIN &&
+      at.y >= IN_SIGHT_MARGIN &&
+      at.y <= UIStage.height - IN_SIGHT_MARGIN;
+    if (inSight) this.playBuildHighlight(model);
+    else this.FocusOnObject({ x: at.x, y: at.y }, true, { x: model.pivot.x, y: model.pivot.y }, model);
   }
 
   Paint(bg: string, front: string, complete?: (map: GameMap) => void): void {
