@@ -11,9 +11,9 @@ import { btnDownScript } from "./BtnDownUI";
 import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { closeButton, label, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
-import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 const GOLD = "#ffd04d";
