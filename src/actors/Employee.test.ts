@@ -202,7 +202,7 @@ describe("the staff member and the roster", () => {
     const cleaner = await hire("EC");
     switchTo("EC", WorkState.enum_work_state_idle);
     expect(bartender.GetAICtrl()?.NowAI?.key).toBe("AICure");
-    EmployeeManager.Inst.Notify(0, ["EB", { ...EmployeeManager.Inst.FindEmployee("EB"), ID: "EB2" }], "UpGrade");
+    EmployeeManager.Inst.Notify(0, ["EB", { ...EmployeeManager.Inst.FindEmployee("EB")!, ID: "EB2" }], "UpGrade");
     expect([bartender.ID, cleaner.ID]).toEqual(["EB2", "EC"]);
 
     const early = new Employee("EK");

@@ -36,6 +36,7 @@ import { MapData } from "../floor/MapData";
 import { MapManager } from "../floor/MapManager";
 import { SceneItemManager } from "../floor/SceneItemManager";
 import { AdManager } from "../frame/AdManager";
+import { GameEvents } from "../frame/GameEvents";
 import { Language } from "../frame/Language";
 import { MessageBox } from "../frame/MessageBox";
 import { MessageTips } from "../frame/MessageTips";
@@ -64,6 +65,7 @@ import { StateLoad, StateMain, StateManager } from "./StateManager";
 export function createInstances(): void {
   // Game frame and services
   TimerManager.Inst = new TimerManager();
+  GameEvents.Inst = new GameEvents();
   StorageManager.Inst = new StorageManager();
   SoundManager.Inst = new SoundManager();
   UIManager.Inst = new UIManager();
@@ -122,6 +124,7 @@ export function createInstances(): void {
   // Missions, story and collections
   MissionData.Inst = new MissionData();
   MissionManager.Inst = new MissionManager();
+  MissionManager.Inst.Listen();
   QuestionData.Inst = new QuestionData();
   QuestionManager.Inst = new QuestionManager();
   ManualManager.Inst = new ManualManager();
@@ -144,6 +147,19 @@ export function createInstances(): void {
   VIPManager.Inst = new VIPManager();
   UIBuyMoney.lastTime = 0;
   UIBuyMoney.totalReard = 0;
+
+  registerConditions(ConditionManager.Inst);
+}
+
+/** Each subsystem answers the unlock conditions on what it owns. */
+function registerConditions(conditions: ConditionManager): void {
+  FurnitureManager.RegisterConditions(conditions);
+  InventoryManager.RegisterConditions(conditions);
+  DeseaseManager.RegisterConditions(conditions);
+  PropaManager.RegisterConditions(conditions);
+  SystemLvManager.RegisterConditions(conditions);
+  MissionManager.RegisterConditions(conditions);
+  PostManager.RegisterConditions(conditions);
 }
 
 /** A whole launch: every single instance, then the entry object. */

@@ -5,7 +5,7 @@ import { MessageTips } from "../frame/MessageTips";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { AreaData } from "./AreaData";
 
 /** The lock record of one area. */
@@ -23,7 +23,12 @@ const VIDEO_SCENES: Record<string, string> = {
 
 // Keeps which areas of the bar are still closed and opens them, by reputation and
 // dollars or by watched videos.
-export class AreaUnlockManager extends Notifier {
+/** An area opened. */
+export interface AreaNotices {
+  UnlockArea: { areaId: string };
+}
+
+export class AreaUnlockManager extends Notifier<AreaNotices> {
   static Inst: AreaUnlockManager = new AreaUnlockManager();
   static readonly Command = { UnlockArea: "UnlockArea" } as const;
 
@@ -108,7 +113,7 @@ export class AreaUnlockManager extends Notifier {
       if (!(h > 0 && heartNum >= h && dollarsLeft >= d)) continue;
       MainManager.Inst.CostGold(d);
       dollarsLeft -= d;
-      MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_unlock_area, record.ID, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_con_unlock_area, record.ID, 1);
       this.tipUnlocked(record.ID);
       record.Locked = false;
       this.announce(record.ID);
@@ -130,7 +135,7 @@ export class AreaUnlockManager extends Notifier {
       if (!record.Locked) {
         this.announce(areaId);
         this.tipUnlocked(areaId);
-        MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_unlock_area, areaId, 1);
+        raiseMissionEvent(MissionCondition.enum_mission_con_unlock_area, areaId, 1);
       }
       this.save();
       if (typeof callback === "function") callback();

@@ -13,7 +13,7 @@ import { Random } from "../frame/Random";
 import { SoundManager } from "../frame/SoundManager";
 import { UIManager } from "../frame/UIManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { DiamondAnimUI } from "../ui/DiamondAnimUI";
 import { GoldAnimUI } from "../ui/GoldAnimUI";
 import { HeartAnimUI } from "../ui/HeartAnimUI";
@@ -217,7 +217,7 @@ export class SceneItemManager {
     if (!this.mItemList.includes(item)) return;
     if (item.Anim && !item.AnimActive) return;
     if (item.Type === ItemAwardType.enum_item_gabage)
-      MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_clean, item.ID, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_con_total_clean, item.ID, 1);
     const view = item.Img ?? item.Anim;
     const global = view && !view.destroyed ? view.toGlobal({ x: item.width / 2, y: item.height / 2 }) : null;
     const itemPoint = global ? UIStage.stage.toLocal(global) : { x: 0, y: 0 };

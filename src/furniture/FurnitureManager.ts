@@ -1,17 +1,19 @@
 // Ownership of the bar's furniture: one record per piece (owned or not, its level, its
 // facility's own state), bought and upgraded here, saved at every change, and told to the
 // buffs and the areas in the order they attached.
+
 import { ConditionManager } from "../economy/ConditionManager";
-import { CostType } from "../economy/Enums";
+import { Condition, CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
 import { exposeToTests } from "../engine/TestHooks";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { AdManager } from "../frame/AdManager";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
+import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { FurnitureData } from "./FurnitureData";
 
 export interface FurnitureProp {
@@ -22,8 +24,28 @@ export interface FurnitureProp {
   Param: any;
 }
 
-export class FurnitureManager extends Notifier {
+/** A piece bought or raised a level, as its record now stands. */
+export interface FurnitureNotices {
+  Buy: FurnitureProp;
+  UpGrade: FurnitureProp;
+}
+
+export class FurnitureManager extends Notifier<FurnitureNotices> {
   static Inst: FurnitureManager = new FurnitureManager();
+
+  /** Unlock conditions on furniture: a piece owned; a piece owned at a level at least ("ID_level"). */
+  static RegisterConditions(conditions: ConditionManager): void {
+    const owned = (ID: string) => {
+      const prop = FurnitureManager.Inst.FindFurniture(ID);
+      return prop?.Owned === true ? prop : null;
+    };
+    conditions.Register(Condition.enum_condition_own_furniture, (ID) => owned(ID) !== null);
+    conditions.Register(Condition.enum_condition_con_furniture_level, (value) => {
+      const [ID, level] = value.split("_");
+      const prop = level === undefined ? null : owned(ID);
+      return !!prop && FurnitureData.Inst.GetLevel(prop.LevelID) >= StaticData.ToInt(level);
+    });
+  }
   static readonly Command = { Buy: "Buy", UpGrade: "UpGrade" } as const;
 
   FurnitureList: FurnitureProp[] = [];
@@ -151,8 +173,8 @@ export class FurnitureManager extends Notifier {
     MainManager.Inst.AddHeart(FurnitureData.Inst.GetHeart(prop.LevelID));
     prop.Owned = true;
     this.saveFurnitures();
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_unlock, ID, 1);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_unlock_times, ID, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_fur_unlock, ID, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_fur_unlock_times, ID, 1);
     this.Notify(ErrorMsg.Succeed, prop, FurnitureManager.Command.Buy);
     AdManager.PostEvent("decoration_unlock", ID, "");
   }
@@ -169,9 +191,9 @@ export class FurnitureManager extends Notifier {
     this.saveFurnitures();
     MainManager.Inst.AddHeart(data.GetHeart(next));
     const level = data.GetLevel(next);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_up, ID, level);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_up_times, ID, 1);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_furall_up_times, ID, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_fur_up, ID, level);
+    raiseMissionEvent(MissionCondition.enum_mission_fur_up_times, ID, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_furall_up_times, ID, 1);
     this.Notify(ErrorMsg.Succeed, prop, FurnitureManager.Command.UpGrade);
     AdManager.PostEvent("decoration_upgrade", ID, String(level));
   }

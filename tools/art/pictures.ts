@@ -16,11 +16,14 @@
 //   light     soft round glow, white, fading to nothing at its rim (tinted where it is drawn)
 //   strip     full-width bar between two gold rails (the main screen's top and bottom bars)
 //   stamp     tilted red "claimed" stamp with a tick
+//   glyph     gold letters or signs in the game's font, outlined, with a neon glow   [text]
 // Buttons and frames may carry an emoji; `fill` is the share of the face it takes (0.7 and 0.62 by default).
 // `grid` is the nine-slice grid ("top,right,bottom,left") the picture is drawn for, for layouts that stretch it.
 // `webp` writes the picture as a WebP file beside its name (lossless, or lossy at a quality): the game still asks
 // for it by its path, and its atlas says where the bytes are. The pictures of a sheet atlas (SHEETS) are drawn
 // into one picture, which its atlas cuts up again.
+
+import { activityPictures } from "./pictures-activities";
 
 export type Tone = "gold" | "violet" | "rose" | "teal";
 export type AtlasName = "UI" | "comp" | "deco";
@@ -33,7 +36,19 @@ export interface Picture {
   path: string;
   /** The atlas that lists it; pictures without one are loaded one by one. */
   atlas?: AtlasName;
-  kind: "panel" | "button" | "bar" | "mask" | "icon" | "ribbon" | "frame" | "backdrop" | "light" | "strip" | "stamp";
+  kind:
+    | "panel"
+    | "button"
+    | "bar"
+    | "mask"
+    | "icon"
+    | "ribbon"
+    | "frame"
+    | "backdrop"
+    | "light"
+    | "strip"
+    | "stamp"
+    | "glyph";
   w: number;
   h: number;
   grid?: string;
@@ -51,6 +66,8 @@ export interface Picture {
   alpha?: number;
   seed?: number;
   webp?: "lossless" | number;
+  /** What a glyph picture writes. */
+  text?: string;
 }
 
 export const pictures: Picture[] = [
@@ -539,4 +556,5 @@ export const pictures: Picture[] = [
   { path: "UI/img_setting.png", atlas: "UI", kind: "frame", emoji: "cocktail-glass", w: 300, h: 180, radius: 22 },
   // Main-mission guide: the dollar award's mark, the currency bar's banknote
   { path: "UI/icon_qian.png", atlas: "UI", kind: "icon", emoji: "dollar-banknote", w: 60, h: 42 },
+  ...activityPictures,
 ];
