@@ -282,21 +282,6 @@ describe("the build highlight", () => {
     },
   );
 
-  it("keeps the view where it is for a new model already in sight, and plays over it at once", async () => {
-    const map = await buildMap();
-    const scene = map.bgScene!;
-    const model = new Box();
-    model.position.set(400 - scene.x, 600 - scene.y);
-    map.FurnitureView!.addChild(model);
-    vi.spyOn(map, "FindFurniture").mockReturnValue({ Model: model } as any);
-    const before = [scene.x, scene.y];
-    map.onFurnitureCreate({ ID: "f1", Owned: true, LevelID: "L2", Param: {} } as any);
-    await settle();
-    UIClock.advance(400);
-    expect([scene.x, scene.y]).toEqual(before);
-    expect(over(map)).toEqual([["highlight", model.x, model.y]]);
-  });
-
   it("never plays for a glide that a second one cut off", async () => {
     const map = await buildMap();
     const model = new Box();

@@ -55,8 +55,6 @@ export const DOOR_ZONE: MapPoint[] = [
 
 const DOOR_AREAS = ["10010018", "20010000"];
 const FOCUS_MS = 400;
-/** How far inside the screen's edges a bought piece must stand to count as in sight: clear of the main screen's bars. */
-const IN_SIGHT = { side: 80, top: 200, bottom: 240 };
 /** Share of the drag speed kept after one second of coasting. */
 const INERTIA_KEEP_PER_SECOND = 0.02;
 const HAND_Z = 100000;
@@ -370,14 +368,7 @@ export class GameMap {
     const model = this.FindFurniture(prop.ID)?.Model;
     if (!model) return;
     const at = UIStage.stage.toLocal(model.toGlobal({ x: 0, y: 0 }));
-    // A piece bought in plain sight keeps the view where the player has it; only one out of sight is glided to.
-    const inSight =
-      at.x >= IN_SIGHT.side &&
-      at.x <= UIStage.width - IN_SIGHT.side &&
-      at.y >= IN_SIGHT.top &&
-      at.y <= UIStage.height - IN_SIGHT.bottom;
-    if (inSight) this.playBuildHighlight(model);
-    else this.FocusOnObject({ x: at.x, y: at.y }, true, { x: model.pivot.x, y: model.pivot.y }, model);
+    this.FocusOnObject({ x: at.x, y: at.y }, true, { x: model.pivot.x, y: model.pivot.y }, model);
   }
 
   Paint(bg: string, front: string, complete?: (map: GameMap) => void): void {
