@@ -9,7 +9,7 @@ import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
 import { dialogPanel, panelFrame } from "./dialogPanel";
-import { label, titleRibbon } from "./promoParts";
+import { label, titleRibbon } from "./dialogKit";
 import { screenMask } from "./screenMask";
 
 type Props = Record<string, unknown>;

@@ -8,7 +8,7 @@ import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
 import { dialogPanel } from "./dialogPanel";
-import { closeButton, label, titleRibbon } from "./promoParts";
+import { closeButton, label, titleRibbon } from "./dialogKit";
 import { screenMask } from "./screenMask";
 
 const PANEL_W = 600;

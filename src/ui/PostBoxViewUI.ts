@@ -11,7 +11,7 @@ import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
-import { closeButton, label, titleRibbon } from "./promoParts";
+import { closeButton, label, titleRibbon } from "./dialogKit";
 import { screenMask } from "./screenMask";
 
 type Props = Record<string, unknown>;
