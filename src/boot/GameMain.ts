@@ -8,6 +8,7 @@ import { Loader } from "../engine/Loader";
 import { exposeToHost } from "../engine/NativeHost";
 import { queryFlag, Stage } from "../engine/Stage";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
+import { ComposeManager } from "../features/ComposeManager";
 import { GetFruitManager } from "../features/GetFruitManager";
 import { InventoryManager } from "../features/InventoryManager";
 import { PaintManager } from "../features/PaintManager";
@@ -98,6 +99,7 @@ export class GameMain {
     QuestionManager.Inst.Init();
     ManualManager.Inst.Init();
     PostManager.Inst.Init();
+    ComposeManager.Inst.Init();
     PropaManager.Inst.Init();
     ActivityManager.Inst.Init();
     RoleSpawner.Inst.Init();

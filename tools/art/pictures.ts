@@ -456,6 +456,20 @@ export const pictures: Picture[] = [
   { path: "Icon/item_moneybag.png", kind: "icon", emoji: "money-bag", w: 96, h: 96 },
   { path: "Icon/item_heartgift.png", kind: "icon", emoji: "heart-with-ribbon", w: 96, h: 96 },
   { path: "Icon/item_gems.png", kind: "icon", emoji: "gem-stone", w: 96, h: 96 },
+  // Letters of the post box: the grid's envelopes and the pictures of their popups
+  { path: "Icon/fun_letter.png", kind: "icon", emoji: "envelope", w: 96, h: 96 },
+  { path: "Icon/fun_love.png", kind: "icon", emoji: "love-letter", w: 96, h: 96 },
+  { path: "Icon/fun_parcel.png", kind: "icon", emoji: "package", w: 96, h: 96 },
+  { path: "Icon/fun_postcard.png", kind: "icon", emoji: "incoming-envelope", w: 96, h: 96 },
+  { path: "Icon/fun_scroll.png", kind: "icon", emoji: "scroll", w: 96, h: 96 },
+  { path: "Icon/fun_map.png", kind: "icon", emoji: "world-map", w: 180, h: 180 },
+  { path: "Icon/fun_ship.png", kind: "icon", emoji: "passenger-ship", w: 180, h: 180 },
+  { path: "Icon/fun_plane.png", kind: "icon", emoji: "airplane", w: 180, h: 180 },
+  { path: "Icon/fun_medal.png", kind: "icon", emoji: "sports-medal", w: 180, h: 180 },
+  { path: "Icon/fun_gift.png", kind: "icon", emoji: "wrapped-gift", w: 180, h: 180 },
+  { path: "Icon/fun_rose.png", kind: "icon", emoji: "rose", w: 180, h: 180 },
+  { path: "Icon/fun_ticket.png", kind: "icon", emoji: "admission-tickets", w: 180, h: 180 },
+  { path: "Icon/fun_crown.png", kind: "icon", emoji: "crown", w: 180, h: 180 },
   // The sparkle that plays over a new piece of furniture (the figure of "Anim/effect_jiaju.sk")
   { path: "Anim/effect_jiaju.png", kind: "icon", emoji: "sparkles", w: 160, h: 160 },
   // Bar floor decorations, and the glow of its lamps

@@ -868,6 +868,44 @@ const yard: Piece[] = [
   },
 ];
 
+/** The hall's two item facilities: a fruit stand that gifts items for reputation, and a station that crafts them. */
+const itemCorner: Piece[] = [
+  {
+    id: "1001043",
+    area: HALL,
+    select: 1,
+    type: 0,
+    interface: 3,
+    at: [0.04, 0.39],
+    code: "guolan1",
+    model: M.fruitStand,
+    levels: 3,
+    name: ["水果摊", "Fruit Stand"],
+    describe: ["声望越高，水果摊送出的礼物越多。", "The more reputation the bar earns, the more the stand gives away."],
+    nohave: ["摆一个水果摊，领取免费礼物", "Set up a fruit stand and collect free gifts"],
+    price: 600,
+    heart: 6,
+    gates: [0, 60, 200],
+  },
+  {
+    id: "1001044",
+    area: HALL,
+    select: 1,
+    type: 0,
+    interface: 7,
+    at: [0.47, 0.45],
+    code: "tiaojiutai1",
+    model: M.mixingStation,
+    levels: 3,
+    name: ["调酒台", "Mixing Station"],
+    describe: ["把两种材料调成一杯特饮。", "Mix two materials into one special drink."],
+    nohave: ["添一个调酒台，自己调制特饮", "Add a mixing station and craft special drinks"],
+    price: 1500,
+    heart: 10,
+    gates: [0, 100, 300],
+  },
+];
+
 /** Floor spots the visitors use; owned from the start, never for sale, drawn as nothing but the bench. */
 function floorSpot(id: string, area: string, type: number, at: [number, number]): Piece {
   return {
@@ -931,6 +969,7 @@ export const pieces: Piece[] = [
   ...hall.slice(0, 2),
   ...stools,
   ...hall.slice(2),
+  ...itemCorner,
   ...vip,
   ...casino,
   ...weapon,

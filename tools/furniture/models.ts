@@ -813,3 +813,32 @@ export function shrine(lv: number): SceneNode {
 export function spot(): SceneNode {
   return { type: "Box", props: { name: "spot" }, child: [] };
 }
+
+/** The fruit stand: a crate of fruit under a little lit awning, gifts for the reputation the bar earns. */
+export function fruitStand(lv: number): SceneNode {
+  const t = tier(lv);
+  const m = new Model().shadow(0.024, 0.024);
+  m.box(-0.014, 0.014, -0.018, 0.018, 0, 34, t.wood, light(t.wood, 0.2));
+  m.line([P(-0.014, -0.018, 34), P(-0.014, 0.018, 34)], t.trim, 3);
+  m.poly([P(0.006, -0.02, 88), P(0.016, -0.02, 88), P(0.016, 0.02, 88), P(0.006, 0.02, 88)], "#c2186a");
+  m.line([P(0.014, -0.018, 34), P(0.014, -0.018, 88)], t.metal, 3);
+  m.line([P(0.014, 0.018, 34), P(0.014, 0.018, 88)], t.metal, 3);
+  if (t.neon) m.neon([P(0.006, -0.02, 88), P(0.006, 0.02, 88)], t.neon, 2.5);
+  m.accent("grapes", P(-0.004, -0.009, 34), 26);
+  m.accent("red-apple", P(-0.006, 0.008, 34), 24);
+  m.accent("tangerine", P(0.004, 0.0, 34), 22);
+  return m.tapArea(outline(0.02, 0.022, 92)).build(`guolan${lv}`);
+}
+
+/** The mixing station: a small counter with shakers and glasses where two materials become one drink. */
+export function mixingStation(lv: number): SceneNode {
+  const t = tier(lv);
+  const m = new Model().shadow(0.024, 0.024);
+  m.box(-0.014, 0.014, -0.02, 0.02, 0, 44, t.wood, light(t.wood, 0.2));
+  m.poly([P(-0.016, -0.022, 44), P(0.016, -0.022, 44), P(0.016, 0.022, 44), P(-0.016, 0.022, 44)], t.trim);
+  if (t.neon) m.neon([P(-0.014, -0.02, 10), P(-0.014, 0.02, 10)], t.neon, 2.5);
+  m.accent("test-tube", P(0.004, -0.012, 44), 24);
+  m.accent("tropical-drink", P(-0.004, 0.002, 44), 28);
+  m.accent("cocktail-glass", P(0.002, 0.014, 44), 22);
+  return m.tapArea(outline(0.02, 0.024, 80)).build(`tiaojiutai${lv}`);
+}
