@@ -30,7 +30,9 @@ import { StoreData } from "../features/StoreData";
 import { StoreManager } from "../features/StoreManager";
 import { UIBuyMoney } from "../features/UIBuyMoney";
 import { UIStore } from "../features/UIStore";
+import { WishPoolData } from "../features/WishPoolData";
 import "../features/UIOfflineAward";
+import "../features/UIPray";
 import { VIPManager } from "../features/VIPManager";
 import { AreaData } from "../floor/AreaData";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
@@ -144,6 +146,7 @@ export function createInstances(): void {
   GetFruitData.Inst = new GetFruitData();
   PaintData.Inst = new PaintData();
   PaintManager.Inst = new PaintManager();
+  WishPoolData.Inst = new WishPoolData();
   PrayManager.Inst = new PrayManager();
   StoreData.Inst = new StoreData();
   StoreManager.Inst = new StoreManager();

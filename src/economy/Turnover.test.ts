@@ -1,14 +1,11 @@
 import "../engine/nodeGlobals";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { installNodeAdapter } from "../engine/headless";
-import { Atlases } from "../engine/ui/Atlases";
 import { tap } from "../engine/ui/Taps";
 import { UIClock } from "../engine/ui/UIClock";
-import { UIStage } from "../engine/ui/UIStage";
 import { AdManager } from "../frame/AdManager";
 import { UIManager } from "../frame/UIManager";
 import type { TurnoverViewUI } from "../ui/TurnoverViewUI";
-import { type FreshEconomy, freshEconomy } from "./freshEconomy";
+import { type FreshEconomy, freshEconomy, freshScreens } from "./freshEconomy";
 import { MainManager } from "./MainManager";
 import { SystemLvManager } from "./SystemLvManager";
 import { DEAL_MS, TurnoverManager } from "./TurnoverManager";
@@ -104,11 +101,7 @@ describe("the turnover screen", () => {
   };
 
   beforeEach(() => {
-    installNodeAdapter();
-    Atlases.use(null);
-    UIStage.reset();
-    UIClock.reset();
-    UIManager.Inst.Init();
+    freshScreens();
   });
 
   it("offers the full day's deal with its interest, rate and cap", () => {
