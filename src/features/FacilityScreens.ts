@@ -3,6 +3,7 @@ import { type ScreenClass, UIBase } from "../frame/UIBase";
 
 export { UICompose } from "./UICompose";
 export { UIGetFruit } from "./UIGetFruit";
+export { UIItemUse } from "./UIItemUse";
 export { UIPostBox } from "./UIPostBox";
 export { UIStore } from "./UIStore";
 
@@ -21,8 +22,6 @@ function standIn(): ScreenClass {
   };
   return screen;
 }
-
-export const UIItemUse = standIn();
 
 // The built screens need the map and the wallet, which load after the catalogue reader that lists
 // these: each takes its place here when its own module loads (the game's instances import it).
