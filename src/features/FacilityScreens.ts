@@ -3,6 +3,7 @@ import { type ScreenClass, UIBase } from "../frame/UIBase";
 
 export { UICompose } from "./UICompose";
 export { UIGetFruit } from "./UIGetFruit";
+export { UIItemUse } from "./UIItemUse";
 export { UIPostBox } from "./UIPostBox";
 export { UIStore } from "./UIStore";
 
@@ -22,7 +23,6 @@ function standIn(): ScreenClass {
   return screen;
 }
 
-export const UIItemUse = standIn();
 export const UIPray = standIn();
 
 // The built screens need the map and the wallet, which load after the catalogue reader that lists
