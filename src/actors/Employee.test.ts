@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeFurniture, flatMap, type GuestGame, guestData, guestGame } from "../../tests/fixtures/guestFixture";
 import { BuffManager } from "../economy/BuffManager";
 import { MainManager } from "../economy/MainManager";
 import { settle } from "../engine/headless";
@@ -17,7 +18,6 @@ import type { AICure } from "./ai/AICure";
 import type { AIClean } from "./ai/AIPickUp";
 import { AIPostOffice } from "./ai/AIPostOffice";
 import { Employee } from "./Employee";
-import { FakeFurniture, flatMap, type GuestGame, guestData, guestGame } from "./guestFixture";
 
 const staffRole = (type: number, behavior: string) => ({
   type: String(type),
