@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeFurniture, flatMap, type GuestGame, guestData, guestGame } from "../../tests/fixtures/guestFixture";
 import { BuffManager } from "../economy/BuffManager";
+import { MainManager } from "../economy/MainManager";
 import { settle } from "../engine/headless";
 import { Box } from "../engine/ui/Box";
 import { ItemAwardType } from "../features/Enums";
@@ -16,7 +18,6 @@ import type { AICure } from "./ai/AICure";
 import type { AIClean } from "./ai/AIPickUp";
 import { AIPostOffice } from "./ai/AIPostOffice";
 import { Employee } from "./Employee";
-import { FakeFurniture, flatMap, type GuestGame, guestData, guestGame } from "./guestFixture";
 
 const staffRole = (type: number, behavior: string) => ({
   type: String(type),
@@ -155,7 +156,7 @@ function item(type: ItemAwardType, x: number, y: number): SceneItem {
   return i;
 }
 
-/** The main screen's part of a pick-up: its flight lands at once and runs the credit. */
+/** The main screen's part of a reward: its flight lands at once and runs the credit a screen's reward carries. */
 function landAtOnce() {
   return vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((_command, payload) => {
     (payload as { callback?: () => void })?.callback?.();
@@ -202,13 +203,22 @@ describe("the staff member and the roster", () => {
     const cleaner = await hire("EC");
     switchTo("EC", WorkState.enum_work_state_idle);
     expect(bartender.GetAICtrl()?.NowAI?.key).toBe("AICure");
-    EmployeeManager.Inst.Notify(0, ["EB", { ...EmployeeManager.Inst.FindEmployee("EB"), ID: "EB2" }], "UpGrade");
+    EmployeeManager.Inst.Notify(0, ["EB", { ...EmployeeManager.Inst.FindEmployee("EB")!, ID: "EB2" }], "UpGrade");
     expect([bartender.ID, cleaner.ID]).toEqual(["EB2", "EC"]);
 
     const early = new Employee("EK");
     EmployeeManager.Inst.GetEmployees().push({ ...EmployeeManager.Inst.FindEmployee("EC")!, ID: "EK" });
     early.Create("EK", "cashier", { x: 0, y: 0 }, areas[0] as unknown as Area, null);
-    expect(() => switchTo("EK", WorkState.enum_work_state_working)).not.toThrow();
+    const insert = vi.spyOn(BuffManager.Inst, "Insert");
+    switchTo("EK", WorkState.enum_work_state_working);
+    // Nothing queued, nothing granted, still at its born point; its figure loads as usual after it.
+    expect([early.GetAICtrl()?.AIList.length ?? 0, insert.mock.calls.length, early.mLocation]).toEqual([
+      0,
+      0,
+      { x: 200, y: 200 },
+    ]);
+    for (let i = 0; i < 20 && !early.GetSKelleton(); i++) await settle();
+    expect(early.GetSKelleton()).not.toBeNull();
   });
 
   it("a staff member of type 5 grants its first buff as a timed buff at every start of work", async () => {
@@ -288,6 +298,31 @@ describe("the bartender", () => {
     expect(later.onSkillIconClick).toHaveBeenCalledTimes(1);
   });
 
+  // The shipped bar's stools: where each is drawn, and the centre of the cell its customer walks to, on
+  // the bar floor's cells of 2900/63 by 40 pixels. The bartender stops in the cell left of the seat's.
+  it.each([
+    ["1001015", { x: 984, y: 1938 }, { x: 989.68, y: 1940 }],
+    ["1001006", { x: 1062, y: 1991 }, { x: 1081.75, y: 1980 }],
+    ["1001005", { x: 1140, y: 2045 }, { x: 1127.78, y: 2060 }],
+    ["1001004", { x: 1220, y: 2100 }, { x: 1219.84, y: 2100 }],
+    ["1001014", { x: 1300, y: 2155 }, { x: 1311.9, y: 2140 }],
+    ["1001016", { x: 1380, y: 2211 }, { x: 1357.94, y: 2220 }],
+  ])("serves the customer on the bar stool %s, its seat drawn off its cell", async (_stool, seat, cell) => {
+    map = flatMap(Number.POSITIVE_INFINITY, { w: 2900 / 63, h: 40 });
+    const seated = customer(seat.x, seat.y);
+    seated.mLocation = cell;
+    useMap(staffArea([seated] as never));
+    const bartender = await hire("EB");
+    vi.spyOn(bartender.GetSKelleton()!, "getSkeletonBounds").mockReturnValue({
+      x: 0,
+      y: 0,
+      width: 54,
+      height: 120,
+    } as never);
+    game.run([bartender], 12);
+    expect(seated.onSkillIconClick).toHaveBeenCalledTimes(1);
+  });
+
   it("serves a customer put on its seat without walking there: reach is measured to where it sits", async () => {
     const seated = customer(500, 200);
     seated.mLocation = { x: 900, y: 900 };
@@ -318,13 +353,14 @@ describe("the cleaner and the cashier", () => {
     item(ItemAwardType.enum_item_gabage, 205, 205);
     const heart = item(ItemAwardType.enum_item_award_heart, 100, 100);
     const cashier = await hire("EK");
+    // With no flight time in this data the tapped gold counts at once and leaves the floor.
     SceneItemManager.Inst.onItemClick(coins);
-    // The fly-in lands: the gold is credited and the pick-up leaves the floor.
-    (posts.mock.calls[0][1] as { callback: () => void }).callback();
     game.run([cashier], 5);
     const paid = posts.mock.calls.map(([, p]) => (p as { itemType: ItemAwardType }).itemType);
     expect(paid).toEqual([ItemAwardType.enum_item_award_gold, ItemAwardType.enum_item_award_heart]);
-    expect(SceneItemManager.Inst.GetList().map((i) => i.Type)).toEqual([ItemAwardType.enum_item_gabage, heart.Type]);
+    // The cashier's reputation counts as well, though no screen drew its flight.
+    expect(SceneItemManager.Inst.GetList().map((i) => i.Type)).toEqual([ItemAwardType.enum_item_gabage]);
+    expect(MainManager.Inst.GetHeart()).toBe(heart.Amount);
   });
 });
 
@@ -340,8 +376,12 @@ describe("the singer and the cellar worker", () => {
     expect(singer.mSkillIcon).toBe(effect);
     switchTo("ES", WorkState.enum_work_state_idle);
     expect([singer.mSkillIcon, effect?.destroyed]).toEqual([null, true]);
+    // Asleep, the singer stops singing.
+    game.run([singer], 0.4);
+    expect([singer.sleepAni?.visible, singer.GetSKelleton()?.current]).toEqual([true, "idle"]);
     switchTo("ES", WorkState.enum_work_state_working);
     expect(singer.mSkillIcon).not.toBeNull();
+    expect(singer.GetSKelleton()?.current).toBe("Sing");
     expect(cleaner.mSkillIcon).toBeNull();
   });
 

@@ -7,6 +7,7 @@ import { Employee } from "../actors/Employee";
 import { CharactorType } from "../actors/Enums";
 import { BuffManager } from "../economy/BuffManager";
 import { Clock } from "../engine/Clock";
+import type { NoticeArgs } from "../frame/Notifier";
 import { Random } from "../frame/Random";
 import { StorageManager } from "../frame/StorageManager";
 import { AuctionHouse } from "../furniture/AuctionHouse";
@@ -22,7 +23,7 @@ import { PostOffice } from "../furniture/PostOffice";
 import { Tree } from "../furniture/Tree";
 import { UIMain } from "../mainscreen/UIMain";
 import { EmployeeData } from "../staff/EmployeeData";
-import { EmployeeManager, type EmployeeProp } from "../staff/EmployeeManager";
+import { EmployeeManager, type EmployeeNotices } from "../staff/EmployeeManager";
 import { WorkState } from "../staff/Enums";
 import { AIQueue } from "./AIQueue";
 import type { MapPoint } from "./AreaData";
@@ -160,7 +161,8 @@ export class Area {
     let n = this.take(walk, 0, this.SpawnRoleList);
     n = this.take(walk, n, this.FreeRoleList);
     this.walk(walk, n, delta, false);
-    for (const f of this.FurList) if (f.Model) f.Update(delta);
+    // Pieces that ship owned inside a locked area earn nothing before the area opens.
+    if (!AreaUnlockManager.Inst.IsAreaLocked(this.ID)) for (const f of this.FurList) if (f.Model) f.Update(delta);
     this.walk(walk, this.takeQueued(walk, 0), delta, false);
     n = this.take(walk, 0, this.EmployeeList);
     this.walk(walk, this.take(walk, n, this.DeadRoleList), delta, false);
@@ -219,6 +221,8 @@ export class Area {
     const seats = this.getAllFurs();
     if (seats === 0) return;
     const now = Clock.now();
+    // A clock set back while playing: the last spawn counts as now rather than lie ahead.
+    if (this.timeNow > now) this.timeNow = now;
     if (!forceSpawn) {
       const interval = this.SpawnTime * (1 - BuffManager.Inst.GetSpawnRoleSpeed());
       if ((now - this.timeNow) / 1000 < interval) return;
@@ -297,7 +301,7 @@ export class Area {
   }
 
   /** A hire puts the member on the floor; switches and upgrades are the member's own business. */
-  onEmployeeCommand(_code: number, json: EmployeeProp | null, command: string): void {
+  onEmployeeCommand(...[, json, command]: NoticeArgs<EmployeeNotices>): void {
     if (command !== EmployeeManager.Command.Empoly || !json) return;
     if (!this.RoleIDs.includes(EmployeeData.Inst.GetCharID(json.ID))) return;
     const employee = this.FindEmployee(json.ID);

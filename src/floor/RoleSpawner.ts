@@ -11,7 +11,7 @@ import { TimerManager } from "../frame/TimerManager";
 import { UIManager } from "../frame/UIManager";
 import { MissionCondition } from "../missions/Enums";
 import { ManualManager } from "../missions/ManualManager";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import type { Area } from "./Area";
 import type { MapPoint } from "./AreaData";
 import { AreaUnlockManager } from "./AreaUnlockManager";
@@ -44,7 +44,12 @@ export interface SpawnKind {
  * the forced requests of promotion bursts and extra guests; and announces characters met for the
  * first time in the new-customer popup, one popup after another.
  */
-export class RoleSpawner extends Notifier {
+/** A role walked onto the floor in an area. */
+export interface SpawnNotices {
+  CreateComplete: { role: Actor; area: string };
+}
+
+export class RoleSpawner extends Notifier<SpawnNotices> {
   /** Made by the entry object, not at load. */
   static Inst: RoleSpawner;
   static readonly Command = { CreateComplete: "CreateComplete" } as const;
@@ -60,6 +65,8 @@ export class RoleSpawner extends Notifier {
   roleIDCounter = 1000;
   newRoleArray: string[] = [];
   onUnlockFlag = false;
+  /** The timer that looks again for a moment with no screen open, to show the waiting popup; 0 when none runs. */
+  private screenWait = 0;
   /** Actors let out of the door whose figures still load. */
   private building: Actor[] = [];
 
@@ -129,12 +136,12 @@ export class RoleSpawner extends Notifier {
     if (at >= 0) this.building.splice(at, 1);
     actor.spawnCount = 1;
     this.Notify(ErrorMsg.Succeed, { role: actor, area: ele.LocArea.ID }, RoleSpawner.Command.CreateComplete);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_unlock_roles, ele.ID, 1);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_spawn_roles, ele.ID, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_con_unlock_roles, ele.ID, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_con_spawn_roles, ele.ID, 1);
     const newGet = ManualManager.Inst.UnLockRole(ele.ID);
     if (newGet && ManualManager.Inst.UnlockRoleShowUI(ele.ID)) {
       this.newRoleArray.push(ele.ID);
-      this.showUnlockRoleUI(ele.ID);
+      this.showUnlockRoleUI(this.newRoleArray[0]);
     }
   }
 
@@ -143,28 +150,52 @@ export class RoleSpawner extends Notifier {
     if (this.speedTimer > 0) return;
     const bar = MapManager.Inst.currentMap?.AreaList.find((a) => Number(a.ID) === Number(BAR_COUNTER)) ?? null;
     this.SpawnTime = 1;
+    // The burst stays the only one until its last decision: a second burst asked meanwhile is not added on top.
+    let left = Math.floor(second / 2);
     this.speedTimer = TimerManager.Inst.CreateTimer(
       this,
       () => {
         this.SpawnTime = Random.Range(2, 4);
-        this.speedTimer = 0;
+        if (--left <= 0) this.speedTimer = 0;
         bar?.SpawnRoles(true);
       },
       null,
       1,
-      Math.floor(second / 2),
+      left,
     );
   }
 
-  /** Opens the popup for a character, or leaves it waiting in line while another popup is up. */
+  /**
+   * Opens the popup for a character, or leaves it waiting in line while another popup is up. The one
+   * shown is always the first in line, the one its closing removes, so each character shows once.
+   */
   showUnlockRoleUI(roleId: string): void {
     if (this.onUnlockFlag) return;
+    // Over an open screen the popup would lie beneath it, or take a tap meant for it: it waits for the screen to close.
+    if (UIManager.Inst.IsOtherScreenOpen(UIActorUnlock)) {
+      this.showWhenScreensClose();
+      return;
+    }
     this.onUnlockFlag = true;
     const popup = UIManager.Inst.Show(UIActorUnlock);
     const data = { roleId, callback: () => this.onPopupClosed() };
     // The popup keeps its data until it is shown, should its atlas still be loading.
     if (popup) popup.SetData(data);
     UIManager.Inst.PostMsg(UIManager.Command.UnlockUISetActor, data);
+  }
+
+  private showWhenScreensClose(): void {
+    if (this.screenWait > 0) return;
+    this.screenWait = TimerManager.Inst.CreateTimer(
+      this,
+      () => {
+        this.screenWait = 0;
+        if (this.newRoleArray.length > 0) this.showUnlockRoleUI(this.newRoleArray[0]);
+      },
+      null,
+      1,
+      1,
+    );
   }
 
   private onPopupClosed(): void {

@@ -15,7 +15,7 @@ describe("guests in the shipped game", () => {
     const { FurnitureManager } = await import("../furniture/FurnitureManager");
     const { Patient } = await import("../actors/Patient");
     const { ItemAwardType } = await import("../features/Enums");
-    const { closeAnnouncements, startFirstGame } = await import("./firstGame");
+    const { closeAnnouncements, startFirstGame } = await import("../../tests/fixtures/firstGame");
     // The tutorial's skip buys the stool and teaches orange juice.
     const map = await startFirstGame(driver);
     expect(FurnitureManager.Inst.FindFurniture("1001004")?.Owned).toBe(true);

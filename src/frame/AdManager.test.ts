@@ -3,8 +3,8 @@ import { Clock, VirtualClock } from "../engine/Clock";
 import { LocalStore, MemoryStore } from "../engine/LocalStore";
 import { NativeHost, type Platform, RecordingHost } from "../engine/NativeHost";
 import { VIPManager } from "../features/VIPManager";
-import { MissionManager } from "../missions/MissionManager";
 import { AdManager } from "./AdManager";
+import { GameEvents } from "./GameEvents";
 import { Language } from "./Language";
 import { SoundManager } from "./SoundManager";
 import { StaticData } from "./StaticData";
@@ -26,7 +26,8 @@ vi.mock("../economy/MainManager", () => ({
 
 let host: RecordingHost;
 let clock: VirtualClock;
-let missions: ReturnType<typeof vi.spyOn>;
+/** The missions' events the videos raised, as (kind, row, count). */
+let missions: unknown[][];
 
 function runAs(platform: Platform) {
   host = new RecordingHost(platform);
@@ -45,8 +46,9 @@ beforeEach(() => {
   StorageManager.Inst = new StorageManager();
   TimerManager.Inst = new TimerManager();
   VIPManager.Inst = new VIPManager();
-  MissionManager.Inst = new MissionManager();
-  missions = vi.spyOn(MissionManager.Inst, "RefreshMission");
+  GameEvents.Inst = new GameEvents();
+  missions = [];
+  GameEvents.Inst.On("MissionEvent", missions, (e) => missions.push([e.condType, e.paramID, e.count]));
   clock = new VirtualClock(Date.UTC(2026, 0, 1, 12));
   Clock.use(clock);
   AdManager.ResetState();
@@ -74,7 +76,7 @@ describe("rewarded videos", () => {
     AdManager.OnVideoComplete();
     AdManager.OnVideoComplete();
     wait(6);
-    expect([paid.mock.calls.length, missions.mock.calls, tips]).toEqual([1, [[17, "", 1]], []]);
+    expect([paid.mock.calls.length, missions, tips]).toEqual([1, [[17, "", 1]], []]);
   });
 
   it("with the host silent shows the failure tip after 5 s and then accepts a new request", () => {
@@ -109,11 +111,7 @@ describe("rewarded videos", () => {
     AdManager.ShowVideo("scene_a", paid);
     fail();
     AdManager.OnVideoComplete();
-    expect([paid.mock.calls.length, missions.mock.calls, tips]).toEqual([
-      0,
-      [],
-      ["0:The network is busy, please try again"],
-    ]);
+    expect([paid.mock.calls.length, missions, tips]).toEqual([0, [], ["0:The network is busy, please try again"]]);
     // A new request after the failure pays as usual.
     AdManager.ShowVideo("scene_b", paid);
     AdManager.OnVideoComplete();
@@ -139,7 +137,7 @@ describe("rewarded videos", () => {
     const paid = vi.fn();
     AdManager.ShowVideo("scene_offlineRewards_2x", paid);
     wait(6);
-    expect([paid.mock.calls.length, missions.mock.calls, host.calls, tips]).toEqual([1, [[17, "", 1]], [], []]);
+    expect([paid.mock.calls.length, missions, host.calls, tips]).toEqual([1, [[17, "", 1]], [], []]);
     if (vip) expect(AdManager.mTimer).toBe(0);
   });
 
@@ -271,6 +269,28 @@ describe("purchases", () => {
     expect([gold, callback.mock.calls.length, host.methods().filter((m) => m === "HandlePurchase").length]).toEqual(
       granted ? [[500000], 1, 1] : [[], 0, 0],
     );
+  });
+
+  const P1 = "com.brindlewick.iap.pack1";
+  const P2 = "com.brindlewick.iap.pack2";
+  // Requests, then results in the host's order; "relaunch" is the game closed and opened again between them.
+  it.each([
+    ["a second request before the first result", [P1, P2], [P2, P1], [500000, 100000], 2],
+    ["the same pack asked twice", [P2, P2], [P2, P2, P2], [500000, 500000], 2],
+    ["a result delivered after a relaunch", [P1, "relaunch"], [P1, P1], [100000], 1],
+    ["a failure before the result", [P1], ["failed", P1], [100000], 1],
+  ])("%s: every request is granted once, and acknowledged", (_name, asked, reported, granted, acknowledged) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    for (const product of asked) {
+      if (product !== "relaunch") AdManager.StartPayByName(product);
+      else {
+        AdManager.ResetState();
+        StorageManager.Inst = new StorageManager();
+      }
+    }
+    for (const product of reported) AdManager.OnPayResult(product);
+    expect([gold, host.methods().filter((m) => m === "HandlePurchase").length]).toEqual([granted, acknowledged]);
+    expect([StorageManager.Inst.GetPayRequests(), AdManager.mPayLoaing]).toEqual([[], false]);
   });
 
   it("a purchase reported while the wallet cannot load is neither credited nor acknowledged, and stays pending", () => {

@@ -1,6 +1,7 @@
 import type { FrameAnimation } from "../engine/ui/FrameAnimation";
 import type { View } from "../engine/ui/View";
 import { ToolClass } from "./ToolClass";
+import type { ScreenMsg } from "./UIManager";
 
 /** The class of a screen; screens are kept and found by it. */
 export type ScreenClass<T extends UIBase = UIBase> = new () => T;
@@ -14,6 +15,8 @@ export abstract class UIBase {
   mRequestShow = false;
   mImmediatelyHide = false;
   destroyWhenHide = false;
+  /** The screen the others open over (the main screen): an announcement may come over it, never over another. */
+  mIsBase = false;
   mObjStartAni: FrameAnimation | null = null;
   mObjEndAni: FrameAnimation | null = null;
   /** Set by the manager: destroys this screen and removes it from the registry. */
@@ -109,5 +112,6 @@ export abstract class UIBase {
   OnDestroy(): void {}
   OnFixedUpdate(): void {}
   OnUpdate(): void {}
-  OnMsg(_command: string, _json: unknown): void {}
+  /** A command posted to the visible screens; testing `command` tells what `json` carries. */
+  OnMsg(..._msg: ScreenMsg): void {}
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { skipTutorial } from "../../tests/fixtures/firstGame";
 import { StateLoad } from "../boot/StateManager";
 import { MainManager } from "../economy/MainManager";
 import { installHeadless } from "../engine/headless";
@@ -6,7 +7,6 @@ import { type KeyValueStore, MemoryStore } from "../engine/LocalStore";
 import { InventoryManager } from "../features/InventoryManager";
 import { VIPManager } from "../features/VIPManager";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
-import { skipTutorial } from "../floor/firstGame";
 import { UIMain } from "../mainscreen/UIMain";
 import { UIManager } from "./UIManager";
 

@@ -633,7 +633,10 @@ export class NewerGuideManager {
         this.event("11_guide_collect_dollars");
         // The pile's middle, as its fly-in starts from there.
         const c = UIStage.stage.toLocal(anim.toGlobal({ x: gold.width / 2, y: gold.height / 2 }));
-        this.showHole({ x: c.x - gold.width / 2, y: c.y - gold.height / 2, width: gold.width, height: gold.height }, false);
+        this.showHole(
+          { x: c.x - gold.width / 2, y: c.y - gold.height / 2, width: gold.width, height: gold.height },
+          false,
+        );
         this.setPointArea(c.x - gold.width / 2, c.y, "客人已经喝完了", "地上的美元", "点击", true);
         return;
       }

@@ -29,6 +29,7 @@ import { UIVIP } from "../features/UIVIP";
 import { MapManager } from "../floor/MapManager";
 import { RoleSpawner } from "../floor/RoleSpawner";
 import { AdManager } from "../frame/AdManager";
+import { GameEvents } from "../frame/GameEvents";
 import { MessageTips } from "../frame/MessageTips";
 import { SoundManager } from "../frame/SoundManager";
 import type { ScreenClass } from "../frame/UIBase";
@@ -598,7 +599,6 @@ describe("the hostess's one-time guides", () => {
 
   beforeEach(async () => {
     await boot({ tutorialDone: true });
-    vi.spyOn(MissionManager.Inst, "RefreshMission").mockImplementation(() => {});
     vi.spyOn(RoleSpawner.Inst, "AddSpeed").mockImplementation(() => {});
   });
 
@@ -606,15 +606,16 @@ describe("the hostess's one-time guides", () => {
     "the x15 guide, left by its %s, grants one free x15 promotion: the customers, the mission counts, the lockout",
     (way) => {
       const spawn = vi.mocked(RoleSpawner.Inst.AddSpeed);
-      const events = vi.mocked(MissionManager.Inst.RefreshMission);
+      const events: [number, string, number][] = [];
+      GameEvents.Inst.On("MissionEvent", events, (e) => events.push([e.condType, e.paramID, e.count]));
       const posted = vi.spyOn(UIManager.Inst, "PostMsg");
       ui.guidFirstPropa15();
       expect([overlays(), v.Dialog.visible, ui.mInteraction?.visible]).toEqual([1, true, true]);
       tap(way === "hole" ? ui.mInteraction! : v[way]);
       expect(spawn).toHaveBeenCalledWith(10);
-      expect(events.mock.calls.map(([kind, , n]) => [kind, n])).toEqual([
-        [44, 1],
-        [27, 15],
+      expect(events).toEqual([
+        [44, "", 1],
+        [27, "", 15],
       ]);
       expect(posted).toHaveBeenCalledWith(UIManager.Command.DisablePropa, null);
       expect([overlays(), v.Dialog.visible]).toEqual([0, false]);

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { startFirstGame } from "../../tests/fixtures/firstGame";
 import { useErrorSink } from "../engine/errors";
 import { findByName, type HeadlessDriver, installHeadless } from "../engine/headless";
 import { Stage } from "../engine/Stage";
-import { startFirstGame } from "../floor/firstGame";
 import { AdManager } from "../frame/AdManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { DeseaseManager } from "../staff/DeseaseManager";

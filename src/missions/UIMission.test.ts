@@ -18,7 +18,7 @@ import { AdManager } from "../frame/AdManager";
 import { MessageTips } from "../frame/MessageTips";
 import type { GameData } from "../frame/StaticData";
 import { TimerManager } from "../frame/TimerManager";
-import { UIManager } from "../frame/UIManager";
+import { type ScreenCommand, UIManager } from "../frame/UIManager";
 import type { MissionViewUI } from "../ui/MissionViewUI";
 import { MissionCondition, MisstionState } from "./Enums";
 import { MissionData } from "./MissionData";
@@ -75,9 +75,9 @@ function boot(d: GameData = data(), dailyOpen = true): void {
   });
   flights = [];
   const post = UIManager.Inst.PostMsg.bind(UIManager.Inst);
-  vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((command: string, json?: unknown) => {
+  vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((command: ScreenCommand, json?: unknown) => {
     if (command === UIManager.Command.PickUpAwardItem) flights.push(json as (typeof flights)[number]);
-    post(command, json);
+    post(command, json as never);
   });
   open();
   ui = UIManager.Inst.GetUI(UIMission)!;
@@ -302,6 +302,19 @@ describe("the daily tab and its goal", () => {
     ]);
   });
 
+  it("a late double video pays the row it was asked for, though the player opened another row's offer meanwhile", () => {
+    MainManager.Inst.AddHeart(2000);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_gold, "", 1000);
+    const m = daily()[0];
+    completeDaily(m);
+    ui.onGetDailyAwardBtnClick(achievement("401"));
+    tap(v.btnGoldMulti2);
+    ui.onGetDailyAwardBtnClick(m);
+    AdManager.OnVideoShowSuc();
+    AdManager.OnVideoComplete();
+    expect([achievement("401").State, m.State]).toEqual([AWARDED, COMPLETE]);
+  });
+
   it("counts a daily claim once: a late double video after the plain claim pays nothing and counts nothing", () => {
     MainManager.Inst.AddHeart(2000);
     const m = daily()[0];
@@ -360,13 +373,37 @@ describe("the daily lock", () => {
   beforeEach(() => boot(data(), false));
 
   it("holds the tab while the function is locked, wiggles and tells how it opens; unlocked while open, it lifts with a tip", () => {
-    expect([v.DailyLock.visible, tap(v.btnDaily)]).toEqual([true, false]);
-    tap(v.DailyLock);
-    expect([v.DailyLockAnim.isPlaying, tips]).toEqual([true, ["声望达到50解锁"]]);
+    expect([v.DailyLock.visible, v.btnDaily.gray]).toEqual([true, true]);
+    // The lock and the tab under it both answer, and the tab stays where it was.
+    for (const target of [v.DailyLock, v.btnDaily]) {
+      v.DailyLockAnim.stop();
+      tap(target);
+      expect([v.DailyLockAnim.isPlaying, tips.at(-1), v.btnDaily.skin === v.btnAchieve.skin]).toEqual([
+        true,
+        "声望达到50解锁",
+        false,
+      ]);
+    }
+    expect(tips).toHaveLength(2);
     MainManager.Inst.AddHeart(50);
     seconds(1);
-    expect([v.DailyLock.visible, v.btnDaily.disabled, tips.at(-1)]).toEqual([false, false, "日常任务已解锁!"]);
+    expect([v.DailyLock.visible, v.btnDaily.gray, tips.at(-1)]).toEqual([false, false, "日常任务已解锁!"]);
     expect(tap(v.btnDaily)).toBe(true);
+  });
+
+  it("unlocked while the screen was closed, the tab shows its dot for a completed daily mission at the next opening", () => {
+    tap(v.Close);
+    UIClock.advance(500);
+    MainManager.Inst.AddHeart(50);
+    seconds(1);
+    const m = MissionManager.Inst.GetDailyList()[0];
+    MissionManager.Inst.RefreshMission(
+      MissionData.Inst.GetCondition(m.ID),
+      MissionData.Inst.GetConditionParam(m.ID).split("|")[0],
+      1000,
+    );
+    open();
+    expect([v.DailyLock.visible, v.tabTipsDaily.visible]).toEqual([false, true]);
   });
 });
 
@@ -397,7 +434,7 @@ describe("the orders tab", () => {
     ]);
   });
 
-  it("counts down at every fixed step; a completed order can be claimed, pays twice over and leaves the list", () => {
+  it("counts down at every fixed step; a completed order can be claimed, pays its award once and leaves the list", () => {
     MissionManager.Inst.AcceptTimeLtdMission("302", "6002");
     tap(v.btnAchieve);
     tap(v.btnLtd);
@@ -408,7 +445,7 @@ describe("the orders tab", () => {
     step();
     expect(orderRow(cells("TimeLtdList")[0])).toMatchObject({ now: "00s", button: "已完成" });
     tap(get<Button>(cells("TimeLtdList")[0], "btnGet"));
-    expect([MainManager.Inst.GetGold(), orders().length, v.NoLtdMission.visible]).toEqual([100 + 140, 0, true]);
+    expect([MainManager.Inst.GetGold(), orders().length, v.NoLtdMission.visible]).toEqual([100 + 70, 0, true]);
     expect(MissionManager.Inst.GetCompleteList().map((m) => m.ID)).toContain("302");
   });
 

@@ -1,4 +1,5 @@
 import "../engine/nodeGlobals";
+import type { Container } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FreshEconomy, freshEconomy, runSeconds } from "../economy/freshEconomy";
 import { MainManager } from "../economy/MainManager";
@@ -7,13 +8,14 @@ import { Loader, sizedTexture } from "../engine/Loader";
 import { Skeleton } from "../engine/Skeleton";
 import { Atlases } from "../engine/ui/Atlases";
 import type { Image } from "../engine/ui/Image";
-import type { Label } from "../engine/ui/Label";
+import { Label } from "../engine/ui/Label";
 import { tap } from "../engine/ui/Taps";
 import { Tween } from "../engine/ui/Tween";
 import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
 import { AdManager } from "../frame/AdManager";
 import { MessageTips } from "../frame/MessageTips";
+import { StaticData } from "../frame/StaticData";
 import { UIManager } from "../frame/UIManager";
 import { EmployeeManager, type EmployeeProp } from "./EmployeeManager";
 import { EmployeeUnlockDialog } from "./EmployeeUnlockDialog";
@@ -115,6 +117,10 @@ async function open(): Promise<UIEmployee> {
   return ui;
 }
 
+/** The texts drawn under a control, whatever pictures stand among them. */
+const drawnTexts = (node: Container): string[] =>
+  node.children.flatMap((c) => (c instanceof Label ? (c.text ? [c.text] : []) : drawnTexts(c as Container)));
+
 /** What card i shows. */
 function card(ui: UIEmployee, i: number) {
   const cell = ui.CreateViewObj().EmployeeList.getCell(i)!;
@@ -124,7 +130,7 @@ function card(ui: UIEmployee, i: number) {
   const shown = <T extends { visible: boolean }>(n: T) => n.visible;
   return {
     locked: lock.visible,
-    hint: lock.visible ? (lock.getChildAt(1) as Label).text : null,
+    hint: lock.visible ? drawnTexts(lock).join(" ") : null,
     state: shown(get<Label>("StateLabel")) ? get<Label>("StateLabel").text : null,
     cost: shown(get<Label>("CostValue")) ? get<Label>("CostValue").text : null,
     icon: get<Image>("CostTypeImg").skin,
@@ -221,7 +227,7 @@ describe("the staff cards", () => {
     expect(card(ui, 4)).toMatchObject({ icon: "UI/icon_diamond.png", cost: "10", up: "UI/btn24.png" });
   });
 
-  it("each figure loops idle in its card; the card third from the end shows it at half size", async () => {
+  it("each figure loops idle in its card at full size, the one third from the end too", async () => {
     const ui = await open();
     const figures = [0, 1, 2, 3].map((i) => {
       const sk = ui.CreateViewObj().EmployeeList.getCell(i)!.getChildByName("ske")!.children[0] as Skeleton;
@@ -230,7 +236,7 @@ describe("the staff cards", () => {
     expect(figures).toEqual([
       [true, "idle", 1],
       [true, "idle", 1],
-      [true, "idle", 0.5],
+      [true, "idle", 1],
       [true, "idle", 1],
     ]);
   });
@@ -426,6 +432,53 @@ describe("the videos", () => {
         false,
         [["升级成功", 2]],
       ]);
+    },
+  );
+
+  // On Android the video ends late; before it does, the line changes by the player's own taps.
+  it.each([
+    [
+      "a top-up for level 3, the line raised to 3 by a purchase meanwhile",
+      "btnFillPostByVedio",
+      () => {
+        StaticData.Data!.GameConfig.employees.value2 = "2";
+        Object.assign(entry("A1"), { ID: "A2" });
+        MainManager.Inst.AddGold(500);
+      },
+      () => {
+        MainManager.Inst.AddGold(400);
+        roster().UpGradeEmployee("A2");
+      },
+      () => [entry("A1").ID, MainManager.Inst.GetGold()],
+      ["A3", 0],
+    ],
+    [
+      "a wait skip, the wait over by itself meanwhile and the next one begun",
+      "btnFillUpGradeTime",
+      () => {
+        MainManager.Inst.AddGold(300);
+        roster().UpGradeEmployee("A1");
+      },
+      () => {
+        entry("A1").UpGradeTime = 0;
+        MainManager.Inst.AddGold(900);
+        roster().UpGradeEmployee("A2");
+      },
+      () => [entry("A1").ID, entry("A1").UpGradeTime > 0],
+      ["A3", true],
+    ],
+  ])(
+    "%s: the video pays for what it was asked for, or nothing",
+    async (_name, button, reach, meanwhile, read, kept) => {
+      game.host.platform = "android";
+      hire("A1");
+      reach();
+      const ui = await open();
+      ui.onCellClick(0);
+      tap((ui.CreateViewObj() as unknown as Record<string, Container>)[button]);
+      meanwhile();
+      finish();
+      expect(read()).toEqual(kept);
     },
   );
 

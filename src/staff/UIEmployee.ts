@@ -19,6 +19,7 @@ import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { EmployeeViewUI } from "../ui/EmployeeViewUI";
+import { layRow } from "../ui/rowLayout";
 import { EmployeeData } from "./EmployeeData";
 import type { EmployeeProp } from "./EmployeeManager";
 import { EmployeeManager } from "./EmployeeManager";
@@ -212,7 +213,7 @@ export class UIEmployee extends UIBase {
     const restTime = part<Label>("RestTime");
     const lockBox = part<Image>("LockBox");
 
-    this.placeModel(part<Container>("ske"), E, index);
+    this.placeModel(part<Container>("ske"), E);
 
     const waiting = E.UpGradeTime > 0;
     const waitBar = part<Image>("upGradeLtdImg");
@@ -232,7 +233,7 @@ export class UIEmployee extends UIBase {
         // The amount is what the lock asks for, so it wears that currency's icon.
         showCurrency(costImg, lock.kind === Condition.enum_condition_heart ? ICON_HEART : ICON_DOLLAR);
       }
-      const hint = lockBox.getChildAt(1) as Label;
+      const hint = lockBox.getChildByName("LockHint") as Label;
       hint.text = HINTED_LOCKS.has(E.ID) ? data.GetUnLockConDes(E.ID) : "";
     }
     stateLabel.text = Language.GetString(E.Locked ? "解锁" : "需要");
@@ -286,7 +287,7 @@ export class UIEmployee extends UIBase {
     return at < 0 ? null : { kind: all[at], value: StaticData.ToInt(params[at] ?? "") };
   }
 
-  private placeModel(holder: Container, E: EmployeeProp, index: number): void {
+  private placeModel(holder: Container, E: EmployeeProp): void {
     const sk = this.mSkelletonList.get(EmployeeData.Inst.GetCharID(E.ID)) ?? null;
     // A reused card may still hold the figure of the entry it showed before.
     for (const c of [...holder.children]) if (c !== sk) holder.removeChild(c);
@@ -294,7 +295,8 @@ export class UIEmployee extends UIBase {
     if (sk.parent !== holder) holder.addChild(sk);
     sk.position.set(0, 0);
     sk.visible = true;
-    sk.scale.set(index === this.mEmployees.length - 3 ? 0.5 : 1);
+    // Every figure of ours is drawn for the card at full size, the band's too.
+    sk.scale.set(1);
   }
 
   private breathe(arrow: Image, on: boolean): void {
@@ -457,19 +459,7 @@ export class UIEmployee extends UIBase {
     v.leftedTime.text = ToolClass.SecondsToString(seconds);
     const line = v.UpgradeWait;
     const named = (n: string) => line.getChildByName(n) as Image | Label;
-    const parts = [named("waitIcon"), named("waitLabel"), v.leftedTime, named("againLabel")];
-    const widthOf = (n: Image | Label) => ("textWidth" in n ? n.textWidth(n.text) : n.width);
-    const gap = 8;
-    const total = parts.reduce((w, n) => w + widthOf(n), 0) + gap * (parts.length - 1);
-    let x = (line.width - total) / 2;
-    for (const n of parts) {
-      n.x = x;
-      if ("textWidth" in n) {
-        n.width = widthOf(n) + 2;
-        n.align = "left";
-      }
-      x += widthOf(n) + gap;
-    }
+    layRow([named("waitIcon"), named("waitLabel"), v.leftedTime, named("againLabel")], line.width);
   }
 
   /** The lines under the columns stack up, so a hidden line leaves no gap, and the panel ends under the last. */
@@ -592,7 +582,10 @@ export class UIEmployee extends UIBase {
     const S = this.mNowEmployee;
     if (!S) return;
     AdManager.PostEvent("scene_staff_upgrade_increaseUSD", S.ID, "");
+    // The video pays for the hire or level it was asked for: hired or raised meanwhile, it pays nothing.
+    const asked = { ID: S.ID, Owned: S.Owned };
     AdManager.ShowVideo("scene_staff_upgrade_increaseUSD", () => {
+      if (S.ID !== asked.ID || S.Owned !== asked.Owned) return;
       AdManager.PostEvent("scene_staff_upgrade_increaseUSD", S.ID, "");
       this.onEmployeeSomeone(true, S);
     });
@@ -602,13 +595,13 @@ export class UIEmployee extends UIBase {
     const S = this.mNowEmployee;
     if (!S) return;
     AdManager.PostEvent("ad_staff_click_reduce_upgrade_time", S.ID, "");
+    // The wait the video was asked for; over meanwhile (or another member's), it skips nothing.
+    const askedID = S.ID;
     AdManager.ShowVideo("scene_staff_upgrade_refreshTime", () => {
-      const now = this.mNowEmployee;
-      if (!now) return;
-      AdManager.PostEvent("ad_staff_reduce_upgrade_time_finish", now.ID, "");
-      EmployeeManager.Inst.EliminateUpgradeTime(now.ID);
-      now.UpGradeTime = 0;
-      this.onDetailOpened(false);
+      if (S.ID !== askedID || !(S.UpGradeTime > 0)) return;
+      AdManager.PostEvent("ad_staff_reduce_upgrade_time_finish", S.ID, "");
+      EmployeeManager.Inst.EliminateUpgradeTime(S.ID);
+      if (this.mNowEmployee === S) this.onDetailOpened(false);
     });
   }
 
@@ -617,6 +610,8 @@ export class UIEmployee extends UIBase {
     if (!S) return;
     AdManager.PostEvent("ad_staff_click_reduce_rest_time", S.ID, "");
     AdManager.ShowVideo("scene_staff_reset_restTime", () => {
+      // Back at work meanwhile: the rest it was asked to end is over, and a fresh shift is not its to give.
+      if (S.Work !== WorkState.enum_work_state_idle) return;
       AdManager.PostEvent("ad_staff_reduce_rest_time_finish", S.ID, "");
       EmployeeManager.Inst.ResetToWork(S.ID);
     });

@@ -15,7 +15,7 @@ describe("service at the counter of the shipped game", () => {
     const { Patient } = await import("../actors/Patient");
     const { CharacterData } = await import("../actors/CharacterData");
     const { ItemAwardType } = await import("../features/Enums");
-    const { closeAnnouncements, startFirstGame } = await import("../floor/firstGame");
+    const { closeAnnouncements, startFirstGame } = await import("../../tests/fixtures/firstGame");
     // The tutorial's skip buys the stool and teaches orange juice.
     const map = await startFirstGame(driver);
     expect(FurnitureManager.Inst.FindFurniture("1001004")?.Owned).toBe(true);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dropPile, enterFloor, FIND, floorEmptied, screenOf } from "./floorPage";
+import { dropPile, enterFloor, FIND, floorEmptied, screenOf } from "../../tools/browser/floorPage";
 import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

@@ -11,7 +11,7 @@ import {
   floorEmptied,
   screenOf,
   waitForPileAt,
-} from "./floorPage";
+} from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { enterFloor, FIND, floor, skipTutorial, tutorialShown } from "./floorPage";
+import { enterFloor, FIND, floor, skipTutorial, tutorialShown } from "../../tools/browser/floorPage";
+import { waitForStartButton } from "../../tools/browser/loadingScreen";
 import { openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
-import { waitForStartButton } from "./loadingScreen";
 
 const built = useBuiltGame();
 

@@ -1,0 +1,172 @@
+// Reads and drives the bar floor of a page opened with "?debug=true", through its read-only
+// stage hook and real presses. Page scripts are plain text so nothing of the test's build leaks in.
+import type { Page } from "playwright-core";
+import { readLoading, waitForStartButton } from "./loadingScreen";
+import { press, type Screen } from "./page";
+
+export const FIND = `function find(o, test) { if (test(o)) return o; for (const c of o.children || []) { const r = find(c, test); if (r) return r; } return null; }
+const root = window.moonlightDebug.stage();`;
+
+/** In-page: `r`, the canvas's box, and `centre(node)`, a node's centre in page pixels (the canvas may sit anywhere). */
+export const CENTRE = `const r = document.querySelector("canvas").getBoundingClientRect();
+const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };`;
+
+/** The bar scene's position (the camera) and the stage's scale. */
+export const camera = (page: Page) =>
+  page.evaluate(`(() => { ${FIND}
+    const bar = find(root, (o) => o.label === "bar");
+    return bar && bar.visible ? { x: bar.x, y: bar.y, scale: root.scale.x } : null;
+  })()`) as Promise<{ x: number; y: number; scale: number } | null>;
+
+/** The screen point (CSS pixels) of a map point. */
+export const screenOf = (page: Page, x: number, y: number) =>
+  page.evaluate(`(() => { ${FIND}
+    const bar = find(root, (o) => o.label === "bar");
+    const p = bar.toGlobal({ x: ${x}, y: ${y} });
+    return { x: p.x, y: p.y };
+  })()`) as Promise<{ x: number; y: number }>;
+
+/** The floor's debug hook: `drop(type, amount, x, y)`, `items()`, `gold()`. */
+export const floor = (page: Page, expr: string) => page.evaluate(`window.moonlightDebug.floor.${expr}`);
+
+/**
+ * Taps the loading screen's start button and waits until the bar floor shows; a new game's tutorial is then left
+ * by its skip (the video completes at once off the phone), unless `tutorial` keeps it running.
+ */
+export async function enterFloor(page: Page, screen: Screen, tutorial: "skip" | "keep" = "skip"): Promise<void> {
+  await waitForStartButton(page);
+  await page.waitForTimeout(500);
+  const start = (await readLoading(page))!;
+  await press(page, screen, start.buttonAt);
+  await page.waitForFunction(
+    `(() => { ${FIND} const b = find(root, (o) => o.label === "bar"); return !!b && b.visible; })()`,
+    null,
+    { timeout: 30_000 },
+  );
+  await mainScreenShown(page);
+  await page.waitForTimeout(1500);
+  if (tutorial === "keep") return;
+  await skipTutorial(page, screen);
+  // A returning player's bar may greet a guest, or the hostess introduce one, as it comes up.
+  await claimGreetings(page, screen, 1000);
+}
+
+/** The tutorial's layer while it shows, with the page centre of its skip button; null once it is over. */
+export const tutorialShown = (page: Page) =>
+  page.evaluate(`(() => { ${FIND} ${CENTRE}
+    const layer = find(root, (o) => o.label === "NewerGuide");
+    if (!layer || !layer.visible) return null;
+    const view = find(layer, (o) => o.WatchVideo && o.SkipBG);
+    return { skipAt: centre(view.WatchVideo) };
+  })()`) as Promise<{ skipAt: { x: number; y: number } } | null>;
+
+/** The main screen shows half a second after the floor, and a new game's tutorial with it. */
+async function mainScreenShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
+    null,
+    { timeout: 30_000 },
+  );
+}
+
+/** A tap on the tutorial's skip, when it shows; resolves once its layer is gone. */
+export async function skipTutorial(page: Page, screen: Screen): Promise<void> {
+  await mainScreenShown(page);
+  const shown = await tutorialShown(page);
+  if (!shown) return;
+  await press(page, screen, shown.skipAt);
+  await page.waitForFunction(`(() => { ${FIND} return !find(root, (o) => o.label === "NewerGuide"); })()`, null, {
+    timeout: 10_000,
+  });
+  // The bought stool draws the camera to it: the map takes no drag until the glide has ended.
+  await page.waitForTimeout(1200);
+  await welcomeFirstGuest(page, screen);
+}
+
+/**
+ * The stool's first guest walks in and sits with its order: the bar greets a new customer with a popup over the
+ * floor, which the player claims. Resolves once the guest waits at the counter and no greeting is left.
+ */
+export async function welcomeFirstGuest(page: Page, screen: Screen): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window as any).moonlightDebug.guests
+        .list()
+        .some((g: { role: string; order: unknown }) => g.role === "99" && g.order),
+    null,
+    { timeout: 30_000 },
+  );
+  await claimGreetings(page, screen, 500);
+}
+
+/**
+ * Claims the bar's greetings of new customers as they come (each a popup over the floor), and closes the hostess's
+ * introductions of new characters, until none has come for `quietMs`.
+ */
+export async function claimGreetings(page: Page, screen: Screen, quietMs: number): Promise<void> {
+  for (let quiet = 0; quiet < quietMs; ) {
+    const claim = (await page.evaluate(`(() => { ${FIND} ${CENTRE}
+      const u = find(root, (o) => o.btnGet && o.ActorName);
+      if (u && u.visible) return centre(u.btnGet);
+      const main = find(root, (o) => o.btnPropa && o.closeDialog);
+      const guide = main && find(main, (o) => o.label === "GuideOverlay");
+      return guide && guide.visible ? centre(main.closeDialog) : null; })()`)) as { x: number; y: number } | null;
+    if (!claim) {
+      await page.waitForTimeout(250);
+      quiet += 250;
+      continue;
+    }
+    quiet = 0;
+    await press(page, screen, claim);
+    await page.waitForTimeout(1200);
+  }
+}
+
+/**
+ * A dollar pile of `amount` (or a pile of another award `type`: 2 reputation, 3 diamonds) falls in the middle
+ * of the screen, as a leaving customer's would; resolves with its screen point once it lies on the floor.
+ */
+export async function dropPile(
+  page: Page,
+  screen: Screen,
+  amount: number,
+  type = 1,
+): Promise<{ x: number; y: number }> {
+  const cam = (await camera(page))!;
+  const spot = {
+    x: Math.round(screen.width / cam.scale / 2 - cam.x),
+    y: Math.round(screen.height / cam.scale / 2 - cam.y),
+  };
+  await floor(page, `drop(${type}, ${amount}, ${spot.x}, ${spot.y})`);
+  await waitForPileAt(page, spot.x, spot.y);
+  return screenOf(page, spot.x, spot.y);
+}
+
+/** The map point of the last pile dropped by a test: the bar's guests leave piles of their own elsewhere. */
+let lastDrop: { x: number; y: number } | null = null;
+
+/** Waits until a pile lies at a map point (its drop has ended) and remembers it as the last one dropped. */
+export async function waitForPileAt(page: Page, x: number, y: number): Promise<void> {
+  lastDrop = { x, y };
+  await page.waitForFunction(
+    (at) =>
+      (window as any).moonlightDebug.floor
+        .items()
+        .some((i: { Loc: { x: number; y: number } }) => Math.hypot(i.Loc.x - at.x, i.Loc.y - at.y) < 40),
+    lastDrop,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(300);
+}
+
+/** Waits until the last pile dropped is gone from the floor (its fly-in has landed). */
+export async function floorEmptied(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (at) =>
+      !(window as any).moonlightDebug.floor
+        .items()
+        .some((i: { Loc: { x: number; y: number } }) => !at || Math.hypot(i.Loc.x - at.x, i.Loc.y - at.y) < 40),
+    lastDrop,
+    { timeout: 10_000 },
+  );
+}
