@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { camera, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "../../tools/browser/floorPage";
+import {
+  camera,
+  claimGreetings,
+  dropPile,
+  enterFloor,
+  FIND,
+  floor,
+  floorEmptied,
+  screenOf,
+} from "../../tools/browser/floorPage";
 import { DESKTOP, type GamePage, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -93,6 +102,7 @@ describe("the bar floor in the browser", () => {
     expect(await popupOpen(page)).toBe(false);
 
     // The panel says how it closes, and a tap on that line does close it.
+    await claimGreetings(page, PHONE, 1500);
     await openWineryPopup(page, PHONE);
     const hint = (await page.evaluate(`(() => { ${FIND}
       const h = find(root, (o) => o.HeartandVedio).HeartandVedio.getChildByName("closeHint");

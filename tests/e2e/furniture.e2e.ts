@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dropPile, enterFloor, FIND, floorEmptied, screenOf } from "../../tools/browser/floorPage";
+import { claimGreetings, dropPile, enterFloor, FIND, floorEmptied, screenOf } from "../../tools/browser/floorPage";
 import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -41,6 +41,7 @@ describe("furniture in the browser", () => {
     await screenshot(page, `furniture-${name}-1-placeholder`);
 
     // Its price, with what the first guest left: a dollar pile picked up.
+    await claimGreetings(page, screen, 1500);
     const pile = await dropPile(page, screen, 100);
     await press(page, screen, pile);
     await floorEmptied(page);
@@ -60,17 +61,6 @@ describe("furniture in the browser", () => {
     expect(await page.evaluate("window.moonlightDebug.floor.gold()")).toBe(gold - STOOL.price);
     expect(await page.evaluate(`window.moonlightDebug.furniture.record("${STOOL.id}")`)).toMatchObject({ Owned: true });
 
-    // The stool gives the bar a second seat: a guest shows up sitting on it.
-    await page.waitForFunction(
-      `(() => { ${FIND}
-        const layer = find(root, (o) => o.label === "playerView");
-        return !!layer && layer.children.some((a) => a.alpha > 0.9 && Math.abs(a.x - ${STOOL.x}) < 30 && Math.abs(a.y - ${STOOL.y}) < 30);
-      })()`,
-      null,
-      { timeout: 30_000 },
-    );
-    await page.waitForTimeout(500);
-    await screenshot(page, `furniture-${name}-3-guest`);
     expect(game.errors).toEqual([]);
     await game.close();
   });

@@ -57,7 +57,7 @@ async function pickUp(page: Page, type: number, amount: number): Promise<void> {
   } else {
     const cam = (await camera(page))!;
     const x = Math.round(screen.width / cam.scale / 2 - cam.x);
-    const y = Math.round(screen.height / cam.scale / 2 - cam.y);
+    const y = Math.round((screen.height * 0.7) / cam.scale - cam.y);
     await floor(page, `drop(${type}, ${amount}, ${x}, ${y})`);
     await waitForPileAt(page, x, y);
     await press(page, screen, await screenOf(page, x, y));

@@ -123,7 +123,7 @@ export async function claimGreetings(page: Page, screen: Screen, quietMs: number
 }
 
 /**
- * A dollar pile of `amount` (or a pile of another award `type`: 2 reputation, 3 diamonds) falls in the middle
+ * A dollar pile of `amount` (or a pile of another award `type`: 2 reputation, 3 diamonds) falls below the middle
  * of the screen, as a leaving customer's would; resolves with its screen point once it lies on the floor.
  */
 export async function dropPile(
@@ -133,9 +133,10 @@ export async function dropPile(
   type = 1,
 ): Promise<{ x: number; y: number }> {
   const cam = (await camera(page))!;
+  // Below the middle: a new game's camera rests on the first stool, whose guest sits in the middle.
   const spot = {
     x: Math.round(screen.width / cam.scale / 2 - cam.x),
-    y: Math.round(screen.height / cam.scale / 2 - cam.y),
+    y: Math.round((screen.height * 0.7) / cam.scale - cam.y),
   };
   await floor(page, `drop(${type}, ${amount}, ${spot.x}, ${spot.y})`);
   await waitForPileAt(page, spot.x, spot.y);
