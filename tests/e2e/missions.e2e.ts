@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  bareSpot,
   CENTRE,
-  camera,
   claimGreetings,
   dropPile,
   enterFloor,
@@ -55,9 +55,7 @@ async function pickUp(page: Page, type: number, amount: number): Promise<void> {
   if (type === 1) {
     await press(page, screen, await dropPile(page, screen, amount));
   } else {
-    const cam = (await camera(page))!;
-    const x = Math.round(screen.width / cam.scale / 2 - cam.x);
-    const y = Math.round((screen.height * 0.7) / cam.scale - cam.y);
+    const { x, y } = await bareSpot(page, screen);
     await floor(page, `drop(${type}, ${amount}, ${x}, ${y})`);
     await waitForPileAt(page, x, y);
     await press(page, screen, await screenOf(page, x, y));

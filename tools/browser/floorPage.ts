@@ -123,7 +123,7 @@ export async function claimGreetings(page: Page, screen: Screen, quietMs: number
 }
 
 /**
- * A dollar pile of `amount` (or a pile of another award `type`: 2 reputation, 3 diamonds) falls below the middle
+ * A dollar pile of `amount` (or a pile of another award `type`: 2 reputation, 3 diamonds) falls near the middle
  * of the screen, as a leaving customer's would; resolves with its screen point once it lies on the floor.
  */
 export async function dropPile(
@@ -132,15 +132,41 @@ export async function dropPile(
   amount: number,
   type = 1,
 ): Promise<{ x: number; y: number }> {
-  const cam = (await camera(page))!;
-  // Below the middle: a new game's camera rests on the first stool, whose guest sits in the middle.
-  const spot = {
-    x: Math.round(screen.width / cam.scale / 2 - cam.x),
-    y: Math.round((screen.height * 0.7) / cam.scale - cam.y),
-  };
+  const spot = await bareSpot(page, screen);
   await floor(page, `drop(${type}, ${amount}, ${spot.x}, ${spot.y})`);
   await waitForPileAt(page, spot.x, spot.y);
   return screenOf(page, spot.x, spot.y);
+}
+
+/**
+ * A map point near the middle of the screen where a tap lands on the bare floor: away from the guests (their order
+ * bubbles take taps) and from the placeholders of pieces not bought (their badges open the piece).
+ */
+export async function bareSpot(page: Page, screen: Screen): Promise<{ x: number; y: number }> {
+  const cam = (await camera(page))!;
+  const w = screen.width / cam.scale;
+  const h = screen.height / cam.scale;
+  const candidates = [
+    [0.5, 0.5],
+    [0.5, 0.68],
+    [0.5, 0.35],
+    [0.25, 0.5],
+    [0.75, 0.5],
+    [0.3, 0.65],
+    [0.7, 0.65],
+    [0.3, 0.35],
+    [0.7, 0.35],
+  ].map(([fx, fy]) => ({ x: Math.round(w * fx - cam.x), y: Math.round(h * fy - cam.y) }));
+  const taken = (await page.evaluate(`(() => { ${FIND}
+    const bar = find(root, (o) => o.label === "bar");
+    const out = window.moonlightDebug.guests.list().map((g) => ({ x: g.x, y: g.y - 60 }));
+    const walk = (o) => { if (!o.visible) return; if (/_lock$/.test(o.label || "")) out.push({ x: o.x, y: o.y });
+      for (const c of o.children || []) walk(c); };
+    walk(bar);
+    return out;
+  })()`)) as { x: number; y: number }[];
+  const clear = (p: { x: number; y: number }) => taken.every((t) => Math.hypot(t.x - p.x, t.y - p.y) > 140);
+  return candidates.find(clear) ?? candidates[0];
 }
 
 /** The map point of the last pile dropped by a test: the bar's guests leave piles of their own elsewhere. */
