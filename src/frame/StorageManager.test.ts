@@ -184,7 +184,7 @@ describe("StorageManager", () => {
   });
 });
 
-// One record of each JSON key as its owner writes it (with the Parts' fields).
+// One record of each JSON key as its owner writes it (with every field its owner keeps).
 const mission = { ID: "30001", State: 2, Progress: { total: 3, count: 0, values: {} } };
 const order = {
   ...mission,

@@ -360,12 +360,21 @@ describe("the daily lock", () => {
   beforeEach(() => boot(data(), false));
 
   it("holds the tab while the function is locked, wiggles and tells how it opens; unlocked while open, it lifts with a tip", () => {
-    expect([v.DailyLock.visible, tap(v.btnDaily)]).toEqual([true, false]);
-    tap(v.DailyLock);
-    expect([v.DailyLockAnim.isPlaying, tips]).toEqual([true, ["声望达到50解锁"]]);
+    expect([v.DailyLock.visible, v.btnDaily.gray]).toEqual([true, true]);
+    // The lock and the tab under it both answer, and the tab stays where it was.
+    for (const target of [v.DailyLock, v.btnDaily]) {
+      v.DailyLockAnim.stop();
+      tap(target);
+      expect([v.DailyLockAnim.isPlaying, tips.at(-1), v.btnDaily.skin === v.btnAchieve.skin]).toEqual([
+        true,
+        "声望达到50解锁",
+        false,
+      ]);
+    }
+    expect(tips).toHaveLength(2);
     MainManager.Inst.AddHeart(50);
     seconds(1);
-    expect([v.DailyLock.visible, v.btnDaily.disabled, tips.at(-1)]).toEqual([false, false, "日常任务已解锁!"]);
+    expect([v.DailyLock.visible, v.btnDaily.gray, tips.at(-1)]).toEqual([false, false, "日常任务已解锁!"]);
     expect(tap(v.btnDaily)).toBe(true);
   });
 

@@ -124,9 +124,9 @@ export class UIMission extends UIBase {
     v.btnAchieve.onClick(() => this.onTab("achieve"));
     v.btnDaily.onClick(() => this.onTab("daily"));
     v.btnLtd.onClick(() => this.onTab("ltd"));
-    v.DailyLock.onClick(() => {
-      v.DailyLockAnim.play(0, false);
-      MessageTips.CreateTips(SystemLevelData.Inst.GetUnlockDes(UnlockFunc.enum_func_daily), 0);
+    v.DailyLock.onClick((e) => {
+      e?.stopPropagation?.();
+      this.onDailyLocked();
     });
     v.btnDailyGet.onClick(() => this.onGetAwardBtnClick(v.btnDailyGet, this.mDailyBound, "daily"));
     for (const layer of [v.VideoForTime, v.AwardMulty, v.AwardRepuation]) {
@@ -165,7 +165,8 @@ export class UIMission extends UIBase {
     const v = this.view;
     // The lock first: the tabs' dots read it, and the daily one stays dark while it shows.
     const unlocked = SystemLvManager.Inst.GetFuncUnlocked(UnlockFunc.enum_func_daily);
-    v.btnDaily.disabled = !unlocked;
+    // Greyed, not disabled: a tap on the locked tab tells how it opens.
+    v.btnDaily.gray = !unlocked;
     v.DailyLock.visible = !unlocked;
     this.refreshCounters();
     this.refreshDailyChosen();
@@ -191,7 +192,7 @@ export class UIMission extends UIBase {
     const v = this.view;
     if (!v.DailyLock.visible || !SystemLvManager.Inst.GetFuncUnlocked(UnlockFunc.enum_func_daily)) return;
     v.DailyLock.visible = false;
-    v.btnDaily.disabled = false;
+    v.btnDaily.gray = false;
     MessageTips.CreateTips(Language.GetString("日常任务已解锁!"), 1);
   }
 
@@ -213,8 +214,17 @@ export class UIMission extends UIBase {
 
   // ---- tabs
 
+  private onDailyLocked(): void {
+    this.view.DailyLockAnim.play(0, false);
+    MessageTips.CreateTips(SystemLevelData.Inst.GetUnlockDes(UnlockFunc.enum_func_daily), 0);
+  }
+
   private onTab(tab: Tab): void {
     const v = this.view;
+    if (tab === "daily" && v.DailyLock.visible) {
+      this.onDailyLocked();
+      return;
+    }
     const buttons: [Tab, Button][] = [
       ["achieve", v.btnAchieve],
       ["daily", v.btnDaily],

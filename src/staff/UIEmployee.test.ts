@@ -226,7 +226,7 @@ describe("the staff cards", () => {
     expect(card(ui, 4)).toMatchObject({ icon: "UI/icon_diamond.png", cost: "10", up: "UI/btn24.png" });
   });
 
-  it("each figure loops idle in its card; the card third from the end shows it at half size", async () => {
+  it("each figure loops idle in its card at full size, the one third from the end too", async () => {
     const ui = await open();
     const figures = [0, 1, 2, 3].map((i) => {
       const sk = ui.CreateViewObj().EmployeeList.getCell(i)!.getChildByName("ske")!.children[0] as Skeleton;
@@ -235,7 +235,7 @@ describe("the staff cards", () => {
     expect(figures).toEqual([
       [true, "idle", 1],
       [true, "idle", 1],
-      [true, "idle", 0.5],
+      [true, "idle", 1],
       [true, "idle", 1],
     ]);
   });

@@ -213,7 +213,7 @@ export class UIEmployee extends UIBase {
     const restTime = part<Label>("RestTime");
     const lockBox = part<Image>("LockBox");
 
-    this.placeModel(part<Container>("ske"), E, index);
+    this.placeModel(part<Container>("ske"), E);
 
     const waiting = E.UpGradeTime > 0;
     const waitBar = part<Image>("upGradeLtdImg");
@@ -287,7 +287,7 @@ export class UIEmployee extends UIBase {
     return at < 0 ? null : { kind: all[at], value: StaticData.ToInt(params[at] ?? "") };
   }
 
-  private placeModel(holder: Container, E: EmployeeProp, index: number): void {
+  private placeModel(holder: Container, E: EmployeeProp): void {
     const sk = this.mSkelletonList.get(EmployeeData.Inst.GetCharID(E.ID)) ?? null;
     // A reused card may still hold the figure of the entry it showed before.
     for (const c of [...holder.children]) if (c !== sk) holder.removeChild(c);
@@ -295,7 +295,8 @@ export class UIEmployee extends UIBase {
     if (sk.parent !== holder) holder.addChild(sk);
     sk.position.set(0, 0);
     sk.visible = true;
-    sk.scale.set(index === this.mEmployees.length - 3 ? 0.5 : 1);
+    // Every figure of ours is drawn for the card at full size, the band's too.
+    sk.scale.set(1);
   }
 
   private breathe(arrow: Image, on: boolean): void {
