@@ -18,6 +18,12 @@ export const FALLBACK_FONTS = [
   "sans-serif",
 ];
 
+/** Chinese punctuation that never starts a wrapped line: it stays with the character before it. */
+const NO_LINE_START = new Set([..."。，、！？：；）」』》…"]);
+const breakBetween = CanvasTextMetrics.canBreakChars;
+CanvasTextMetrics.canBreakChars = (char, next, token, index, breakWords) =>
+  !NO_LINE_START.has(next) && breakBetween(char, next, token, index, breakWords);
+
 /** A text in a layout box (the drawing shared by labels and button captions): font, size, colour, outline, alignment both ways, optional wrapping. */
 export class TextBox extends Component implements CjkText {
   protected readonly field: Text;
