@@ -184,6 +184,17 @@ export class TextBox extends Component implements CjkText {
     if (this.anchorX || this.anchorY || this.mouseEnabled) this.sizeChanged();
   }
 
+  /**
+   * Writes `text` on one line at the largest font size from `max` down to `min` at which it fits the box's width
+   * (a title on a ribbon of fixed size); at `min` a longer text still overflows.
+   */
+  fitText(text: string, max: number, min = Math.ceil(max / 2)): void {
+    this.text = text;
+    let size = max;
+    this.fontSize = size;
+    while (size > min && this._w > 0 && this.textWidth(text) > this._w) this.fontSize = --size;
+  }
+
   /** The width of `text` in this box's style: for placing a control over part of a line. */
   textWidth(text: string): number {
     try {
