@@ -195,6 +195,11 @@ export class TextBox extends Component implements CjkText {
     while (size > min && this._w > 0 && this.textWidth(text) > this._w) this.fontSize = --size;
   }
 
+  /** The height the text takes as drawn, wrapped to the box's width: for stacking texts of any length. */
+  textHeight(): number {
+    return this.measure("height");
+  }
+
   /** The width of `text` in this box's style: for placing a control over part of a line. */
   textWidth(text: string): number {
     try {
