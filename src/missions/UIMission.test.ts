@@ -302,6 +302,19 @@ describe("the daily tab and its goal", () => {
     ]);
   });
 
+  it("a late double video pays the row it was asked for, though the player opened another row's offer meanwhile", () => {
+    MainManager.Inst.AddHeart(2000);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_gold, "", 1000);
+    const m = daily()[0];
+    completeDaily(m);
+    ui.onGetDailyAwardBtnClick(achievement("401"));
+    tap(v.btnGoldMulti2);
+    ui.onGetDailyAwardBtnClick(m);
+    AdManager.OnVideoShowSuc();
+    AdManager.OnVideoComplete();
+    expect([achievement("401").State, m.State]).toEqual([AWARDED, COMPLETE]);
+  });
+
   it("counts a daily claim once: a late double video after the plain claim pays nothing and counts nothing", () => {
     MainManager.Inst.AddHeart(2000);
     const m = daily()[0];

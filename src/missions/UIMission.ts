@@ -446,14 +446,15 @@ export class UIMission extends UIBase {
       mission.ID,
     );
     AdManager.ShowVideo(achieve ? "scene_achivement_rewards_2x" : "scene_dailyTask_rewards_2x", () => {
-      const now = this.mNowMission;
-      if (!now) return;
-      const nowAchieve = MissionData.Inst.GetType(now.ID) === MissionType.enum_mission_type_achieve;
+      // The video doubles the award it was asked for; claimed meanwhile, or gone with the day's draw, it pays nothing.
+      const manager = MissionManager.Inst;
+      const current = manager.GetAchieveList().includes(mission) || manager.GetDailyList().includes(mission);
+      if (!current || !isComplete(mission)) return;
       AdManager.PostEvent(
-        nowAchieve ? "ad_achievement_double_rewards_finish" : "ad_dailytask_double_rewards_finish",
-        now.ID,
+        achieve ? "ad_achievement_double_rewards_finish" : "ad_dailytask_double_rewards_finish",
+        mission.ID,
       );
-      this.claimRow(now, 2);
+      this.claimRow(mission, 2);
     });
   }
 
@@ -569,9 +570,10 @@ export class UIMission extends UIBase {
     if (!picked) return;
     AdManager.PostEvent("ad_timetask_click_reduce_time", picked.ID);
     AdManager.ShowVideo("scene_orderTask_reduceTime", () => {
-      // The order selected when the video ends; none (claimed and gone meanwhile): nothing to speed up or pay.
-      const order = this.mNowTimeLtdMission;
-      if (!order) return;
+      // The order the video was asked for; claimed, failed or gone meanwhile: nothing to speed up or pay.
+      const order = picked;
+      const running = MissionManager.Inst.GetTimeLtdList().includes(order);
+      if (!running || order.State !== MisstionState.enum_mission_state_doing) return;
       const data = MissionData.Inst;
       AdManager.PostEvent("ad_timetask_redeci_time_finish", order.ID);
       order.Refresh({

@@ -582,7 +582,10 @@ export class UIEmployee extends UIBase {
     const S = this.mNowEmployee;
     if (!S) return;
     AdManager.PostEvent("scene_staff_upgrade_increaseUSD", S.ID, "");
+    // The video pays for the hire or level it was asked for: hired or raised meanwhile, it pays nothing.
+    const asked = { ID: S.ID, Owned: S.Owned };
     AdManager.ShowVideo("scene_staff_upgrade_increaseUSD", () => {
+      if (S.ID !== asked.ID || S.Owned !== asked.Owned) return;
       AdManager.PostEvent("scene_staff_upgrade_increaseUSD", S.ID, "");
       this.onEmployeeSomeone(true, S);
     });
@@ -592,13 +595,13 @@ export class UIEmployee extends UIBase {
     const S = this.mNowEmployee;
     if (!S) return;
     AdManager.PostEvent("ad_staff_click_reduce_upgrade_time", S.ID, "");
+    // The wait the video was asked for; over meanwhile (or another member's), it skips nothing.
+    const askedID = S.ID;
     AdManager.ShowVideo("scene_staff_upgrade_refreshTime", () => {
-      const now = this.mNowEmployee;
-      if (!now) return;
-      AdManager.PostEvent("ad_staff_reduce_upgrade_time_finish", now.ID, "");
-      EmployeeManager.Inst.EliminateUpgradeTime(now.ID);
-      now.UpGradeTime = 0;
-      this.onDetailOpened(false);
+      if (S.ID !== askedID || !(S.UpGradeTime > 0)) return;
+      AdManager.PostEvent("ad_staff_reduce_upgrade_time_finish", S.ID, "");
+      EmployeeManager.Inst.EliminateUpgradeTime(S.ID);
+      if (this.mNowEmployee === S) this.onDetailOpened(false);
     });
   }
 
@@ -607,6 +610,8 @@ export class UIEmployee extends UIBase {
     if (!S) return;
     AdManager.PostEvent("ad_staff_click_reduce_rest_time", S.ID, "");
     AdManager.ShowVideo("scene_staff_reset_restTime", () => {
+      // Back at work meanwhile: the rest it was asked to end is over, and a fresh shift is not its to give.
+      if (S.Work !== WorkState.enum_work_state_idle) return;
       AdManager.PostEvent("ad_staff_reduce_rest_time_finish", S.ID, "");
       EmployeeManager.Inst.ResetToWork(S.ID);
     });
