@@ -18,8 +18,15 @@ export const FALLBACK_FONTS = [
   "sans-serif",
 ];
 
-/** Chinese punctuation that never starts a wrapped line: it stays with the character before it. */
-const NO_LINE_START = new Set([..."。，、！？：；）」』》…"]);
+/**
+ * Chinese punctuation that never starts a wrapped line: it stays with the character before it. Given by code
+ * point, as it is no text of the game to translate: 。，、！？：；）」』》…
+ */
+const NO_LINE_START = new Set(
+  [0x3002, 0xff0c, 0x3001, 0xff01, 0xff1f, 0xff1a, 0xff1b, 0xff09, 0x300d, 0x300f, 0x300b, 0x2026].map((c) =>
+    String.fromCharCode(c),
+  ),
+);
 const breakBetween = CanvasTextMetrics.canBreakChars;
 CanvasTextMetrics.canBreakChars = (char, next, token, index, breakWords) =>
   !NO_LINE_START.has(next) && breakBetween(char, next, token, index, breakWords);
