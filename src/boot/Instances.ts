@@ -30,7 +30,12 @@ import { StoreData } from "../features/StoreData";
 import { StoreManager } from "../features/StoreManager";
 import { UIBuyMoney } from "../features/UIBuyMoney";
 import { UIStore } from "../features/UIStore";
+import { WishPoolData } from "../features/WishPoolData";
 import "../features/UIOfflineAward";
+import "../features/UIPray";
+import { AIPostOffice } from "../actors/ai/AIPostOffice";
+import { Patient } from "../actors/Patient";
+import { ViewPool } from "../engine/ui/ViewPool";
 import { VIPManager } from "../features/VIPManager";
 import { AreaData } from "../floor/AreaData";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
@@ -46,6 +51,7 @@ import { SoundManager } from "../frame/SoundManager";
 import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
+import { ToolClass } from "../frame/ToolClass";
 import { UIManager } from "../frame/UIManager";
 import { FurnitureData } from "../furniture/FurnitureData";
 import { FurnitureManager } from "../furniture/FurnitureManager";
@@ -63,8 +69,34 @@ import { EmployeeManager } from "../staff/EmployeeManager";
 import { GameMain, Main } from "./GameMain";
 import { StateLoad, StateMain, StateManager } from "./StateManager";
 
+/**
+ * The one place that forgets what a game left in class-wide fields: a second game in the same process (a test,
+ * a headless run) starts as the first did.
+ */
+export function resetStatics(): void {
+  StateLoad.LoadProcess = 0;
+  StateLoad.LoadComplete = false;
+  StateMain.proTimer = 0;
+  GameMain.LastTime = 0;
+  UIMain.inst = null;
+  UIMain.loadTime = 0;
+  UIMain.guidActor = false;
+  UIStore.btnStore = null;
+  UIStore.postOfficeCb = null;
+  UIStore.awardType = 0;
+  UIStore.awardTypeCB = null;
+  UIBuyMoney.lastTime = 0;
+  UIBuyMoney.totalReard = 0;
+  Patient.newDesease = "";
+  AIPostOffice.actor = null;
+  AdManager.ResetState();
+  ToolClass.ForgetLabels();
+  ViewPool.Clear();
+}
+
 /** Makes every single instance afresh, in module order, and resets the load-time values. */
 export function createInstances(): void {
+  resetStatics();
   // Game frame and services
   TimerManager.Inst = new TimerManager();
   GameEvents.Inst = new GameEvents();
@@ -74,10 +106,6 @@ export function createInstances(): void {
   MessageTips.Inst = new MessageTips();
   MessageBox.Inst = new MessageBox();
   StateManager.Inst = new StateManager();
-  StateLoad.LoadProcess = 0;
-  StateLoad.LoadComplete = false;
-  StateMain.proTimer = 0;
-  GameMain.LastTime = 0;
 
   // Economy and progression
   GameConfigData.Inst = new GameConfigData();
@@ -113,9 +141,6 @@ export function createInstances(): void {
 
   // Main screen and tutorial
   NewerGuideManager.Inst = new NewerGuideManager();
-  UIMain.inst = null;
-  UIMain.loadTime = 0;
-  UIMain.guidActor = false;
 
   // Staff and drinks menu
   DiseaseData.Inst = new DiseaseData();
@@ -144,16 +169,11 @@ export function createInstances(): void {
   GetFruitData.Inst = new GetFruitData();
   PaintData.Inst = new PaintData();
   PaintManager.Inst = new PaintManager();
+  WishPoolData.Inst = new WishPoolData();
   PrayManager.Inst = new PrayManager();
   StoreData.Inst = new StoreData();
   StoreManager.Inst = new StoreManager();
-  UIStore.btnStore = null;
-  UIStore.postOfficeCb = null;
-  UIStore.awardType = 0;
-  UIStore.awardTypeCB = null;
   VIPManager.Inst = new VIPManager();
-  UIBuyMoney.lastTime = 0;
-  UIBuyMoney.totalReard = 0;
 
   registerConditions(ConditionManager.Inst);
 }
@@ -175,7 +195,6 @@ export function startGame(): Main {
   // as on the page; a second launch in the same process must not inherit the first's.
   StaticData.SetData(undefined);
   Language.cntLanguage = undefined;
-  AdManager.ResetState();
   createInstances();
   return new Main();
 }

@@ -107,30 +107,36 @@ export class MainManager extends Notifier<WalletNotices> {
   }
 
   AddGold(gold: number, addToTurnover = false): void {
-    if (!isAmount(gold) || !this.loaded()) return;
-    if (addToTurnover) TurnoverManager.Inst.AddGold(gold);
-    this.Player.Gold += gold;
-    this.Notify(ErrorMsg.Succeed, this.Player.Gold, MainManager.Command.goldChange);
-    raiseMissionEvent(MissionCondition.enum_mission_con_total_gold, "", gold);
-    this.save();
-    AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(this.Player.Heart, this.Player.Gold);
+    StorageManager.Inst.Change(() => {
+      if (!isAmount(gold) || !this.loaded()) return;
+      if (addToTurnover) TurnoverManager.Inst.AddGold(gold);
+      this.Player.Gold += gold;
+      this.Notify(ErrorMsg.Succeed, this.Player.Gold, MainManager.Command.goldChange);
+      raiseMissionEvent(MissionCondition.enum_mission_con_total_gold, "", gold);
+      this.save();
+      AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(this.Player.Heart, this.Player.Gold);
+    });
   }
 
   AddHeart(heart: number): void {
-    if (!isAmount(heart) || !this.loaded()) return;
-    this.Player.Heart += heart;
-    this.Notify(ErrorMsg.Succeed, this.Player.Heart, MainManager.Command.heartChange);
-    raiseMissionEvent(MissionCondition.enum_mission_con_total_heart, "", heart);
-    AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(this.Player.Heart, this.Player.Gold);
-    this.save();
+    StorageManager.Inst.Change(() => {
+      if (!isAmount(heart) || !this.loaded()) return;
+      this.Player.Heart += heart;
+      this.Notify(ErrorMsg.Succeed, this.Player.Heart, MainManager.Command.heartChange);
+      raiseMissionEvent(MissionCondition.enum_mission_con_total_heart, "", heart);
+      AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(this.Player.Heart, this.Player.Gold);
+      this.save();
+    });
   }
 
   AddDiamond(diamond: number): void {
-    if (!isAmount(diamond) || !this.loaded()) return;
-    this.Player.Diamond += diamond;
-    this.Notify(ErrorMsg.Succeed, this.Player.Diamond, MainManager.Command.diamondChange);
-    raiseMissionEvent(MissionCondition.enum_mission_con_total_diamond, "", diamond);
-    this.save();
+    StorageManager.Inst.Change(() => {
+      if (!isAmount(diamond) || !this.loaded()) return;
+      this.Player.Diamond += diamond;
+      this.Notify(ErrorMsg.Succeed, this.Player.Diamond, MainManager.Command.diamondChange);
+      raiseMissionEvent(MissionCondition.enum_mission_con_total_diamond, "", diamond);
+      this.save();
+    });
   }
 
   private cost(field: "Gold" | "Heart" | "Diamond", amount: number, command: keyof WalletNotices & string): void {

@@ -103,22 +103,24 @@ export class AreaUnlockManager extends Notifier<AreaNotices> {
   }
 
   CheckAreaUnlockByHeartAndDollar(heartNum: number, dollarNum: number): void {
-    // Each opening spends its price, so a later area of the same pass must be paid
-    // from what is left, not from the balance the wallet reported.
-    let dollarsLeft = dollarNum;
-    for (const record of this.AreaList) {
-      if (!record.Locked) continue;
-      const h = AreaData.Inst.GetHeartUnlockNumber(record.ID);
-      const d = AreaData.Inst.GetDollarUnlockNumber(record.ID);
-      if (!(h > 0 && heartNum >= h && dollarsLeft >= d)) continue;
-      MainManager.Inst.CostGold(d);
-      dollarsLeft -= d;
-      raiseMissionEvent(MissionCondition.enum_mission_con_unlock_area, record.ID, 1);
-      this.tipUnlocked(record.ID);
-      record.Locked = false;
-      this.announce(record.ID);
-      this.save();
-    }
+    StorageManager.Inst.Change(() => {
+      // Each opening spends its price, so a later area of the same pass must be paid
+      // from what is left, not from the balance the wallet reported.
+      let dollarsLeft = dollarNum;
+      for (const record of this.AreaList) {
+        if (!record.Locked) continue;
+        const h = AreaData.Inst.GetHeartUnlockNumber(record.ID);
+        const d = AreaData.Inst.GetDollarUnlockNumber(record.ID);
+        if (!(h > 0 && heartNum >= h && dollarsLeft >= d)) continue;
+        MainManager.Inst.CostGold(d);
+        dollarsLeft -= d;
+        raiseMissionEvent(MissionCondition.enum_mission_con_unlock_area, record.ID, 1);
+        this.tipUnlocked(record.ID);
+        record.Locked = false;
+        this.announce(record.ID);
+        this.save();
+      }
+    });
   }
 
   CheckAllUnlockArea(): void {
@@ -127,18 +129,23 @@ export class AreaUnlockManager extends Notifier<AreaNotices> {
 
   WatchVedio(areaId: string, callback?: () => void): void {
     const scene = VIDEO_SCENES[areaId] ?? "scene_promote_15x";
-    AdManager.ShowVideo(scene, () => {
-      const record = this.find(areaId);
-      if (!record) return;
-      record.VedioPlayCount += 1;
-      record.Locked = (this.GetLeftedWatchTimes(areaId) ?? 0) > 0;
-      if (!record.Locked) {
-        this.announce(areaId);
-        this.tipUnlocked(areaId);
-        raiseMissionEvent(MissionCondition.enum_mission_con_unlock_area, areaId, 1);
-      }
-      this.save();
-      if (typeof callback === "function") callback();
-    });
+    AdManager.ShowVideo(scene, () =>
+      StorageManager.Inst.Change(() => {
+        const record = this.find(areaId);
+        if (!record) return;
+        record.VedioPlayCount += 1;
+        // A video stands for an area's dollars, never for its reputation.
+        const heart = this.GetUnlockNeedHeart(areaId);
+        const reputationHeld = !(heart > 0) || MainManager.Inst.GetHeart() >= heart;
+        record.Locked = (this.GetLeftedWatchTimes(areaId) ?? 0) > 0 || !reputationHeld;
+        if (!record.Locked) {
+          this.announce(areaId);
+          this.tipUnlocked(areaId);
+          raiseMissionEvent(MissionCondition.enum_mission_con_unlock_area, areaId, 1);
+        }
+        this.save();
+        if (typeof callback === "function") callback();
+      }),
+    );
   }
 }

@@ -59,6 +59,7 @@ export interface CommandPayload {
     itemType: number;
     itemPoint: Point;
     amount: number;
+    /** Run when the flight lands: a screen's reward counts then. The floor credits its pick-ups itself. */
     callback?: () => void;
     /** The item row ID of a tool. */
     ExternParam?: string;

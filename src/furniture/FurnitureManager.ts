@@ -167,34 +167,38 @@ export class FurnitureManager extends Notifier<FurnitureNotices> {
   }
 
   BuyFurniture(ID: string, ignoreCost = false): void {
-    const prop = this.FindFurniture(ID);
-    if (!prop || prop.Owned) return;
-    if (!this.Cost(prop.LevelID, ignoreCost)) return;
-    MainManager.Inst.AddHeart(FurnitureData.Inst.GetHeart(prop.LevelID));
-    prop.Owned = true;
-    this.saveFurnitures();
-    raiseMissionEvent(MissionCondition.enum_mission_fur_unlock, ID, 1);
-    raiseMissionEvent(MissionCondition.enum_mission_fur_unlock_times, ID, 1);
-    this.Notify(ErrorMsg.Succeed, prop, FurnitureManager.Command.Buy);
-    AdManager.PostEvent("decoration_unlock", ID, "");
+    StorageManager.Inst.Change(() => {
+      const prop = this.FindFurniture(ID);
+      if (!prop || prop.Owned) return;
+      if (!this.Cost(prop.LevelID, ignoreCost)) return;
+      MainManager.Inst.AddHeart(FurnitureData.Inst.GetHeart(prop.LevelID));
+      prop.Owned = true;
+      this.saveFurnitures();
+      raiseMissionEvent(MissionCondition.enum_mission_fur_unlock, ID, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_fur_unlock_times, ID, 1);
+      this.Notify(ErrorMsg.Succeed, prop, FurnitureManager.Command.Buy);
+      AdManager.PostEvent("decoration_unlock", ID, "");
+    });
   }
 
   UpGradeFurniture(ID: string, ignoreCost = false): void {
-    const prop = this.FindFurniture(ID);
-    // Past the top level, or for a piece not yet bought, the record would name no level it can have.
-    if (!prop || !prop.Owned) return;
-    const data = FurnitureData.Inst;
-    const next = data.GetNextLevelID(prop.LevelID);
-    if (next === "") return;
-    if (!this.Cost(next, ignoreCost)) return;
-    prop.LevelID = next;
-    this.saveFurnitures();
-    MainManager.Inst.AddHeart(data.GetHeart(next));
-    const level = data.GetLevel(next);
-    raiseMissionEvent(MissionCondition.enum_mission_fur_up, ID, level);
-    raiseMissionEvent(MissionCondition.enum_mission_fur_up_times, ID, 1);
-    raiseMissionEvent(MissionCondition.enum_mission_furall_up_times, ID, 1);
-    this.Notify(ErrorMsg.Succeed, prop, FurnitureManager.Command.UpGrade);
-    AdManager.PostEvent("decoration_upgrade", ID, String(level));
+    StorageManager.Inst.Change(() => {
+      const prop = this.FindFurniture(ID);
+      // Past the top level, or for a piece not yet bought, the record would name no level it can have.
+      if (!prop || !prop.Owned) return;
+      const data = FurnitureData.Inst;
+      const next = data.GetNextLevelID(prop.LevelID);
+      if (next === "") return;
+      if (!this.Cost(next, ignoreCost)) return;
+      prop.LevelID = next;
+      this.saveFurnitures();
+      MainManager.Inst.AddHeart(data.GetHeart(next));
+      const level = data.GetLevel(next);
+      raiseMissionEvent(MissionCondition.enum_mission_fur_up, ID, level);
+      raiseMissionEvent(MissionCondition.enum_mission_fur_up_times, ID, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_furall_up_times, ID, 1);
+      this.Notify(ErrorMsg.Succeed, prop, FurnitureManager.Command.UpGrade);
+      AdManager.PostEvent("decoration_upgrade", ID, String(level));
+    });
   }
 }

@@ -138,7 +138,7 @@ export class MissionManager {
 
   private InitDaily(): void {
     const stored = StorageManager.Inst.GetDailyMission();
-    if (!stored || !ToolClass.isSameDay(StorageManager.Inst.GetDailyMissionRefreshTime(), Clock.now())) {
+    if (!stored || ToolClass.isLaterDay(StorageManager.Inst.GetDailyMissionRefreshTime(), Clock.now())) {
       this.DailyReset();
       return;
     }
@@ -226,9 +226,9 @@ export class MissionManager {
     return this.AchieveList;
   }
 
-  /** Today's daily missions; the first call on a new local day draws them first. */
+  /** Today's daily missions; the first call on a new local day draws them first (a clock set back draws nothing). */
   GetDailyList(): MissionProp[] {
-    if (this.mInited && !ToolClass.isSameDay(StorageManager.Inst.GetDailyMissionRefreshTime(), Clock.now())) {
+    if (this.mInited && ToolClass.isLaterDay(StorageManager.Inst.GetDailyMissionRefreshTime(), Clock.now())) {
       this.DailyReset();
     }
     return this.DailyList;
@@ -254,21 +254,24 @@ export class MissionManager {
 
   /** Claims a complete main mission and makes the next one current. */
   CompleteMainMission(): void {
-    const record = this.MainMission;
-    if (!record || record.State !== MisstionState.enum_mission_state_complete) return;
-    AdManager.PostEvent("main_task_complete", record.ID, "");
-    record.GetAward(1);
-    const next = MissionData.Inst.GetNextMission(record.ID);
-    this.AddToComplete(record);
-    // The chain's last link has no next: its awarded record stays as the chain's end.
-    const following = next === "" ? null : this.started(next);
-    if (!following) {
-      if (next !== "") console.error(`missions: main mission ${record.ID} names a next mission "${next}" with no row`);
-      return;
-    }
-    following.Progress.tipsTime = Clock.now();
-    this.MainMission = following;
-    StorageManager.Inst.SetMainMission(this.MainMission);
+    StorageManager.Inst.Change(() => {
+      const record = this.MainMission;
+      if (!record || record.State !== MisstionState.enum_mission_state_complete) return;
+      AdManager.PostEvent("main_task_complete", record.ID, "");
+      record.GetAward(1);
+      const next = MissionData.Inst.GetNextMission(record.ID);
+      this.AddToComplete(record);
+      // The chain's last link has no next: its awarded record stays as the chain's end.
+      const following = next === "" ? null : this.started(next);
+      if (!following) {
+        if (next !== "")
+          console.error(`missions: main mission ${record.ID} names a next mission "${next}" with no row`);
+        return;
+      }
+      following.Progress.tipsTime = Clock.now();
+      this.MainMission = following;
+      StorageManager.Inst.SetMainMission(this.MainMission);
+    });
   }
 
   // ---- daily goal ----

@@ -62,29 +62,33 @@ export class DeseaseManager {
   }
 
   LearnDisease(ID: string, ignoreCost = false): void {
-    const entry = this.FindDisease(ID);
-    // A second learn (the tutorial's skip after its own learn) must neither charge nor count again.
-    if (!entry || entry.Learned) return;
-    if (!this.Cost(ID, ignoreCost)) return;
-    entry.Learned = true;
-    raiseMissionEvent(MissionCondition.enum_mission_des_the_learn, ID, 1);
-    raiseMissionEvent(MissionCondition.enum_mission_des_learns, ID, 1);
-    AdManager.PostEvent("wine_unlcok", ID, "");
-    this.save();
+    StorageManager.Inst.Change(() => {
+      const entry = this.FindDisease(ID);
+      // A second learn (the tutorial's skip after its own learn) must neither charge nor count again.
+      if (!entry || entry.Learned) return;
+      if (!this.Cost(ID, ignoreCost)) return;
+      entry.Learned = true;
+      raiseMissionEvent(MissionCondition.enum_mission_des_the_learn, ID, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_des_learns, ID, 1);
+      AdManager.PostEvent("wine_unlcok", ID, "");
+      this.save();
+    });
   }
 
   UpGradeDisease(ID: string, ignoreCost = false): void {
-    const entry = this.FindDisease(ID);
-    if (!entry) return;
-    const next = DiseaseData.Inst.GetNextLevelID(ID);
-    if (next === "" || !this.Cost(next, ignoreCost)) return;
-    entry.ID = next;
-    const level = DiseaseData.Inst.GetLevel(next);
-    raiseMissionEvent(MissionCondition.enum_mission_des_up, next, level);
-    raiseMissionEvent(MissionCondition.enum_mission_des_up_times, next, 1);
-    raiseMissionEvent(MissionCondition.enum_mission_desall_up_times, next, 1);
-    AdManager.PostEvent("wine_upgrade", next, String(level));
-    this.save();
+    StorageManager.Inst.Change(() => {
+      const entry = this.FindDisease(ID);
+      if (!entry) return;
+      const next = DiseaseData.Inst.GetNextLevelID(ID);
+      if (next === "" || !this.Cost(next, ignoreCost)) return;
+      entry.ID = next;
+      const level = DiseaseData.Inst.GetLevel(next);
+      raiseMissionEvent(MissionCondition.enum_mission_des_up, next, level);
+      raiseMissionEvent(MissionCondition.enum_mission_des_up_times, next, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_desall_up_times, next, 1);
+      AdManager.PostEvent("wine_upgrade", next, String(level));
+      this.save();
+    });
   }
 
   /** Pays row `ID`'s price; with `ignoreCost` (a video tops it up) what is held of it, never more. */

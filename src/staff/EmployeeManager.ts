@@ -114,34 +114,38 @@ export class EmployeeManager extends Notifier<EmployeeNotices> {
   }
 
   Employ(ID: string, ignoreCost = false): void {
-    const em = this.FindEmployee(ID);
-    if (!em || !this.Cost(ID, em, ignoreCost)) return;
-    em.Owned = true;
-    em.WorkingTime = EmployeeData.Inst.GetWorkTime(ID);
-    em.Work = WorkState.enum_work_state_working;
-    this.Notify(ErrorMsg.Succeed, em, EmployeeManager.Command.Empoly);
-    MainManager.Inst.AddHeart(EmployeeData.Inst.GetHeart(ID));
-    raiseMissionEvent(MissionCondition.enum_mission_emp_unlcok, ID, 1);
-    raiseMissionEvent(MissionCondition.enum_mission_emp_total, ID, 1);
-    AdManager.PostEvent("staff_unlock", ID, "");
-    this.SaveEmployees();
+    StorageManager.Inst.Change(() => {
+      const em = this.FindEmployee(ID);
+      if (!em || !this.Cost(ID, em, ignoreCost)) return;
+      em.Owned = true;
+      em.WorkingTime = EmployeeData.Inst.GetWorkTime(ID);
+      em.Work = WorkState.enum_work_state_working;
+      this.Notify(ErrorMsg.Succeed, em, EmployeeManager.Command.Empoly);
+      MainManager.Inst.AddHeart(EmployeeData.Inst.GetHeart(ID));
+      raiseMissionEvent(MissionCondition.enum_mission_emp_unlcok, ID, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_emp_total, ID, 1);
+      AdManager.PostEvent("staff_unlock", ID, "");
+      this.SaveEmployees();
+    });
   }
 
   UpGradeEmployee(ID: string, ignoreCost = false): void {
-    const em = this.FindEmployee(ID);
-    const next = EmployeeData.Inst.GetNextLevelID(ID);
-    // The top level has nowhere to go: no charge for a level that does not exist.
-    if (!em || next === "" || !this.Cost(ID, em, ignoreCost)) return;
-    em.ID = next;
-    em.UpGradeTime = EmployeeData.Inst.GetUpGradeTime(ID);
-    this.Notify(ErrorMsg.Succeed, [ID, em], EmployeeManager.Command.UpGrade);
-    MainManager.Inst.AddHeart(EmployeeData.Inst.GetHeart(next));
-    const level = EmployeeData.Inst.GetLevel(next);
-    raiseMissionEvent(MissionCondition.enum_mission_emp_up, next, level);
-    raiseMissionEvent(MissionCondition.enum_mission_emp_up_times, next, 1);
-    raiseMissionEvent(MissionCondition.enum_mission_empall_up_times, next, 1);
-    AdManager.PostEvent("staff_upgrade", next, String(level));
-    this.SaveEmployees();
+    StorageManager.Inst.Change(() => {
+      const em = this.FindEmployee(ID);
+      const next = EmployeeData.Inst.GetNextLevelID(ID);
+      // The top level has nowhere to go: no charge for a level that does not exist.
+      if (!em || next === "" || !this.Cost(ID, em, ignoreCost)) return;
+      em.ID = next;
+      em.UpGradeTime = EmployeeData.Inst.GetUpGradeTime(ID);
+      this.Notify(ErrorMsg.Succeed, [ID, em], EmployeeManager.Command.UpGrade);
+      MainManager.Inst.AddHeart(EmployeeData.Inst.GetHeart(next));
+      const level = EmployeeData.Inst.GetLevel(next);
+      raiseMissionEvent(MissionCondition.enum_mission_emp_up, next, level);
+      raiseMissionEvent(MissionCondition.enum_mission_emp_up_times, next, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_empall_up_times, next, 1);
+      AdManager.PostEvent("staff_upgrade", next, String(level));
+      this.SaveEmployees();
+    });
   }
 
   /**

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { bringToMiddle, CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied } from "./floorPage";
+import { bringToMiddle, CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied } from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

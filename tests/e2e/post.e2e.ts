@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { bringToMiddle, CENTRE, closeAnnouncements, dropPile, enterFloor, FIND, floorEmptied } from "./floorPage";
+import {
+  bringToMiddle,
+  CENTRE,
+  closeAnnouncements,
+  dropPile,
+  enterFloor,
+  FIND,
+  floorEmptied,
+} from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

@@ -66,6 +66,8 @@ export interface Piece {
   /** The buff of each level, from the first: kind and amount; null for a level without. */
   buffs?: ([BuffKind, number] | null)[];
   vat?: { cd: number; costdoll: number; products: string[] };
+  /** A wishing shrine's levels: free wishes a day, items a wish draws, and the item IDs it draws from. */
+  wish?: { free: number[]; items: number[]; pools: string[][] };
   report?: { fixed: [number, number]; video: number; pool: string; costdoll: number };
 }
 
@@ -652,6 +654,11 @@ const RACK_SPOTS: UseSpot[] = [
   { at: [-0.035, 0.03], use: "walk", flip: 1 },
 ];
 
+/** What a wish draws from: the winery's fruit and ingredients, cocktail mixers. */
+const FRUIT = ["610001", "610002", "610003", "610004", "610005", "610006"];
+const INGREDIENTS = ["610011", "610012", "610013"];
+const MIXERS = ["610051", "610052", "610053", "610054"];
+
 const winery: Piece[] = [
   {
     id: "2001003",
@@ -865,6 +872,15 @@ const yard: Piece[] = [
     price: 25000,
     heart: 30,
     gates: [500, 800, 1200],
+    wish: {
+      free: [2, 3, 4],
+      items: [1, 2, 2],
+      pools: [
+        [...FRUIT, ...INGREDIENTS, "610061", "610062"],
+        [...FRUIT, ...INGREDIENTS, ...MIXERS, "610041", "610061", "610062"],
+        [...FRUIT, ...INGREDIENTS, ...MIXERS, "610041", "610042", "610061", "610062", "610063"],
+      ],
+    },
   },
 ];
 

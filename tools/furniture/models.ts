@@ -717,6 +717,30 @@ export function reportDesk(lv: number): SceneNode {
   return m.tapArea(outline(0.022, 0.026, 80)).build(`baobiao${lv}`);
 }
 
+/** A countdown over a piece, hidden until the piece shows it; its text's middle at (x, y). */
+function timeCounter(x: number, y: number, color: string): SceneNode {
+  return {
+    type: "Label",
+    props: {
+      name: "TimeCounter",
+      visible: false,
+      text: "00s",
+      x: x - 60,
+      y: y - 15,
+      width: 120,
+      height: 30,
+      font: "font187",
+      fontSize: 24,
+      bold: true,
+      color,
+      stroke: 4,
+      strokeColor: "#2c0a55",
+      align: "center",
+      mouseEnabled: false,
+    },
+  };
+}
+
 /** A brewing vat: its call-to-action bubble, its countdown and the product it shows when full. */
 export function vat(lv: number): SceneNode {
   const t = tier(lv);
@@ -734,26 +758,7 @@ export function vat(lv: number): SceneNode {
       accentNode("grapes", [0, 14], 30),
     ],
   });
-  m.node({
-    type: "Label",
-    props: {
-      name: "TimeCounter",
-      visible: false,
-      text: "00s",
-      x: -60,
-      y: -136,
-      width: 120,
-      height: 30,
-      font: "font187",
-      fontSize: 24,
-      bold: true,
-      color: "#ffffff",
-      stroke: 4,
-      strokeColor: "#2c0a55",
-      align: "center",
-      mouseEnabled: false,
-    },
-  });
+  m.node(timeCounter(0, -121, "#ffffff"));
   m.node(accentNode("bottle-with-popping-cork", P(0, 0, 84), 44, { name: "Fruit", visible: false }));
   return m.tapArea(outline(0.04, 0.035, 130)).build(`niangjiutong${lv}`);
 }
@@ -793,6 +798,8 @@ export function auctionHouse(lv: number): SceneNode {
       mouseEnabled: false,
     },
   });
+  const top = P(0, 0, 100);
+  m.node(timeCounter(Math.round(top[0]), Math.round(top[1]) - 19, "#ffd04d"));
   return m.tapArea(outline(0.02, 0.022, 100)).build(`paimaihang${lv}`);
 }
 
@@ -807,6 +814,15 @@ export function shrine(lv: number): SceneNode {
   m.accent("candle", P(-0.01, 0.01, 26), 22);
   m.node(accentNode("diya-lamp", P(-0.004, 0, 104), 34, { name: "Icon" }));
   return m.tapArea(outline(0.02, 0.022, 100)).build(`xuyuanchi${lv}`);
+}
+
+/** The goods a stocked shelf shows: three of the item standing side by side on the shelf's front edge. */
+export function shelfGoods(figure: string): SceneNode {
+  return {
+    type: "Box",
+    props: { name: "goods" },
+    child: [-13, 0, 13].map((x, i) => accentNode(figure, [x, i === 1 ? -2 : 0], 24, { name: `goods${i + 1}` })),
+  };
 }
 
 /** A spot where a visitor stops: nothing is drawn. */
