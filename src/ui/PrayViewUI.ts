@@ -4,8 +4,8 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { LayoutData } from "../engine/ui/Layout";
 import { btnDownScript } from "./BtnDownUI";
+import { label } from "./dialogKit";
 import { PopupView, popupLayout } from "./popupView";
-import { label } from "./promoParts";
 
 const PANEL_W = 520;
 const PANEL_H = 600;

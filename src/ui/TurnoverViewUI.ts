@@ -5,8 +5,8 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import { dialogButton } from "./dialogButton";
+import { label } from "./dialogKit";
 import { PopupView, popupLayout } from "./popupView";
-import { label } from "./promoParts";
 
 const PANEL_W = 560;
 const PANEL_H = 760;

@@ -4,9 +4,9 @@ import type { Image } from "../engine/ui/Image";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
+import { closeButton, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
-import { closeButton, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 /**
