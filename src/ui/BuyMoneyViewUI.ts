@@ -3,8 +3,8 @@ import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import type { Label } from "../engine/ui/Label";
 import type { LayoutData } from "../engine/ui/Layout";
 import { dialogButton } from "./dialogButton";
+import { label } from "./dialogKit";
 import { PopupView, popupLayout } from "./popupView";
-import { label } from "./promoParts";
 
 const PANEL_W = 520;
 const PANEL_H = 620;

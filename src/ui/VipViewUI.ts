@@ -3,8 +3,8 @@ import type { Button } from "../engine/ui/Button";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import { dialogButton } from "./dialogButton";
+import { label } from "./dialogKit";
 import { PopupView, popupLayout } from "./popupView";
-import { label } from "./promoParts";
 
 const PANEL_W = 560;
 const PANEL_H = 900;
