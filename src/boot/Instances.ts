@@ -36,6 +36,7 @@ import "../features/UIPray";
 import { AIPostOffice } from "../actors/ai/AIPostOffice";
 import { Patient } from "../actors/Patient";
 import { ViewPool } from "../engine/ui/ViewPool";
+import { facilityScreens } from "../features/FacilityScreens";
 import { VIPManager } from "../features/VIPManager";
 import { AreaData } from "../floor/AreaData";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
@@ -151,7 +152,6 @@ export function createInstances(): void {
   // Missions, story and collections
   MissionData.Inst = new MissionData();
   MissionManager.Inst = new MissionManager();
-  MissionManager.Inst.Listen();
   QuestionData.Inst = new QuestionData();
   QuestionManager.Inst = new QuestionManager();
   ManualManager.Inst = new ManualManager();
@@ -176,6 +176,22 @@ export function createInstances(): void {
   VIPManager.Inst = new VIPManager();
 
   registerConditions(ConditionManager.Inst);
+  MissionManager.Listen();
+  AreaUnlockManager.Listen();
+  // Furniture first: the order of the standing buffs.
+  FurnitureManager.RegisterBuffs(BuffManager.Inst);
+  EmployeeManager.RegisterBuffs(BuffManager.Inst);
+  handLiveValues();
+  FurnitureData.screens = facilityScreens;
+}
+
+/** The live parts of table readers' answers, from the managers that own them; the readers read tables only. */
+function handLiveValues(): void {
+  const unlockHolds = (kinds: string, values: string) => ConditionManager.Inst.GetUnlockCon(kinds, values);
+  CharacterData.Inst.unlockHolds = unlockHolds;
+  CharacterData.Inst.behaviorTimeDecrease = (behavID) => BuffManager.Inst.GetBehaviorTimeDecrease(behavID);
+  ActivityData.Inst.unlockHolds = unlockHolds;
+  GameConfigData.Inst.garbageAwardMulti = () => SystemLvManager.Inst.GetGarbageAwardMulti();
 }
 
 /** Each subsystem answers the unlock conditions on what it owns. */
