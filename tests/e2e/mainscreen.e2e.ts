@@ -58,7 +58,7 @@ describe("the main screen in the browser", () => {
   it.each([
     ["phone", PHONE],
     ["desktop", DESKTOP],
-  ])("on a %s: counters, five promote taps, the bottom buttons, a dollar pile flying home", async (name, screen) => {
+  ])("on a %s: counters, a dollar pile flying home, five promote taps, the bottom buttons", async (name, screen) => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
     await enterFloor(page, screen);
@@ -73,34 +73,8 @@ describe("the main screen in the browser", () => {
     expect(await floor(page, "gold()")).toBe(250);
     await screenshot(page, `main-1-start-${name}`);
 
-    // Five promote taps fill the bar, (n / 5) squared; the fifth completes the cycle and empties it.
-    const bars: { shown: boolean; value: number }[] = [];
-    for (let i = 0; i < 5; i++) {
-      await press(page, screen, main.at.btnPropa);
-      await page.waitForTimeout(200);
-      if (i === 3) await screenshot(page, `main-2-promote-${name}`);
-      bars.push((await readMain(page)).bar);
-    }
-    expect(bars.map((b) => b.shown)).toEqual([true, true, true, true, false]);
-    expect(bars.map((b) => Math.round(b.value * 100) / 100)).toEqual([0.04, 0.16, 0.36, 0.64, 0]);
-    // The cycle brings a customer, whom the bar greets (a first of its kind) as it comes in.
-    await claimGreetings(page, screen, 8000);
-    main = await readMain(page);
-
-    // Each bottom button opens its screen; the two held by a function lock shake and open nothing.
-    await opensAndCloses(page, screen, main.at.btnDesease, "(o) => o.DeseaseList && o.mainbg", () =>
-      screenshot(page, `main-3-drinks-${name}`).then(() => {}),
-    );
-    await opensAndCloses(page, screen, main.at.btnMission, "(o) => o.MissionList && o.btnAchieve");
-    for (const lock of ["EmployeeLock", "Propa15Lock"]) {
-      await press(page, screen, main.at[lock]);
-      await page.waitForTimeout(300);
-      expect((await readMain(page)).panel).toBeNull();
-    }
-
     // A dollar pile picked up flies to the dollar counter; the wallet changes only when it lands. Every frame from
     // the tap to the landing is recorded in the page, so a slow machine cannot skip past the flight.
-    await claimGreetings(page, screen, 2000);
     main = await readMain(page);
     const before = main.wallet as number;
     const pile = await dropPile(page, screen, 25);
@@ -134,6 +108,31 @@ describe("the main screen in the browser", () => {
     expect([landed.wallet, landed.icon]).toEqual([before + 25, null]);
     const after = await readMain(page);
     expect([after.gold, after.flying]).toEqual([String(before + 25), []]);
+
+    // Five promote taps fill the bar, (n / 5) squared; the fifth completes the cycle and empties it.
+    const bars: { shown: boolean; value: number }[] = [];
+    for (let i = 0; i < 5; i++) {
+      await press(page, screen, main.at.btnPropa);
+      await page.waitForTimeout(200);
+      if (i === 3) await screenshot(page, `main-2-promote-${name}`);
+      bars.push((await readMain(page)).bar);
+    }
+    expect(bars.map((b) => b.shown)).toEqual([true, true, true, true, false]);
+    expect(bars.map((b) => Math.round(b.value * 100) / 100)).toEqual([0.04, 0.16, 0.36, 0.64, 0]);
+    // The cycle brings a customer, whom the bar greets (a first of its kind) as it comes in.
+    await claimGreetings(page, screen, 8000);
+    main = await readMain(page);
+
+    // Each bottom button opens its screen; the two held by a function lock shake and open nothing.
+    await opensAndCloses(page, screen, main.at.btnDesease, "(o) => o.DeseaseList && o.mainbg", () =>
+      screenshot(page, `main-3-drinks-${name}`).then(() => {}),
+    );
+    await opensAndCloses(page, screen, main.at.btnMission, "(o) => o.MissionList && o.btnAchieve");
+    for (const lock of ["EmployeeLock", "Propa15Lock"]) {
+      await press(page, screen, main.at[lock]);
+      await page.waitForTimeout(300);
+      expect((await readMain(page)).panel).toBeNull();
+    }
 
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
     await game.close();
