@@ -2,6 +2,7 @@
 // the sound manager before the floor pick-ups (whose constructor listens to it).
 // Constructors only set fields. Tests call createInstances() again for a fresh game.
 import { ActionRelation } from "../actors/action/ActionRelation";
+import "../actors/Visitors";
 import { CharacterData, TalkData } from "../actors/CharacterData";
 import { ActivityManager } from "../economy/ActivityManager";
 import { BuffData } from "../economy/BuffData";

@@ -3,7 +3,7 @@ import type { Actor } from "../Actor";
 import { CharacterData } from "../CharacterData";
 import type { Employee } from "../Employee";
 import { CharactorType } from "../Enums";
-import { AIStaffWork, distance, nearest } from "./AIStaffWork";
+import { AIStaffWork, nearest, walkBeside, withinReach } from "./AIStaffWork";
 
 /** What the bartender needs of a customer at the counter. */
 interface WaitingCustomer extends Actor {
@@ -36,21 +36,8 @@ export class AICure extends AIStaffWork<WaitingCustomer> {
     return nearest(actor.mLocation, waitingCustomers(), (c) => c.mView);
   }
 
-  /** Beside the customer, left of it if a path leads there, else right, else onto it. */
   protected walkTo(actor: Employee, customer: WaitingCustomer): void {
-    const map = actor.mArea?.Map;
-    const view = customer.mView;
-    if (!map || !view) return;
-    const to = map.TranslatePosToGrid(view.x, view.y);
-    const from = map.TranslatePosToGrid(actor.mLocation.x, actor.mLocation.y);
-    for (const dx of [-1, 1]) {
-      if (map.FindPath(from.x, from.y, to.x + dx, to.y)) {
-        const p = map.TranslateGridToPos(to.x + dx, to.y);
-        actor.Move(p.x, p.y);
-        return;
-      }
-    }
-    actor.Move(view.x, view.y);
+    if (customer.mView) walkBeside(actor, customer.mView);
   }
 
   protected pose(actor: Employee, customer: WaitingCustomer): void {
@@ -63,9 +50,8 @@ export class AICure extends AIStaffWork<WaitingCustomer> {
    * from that it would stay out of reach for ever while the bartender kept choosing it.
    */
   protected act(actor: Employee, customer: WaitingCustomer): void {
-    const reach = actor.GetSKelleton()?.getSkeletonBounds().width ?? 0;
     const seat = customer.mView;
-    if (!waiting(customer) || !seat || distance(actor.mLocation, seat) > reach) return;
+    if (!waiting(customer) || !seat || !withinReach(actor, seat)) return;
     customer.onSkillIconClick();
     for (const other of [...waitingCustomers()]) other.onSkillIconClick();
   }
