@@ -2,6 +2,7 @@
 // a reference from a field to the rows of another table, or two fields that are
 // read as parallel lists.
 import type { CsvTable } from "./build-data";
+import { facilityReferenceRules, facilityRowRules } from "./data-rules-facilities";
 import { missionPairRules, missionReferenceRules, missionRowRules } from "./data-rules-missions";
 
 export interface ReferenceRule {
@@ -119,6 +120,7 @@ export const referenceRules: ReferenceRule[] = [
     target: "Language",
     single: true,
   })),
+  ...facilityReferenceRules,
 ];
 
 export const pairRules: PairRule[] = [
@@ -136,7 +138,7 @@ export const pairRules: PairRule[] = [
   { table: "Disease", fields: ["unlock", "ext"] },
 ];
 
-export const rowRules: RowRule[] = [...missionRowRules];
+export const rowRules: RowRule[] = [...missionRowRules, ...facilityRowRules];
 
 /** Whole-number row IDs by table, inclusive bounds. */
 export interface IdRange {

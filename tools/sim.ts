@@ -30,7 +30,7 @@ export interface SimResult {
 
 export async function runSim(options: SimOptions): Promise<SimResult> {
   const driver = installHeadless({ seed: options.seed ?? 1, platform: options.platform ?? "pc" });
-  const { StateManager, StateName, StateLoad } = await import("../src/frame/StateManager");
+  const { StateManager, StateName, StateLoad } = await import("../src/boot/StateManager");
   const { MapManager } = await import("../src/floor/MapManager");
   const { openEverything } = await import("./fullBar");
   let opened = !options.openAll;
