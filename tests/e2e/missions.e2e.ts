@@ -131,6 +131,8 @@ describe("the missions screen in the browser", () => {
     expect((await readMissions(page))!.shown).toBe(false);
 
     // 100 reputation reach the system level that opens the daily missions: the day's draw and its goal show.
+    // A visitor that has come meanwhile (the thief, at 20 reputation) is met with his card first.
+    await claimGuestCard(page);
     await pickUp(page, 2, 40);
     await claimGuestCard(page);
     await page.waitForTimeout(2500);
