@@ -2,6 +2,7 @@
 // a reference from a field to the rows of another table, or two fields that are
 // read as parallel lists.
 import type { CsvTable } from "./build-data";
+import { activityPairRules, activityReferenceRules, activityRowRules } from "./data-rules-activities";
 import { facilityReferenceRules, facilityRowRules } from "./data-rules-facilities";
 import { missionPairRules, missionReferenceRules, missionRowRules } from "./data-rules-missions";
 
@@ -121,6 +122,7 @@ export const referenceRules: ReferenceRule[] = [
     single: true,
   })),
   ...facilityReferenceRules,
+  ...activityReferenceRules,
 ];
 
 export const pairRules: PairRule[] = [
@@ -136,9 +138,10 @@ export const pairRules: PairRule[] = [
   ...missionPairRules,
   { table: "Disease", fields: ["condition", "param"] },
   { table: "Disease", fields: ["unlock", "ext"] },
+  ...activityPairRules,
 ];
 
-export const rowRules: RowRule[] = [...missionRowRules, ...facilityRowRules];
+export const rowRules: RowRule[] = [...missionRowRules, ...facilityRowRules, ...activityRowRules];
 
 /** Whole-number row IDs by table, inclusive bounds. */
 export interface IdRange {

@@ -4,6 +4,7 @@
 import { ActionRelation } from "../actors/action/ActionRelation";
 import "../actors/Visitors";
 import { CharacterData, TalkData } from "../actors/CharacterData";
+import { ActivityData } from "../economy/ActivityData";
 import { ActivityManager } from "../economy/ActivityManager";
 import { BuffData } from "../economy/BuffData";
 import { BuffManager } from "../economy/BuffManager";
@@ -89,6 +90,7 @@ export function createInstances(): void {
   MainManager.Inst = new MainManager();
   LoginManager.Inst = new LoginManager();
   GuideManager.Inst = new GuideManager();
+  ActivityData.Inst = new ActivityData();
   ActivityManager.Inst = new ActivityManager();
   TurnoverManager.Inst = new TurnoverManager();
 

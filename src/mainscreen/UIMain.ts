@@ -112,6 +112,7 @@ export class UIMain extends UIBase {
 
   constructor() {
     super(UIMain);
+    this.mIsBase = true;
     this.mAtlas = GameRes.UIAtlas;
     UIMain.inst = this;
     UIMain.loadTime = Clock.now();
