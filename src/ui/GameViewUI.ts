@@ -17,7 +17,7 @@ const CARD_W = 150;
 const CARD_H = 210;
 const CARD_Y = 520;
 const DIALOG_W = 640;
-const DIALOG_H = 290;
+const DIALOG_H = 250;
 
 const card = (v: string, x: number): LayoutNode => ({
   type: "Image",
@@ -78,22 +78,22 @@ export class GameViewUI extends View {
             {
               ...dialogPanel({ var: "Dialog", x: 360, y: 900, width: DIALOG_W, height: DIALOG_H }),
               child: [
-                portrait("4010", 90, 110),
+                portrait("4010", 90, 100),
                 {
                   type: "Box",
-                  props: { var: "WordsLabel", x: 170, y: 34, width: 440, height: 160 },
+                  props: { var: "WordsLabel", x: 170, y: 30, width: 440, height: 130 },
                   child: [
                     speaker("", "神秘牌手:", 0, 0, 440),
-                    words("StartWords", "猜一猜红心A在哪里?", 0, 44, 440, 110),
-                    words("EndWords", "你的运气真不错,这些奖励都是你的,咱们下次再玩一局!", 0, 44, 440, 110),
+                    words("StartWords", "猜一猜红心A在哪里?", 0, 44, 440, 90),
+                    words("EndWords", "你的运气真不错,这些奖励都是你的,咱们下次再玩一局!", 0, 44, 440, 90),
                   ],
                 },
-                dialogButton("btnOver", "UI/btn36.png", 190, 232, "离开", { width: 200, height: 66, labelSize: 28 }),
+                dialogButton("btnOver", "UI/btn36.png", 275, 196, "离开", { width: 200, height: 66, labelSize: 28 }),
                 dialogButton(
                   "btnAgain",
                   "UI/btn37.png",
-                  450,
-                  232,
+                  500,
+                  196,
                   "再次选择",
                   { width: 220, height: 66, labelSize: 28, labelStrokeColor: "#5c0830" },
                   [videoMark],
