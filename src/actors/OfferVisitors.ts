@@ -1,5 +1,5 @@
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { Npc } from "./Npc";
 
 type Opener<T> = ((visitor: T) => void) | null;
@@ -30,7 +30,7 @@ export class Gamer extends Npc {
     this.Leave();
     this.mDeath = true;
     this.ShowVagary(false);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_games, "", 1);
+    raiseMissionEvent(MissionCondition.enum_mission_con_total_games, "", 1);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import type { Actor } from "./Actor";
 import { ActionDisperse } from "./action/ActionDisperse";
 import { ActionSteal } from "./action/ActionSteal";
@@ -42,7 +42,7 @@ export class Theif extends Npc {
     this.mNowHp -= HIT;
     if (this.mProgress) this.mProgress.value = this.mNowHp / this.mMaxHp;
     if (this.mNowHp > 0) return;
-    MissionManager.Inst.RefreshMission(this.beatenEvent, this.ID, 1);
+    raiseMissionEvent(this.beatenEvent, this.ID, 1);
     this.Leave();
     this.mDeath = true;
     if (this.mProgress) this.mProgress.visible = false;

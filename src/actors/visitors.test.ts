@@ -3,8 +3,8 @@ import { PropaData } from "../economy/PropaData";
 import { ItemAwardType } from "../features/Enums";
 import { RoleSpawner } from "../floor/RoleSpawner";
 import { SceneItemManager } from "../floor/SceneItemManager";
+import { GameEvents } from "../frame/GameEvents";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
 import type { Actor } from "./Actor";
 import { type GuestGame, guestGame } from "./guestFixture";
 import { Millionare } from "./Millionare";
@@ -21,9 +21,7 @@ let events: [number, string, number][];
 beforeEach(() => {
   game = guestGame(visitorData());
   events = [];
-  vi.spyOn(MissionManager.Inst, "RefreshMission").mockImplementation((c, id, n) => {
-    events.push([c, id, n]);
-  });
+  GameEvents.Inst.On("MissionEvent", events, (e) => events.push([e.condType, e.paramID, e.count]));
 });
 
 afterEach(() => {

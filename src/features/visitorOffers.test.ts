@@ -11,7 +11,7 @@ import { UIStage } from "../engine/ui/UIStage";
 import { AdManager } from "../frame/AdManager";
 import { MessageTips } from "../frame/MessageTips";
 import { TimerManager } from "../frame/TimerManager";
-import { UIManager } from "../frame/UIManager";
+import { type ScreenCommand, UIManager } from "../frame/UIManager";
 import type { AwardFlight } from "../mainscreen/UIMain";
 import { ItemAwardType } from "./Enums";
 import { UIGamer } from "./UIGamer";
@@ -55,7 +55,7 @@ function start(gameAward?: [string, string], platform: "pc" | "android" = "pc"):
   const show = vi.spyOn(AdManager, "ShowVideo");
   videos = () => show.mock.calls.map(([scene]) => scene);
   const post = UIManager.Inst.PostMsg.bind(UIManager.Inst);
-  vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((command: string, json?: unknown) => {
+  vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((command: ScreenCommand, json?: unknown) => {
     if (command === UIManager.Command.PickUpAwardItem) flights.push(json as AwardFlight);
     post(command, json);
   });
