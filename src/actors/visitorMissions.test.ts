@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { guestGame } from "../../tests/fixtures/guestFixture";
+import { arrive, visitorData } from "../../tests/fixtures/visitorFixture";
 import { MainManager } from "../economy/MainManager";
 import { SystemLvManager } from "../economy/SystemLvManager";
 import type { Row } from "../frame/StaticData";
 import { MissionManager } from "../missions/MissionManager";
-import { guestGame } from "./guestFixture";
 import { Gamer } from "./OfferVisitors";
 import { Begger, Theif } from "./Theif";
-import { arrive, visitorData } from "./visitorFixture";
 import "./Visitors";
 
 const mission = (type: string, condition: string, extra: Row = {}): Row => ({

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type GuestGame, guestGame } from "../../tests/fixtures/guestFixture";
+import { arrive, visitorData } from "../../tests/fixtures/visitorFixture";
 import { PropaData } from "../economy/PropaData";
 import { ItemAwardType } from "../features/Enums";
 import { RoleSpawner } from "../floor/RoleSpawner";
@@ -6,13 +8,11 @@ import { SceneItemManager } from "../floor/SceneItemManager";
 import { GameEvents } from "../frame/GameEvents";
 import { MissionCondition } from "../missions/Enums";
 import type { Actor } from "./Actor";
-import { type GuestGame, guestGame } from "./guestFixture";
 import { Millionare } from "./Millionare";
 import type { Npc } from "./Npc";
 import { Adver, Casher, Gamer, OfferScreens } from "./OfferVisitors";
 import { Rocker } from "./Rocker";
 import { Begger, Theif } from "./Theif";
-import { arrive, visitorData } from "./visitorFixture";
 import "./Visitors";
 
 let game: GuestGame;

@@ -31,8 +31,10 @@ import { StoreData } from "../features/StoreData";
 import { StoreManager } from "../features/StoreManager";
 import { UIBuyMoney } from "../features/UIBuyMoney";
 import { UIStore } from "../features/UIStore";
+import { WishPoolData } from "../features/WishPoolData";
 import "../features/UIGamer";
 import "../features/UIOfflineAward";
+import "../features/UIPray";
 import "../features/UIVisitorAward";
 import { AIPostOffice } from "../actors/ai/AIPostOffice";
 import { Patient } from "../actors/Patient";
@@ -170,6 +172,7 @@ export function createInstances(): void {
   GetFruitData.Inst = new GetFruitData();
   PaintData.Inst = new PaintData();
   PaintManager.Inst = new PaintManager();
+  WishPoolData.Inst = new WishPoolData();
   PrayManager.Inst = new PrayManager();
   StoreData.Inst = new StoreData();
   StoreManager.Inst = new StoreManager();

@@ -1,9 +1,9 @@
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { label, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
-import { label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 /** The speaking visitor's portrait in a round gold frame, centred on (x, y). */

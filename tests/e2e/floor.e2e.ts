@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { camera, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
+import { camera, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "../../tools/browser/floorPage";
 import { DESKTOP, type GamePage, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeFurniture, type GuestGame, guestGame } from "../../../tests/fixtures/guestFixture";
+import { arrive, visitorArea, visitorData } from "../../../tests/fixtures/visitorFixture";
 import { ItemAwardType } from "../../features/Enums";
 import { MapManager } from "../../floor/MapManager";
 import { SceneItem, SceneItemManager } from "../../floor/SceneItemManager";
 import type { Actor } from "../Actor";
-import { FakeFurniture, type GuestGame, guestGame } from "../guestFixture";
 import { Patient } from "../Patient";
 import { Begger, Theif } from "../Theif";
-import { arrive, visitorArea, visitorData } from "../visitorFixture";
 import { AIBeat } from "./AIBeat";
 import { AIDispers } from "./AIDispers";
 import { AISteal } from "./AISteal";
