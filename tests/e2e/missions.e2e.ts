@@ -108,6 +108,7 @@ describe("the missions screen in the browser", () => {
       const b = m.btnMission.getBounds();
       return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
     })()`)) as At;
+    await claimGuestCard(page);
     await press(page, screen, bar);
     await page.waitForTimeout(600);
     let view = (await readMissions(page))!;
@@ -155,6 +156,7 @@ describe("the missions screen in the browser", () => {
     await pickUp(page, 2, 40);
     await claimGuestCard(page);
     await page.waitForTimeout(2500);
+    await claimGuestCard(page);
     await press(page, screen, bar);
     await page.waitForTimeout(600);
     view = (await readMissions(page))!;
