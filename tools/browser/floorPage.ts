@@ -72,3 +72,38 @@ export async function floorEmptied(page: Page): Promise<void> {
     timeout: 10_000,
   });
 }
+
+/** Drags the map until the map point (x, y) stands in the middle of the screen, held still before the release. */
+export async function bringToMiddle(page: Page, screen: Screen, x: number, y: number): Promise<void> {
+  const seen = await screenOf(page, x, y);
+  const mid = { x: Math.round(screen.width / 2), y: Math.round(screen.height / 2) };
+  await page.mouse.move(mid.x, mid.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(mid.x + ((mid.x - seen.x) * i) / 8, mid.y + ((mid.y - seen.y) * i) / 8);
+    await page.waitForTimeout(30);
+  }
+  // Held still before the release, so the map does not coast.
+  await page.waitForTimeout(400);
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+}
+
+/** The new-guest announcement's button in page pixels, while one is shown. */
+export const announcement = (page: Page) =>
+  page.evaluate(`(() => { ${FIND}
+    const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
+    const view = find(root, (o) => !!o.btnGet && !!o.ActorName && shown(o));
+    if (!view) return null;
+    const r = document.querySelector("canvas").getBoundingClientRect();
+    const b = view.btnGet.getBounds();
+    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
+  })()`) as Promise<{ x: number; y: number } | null>;
+
+/** Closes every announcement of a guest seen for the first time, as the player does. */
+export async function closeAnnouncements(page: Page, screen: Screen): Promise<void> {
+  for (let at = await announcement(page); at; at = await announcement(page)) {
+    await press(page, screen, at);
+    await page.waitForTimeout(600);
+  }
+}
