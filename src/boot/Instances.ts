@@ -39,6 +39,7 @@ import "../features/UIVisitorAward";
 import { AIPostOffice } from "../actors/ai/AIPostOffice";
 import { Patient } from "../actors/Patient";
 import { ViewPool } from "../engine/ui/ViewPool";
+import { facilityScreens } from "../features/FacilityScreens";
 import { VIPManager } from "../features/VIPManager";
 import { AreaData } from "../floor/AreaData";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
@@ -154,7 +155,6 @@ export function createInstances(): void {
   // Missions, story and collections
   MissionData.Inst = new MissionData();
   MissionManager.Inst = new MissionManager();
-  MissionManager.Inst.Listen();
   QuestionData.Inst = new QuestionData();
   QuestionManager.Inst = new QuestionManager();
   ManualManager.Inst = new ManualManager();
@@ -179,7 +179,13 @@ export function createInstances(): void {
   VIPManager.Inst = new VIPManager();
 
   registerConditions(ConditionManager.Inst);
+  MissionManager.Listen();
+  AreaUnlockManager.Listen();
+  // Furniture first: the order of the standing buffs.
+  FurnitureManager.RegisterBuffs(BuffManager.Inst);
+  EmployeeManager.RegisterBuffs(BuffManager.Inst);
   handLiveValues();
+  FurnitureData.screens = facilityScreens;
 }
 
 /** The live parts of table readers' answers, from the managers that own them; the readers read tables only. */
