@@ -9,6 +9,7 @@ import {
   FIND,
   floor,
   floorEmptied,
+  lastPileGone,
   screenOf,
   waitForPileAt,
 } from "../../tools/browser/floorPage";
@@ -50,15 +51,25 @@ function readMissions(page: Page): Promise<{
   })()`) as never;
 }
 
-/** Drops a pile of `type` where a customer would leave it, and picks it up with a tap. */
+/**
+ * Drops a pile of `type` where a customer would leave it, and picks it up with a tap. A tap that a visitor walking
+ * over the pile, or a newcomer's card, took instead is made again once the card is claimed, as a player would.
+ */
 async function pickUp(page: Page, type: number, amount: number): Promise<void> {
+  let at: At;
   if (type === 1) {
-    await press(page, screen, await dropPile(page, screen, amount));
+    at = await dropPile(page, screen, amount);
   } else {
     const { x, y } = await bareSpot(page, screen);
     await floor(page, `drop(${type}, ${amount}, ${x}, ${y})`);
     await waitForPileAt(page, x, y);
-    await press(page, screen, await screenOf(page, x, y));
+    at = await screenOf(page, x, y);
+  }
+  for (let tries = 0; tries < 5; tries++) {
+    await press(page, screen, at);
+    await page.waitForTimeout(1500);
+    if (await lastPileGone(page)) break;
+    await claimGuestCard(page);
   }
   await floorEmptied(page);
   await page.waitForTimeout(1200);
@@ -87,6 +98,7 @@ describe("the missions screen in the browser", () => {
       const b = m.btnMission.getBounds();
       return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
     })()`)) as At;
+    await claimGuestCard(page);
     await press(page, screen, bar);
     await page.waitForTimeout(600);
     let view = (await readMissions(page))!;
@@ -129,9 +141,12 @@ describe("the missions screen in the browser", () => {
     expect((await readMissions(page))!.shown).toBe(false);
 
     // 100 reputation reach the system level that opens the daily missions: the day's draw and its goal show.
+    // A visitor that has come meanwhile (the thief, at 20 reputation) is met with his card first.
+    await claimGuestCard(page);
     await pickUp(page, 2, 40);
     await claimGuestCard(page);
     await page.waitForTimeout(2500);
+    await claimGuestCard(page);
     await press(page, screen, bar);
     await page.waitForTimeout(600);
     view = (await readMissions(page))!;

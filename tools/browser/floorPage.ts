@@ -186,6 +186,16 @@ export async function waitForPileAt(page: Page, x: number, y: number): Promise<v
   await page.waitForTimeout(300);
 }
 
+/** Whether the last pile dropped is gone from the floor. */
+export const lastPileGone = (page: Page) =>
+  page.evaluate(
+    (at) =>
+      !(window as any).moonlightDebug.floor
+        .items()
+        .some((i: { Loc: { x: number; y: number } }) => !at || Math.hypot(i.Loc.x - at.x, i.Loc.y - at.y) < 40),
+    lastDrop,
+  ) as Promise<boolean>;
+
 /** Waits until the last pile dropped is gone from the floor (its fly-in has landed). */
 export async function floorEmptied(page: Page): Promise<void> {
   await page.waitForFunction(
