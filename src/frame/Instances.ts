@@ -39,6 +39,7 @@ import { ManualManager } from "../missions/ManualManager";
 import { MissionData } from "../missions/MissionData";
 import { MissionManager } from "../missions/MissionManager";
 import { QuestionData } from "../missions/QuestionData";
+import { ConversationData, StoryData } from "../missions/StoryData";
 import { QuestionManager } from "../missions/QuestionManager";
 import { DeseaseManager } from "../staff/DeseaseManager";
 import { DiseaseData } from "../staff/DiseaseData";
@@ -118,6 +119,8 @@ export function createInstances(): void {
   MissionData.Inst = new MissionData();
   MissionManager.Inst = new MissionManager();
   QuestionData.Inst = new QuestionData();
+  StoryData.Inst = new StoryData();
+  ConversationData.Inst = new ConversationData();
   QuestionManager.Inst = new QuestionManager();
   ManualManager.Inst = new ManualManager();
 
