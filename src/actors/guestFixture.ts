@@ -114,6 +114,7 @@ export function guestData(extra: Partial<Record<string, Record<string, Record<st
     },
     Area: extra.Area ?? {},
     TalkMsg: extra.TalkMsg ?? {},
+    Manual: extra.Manual ?? {},
   } as GameData;
 }
 
