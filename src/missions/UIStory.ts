@@ -76,6 +76,8 @@ export class UIStory extends UIBase {
 
   override OnShowBegin(): void {
     const v = this.view;
+    // Opened from the book, the story lies over it, though the book's screen was made later.
+    v.parent?.setChildIndex(v, v.parent.children.length - 1);
     v.Dialog.visible = false;
     v.Mission.visible = false;
     this.mStep = 0;
