@@ -89,6 +89,9 @@ export const referenceRules: ReferenceRule[] = [
   { table: "Manual", field: "fruit", target: "ItemGroup" },
   { table: "Manual", field: "special", target: "Language", single: true },
   { table: "GameConfig", field: "value1", target: "Manual", rows: ["manualInit"] },
+  // Scene themes: the configured ones and every text of their cards.
+  { table: "GameConfig", field: "value1", target: "Paint", rows: ["paintInit"] },
+  ...["name", "intro"].map((field) => ({ table: "Paint", field, target: "Language", single: true })),
   // The staff roster: every line's rows, role, buffs and texts.
   { table: "GameConfig", field: "value1", target: "Employee", rows: ["employees"] },
   { table: "Employee", field: "character", target: "Character", single: true },

@@ -72,3 +72,28 @@ export async function floorEmptied(page: Page): Promise<void> {
     timeout: 10_000,
   });
 }
+
+/** The mouse pressed at `from`, moved by `by` in eight steps, held still `hold` ms (so the map does not coast), released. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { x: number; y: number },
+  hold = 0,
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(from.x + (by.x * i) / 8, from.y + (by.y * i) / 8);
+    await page.waitForTimeout(30);
+  }
+  if (hold) await page.waitForTimeout(hold);
+  await page.mouse.up();
+}
+
+/** Drags the map so that a map point comes to the middle of the screen, and waits for the map to settle. */
+export async function bringToMiddle(page: Page, screen: Screen, at: { x: number; y: number }): Promise<void> {
+  const seen = await screenOf(page, at.x, at.y);
+  const mid = { x: Math.round(screen.width / 2), y: Math.round(screen.height / 2) };
+  await drag(page, mid, { x: mid.x - seen.x, y: mid.y - seen.y }, 400);
+  await page.waitForTimeout(800);
+}
