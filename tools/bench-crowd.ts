@@ -33,7 +33,7 @@ async function timeStaffSearches(spent: { ms: number }): Promise<void> {
 
 export async function benchCrowd(fillSeconds = 120, measureSeconds = 60) {
   const driver = installHeadless({ seed: 5, platform: "pc" });
-  const { StateLoad } = await import("../src/frame/StateManager");
+  const { StateLoad } = await import("../src/boot/StateManager");
   const { MapManager } = await import("../src/floor/MapManager");
   const { EmployeeManager } = await import("../src/staff/EmployeeManager");
   const searching = { ms: 0 };

@@ -19,7 +19,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 async function headlessOpen(): Promise<{ first: number; again: number; tab: number; rows: number; cells: number[] }> {
   const driver = installHeadless({ seed: 3, platform: "pc" });
-  const { StateLoad } = await import("../src/frame/StateManager");
+  const { StateLoad } = await import("../src/boot/StateManager");
   const { UIMain } = await import("../src/mainscreen/UIMain");
   const { UIManager } = await import("../src/frame/UIManager");
   const { UIFurniture } = await import("../src/furniture/UIFurniture");

@@ -29,7 +29,7 @@ const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, 
 
 export async function benchFurniture(frames = 3000): Promise<FurnitureBench> {
   const driver = installHeadless({ seed: 9, platform: "pc" });
-  const { StateLoad } = await import("../src/frame/StateManager");
+  const { StateLoad } = await import("../src/boot/StateManager");
   const { MapManager } = await import("../src/floor/MapManager");
   const { FurnitureManager } = await import("../src/furniture/FurnitureManager");
   const { FurnitureData } = await import("../src/furniture/FurnitureData");

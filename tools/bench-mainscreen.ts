@@ -16,7 +16,7 @@ const nodes = (n: Container): number => n.children.reduce((s, c) => s + 1 + node
 
 async function headlessStep(): Promise<{ ms: number; created: number }> {
   const driver = installHeadless({ seed: 2, platform: "pc" });
-  const { StateLoad } = await import("../src/frame/StateManager");
+  const { StateLoad } = await import("../src/boot/StateManager");
   const { UIMain } = await import("../src/mainscreen/UIMain");
   const { Stage } = await import("../src/engine/Stage");
   await driver.boot();

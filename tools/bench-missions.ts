@@ -57,7 +57,7 @@ const measure = new Function(`return ${MEASURE}`)() as (...args: unknown[]) => O
 
 export async function headlessCost(): Promise<EventCost> {
   const driver = installHeadless({ platform: "pc", seed: 1 });
-  const { StateLoad } = await import("../src/frame/StateManager");
+  const { StateLoad } = await import("../src/boot/StateManager");
   await driver.boot();
   await driver.runUntil(() => StateLoad.LoadComplete && driver.tapByName("StartGame"), 30);
   await driver.runSeconds(3);

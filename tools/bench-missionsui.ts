@@ -13,7 +13,7 @@ const BUDGET = 0.5;
 
 export async function fixedStepCost(): Promise<{ step: number; orders: number; cells: number }> {
   const driver = installHeadless({ platform: "pc", seed: 1 });
-  const { StateLoad } = await import("../src/frame/StateManager");
+  const { StateLoad } = await import("../src/boot/StateManager");
   await driver.boot();
   await driver.runUntil(() => StateLoad.LoadComplete && driver.tapByName("StartGame"), 30);
   await driver.runSeconds(3);

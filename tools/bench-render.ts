@@ -69,11 +69,33 @@ const FULL_BAR = (ms: number) => `(async () => {
 
 const FULL_GOAL = 1.5;
 
+/**
+ * In-page: the pixels filled a frame as a multiple of the screen's, the sum of the on-screen areas of every
+ * picture, shape, text and mesh drawn (a cached layer counts once, as its cache). Holds on any GPU.
+ */
+const OVERDRAW = `(() => {
+  const w = window.innerWidth, h = window.innerHeight;
+  let area = 0;
+  const onScreen = (b) => Math.max(0, Math.min(b.maxX, w) - Math.max(b.minX, 0)) * Math.max(0, Math.min(b.maxY, h) - Math.max(b.minY, 0));
+  const walk = (o) => {
+    if (!o.visible || o.alpha <= 0 || o.culled) return;
+    const cached = o.renderGroup && o.renderGroup.isCachedAsTexture;
+    const drawn = o.renderable !== false && o.renderPipeId !== undefined;
+    if (cached || drawn) area += onScreen(o.getBounds());
+    if (!cached) for (const c of o.children || []) walk(c);
+  };
+  walk(window.moonlightDebug.stage());
+  return area / (w * h);
+})()`;
+
 interface Sample {
   map: number;
   /** In a page of its own: the empty floor, then the full bar, and how many actors were on its floor; null where the build cannot open it. */
   floor: number | null;
   full: number | null;
+  /** Pixels filled a frame over the screen's pixels, on the empty floor and in the full bar. */
+  floorFill: number | null;
+  fullFill: number | null;
   actors: number | null;
   /** With 150 walking figures on it; null where the build cannot make them. */
   crowd: number | null;
@@ -127,16 +149,21 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
 }
 
 /** In a fresh page: the empty floor, then the full bar once its crowd is in; nulls where the build cannot open it. */
-async function measureFullBar(browser: Browser, url: string): Promise<Pick<Sample, "floor" | "full" | "actors">> {
+async function measureFullBar(
+  browser: Browser,
+  url: string,
+): Promise<Pick<Sample, "floor" | "full" | "actors" | "floorFill" | "fullFill">> {
   const context = await screenContext(browser, PHONE);
   try {
     const page = await context.newPage();
     await openMap(page, url);
     const floor = (await page.evaluate(FPS(seconds * 1000))) as number;
+    const floorFill = (await page.evaluate(OVERDRAW)) as number;
     const actors = (await page.evaluate(FULL_BAR(crowdSeconds * 1000))) as number | null;
-    if (actors === null) return { floor: null, full: null, actors: null };
+    if (actors === null) return { floor: null, full: null, actors: null, floorFill, fullFill: null };
     const full = (await page.evaluate(FPS(seconds * 1000))) as number;
-    return { floor, full, actors };
+    const fullFill = (await page.evaluate(OVERDRAW)) as number;
+    return { floor, full, actors, floorFill, fullFill };
   } finally {
     await context.close();
   }
@@ -149,7 +176,7 @@ const samples = await takeTurns(builds, rounds, async (browser, site, build, rou
   const full =
     s.full === null
       ? ""
-      : `; own page: empty floor ${s.floor?.toFixed(1)} fps, full bar (${s.actors} actors) ${s.full.toFixed(1)} fps = ${((s.floor as number) / s.full).toFixed(2)} x its frame time`;
+      : `; own page: empty floor ${s.floor?.toFixed(1)} fps (fill ${s.floorFill?.toFixed(2)} x the screen), full bar (${s.actors} actors) ${s.full.toFixed(1)} fps (fill ${s.fullFill?.toFixed(2)} x) = ${((s.floor as number) / s.full).toFixed(2)} x its frame time`;
   console.log(
     `round ${round + 1} ${build.name}: map ${s.map.toFixed(1)} fps${full}${crowd}, empty stage ${s.empty.toFixed(1)} fps`,
   );
@@ -165,6 +192,23 @@ for (let b = 0; b < builds.length; b++) {
   console.log(
     `${builds[b].name} (${builds[b].dir}): map ${maps[b].toFixed(1)} fps${crowd}, empty stage ${empty.toFixed(1)} fps, ` +
       `map at ${((100 * maps[b]) / empty).toFixed(0)} % of the empty stage (medians of ${rounds})`,
+  );
+}
+for (let b = 0; b < builds.length; b++) {
+  const full = samples[b].filter((s) => s.full !== null);
+  if (!full.length) continue;
+  const m = (pick: (s: Sample) => number) => median(full.map(pick)).toFixed(2);
+  console.log(
+    `${builds[b].name}: floor ${m((s) => s.floor as number)} fps, full bar ${m((s) => s.full as number)} fps; ` +
+      `pixels filled a frame: floor ${m((s) => s.floorFill as number)} x the screen, full bar ${m((s) => s.fullFill as number)} x`,
+  );
+}
+if (before && samples[1].some((s) => s.full !== null)) {
+  const rate = (b: number, pick: (s: Sample) => number | null) =>
+    median(samples[b].filter((s) => s.full !== null).map((s) => pick(s) as number));
+  console.log(
+    `against the build before: full bar ${(rate(0, (s) => s.full) / rate(1, (s) => s.full)).toFixed(2)} x its frame rate ` +
+      `(goal at least 3 x), floor ${(rate(0, (s) => s.floor) / rate(1, (s) => s.floor)).toFixed(2)} x (goal at least 2.5 x)`,
   );
 }
 const fullRatios = samples[0].filter((s) => s.full !== null).map((s) => (s.floor as number) / (s.full as number));

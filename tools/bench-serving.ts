@@ -19,7 +19,7 @@ const count = (o: Container): number => 1 + o.children.reduce((n, c) => n + coun
 
 export async function benchServing(customers = 60, frames = 1200) {
   const driver = installHeadless({ seed: 3, platform: "pc" });
-  const { StateLoad } = await import("../src/frame/StateManager");
+  const { StateLoad } = await import("../src/boot/StateManager");
   const { MapManager } = await import("../src/floor/MapManager");
   const { Patient } = await import("../src/actors/Patient");
   await driver.boot();

@@ -2,6 +2,8 @@
 // a reference from a field to the rows of another table, or two fields that are
 // read as parallel lists.
 import type { CsvTable } from "./build-data";
+import { activityPairRules, activityReferenceRules, activityRowRules } from "./data-rules-activities";
+import { facilityReferenceRules, facilityRowRules } from "./data-rules-facilities";
 import { missionPairRules, missionReferenceRules, missionRowRules } from "./data-rules-missions";
 
 export interface ReferenceRule {
@@ -129,6 +131,8 @@ export const referenceRules: ReferenceRule[] = [
     target: "Language",
     single: true,
   })),
+  ...facilityReferenceRules,
+  ...activityReferenceRules,
 ];
 
 export const pairRules: PairRule[] = [
@@ -144,9 +148,10 @@ export const pairRules: PairRule[] = [
   ...missionPairRules,
   { table: "Disease", fields: ["condition", "param"] },
   { table: "Disease", fields: ["unlock", "ext"] },
+  ...activityPairRules,
 ];
 
-export const rowRules: RowRule[] = [...missionRowRules];
+export const rowRules: RowRule[] = [...missionRowRules, ...facilityRowRules, ...activityRowRules];
 
 /** Whole-number row IDs by table, inclusive bounds. */
 export interface IdRange {

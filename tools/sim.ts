@@ -1,12 +1,21 @@
-// Runs the real game headless for a stretch of virtual time and prints a short summary.
-//   npm run sim -- --seconds 3600 [--seed 1] [--platform pc|android] [--no-tap] [--open-all]
-// --open-all opens every area and owns every piece as soon as the floor is up (the full bar).
-// Unless --no-tap, it taps the start button as soon as the loading screen offers it,
-// so the main state runs.
+// Runs the real game headless for a stretch of virtual time and prints a short summary with the
+// floor's figures (see USAGE).
 import { performance } from "node:perf_hooks";
 import { pathToFileURL } from "node:url";
 import { installHeadless } from "../src/engine/headless";
 import type { Platform } from "../src/engine/NativeHost";
+import { type FloorFigures, formatFloor, watchFloor } from "./floorFigures";
+
+const USAGE = `usage: npm run sim -- [--seconds N] [--seed S] [--platform pc|android] [--no-tap] [--open-all]
+  --seconds N   virtual seconds to run (default 60)
+  --seed S      seed of the game's random draws (default 1)
+  --platform P  the host the game believes it runs on (default pc)
+  --no-tap      tap nothing: the loading screen waits for its start button for ever
+  --open-all    open every area, hire every staff line and own every piece once the floor is up
+Unless --no-tap, the start button is tapped as soon as it shows, and each new-customer announcement
+is closed 2.5 s after it opens; nothing on the floor is tapped. Prints the run's speed, then the
+floor: guests served, dollar piles dropped, the longest wait under an order bubble, the
+announcements, and each seat's waits.`;
 
 export interface SimOptions {
   seconds: number;
@@ -26,14 +35,23 @@ export interface SimResult {
   state: string;
   /** Virtual second at which the start button was tapped, or null. */
   tappedAt: number | null;
+  /** Counted from the moment the floor stands; null when it never stood. */
+  floor: FloorFigures | null;
 }
+
+/** How long a player looks at an announcement before closing it. */
+const ANNOUNCEMENT_SECONDS = 2.5;
 
 export async function runSim(options: SimOptions): Promise<SimResult> {
   const driver = installHeadless({ seed: options.seed ?? 1, platform: options.platform ?? "pc" });
-  const { StateManager, StateName, StateLoad } = await import("../src/frame/StateManager");
+  const { StateManager, StateName, StateLoad } = await import("../src/boot/StateManager");
   const { MapManager } = await import("../src/floor/MapManager");
+  const { findByName } = await import("../src/engine/headless");
+  const { Stage } = await import("../src/engine/Stage");
   const { openEverything } = await import("./fullBar");
   let opened = !options.openAll;
+  let watch: Awaited<ReturnType<typeof watchFloor>> | null = null;
+  let announcementSince: number | null = null;
   const started = performance.now();
   const virtualStart = driver.now;
   await driver.boot();
@@ -44,11 +62,23 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
     if (options.tap !== false && tappedAt === null && StateLoad.LoadComplete && driver.tapByName("StartGame")) {
       tappedAt = driver.elapsedSeconds(virtualStart);
     }
+    if (!watch && MapManager.Inst.currentMap?.bgScene) watch = await watchFloor();
     if (!opened && MapManager.Inst.currentMap?.bgScene) {
       openEverything(MapManager.Inst.currentMap);
       opened = true;
     }
+    if (options.tap !== false && watch) {
+      const close = findByName(Stage.root, "btnGet", true);
+      if (!close) announcementSince = null;
+      else if (announcementSince === null) announcementSince = driver.now;
+      else if (driver.now - announcementSince >= ANNOUNCEMENT_SECONDS * 1000) {
+        driver.tapOn(close);
+        announcementSince = null;
+      }
+    }
   }
+  const floor = watch?.figures() ?? null;
+  watch?.stop();
   const wallSeconds = (performance.now() - started) / 1000;
   const virtualSeconds = driver.elapsedSeconds(virtualStart);
   const current = StateManager.Inst.State;
@@ -60,6 +90,7 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
     speed: virtualSeconds / wallSeconds,
     state: current ? StateName[current.Name] : "none",
     tappedAt,
+    floor,
   };
 }
 
@@ -70,6 +101,7 @@ export function formatSim(r: SimResult): string {
     `fixed steps:     ${r.fixedSteps}`,
     `wall time:       ${r.wallSeconds.toFixed(2)} s (${Math.round(r.speed)} x real time)`,
     `state:           ${r.state}${r.tappedAt === null ? "" : ` (start tapped at ${r.tappedAt.toFixed(2)} s)`}`,
+    r.floor ? formatFloor(r.floor) : "the floor never stood",
   ].join("\n");
 }
 
@@ -79,9 +111,13 @@ function arg(name: string): string | undefined {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  if (process.argv.includes("--help") || process.argv.includes("-h")) {
+    console.log(USAGE);
+    process.exit(0);
+  }
   const seconds = Number(arg("seconds") ?? 60);
   if (!(seconds >= 0)) {
-    console.error("usage: npm run sim -- --seconds N [--seed S] [--platform pc|android] [--no-tap]");
+    console.error(USAGE);
     process.exit(2);
   }
   const result = await runSim({

@@ -288,6 +288,31 @@ describe("the bartender", () => {
     expect(later.onSkillIconClick).toHaveBeenCalledTimes(1);
   });
 
+  // The shipped bar's stools: where each is drawn, and the centre of the cell its customer walks to, on
+  // the bar floor's cells of 2900/63 by 40 pixels. The bartender stops in the cell left of the seat's.
+  it.each([
+    ["1001015", { x: 984, y: 1938 }, { x: 989.68, y: 1940 }],
+    ["1001006", { x: 1062, y: 1991 }, { x: 1081.75, y: 1980 }],
+    ["1001005", { x: 1140, y: 2045 }, { x: 1127.78, y: 2060 }],
+    ["1001004", { x: 1220, y: 2100 }, { x: 1219.84, y: 2100 }],
+    ["1001014", { x: 1300, y: 2155 }, { x: 1311.9, y: 2140 }],
+    ["1001016", { x: 1380, y: 2211 }, { x: 1357.94, y: 2220 }],
+  ])("serves the customer on the bar stool %s, its seat drawn off its cell", async (_stool, seat, cell) => {
+    map = flatMap(Number.POSITIVE_INFINITY, { w: 2900 / 63, h: 40 });
+    const seated = customer(seat.x, seat.y);
+    seated.mLocation = cell;
+    useMap(staffArea([seated] as never));
+    const bartender = await hire("EB");
+    vi.spyOn(bartender.GetSKelleton()!, "getSkeletonBounds").mockReturnValue({
+      x: 0,
+      y: 0,
+      width: 54,
+      height: 120,
+    } as never);
+    game.run([bartender], 12);
+    expect(seated.onSkillIconClick).toHaveBeenCalledTimes(1);
+  });
+
   it("serves a customer put on its seat without walking there: reach is measured to where it sits", async () => {
     const seated = customer(500, 200);
     seated.mLocation = { x: 900, y: 900 };
@@ -340,8 +365,12 @@ describe("the singer and the cellar worker", () => {
     expect(singer.mSkillIcon).toBe(effect);
     switchTo("ES", WorkState.enum_work_state_idle);
     expect([singer.mSkillIcon, effect?.destroyed]).toEqual([null, true]);
+    // Asleep, the singer stops singing.
+    game.run([singer], 0.4);
+    expect([singer.sleepAni?.visible, singer.GetSKelleton()?.current]).toEqual([true, "idle"]);
     switchTo("ES", WorkState.enum_work_state_working);
     expect(singer.mSkillIcon).not.toBeNull();
+    expect(singer.GetSKelleton()?.current).toBe("Sing");
     expect(cleaner.mSkillIcon).toBeNull();
   });
 

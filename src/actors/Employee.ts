@@ -153,5 +153,7 @@ export class Employee extends Actor {
     if (!sleep || sleep.destroyed || sleep.visible) return;
     sleep.visible = true;
     sleep.play(0, true);
+    // An act played outside the action stack (the singer's song) would otherwise go on in its sleep.
+    this.PlayAnim("idle", true);
   }
 }

@@ -153,14 +153,15 @@ export class FakeFurniture extends Furniture {
   override Update(): void {}
 }
 
-/** An open floor of 10-pixel cells, 120 by 120, with the map's answers the actors use; as many searches a frame as asked. */
-export function flatMap(pathsPerFrame = Number.POSITIVE_INFINITY): GameMap {
+/** An open floor of 120 by 120 cells (10 pixels square unless given), with the map's answers the actors use; as many searches a frame as asked. */
+export function flatMap(pathsPerFrame = Number.POSITIVE_INFINITY, cell = { w: CELL, h: CELL }): GameMap {
   const grid = new PathGrid(120, 120);
+  const { w, h } = cell;
   const map = {
     PlayerView: new Box(),
     bgScene: null,
-    TranslatePosToGrid: (x: number, y: number) => ({ x: Math.floor(x / CELL), y: Math.floor(y / CELL) }),
-    TranslateGridToPos: (cx: number, cy: number) => ({ x: cx * CELL + CELL / 2, y: cy * CELL + CELL / 2 }),
+    TranslatePosToGrid: (x: number, y: number) => ({ x: Math.floor(x / w), y: Math.floor(y / h) }),
+    TranslateGridToPos: (cx: number, cy: number) => ({ x: cx * w + w / 2, y: cy * h + h / 2 }),
     FindPath(x0: number, y0: number, x1: number, y1: number) {
       if (!grid.isInside(x0, y0) || !grid.isInside(x1, y1)) return null;
       grid.setStart(x0, y0);

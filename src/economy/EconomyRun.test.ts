@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { StateLoad } from "../boot/StateManager";
 import { useErrorSink } from "../engine/errors";
 import { installHeadless } from "../engine/headless";
 import { MemoryStore } from "../engine/LocalStore";
 import { AdManager, PayProduct } from "../frame/AdManager";
-import { StateLoad } from "../frame/StateManager";
 import { StorageManager } from "../frame/StorageManager";
 import { UnlockFunc } from "./Enums";
 import { MainManager } from "./MainManager";

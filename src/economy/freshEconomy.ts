@@ -1,10 +1,11 @@
 // A fresh economy for tests: a new store, clock, random source and host, the given
 // data file, and every single instance made afresh.
+
+import { createInstances } from "../boot/Instances";
 import { Clock, VirtualClock } from "../engine/Clock";
 import { LocalStore, MemoryStore } from "../engine/LocalStore";
 import { NativeHost, RecordingHost } from "../engine/NativeHost";
 import { RandomSource, seededRandom } from "../engine/RandomSource";
-import { createInstances } from "../frame/Instances";
 import { Language } from "../frame/Language";
 import { type GameData, StaticData } from "../frame/StaticData";
 import { TimerManager } from "../frame/TimerManager";

@@ -1,4 +1,5 @@
 import { Container, Sprite, Ticker, UPDATE_PRIORITY, WebGLRenderer } from "pixi.js";
+import { capBatchTexturesOnSoftwareGL } from "./batchTextures";
 import { Clock } from "./Clock";
 import { cullLayers } from "./culling";
 import { guarded, reportError } from "./errors";
@@ -152,6 +153,7 @@ export class Stage {
     const win = window;
     // WebGL straight away: the renderer chooser would also ship the WebGPU and canvas renderers.
     const renderer = new WebGLRenderer();
+    capBatchTexturesOnSoftwareGL();
     const density = renderDensity(win.devicePixelRatio);
     await renderer.init({
       width: win.innerWidth,

@@ -139,21 +139,34 @@ export function imageSize(bytes: Uint8Array): { w: number; h: number } | null {
 
 export const publicDir = fileURLToPath(new URL("../../public", import.meta.url));
 
-/** Reads files of public/ from disk; the version query of an address is ignored. */
-export function diskBackend(dir = publicDir): LoaderBackend {
+/** Real milliseconds the disk takes to answer a read of this address. */
+export type DiskDelay = (url: string) => number;
+
+/**
+ * Reads files of public/ from disk; the version query of an address is ignored. `delay` makes the disk slow
+ * (in real time), as a loaded machine is.
+ */
+export function diskBackend(dir = publicDir, delay?: DiskDelay): LoaderBackend {
   const file = (url: string) => join(dir, url.split("?")[0]);
+  const wait = async (url: string) => {
+    const ms = delay?.(url) ?? 0;
+    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+  };
   return {
     async readText(url, onProgress) {
+      await wait(url);
       const text = readFileSync(file(url), "utf8");
       onProgress(1);
       return text;
     },
     async loadTexture(url, size) {
+      await wait(url);
       if (size) return sizedTexture(size.w, size.h);
       const found = imageSize(readFileSync(file(url)));
       return sizedTexture(found?.w ?? 1, found?.h ?? 1);
     },
     async loadFont(url) {
+      await wait(url);
       // Text is only measured here; the file just has to be there.
       readFileSync(file(url));
     },
@@ -173,6 +186,8 @@ export interface HeadlessOptions {
   screen?: { w: number; h: number };
   /** Where public files are read from. */
   publicDir?: string;
+  /** A slow disk, to show that a run does not depend on how fast its files come. */
+  diskDelay?: DiskDelay;
 }
 
 interface Interval {
@@ -292,7 +307,7 @@ export class HeadlessDriver implements FrameDriver {
    * and lets its start-up loads settle.
    */
   async boot(): Promise<void> {
-    const { startGame } = await import("../frame/Instances");
+    const { startGame } = await import("../boot/Instances");
     startGame();
     await settle();
   }
@@ -360,21 +375,90 @@ export function displayObjectsBuilt(): number {
 /** Promise turns a frame gives the chains it started (a load answered from the cache, its callbacks). */
 const CHAIN_TURNS = 8;
 
-/**
- * After a frame: a turn of the event loop only while a load is pending (it costs more than an idle
- * frame); otherwise a few promise turns, which finish what cached loads set going.
- */
-async function settleFrame(): Promise<void> {
-  if (Loader.pending > 0 || PendingWork.pending > 0) {
-    await settle();
-    return;
-  }
-  for (let i = 0; i < CHAIN_TURNS; i++) await null;
+const busy = () => Loader.pending > 0 || PendingWork.pending > 0;
+
+/** One turn of the event loop: every promise chain runs to its next wait on the outside world. */
+function turn(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
 }
 
-/** Lets promise chains and loads started by a frame finish before the next one. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
+/**
+ * Reads of the disk, held until they are handed over together and in the order they were asked, whatever order
+ * and delay the disk answered them in: so a seed plays one game on any machine.
+ */
+class Handover {
+  private held: Promise<() => void>[] = [];
+  private releasing: Promise<void> | null = null;
+  private fallback: ReturnType<typeof setTimeout> | null = null;
+
+  get holding(): boolean {
+    return this.held.length > 0;
+  }
+
+  hold<T>(read: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.held.push(
+        read.then(
+          (value) => () => resolve(value),
+          (err) => () => reject(err),
+        ),
+      );
+      // Code that awaits a load without running a frame gets it all the same.
+      this.fallback ??= setTimeout(() => {
+        this.fallback = null;
+        void this.release();
+      }, 0);
+    });
+  }
+
+  /** Hands over every held read, and those their callbacks ask for, once the disk has answered them. */
+  release(): Promise<void> {
+    this.releasing ??= this.drain().finally(() => {
+      this.releasing = null;
+    });
+    return this.releasing;
+  }
+
+  private async drain(): Promise<void> {
+    while (this.held.length > 0) {
+      const asked = this.held.splice(0);
+      for (const handOver of await Promise.all(asked)) handOver();
+      await turn();
+    }
+  }
+
+  /** The same reads, each held until the next hand-over. */
+  gate(backend: LoaderBackend): LoaderBackend {
+    return {
+      ...backend,
+      readText: (url, onProgress) => this.hold(backend.readText(url, onProgress)),
+      loadTexture: (url, size) => this.hold(backend.loadTexture(url, size)),
+      loadFont: (url, family, weight) => this.hold(backend.loadFont(url, family, weight)),
+    };
+  }
+}
+
+let handover = new Handover();
+
+/**
+ * After a frame: every load asked for by then is handed over before the next frame, however long the disk
+ * takes. Turns of the event loop run only while a load is pending (they cost more than an idle frame);
+ * otherwise a few promise turns finish what cached loads set going.
+ */
+async function settleFrame(): Promise<void> {
+  if (!busy()) {
+    for (let i = 0; i < CHAIN_TURNS; i++) await null;
+    return;
+  }
+  await settle();
+}
+
+/** Lets promise chains and loads started so far finish: the disk's reads are handed over, module imports done. */
+export async function settle(): Promise<void> {
+  do {
+    await turn();
+    await handover.release();
+  } while (handover.holding || PendingWork.pending > 0);
 }
 
 /**
@@ -390,7 +474,8 @@ export function installHeadless(options: HeadlessOptions = {}): HeadlessDriver {
   NativeHost.use(driver.host);
   Loader.reset();
   PendingWork.reset();
-  Loader.useBackend(diskBackend(options.publicDir));
+  handover = new Handover();
+  Loader.useBackend(handover.gate(diskBackend(options.publicDir, options.diskDelay)));
   Loader.install();
   Stage.useDriver(driver, options.screen ?? null);
   UIClock.reset();

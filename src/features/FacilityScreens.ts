@@ -1,6 +1,8 @@
 import { View } from "../engine/ui/View";
 import { type ScreenClass, UIBase } from "../frame/UIBase";
 
+export { UIStore } from "./UIStore";
+
 // Stand-ins until the facility screens are built: empty screens that a furniture model can
 // open, one class per screen so that the screen registry keeps them apart.
 function standIn(): ScreenClass {
@@ -21,7 +23,6 @@ export const UIItemUse = standIn();
 export const UIGetFruit = standIn();
 export const UIPostBox = standIn();
 export const UICompose = standIn();
-export const UIStore = standIn();
 export const UIPray = standIn();
 
 // The built screens need the map and the wallet, which load after the catalogue reader that lists

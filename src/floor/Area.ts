@@ -160,7 +160,8 @@ export class Area {
     let n = this.take(walk, 0, this.SpawnRoleList);
     n = this.take(walk, n, this.FreeRoleList);
     this.walk(walk, n, delta, false);
-    for (const f of this.FurList) if (f.Model) f.Update(delta);
+    // Pieces that ship owned inside a locked area earn nothing before the area opens.
+    if (!AreaUnlockManager.Inst.IsAreaLocked(this.ID)) for (const f of this.FurList) if (f.Model) f.Update(delta);
     this.walk(walk, this.takeQueued(walk, 0), delta, false);
     n = this.take(walk, 0, this.EmployeeList);
     this.walk(walk, this.take(walk, n, this.DeadRoleList), delta, false);

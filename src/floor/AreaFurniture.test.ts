@@ -15,6 +15,7 @@ import { OffLine } from "../furniture/OffLine";
 import { PostOffice } from "../furniture/PostOffice";
 import { Tree } from "../furniture/Tree";
 import { Area } from "./Area";
+import { AreaUnlockManager } from "./AreaUnlockManager";
 import type { GameMap } from "./GameMap";
 
 // The area lists a two-seat table T (owned), an unowned stool S (one seat), an idle spot I and a money
@@ -129,6 +130,19 @@ describe("an area's furniture", () => {
     await settle();
     area.Update(0.016);
     expect(update.mock.contexts.map((f) => (f as Furniture).ID)).toEqual(["T", "I", "M", "V"]);
+  });
+
+  it("drives no income while its area is locked, though its pieces ship owned, and does once it opens", async () => {
+    StaticData.GetTable("Area")!.A1.heartUnlockCon = "500";
+    AreaUnlockManager.Inst.Init();
+    const area = build();
+    await settle();
+    const update = vi.spyOn(Furniture.prototype, "Update");
+    area.Update(60);
+    expect(update).not.toHaveBeenCalled();
+    AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(500, 0);
+    area.Update(0.016);
+    expect(update).toHaveBeenCalledTimes(4);
   });
 });
 

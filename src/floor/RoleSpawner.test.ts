@@ -3,9 +3,13 @@ import { guestData, guestGame } from "../actors/guestFixture";
 import { BuffManager } from "../economy/BuffManager";
 import type { FreshEconomy } from "../economy/freshEconomy";
 import { MainManager } from "../economy/MainManager";
+import { Atlases } from "../engine/ui/Atlases";
 import { tap } from "../engine/ui/Taps";
+import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
+import { View } from "../engine/ui/View";
 import { TimerManager } from "../frame/TimerManager";
+import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { ManualManager } from "../missions/ManualManager";
 import { MissionManager } from "../missions/MissionManager";
@@ -102,10 +106,19 @@ describe("extra guests and bursts", () => {
     expect(forced).toEqual(["10010000", "10010000"]);
   });
 
-  it("AddSpeed(20) forces ten decisions, one a second", () => {
-    spawner.AddSpeed(20);
-    frames(10.5);
-    expect(forced.length).toBe(10);
+  it.each([
+    ["one burst", [0], 10],
+    ["three asked within 1.7 s", [0, 0.9, 1.7], 10],
+    ["one asked after the first has ended", [0, 10.5], 20],
+  ])("AddSpeed(20), %s: one forced decision a second, each burst whole", (_case, asked, decisions) => {
+    let at = 0;
+    for (const t of asked) {
+      frames(t - at);
+      at = t;
+      spawner.AddSpeed(20);
+    }
+    frames(21 - at);
+    expect(forced.length).toBe(decisions);
   });
 });
 
@@ -168,6 +181,87 @@ describe("building the actor and the new-customer popup", () => {
     expect(spawner.newRoleArray).toEqual(["c1", "c2"]);
   });
 
+  /** Builds every request at once, as its figure loads; returns the characters the popups were opened for. */
+  function arrivals() {
+    RoleSpawner.Kinds[12] = {
+      make: () =>
+        ({ Create: (_i: string, _c: string, _l: unknown, _a: unknown, done: (a: any) => void) => done({}) }) as any,
+      delay: 0,
+    };
+    ManualManager.Inst.Init();
+    const opened: { roleId: string; callback: () => void }[] = [];
+    vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((_c, j) => {
+      opened.push(j as (typeof opened)[number]);
+    });
+    vi.spyOn(UIManager.Inst, "Show").mockReturnValue(null);
+    const arrive = (id: string) => spawner.SpawnRole(new RoleSpawnNeed(id, 12, fakeArea("10010001"), { x: 0, y: 0 }));
+    return { opened, arrive };
+  }
+
+  it("each character's popup opens once, in order of arrival, also for one who comes in the second between two", () => {
+    const { opened, arrive } = arrivals();
+    for (const id of ["newbie", "c1", "c2"]) arrive(id);
+    opened.at(-1)!.callback();
+    frames(0.5);
+    arrive("99");
+    frames(0.6);
+    for (let i = 0; i < 3; i++) {
+      opened.at(-1)!.callback();
+      frames(1.1);
+    }
+    expect(opened.map((o) => o.roleId)).toEqual(["newbie", "c1", "c2", "99"]);
+    expect(spawner.newRoleArray).toEqual([]);
+  });
+
+  /** The real popup on the real screen manager, its pictures at hand. */
+  function realPopup() {
+    RoleSpawner.Kinds[12] = {
+      make: () =>
+        ({ Create: (_i: string, _c: string, _l: unknown, _a: unknown, done: (a: any) => void) => done({}) }) as any,
+      delay: 0,
+    };
+    ManualManager.Inst.Init();
+    vi.spyOn(Atlases, "isLoaded").mockReturnValue(true);
+    const arrive = (id: string) => spawner.SpawnRole(new RoleSpawnNeed(id, 12, fakeArea("10010001"), { x: 0, y: 0 }));
+    const popup = () => UIManager.Inst.GetUI(UIActorUnlock)!;
+    const play = (seconds: number) => {
+      for (let i = 0; i < seconds * 60; i++) UIClock.advance(1000 / 60);
+      frames(seconds);
+    };
+    return { arrive, popup, play };
+  }
+
+  it("a character who arrives while another screen is open is announced once that screen has closed", () => {
+    const { arrive, popup, play } = realPopup();
+    class Shop extends UIBase {
+      constructor() {
+        super(Shop);
+      }
+      CreateViewObj(): View {
+        return new View();
+      }
+    }
+    UIManager.Inst.Show(Shop);
+    arrive("newbie");
+    play(3);
+    expect(popup()?.IsVisible() ?? false).toBe(false);
+    UIManager.Inst.Hide(Shop);
+    play(1.1);
+    expect([popup()?.IsVisible(), popup()?.mActorID]).toEqual([true, "newbie"]);
+  });
+
+  it("a character who arrives while the popup closes gets its popup once it has closed", () => {
+    const { arrive, popup, play } = realPopup();
+    arrive("newbie");
+    play(0.5);
+    expect(tap(popup().CreateViewObj().btnGet)).toBe(true);
+    play(1 / 60);
+    arrive("c1");
+    play(2);
+    expect([popup().IsVisible(), popup().mActorID]).toEqual([true, "c1"]);
+    expect(spawner.newRoleArray).toEqual(["c1"]);
+  });
+
   it("the popup: the award and 'claim' when the character has one, paid by the button; data kept until shown", () => {
     const popup = new UIActorUnlock();
     popup.SetData({ roleId: "newbie", callback: vi.fn() });
@@ -184,6 +278,7 @@ describe("building the actor and the new-customer popup", () => {
     const gold = MainManager.Inst.GetGold();
     const cb = popup.mCallBack!;
     expect(tap(v.btnGet)).toBe(true);
+    popup.OnHideEnd();
     expect([MainManager.Inst.GetGold() - gold, vi.mocked(cb).mock.calls.length]).toEqual([50, 1]);
     popup.OnShowBegin();
     popup.OnMsg("UnlockUISetActor", { roleId: "c1", callback: () => {} });

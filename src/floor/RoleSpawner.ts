@@ -60,6 +60,8 @@ export class RoleSpawner extends Notifier {
   roleIDCounter = 1000;
   newRoleArray: string[] = [];
   onUnlockFlag = false;
+  /** The timer that looks again for a moment with no screen open, to show the waiting popup; 0 when none runs. */
+  private screenWait = 0;
   /** Actors let out of the door whose figures still load. */
   private building: Actor[] = [];
 
@@ -134,7 +136,7 @@ export class RoleSpawner extends Notifier {
     const newGet = ManualManager.Inst.UnLockRole(ele.ID);
     if (newGet && ManualManager.Inst.UnlockRoleShowUI(ele.ID)) {
       this.newRoleArray.push(ele.ID);
-      this.showUnlockRoleUI(ele.ID);
+      this.showUnlockRoleUI(this.newRoleArray[0]);
     }
   }
 
@@ -143,28 +145,52 @@ export class RoleSpawner extends Notifier {
     if (this.speedTimer > 0) return;
     const bar = MapManager.Inst.currentMap?.AreaList.find((a) => Number(a.ID) === Number(BAR_COUNTER)) ?? null;
     this.SpawnTime = 1;
+    // The burst stays the only one until its last decision: a second burst asked meanwhile is not added on top.
+    let left = Math.floor(second / 2);
     this.speedTimer = TimerManager.Inst.CreateTimer(
       this,
       () => {
         this.SpawnTime = Random.Range(2, 4);
-        this.speedTimer = 0;
+        if (--left <= 0) this.speedTimer = 0;
         bar?.SpawnRoles(true);
       },
       null,
       1,
-      Math.floor(second / 2),
+      left,
     );
   }
 
-  /** Opens the popup for a character, or leaves it waiting in line while another popup is up. */
+  /**
+   * Opens the popup for a character, or leaves it waiting in line while another popup is up. The one
+   * shown is always the first in line, the one its closing removes, so each character shows once.
+   */
   showUnlockRoleUI(roleId: string): void {
     if (this.onUnlockFlag) return;
+    // Over an open screen the popup would lie beneath it, or take a tap meant for it: it waits for the screen to close.
+    if (UIManager.Inst.IsOtherScreenOpen(UIActorUnlock)) {
+      this.showWhenScreensClose();
+      return;
+    }
     this.onUnlockFlag = true;
     const popup = UIManager.Inst.Show(UIActorUnlock);
     const data = { roleId, callback: () => this.onPopupClosed() };
     // The popup keeps its data until it is shown, should its atlas still be loading.
     if (popup) popup.SetData(data);
     UIManager.Inst.PostMsg(UIManager.Command.UnlockUISetActor, data);
+  }
+
+  private showWhenScreensClose(): void {
+    if (this.screenWait > 0) return;
+    this.screenWait = TimerManager.Inst.CreateTimer(
+      this,
+      () => {
+        this.screenWait = 0;
+        if (this.newRoleArray.length > 0) this.showUnlockRoleUI(this.newRoleArray[0]);
+      },
+      null,
+      1,
+      1,
+    );
   }
 
   private onPopupClosed(): void {

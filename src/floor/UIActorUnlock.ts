@@ -25,6 +25,8 @@ export class UIActorUnlock extends UIBase {
   mActorUnlockUI: ActorUnlockViewUI | null = null;
   /** Data handed over before the view could be shown: applied at the next show. */
   private pending: ActorUnlockData | null = null;
+  /** The caller's callback of the popup being closed, run when it has closed. */
+  private closed: (() => void) | null = null;
 
   constructor() {
     super(UIActorUnlock);
@@ -106,9 +108,15 @@ export class UIActorUnlock extends UIBase {
     const award = CharacterData.Inst.GetUnLockAward(this.mActorID);
     if (award > 0) MainManager.Inst.AddGold(award);
     this.dropSkeleton();
-    const cb = this.mCallBack;
+    this.closed = this.mCallBack;
     this.mCallBack = null;
-    cb?.();
     UIManager.Inst.Hide(UIActorUnlock);
+  }
+
+  /** The queue hears of the close only once the popup is gone, so the next one it opens really shows. */
+  override OnHideEnd(): void {
+    const cb = this.closed;
+    this.closed = null;
+    cb?.();
   }
 }

@@ -1,8 +1,8 @@
 // Headless tests of the shipped game: a new player's first steps.
 import { expect } from "vitest";
+import { StateLoad } from "../boot/StateManager";
 import { findByName, type HeadlessDriver } from "../engine/headless";
 import { Stage } from "../engine/Stage";
-import { StateLoad } from "../frame/StateManager";
 import type { GameMap } from "./GameMap";
 import { MapManager } from "./MapManager";
 

@@ -9,7 +9,7 @@ describe("the start map of the shipped game", () => {
   it("loads the bar with its walk grid, theme and door; only the winery is locked and masked", async () => {
     const driver = installHeadless({ seed: 3, platform: "pc" });
     driver.store.setItem("GuidStep", "4");
-    const { StateLoad } = await import("../frame/StateManager");
+    const { StateLoad } = await import("../boot/StateManager");
     const { MapManager } = await import("./MapManager");
     const { SceneItemManager } = await import("./SceneItemManager");
     const { ItemAwardType } = await import("../features/Enums");

@@ -7,6 +7,7 @@ import { MissionCondition } from "../missions/Enums";
 import { MissionManager } from "../missions/MissionManager";
 import { Language } from "./Language";
 import { MessageTips } from "./MessageTips";
+import { PackGold, PayProduct } from "./PayProducts";
 import { SoundManager } from "./SoundManager";
 import { StorageManager } from "./StorageManager";
 import { TimerManager } from "./TimerManager";
@@ -110,12 +111,7 @@ export const ANALYTICS_KEYS = [
 
 export type AnalyticsKey = (typeof ANALYTICS_KEYS)[number];
 
-/** The products the game sells, with what each grants. */
-export const PayProduct = {
-  pack1: "com.brindlewick.iap.pack1",
-  pack2: "com.brindlewick.iap.pack2",
-  privilege: "com.brindlewick.iap.privilege",
-} as const;
+export { PayProduct } from "./PayProducts";
 
 const TIP_BUSY = "网络繁忙,再试一次";
 const TIP_LOADING = "广告正在加载中......";
@@ -307,7 +303,7 @@ export class AdManager {
       AdManager.mPayLoaing = false;
       return;
     }
-    const gold = res === PayProduct.pack1 ? 100000 : res === PayProduct.pack2 ? 500000 : 0;
+    const gold = Object.hasOwn(PackGold, res) ? PackGold[res] : 0;
     if (gold === 0 && res !== PayProduct.privilege) {
       AdManager.endPurchase();
       AdManager.tip(TIP_BUSY);

@@ -14,6 +14,8 @@ export abstract class UIBase {
   mRequestShow = false;
   mImmediatelyHide = false;
   destroyWhenHide = false;
+  /** The screen the others open over (the main screen): an announcement may come over it, never over another. */
+  mIsBase = false;
   mObjStartAni: FrameAnimation | null = null;
   mObjEndAni: FrameAnimation | null = null;
   /** Set by the manager: destroys this screen and removes it from the registry. */

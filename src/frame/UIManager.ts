@@ -135,6 +135,13 @@ export class UIManager {
     ui.Hide();
   }
 
+  /** Whether a screen other than the base screen and the given one is up (or waits for its atlas to show). */
+  IsOtherScreenOpen(except: ScreenClass): boolean {
+    for (const ui of this.uiMap.values())
+      if (!ui.mIsBase && ui.mName !== except && (ui.IsVisible() || (ui.mLoading && ui.mRequestShow))) return true;
+    return false;
+  }
+
   /** The screen of that class, if it has been created. */
   GetUI<T extends UIBase>(screenClass: ScreenClass<T>): T | null {
     return (this.uiMap.get(screenClass) as T | undefined) ?? null;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { StateLoad } from "../boot/StateManager";
 import { MainManager } from "../economy/MainManager";
 import { installHeadless } from "../engine/headless";
 import { type KeyValueStore, MemoryStore } from "../engine/LocalStore";
@@ -6,7 +7,6 @@ import { InventoryManager } from "../features/InventoryManager";
 import { VIPManager } from "../features/VIPManager";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { UIMain } from "../mainscreen/UIMain";
-import { StateLoad } from "./StateManager";
 import { UIManager } from "./UIManager";
 
 afterEach(() => vi.restoreAllMocks());

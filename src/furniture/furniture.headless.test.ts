@@ -5,7 +5,7 @@ import { findByName, installHeadless } from "../engine/headless";
 describe("the furnished bar of the shipped game", () => {
   it("buys the stool from the starting gold, and its model takes the placeholder's place at the seat of cell (26, 52)", async () => {
     const driver = installHeadless({ seed: 5, platform: "pc" });
-    const { StateLoad } = await import("../frame/StateManager");
+    const { StateLoad } = await import("../boot/StateManager");
     const { MapManager } = await import("../floor/MapManager");
     const { MainManager } = await import("../economy/MainManager");
     const { FurnitureManager } = await import("./FurnitureManager");

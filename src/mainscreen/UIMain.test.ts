@@ -1,5 +1,6 @@
 import "../engine/nodeGlobals";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { UISetting } from "../boot/UISetting";
 import { UnlockFunc } from "../economy/Enums";
 import { type FreshEconomy, freshEconomy } from "../economy/freshEconomy";
 import { MainManager } from "../economy/MainManager";
@@ -29,7 +30,6 @@ import { MessageTips } from "../frame/MessageTips";
 import { SoundManager } from "../frame/SoundManager";
 import type { ScreenClass } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
-import { UISetting } from "../frame/UISetting";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { UIFurniture } from "../furniture/UIFurniture";
 import { MisstionState } from "../missions/Enums";

@@ -1,3 +1,4 @@
+import { UISetting } from "../boot/UISetting";
 import { UnlockFunc } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { LoginManager } from "../economy/LoginManager";
@@ -39,7 +40,6 @@ import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
 import { type ScreenClass, UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
-import { UISetting } from "../frame/UISetting";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { UIFurniture } from "../furniture/UIFurniture";
 import { MissionAwardType, MisstionState } from "../missions/Enums";
@@ -113,6 +113,7 @@ export class UIMain extends UIBase {
 
   constructor() {
     super(UIMain);
+    this.mIsBase = true;
     this.mAtlas = GameRes.UIAtlas;
     UIMain.inst = this;
     UIMain.loadTime = Clock.now();

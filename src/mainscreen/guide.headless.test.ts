@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { StateLoad } from "../boot/StateManager";
 import { UnlockFunc } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { SystemLvManager } from "../economy/SystemLvManager";
@@ -8,7 +9,6 @@ import { Stage } from "../engine/Stage";
 import type { Button } from "../engine/ui/Button";
 import { UIStage } from "../engine/ui/UIStage";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
-import { StateLoad } from "../frame/StateManager";
 import { UIManager } from "../frame/UIManager";
 import { FurnitureSelType } from "../furniture/Enums";
 import { FurnitureManager } from "../furniture/FurnitureManager";

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { createInstances } from "../boot/Instances";
 import { MainManager } from "../economy/MainManager";
 import { PropaManager } from "../economy/PropaManager";
 import { SystemLvManager } from "../economy/SystemLvManager";
 import { InventoryManager } from "../features/InventoryManager";
-import { createInstances } from "../frame/Instances";
 import { StaticData } from "../frame/StaticData";
 import { UIManager } from "../frame/UIManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";

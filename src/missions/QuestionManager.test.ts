@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { createInstances } from "../boot/Instances";
 import { type FreshEconomy, freshEconomy, runSeconds } from "../economy/freshEconomy";
 import { MainManager } from "../economy/MainManager";
 import { InventoryManager } from "../features/InventoryManager";
-import { createInstances } from "../frame/Instances";
 import type { GameData } from "../frame/StaticData";
 import { AnswerState } from "./Enums";
 import { QuestionData } from "./QuestionData";

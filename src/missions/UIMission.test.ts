@@ -368,6 +368,21 @@ describe("the daily lock", () => {
     expect([v.DailyLock.visible, v.btnDaily.disabled, tips.at(-1)]).toEqual([false, false, "日常任务已解锁!"]);
     expect(tap(v.btnDaily)).toBe(true);
   });
+
+  it("unlocked while the screen was closed, the tab shows its dot for a completed daily mission at the next opening", () => {
+    tap(v.Close);
+    UIClock.advance(500);
+    MainManager.Inst.AddHeart(50);
+    seconds(1);
+    const m = MissionManager.Inst.GetDailyList()[0];
+    MissionManager.Inst.RefreshMission(
+      MissionData.Inst.GetCondition(m.ID),
+      MissionData.Inst.GetConditionParam(m.ID).split("|")[0],
+      1000,
+    );
+    open();
+    expect([v.DailyLock.visible, v.tabTipsDaily.visible]).toEqual([false, true]);
+  });
 });
 
 describe("the orders tab", () => {
@@ -397,7 +412,7 @@ describe("the orders tab", () => {
     ]);
   });
 
-  it("counts down at every fixed step; a completed order can be claimed, pays twice over and leaves the list", () => {
+  it("counts down at every fixed step; a completed order can be claimed, pays its award once and leaves the list", () => {
     MissionManager.Inst.AcceptTimeLtdMission("302", "6002");
     tap(v.btnAchieve);
     tap(v.btnLtd);
@@ -408,7 +423,7 @@ describe("the orders tab", () => {
     step();
     expect(orderRow(cells("TimeLtdList")[0])).toMatchObject({ now: "00s", button: "已完成" });
     tap(get<Button>(cells("TimeLtdList")[0], "btnGet"));
-    expect([MainManager.Inst.GetGold(), orders().length, v.NoLtdMission.visible]).toEqual([100 + 140, 0, true]);
+    expect([MainManager.Inst.GetGold(), orders().length, v.NoLtdMission.visible]).toEqual([100 + 70, 0, true]);
     expect(MissionManager.Inst.GetCompleteList().map((m) => m.ID)).toContain("302");
   });
 

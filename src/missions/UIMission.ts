@@ -149,15 +149,16 @@ export class UIMission extends UIBase {
 
   override OnShowBegin(): void {
     const v = this.view;
+    // The lock first: the tabs' dots read it, and the daily one stays dark while it shows.
+    const unlocked = SystemLvManager.Inst.GetFuncUnlocked(UnlockFunc.enum_func_daily);
+    v.btnDaily.disabled = !unlocked;
+    v.DailyLock.visible = !unlocked;
     this.refreshCounters();
     this.refreshDailyChosen();
     this.renderRows(v.MissionList, this.missionList.length);
     this.renderRows(v.TimeLtdList, this.mTimeLtdList?.length ?? 0);
     v.VideoForTime.visible = false;
     v.AwardMulty.visible = false;
-    const unlocked = SystemLvManager.Inst.GetFuncUnlocked(UnlockFunc.enum_func_daily);
-    v.btnDaily.disabled = !unlocked;
-    v.DailyLock.visible = !unlocked;
     if (this.mNowTab === "ltd") this.refreshLtd();
     v.NoLtdMission.visible = this.mNowTab === "ltd" && (this.mTimeLtdList?.length ?? 0) === 0;
   }
@@ -505,7 +506,8 @@ export class UIMission extends UIBase {
       MessageTips.CreateTips(Language.GetString(NOT_YET), 0);
       return;
     }
-    mission.GetAward(2);
+    // A plain claim pays the award once, here as on the main screen; only a video doubles it.
+    mission.GetAward(1);
     btn.disabled = true;
     setText(btn, Language.GetString("已领取"));
     if (data.GetType(mission.ID) === MissionType.enum_mission_type_send) {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CharacterData } from "../actors/CharacterData";
+import { StateLoad } from "../boot/StateManager";
 import { ConditionManager } from "../economy/ConditionManager";
 import { MainManager } from "../economy/MainManager";
 import { PropaManager } from "../economy/PropaManager";
 import { useErrorSink } from "../engine/errors";
 import { installHeadless } from "../engine/headless";
-import { StateLoad } from "../frame/StateManager";
 import { UIManager } from "../frame/UIManager";
 import { UIMain } from "../mainscreen/UIMain";
 import { MissionCondition as C, MisstionState } from "./Enums";

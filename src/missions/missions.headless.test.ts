@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { StateLoad } from "../boot/StateManager";
 import { MainManager } from "../economy/MainManager";
 import { PropaManager } from "../economy/PropaManager";
 import { useErrorSink } from "../engine/errors";
@@ -7,7 +8,6 @@ import type { KeyValueStore } from "../engine/LocalStore";
 import { ItemAwardType } from "../features/Enums";
 import { MapManager } from "../floor/MapManager";
 import { SceneItemManager } from "../floor/SceneItemManager";
-import { StateLoad } from "../frame/StateManager";
 import { UIManager } from "../frame/UIManager";
 import { UIMain } from "../mainscreen/UIMain";
 import { MisstionState } from "./Enums";

@@ -1,9 +1,9 @@
 import "../engine/nodeGlobals";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { createInstances } from "../boot/Instances";
 import { type FreshEconomy, freshEconomy, runSeconds } from "../economy/freshEconomy";
 import { MainManager } from "../economy/MainManager";
 import { LocalStore } from "../engine/LocalStore";
-import { createInstances } from "../frame/Instances";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionCondition } from "../missions/Enums";
 import { MissionManager } from "../missions/MissionManager";

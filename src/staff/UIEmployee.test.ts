@@ -1,4 +1,5 @@
 import "../engine/nodeGlobals";
+import type { Container } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FreshEconomy, freshEconomy, runSeconds } from "../economy/freshEconomy";
 import { MainManager } from "../economy/MainManager";
@@ -7,7 +8,7 @@ import { Loader, sizedTexture } from "../engine/Loader";
 import { Skeleton } from "../engine/Skeleton";
 import { Atlases } from "../engine/ui/Atlases";
 import type { Image } from "../engine/ui/Image";
-import type { Label } from "../engine/ui/Label";
+import { Label } from "../engine/ui/Label";
 import { tap } from "../engine/ui/Taps";
 import { Tween } from "../engine/ui/Tween";
 import { UIClock } from "../engine/ui/UIClock";
@@ -115,6 +116,10 @@ async function open(): Promise<UIEmployee> {
   return ui;
 }
 
+/** The texts drawn under a control, whatever pictures stand among them. */
+const drawnTexts = (node: Container): string[] =>
+  node.children.flatMap((c) => (c instanceof Label ? (c.text ? [c.text] : []) : drawnTexts(c as Container)));
+
 /** What card i shows. */
 function card(ui: UIEmployee, i: number) {
   const cell = ui.CreateViewObj().EmployeeList.getCell(i)!;
@@ -124,7 +129,7 @@ function card(ui: UIEmployee, i: number) {
   const shown = <T extends { visible: boolean }>(n: T) => n.visible;
   return {
     locked: lock.visible,
-    hint: lock.visible ? (lock.getChildAt(1) as Label).text : null,
+    hint: lock.visible ? drawnTexts(lock).join(" ") : null,
     state: shown(get<Label>("StateLabel")) ? get<Label>("StateLabel").text : null,
     cost: shown(get<Label>("CostValue")) ? get<Label>("CostValue").text : null,
     icon: get<Image>("CostTypeImg").skin,

@@ -232,7 +232,7 @@ export class UIEmployee extends UIBase {
         // The amount is what the lock asks for, so it wears that currency's icon.
         showCurrency(costImg, lock.kind === Condition.enum_condition_heart ? ICON_HEART : ICON_DOLLAR);
       }
-      const hint = lockBox.getChildAt(1) as Label;
+      const hint = lockBox.getChildByName("LockHint") as Label;
       hint.text = HINTED_LOCKS.has(E.ID) ? data.GetUnLockConDes(E.ID) : "";
     }
     stateLabel.text = Language.GetString(E.Locked ? "解锁" : "需要");

@@ -6,7 +6,7 @@ describe("the staff of the shipped game", () => {
   it("a hired bartender serves the waiting customers without a tap; the fees drop and the cashier banks them", async () => {
     const driver = installHeadless({ seed: 4, platform: "pc" });
     driver.store.setItem("GuidStep", "4");
-    const { StateLoad } = await import("../frame/StateManager");
+    const { StateLoad } = await import("../boot/StateManager");
     const { MapManager } = await import("../floor/MapManager");
     const { SceneItemManager } = await import("../floor/SceneItemManager");
     const { MainManager } = await import("../economy/MainManager");

@@ -84,8 +84,8 @@ const card: LayoutNode = {
         height: CARD_H,
       },
       [
-        img({ skin: "UI/icon_suoda.png", x: (CARD_W - 90) / 2, y: 78, width: 90, height: 96 }),
-        label("", "", 14, 180, CARD_W - 28, 56, 21, { color: "#fff6d8" }),
+        img({ name: "LockIcon", skin: "UI/icon_suoda.png", x: (CARD_W - 90) / 2, y: 78, width: 90, height: 96 }),
+        label("", "", 14, 180, CARD_W - 28, 56, 21, { name: "LockHint", color: "#fff6d8" }),
       ],
     ),
   ],

@@ -16,6 +16,13 @@ export interface UseSpot {
   flip?: 1 | 2;
 }
 
+/**
+ * Furniture types of their own for the stage pieces and the private lounges: income raises by furniture type
+ * then reach only the pieces they name. They behave as plain furniture.
+ */
+const STAGE = 14;
+const LOUNGE = 15;
+
 export type BuffKind = 1 | 3 | 4 | 7 | 8 | 9;
 
 export interface Piece {
@@ -148,7 +155,7 @@ const hall: Piece[] = [
     id: "1001002",
     area: HALL,
     select: 1,
-    type: 0,
+    type: STAGE,
     behavior: "4001002",
     at: [0.48, 0.69],
     code: "wuchi1",
@@ -202,7 +209,7 @@ const hall: Piece[] = [
     id: "1001007",
     area: HALL,
     select: 1,
-    type: 0,
+    type: STAGE,
     behavior: "4001029",
     at: [0.45, 0.92],
     code: "gangguan1",
@@ -282,7 +289,7 @@ const hall: Piece[] = [
     id: "1001010",
     area: HALL,
     select: 1,
-    type: 0,
+    type: STAGE,
     behavior: "4001004",
     at: [-0.11, 0.875],
     code: "changge1",
@@ -421,7 +428,7 @@ const vip: Piece[] = [
     id: "1001018",
     area: VIP,
     select: 4,
-    type: 0,
+    type: LOUNGE,
     behavior: "4001005",
     at: [0.42, 0.1],
     code: "vipbaojian1",
@@ -451,7 +458,7 @@ const vip: Piece[] = [
     id: "1001019",
     area: VIP,
     select: 4,
-    type: 0,
+    type: LOUNGE,
     behavior: "4001005",
     at: [0.36, 0.31],
     code: "vipbaojian2",

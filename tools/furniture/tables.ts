@@ -124,9 +124,9 @@ function spotColumns(p: Piece): Row {
     return [x + ox, y + oy];
   });
   const join = (list: (string | number)[]) => list.join("|");
-  // Passive income drops at the first offset taken from the position: in front of the piece.
+  // Passive income and the report desk's draws drop at the first offset taken from the position: in front of the piece.
   const awards = spots.map((): [number, number] => AWARD_OFFSET);
-  if (p.passive) awards[0] = offsetPx(...(p.drop ?? DROP));
+  if (p.passive || p.report) awards[0] = offsetPx(...(p.drop ?? DROP));
   return {
     npcx: join(npc.map((q) => q[0])),
     npcy: join(npc.map((q) => q[1])),

@@ -65,6 +65,11 @@ const useSpots: [string, Pt][] = pieces.flatMap((f) => {
   if (f.type === "4" && f.over) out.push([`vat ${f.ID} product drop`, pt(f.over)]);
   return out;
 });
+// A staff member who walks goes home to its born point to rest.
+const homes: [string, Pt][] = csv("Employee")
+  .rows.map((r) => r.row)
+  .filter((e) => e.move === "1")
+  .map((e): [string, Pt] => [`staff ${e.ID} born point`, pt(e.born)]);
 const litter: [string, Pt][] = [
   [164, 668, 589, 313],
   [722, 1057, 589, 405],
@@ -73,7 +78,7 @@ const litter: [string, Pt][] = [
 ].map(([x, y, w, h], i) => [`litter rectangle ${i + 1}`, [x + w / 2, y + h / 2]]);
 
 describe("the bar floor", () => {
-  it.each([...spots, ...useSpots, ...litter])(
+  it.each([...spots, ...useSpots, ...homes, ...litter])(
     "%s stands on the floor and can be walked to from the street",
     (_n, p) => {
       const [x, y] = cellOf(p);

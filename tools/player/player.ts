@@ -5,7 +5,7 @@ import { performance } from "node:perf_hooks";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import type { Container } from "pixi.js";
-import { findByName, type HeadlessDriver, installHeadless } from "../../src/engine/headless";
+import { type DiskDelay, findByName, type HeadlessDriver, installHeadless } from "../../src/engine/headless";
 import { type KeyValueStore, MemoryStore } from "../../src/engine/LocalStore";
 import type { Platform } from "../../src/engine/NativeHost";
 import { UIEventType } from "../../src/engine/ui/Component";
@@ -22,6 +22,8 @@ export interface PlayOptions {
   store?: KeyValueStore;
   /** Told each minute's row as it is recorded. */
   onMinute?: (row: MinuteRow) => void;
+  /** A slow disk (real milliseconds per read). */
+  diskDelay?: DiskDelay;
 }
 
 export interface MinuteRow {
@@ -88,7 +90,7 @@ export interface PlayResult {
 /** The parts of the game the player reads; loaded after the headless platform is installed. */
 async function loadGame() {
   return {
-    ...(await import("../../src/frame/StateManager")),
+    ...(await import("../../src/boot/StateManager")),
     ...(await import("../../src/frame/UIManager")),
     ...(await import("../../src/floor/MapManager")),
     ...(await import("../../src/floor/SceneItemManager")),
@@ -184,7 +186,7 @@ export async function playGame(options: PlayOptions): Promise<PlayResult> {
   const seed = options.seed ?? 1;
   const policy = options.policy ?? "greedy";
   const store = options.store ?? new MemoryStore();
-  const driver = installHeadless({ seed, platform: options.platform ?? "pc", store });
+  const driver = installHeadless({ seed, platform: options.platform ?? "pc", store, diskDelay: options.diskDelay });
   const G = await loadGame();
   const errors: string[] = [];
   const restore = captureErrors(errors);

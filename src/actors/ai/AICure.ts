@@ -1,3 +1,4 @@
+import type { MapPoint } from "../../floor/AreaData";
 import { MapManager } from "../../floor/MapManager";
 import type { Actor } from "../Actor";
 import { CharacterData } from "../CharacterData";
@@ -58,15 +59,20 @@ export class AICure extends AIStaffWork<WaitingCustomer> {
   }
 
   /**
-   * Reach is measured to where the customer sits (its view), the place the bartender walked up to:
-   * a customer placed on its seat without walking there keeps an old map location, and measured
-   * from that it would stay out of reach for ever while the bartender kept choosing it.
+   * Reach is measured to where the customer stands on the map. A seat drawn off its cell lies farther
+   * than that from the cell beside it, so measured to the seat some stools were never in reach; the
+   * seat still counts for a customer placed on it without walking there, whose map location is stale.
    */
   protected act(actor: Employee, customer: WaitingCustomer): void {
     const reach = actor.GetSKelleton()?.getSkeletonBounds().width ?? 0;
-    const seat = customer.mView;
-    if (!waiting(customer) || !seat || distance(actor.mLocation, seat) > reach) return;
+    if (!waiting(customer) || !withinReach(actor.mLocation, customer, reach)) return;
     customer.onSkillIconClick();
     for (const other of [...waitingCustomers()]) other.onSkillIconClick();
   }
+}
+
+function withinReach(from: MapPoint, customer: WaitingCustomer, reach: number): boolean {
+  if (distance(from, customer.mLocation) <= reach) return true;
+  const seat = customer.mView;
+  return !!seat && distance(from, seat) <= reach;
 }

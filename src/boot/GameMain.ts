@@ -16,18 +16,18 @@ import { PrayManager } from "../features/PrayManager";
 import { VIPManager } from "../features/VIPManager";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { RoleSpawner } from "../floor/RoleSpawner";
+import { AdManager } from "../frame/AdManager";
+import { StaticData } from "../frame/StaticData";
+import { StorageManager } from "../frame/StorageManager";
+import { TimerManager } from "../frame/TimerManager";
+import { UIManager } from "../frame/UIManager";
 import { AutoTalk } from "../Mono/AutoTalk";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { ManualManager } from "../missions/ManualManager";
 import { MissionManager } from "../missions/MissionManager";
 import { QuestionManager } from "../missions/QuestionManager";
 import { DeseaseManager } from "../staff/DeseaseManager";
-import { AdManager } from "./AdManager";
 import { StateLoad, StateManager, StateName } from "./StateManager";
-import { StaticData } from "./StaticData";
-import { StorageManager } from "./StorageManager";
-import { TimerManager } from "./TimerManager";
-import { UIManager } from "./UIManager";
 import { UISetting } from "./UISetting";
 
 /** Engine settings, fixed at load. */

@@ -3,6 +3,7 @@
 // Constructors only set fields. Tests call createInstances() again for a fresh game.
 import { ActionRelation } from "../actors/action/ActionRelation";
 import { CharacterData, TalkData } from "../actors/CharacterData";
+import { ActivityData } from "../economy/ActivityData";
 import { ActivityManager } from "../economy/ActivityManager";
 import { BuffData } from "../economy/BuffData";
 import { BuffManager } from "../economy/BuffManager";
@@ -23,7 +24,10 @@ import { PaintData } from "../features/PaintData";
 import { PaintManager } from "../features/PaintManager";
 import { PostManager } from "../features/PostManager";
 import { PrayManager } from "../features/PrayManager";
+import { StoreData } from "../features/StoreData";
+import { StoreManager } from "../features/StoreManager";
 import { UIBuyMoney } from "../features/UIBuyMoney";
+import { UIStore } from "../features/UIStore";
 import "../features/UIOfflineAward";
 import { VIPManager } from "../features/VIPManager";
 import { AreaData } from "../floor/AreaData";
@@ -31,6 +35,15 @@ import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { MapData } from "../floor/MapData";
 import { MapManager } from "../floor/MapManager";
 import { SceneItemManager } from "../floor/SceneItemManager";
+import { AdManager } from "../frame/AdManager";
+import { Language } from "../frame/Language";
+import { MessageBox } from "../frame/MessageBox";
+import { MessageTips } from "../frame/MessageTips";
+import { SoundManager } from "../frame/SoundManager";
+import { StaticData } from "../frame/StaticData";
+import { StorageManager } from "../frame/StorageManager";
+import { TimerManager } from "../frame/TimerManager";
+import { UIManager } from "../frame/UIManager";
 import { FurnitureData } from "../furniture/FurnitureData";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
@@ -46,17 +59,8 @@ import { DeseaseManager } from "../staff/DeseaseManager";
 import { DiseaseData } from "../staff/DiseaseData";
 import { EmployeeData } from "../staff/EmployeeData";
 import { EmployeeManager } from "../staff/EmployeeManager";
-import { AdManager } from "./AdManager";
 import { GameMain, Main } from "./GameMain";
-import { Language } from "./Language";
-import { MessageBox } from "./MessageBox";
-import { MessageTips } from "./MessageTips";
-import { SoundManager } from "./SoundManager";
 import { StateLoad, StateMain, StateManager } from "./StateManager";
-import { StaticData } from "./StaticData";
-import { StorageManager } from "./StorageManager";
-import { TimerManager } from "./TimerManager";
-import { UIManager } from "./UIManager";
 
 /** Makes every single instance afresh, in module order, and resets the load-time values. */
 export function createInstances(): void {
@@ -85,6 +89,7 @@ export function createInstances(): void {
   MainManager.Inst = new MainManager();
   LoginManager.Inst = new LoginManager();
   GuideManager.Inst = new GuideManager();
+  ActivityData.Inst = new ActivityData();
   ActivityManager.Inst = new ActivityManager();
   TurnoverManager.Inst = new TurnoverManager();
 
@@ -135,6 +140,12 @@ export function createInstances(): void {
   PaintData.Inst = new PaintData();
   PaintManager.Inst = new PaintManager();
   PrayManager.Inst = new PrayManager();
+  StoreData.Inst = new StoreData();
+  StoreManager.Inst = new StoreManager();
+  UIStore.btnStore = null;
+  UIStore.postOfficeCb = null;
+  UIStore.awardType = 0;
+  UIStore.awardTypeCB = null;
   VIPManager.Inst = new VIPManager();
   UIBuyMoney.lastTime = 0;
   UIBuyMoney.totalReard = 0;

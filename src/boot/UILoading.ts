@@ -1,11 +1,11 @@
 import { UIStage } from "../engine/ui/UIStage";
+import { AdManager } from "../frame/AdManager";
+import { GameRes } from "../frame/GameRes";
+import { Language } from "../frame/Language";
+import { StorageManager } from "../frame/StorageManager";
+import { UIBase } from "../frame/UIBase";
 import { LoadingUI } from "../ui/LoadingUI";
-import { AdManager } from "./AdManager";
-import { GameRes } from "./GameRes";
-import { Language } from "./Language";
 import { StateLoad, StateManager, StateName } from "./StateManager";
-import { StorageManager } from "./StorageManager";
-import { UIBase } from "./UIBase";
 
 /** The first screen of every launch: the loading bar while the data loads, then the start button. */
 export class UILoading extends UIBase {

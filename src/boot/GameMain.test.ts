@@ -19,21 +19,21 @@ import { PrayManager } from "../features/PrayManager";
 import { VIPManager } from "../features/VIPManager";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { RoleSpawner } from "../floor/RoleSpawner";
+import { AdManager } from "../frame/AdManager";
+import { Language } from "../frame/Language";
+import { StorageManager } from "../frame/StorageManager";
+import { TimerManager } from "../frame/TimerManager";
+import { UIManager } from "../frame/UIManager";
 import { AutoTalk } from "../Mono/AutoTalk";
 import { UIMain } from "../mainscreen/UIMain";
 import { ManualManager } from "../missions/ManualManager";
 import { MissionManager } from "../missions/MissionManager";
 import { QuestionManager } from "../missions/QuestionManager";
 import { DeseaseManager } from "../staff/DeseaseManager";
-import { AdManager } from "./AdManager";
 import { GameMain } from "./GameMain";
 import { createInstances } from "./Instances";
-import { Language } from "./Language";
 import { StateLoad, StateManager, StateName } from "./StateManager";
-import { StorageManager } from "./StorageManager";
-import { TimerManager } from "./TimerManager";
 import { UILoading } from "./UILoading";
-import { UIManager } from "./UIManager";
 
 const INITS: [string, { prototype: { Init(): void } }][] = [
   ["DeseaseManager", DeseaseManager],

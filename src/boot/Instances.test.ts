@@ -43,7 +43,7 @@ describe("createInstances", () => {
   );
 
   it("makes the timer service first and the sound manager before the floor pick-ups", () => {
-    const body = readFileSync(join(src, "frame/Instances.ts"), "utf8");
+    const body = readFileSync(join(src, "boot/Instances.ts"), "utf8");
     const made = [...body.matchAll(/^ {2}(\w+)\.Inst = new /gm)].map((m) => m[1]);
     expect(made[0]).toBe("TimerManager");
     expect(made.indexOf("SoundManager")).toBeLessThan(made.indexOf("SceneItemManager"));

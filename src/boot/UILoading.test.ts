@@ -6,14 +6,14 @@ import { beforeDraw } from "../engine/ui/beforeDraw";
 import { tap } from "../engine/ui/Taps";
 import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
-import { AdManager } from "./AdManager";
-import { GameRes } from "./GameRes";
-import { Language } from "./Language";
+import { AdManager } from "../frame/AdManager";
+import { GameRes } from "../frame/GameRes";
+import { Language } from "../frame/Language";
+import { StaticData } from "../frame/StaticData";
+import { StorageManager } from "../frame/StorageManager";
+import { UIManager } from "../frame/UIManager";
 import { StateLoad, StateManager, StateName } from "./StateManager";
-import { StaticData } from "./StaticData";
-import { StorageManager } from "./StorageManager";
 import { UILoading } from "./UILoading";
-import { UIManager } from "./UIManager";
 
 // The real state machine pulls in the whole game; the loading screen needs only its names,
 // its two shared values and a transition that behaves as the main state's entry does.

@@ -5,17 +5,17 @@ import { MainManager } from "../economy/MainManager";
 import { installHeadless } from "../engine/headless";
 import { MapManager } from "../floor/MapManager";
 import { SceneItemManager } from "../floor/SceneItemManager";
+import { AdManager } from "../frame/AdManager";
+import { SoundManager } from "../frame/SoundManager";
+import { TimerManager } from "../frame/TimerManager";
+import { UIManager } from "../frame/UIManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { UIMain } from "../mainscreen/UIMain";
 import { EmployeeManager } from "../staff/EmployeeManager";
-import { AdManager } from "./AdManager";
 import { createInstances } from "./Instances";
-import { SoundManager } from "./SoundManager";
 import { StateBase, StateLoad, StateMain, StateManager, StateName } from "./StateManager";
-import { TimerManager } from "./TimerManager";
 import { UILoading } from "./UILoading";
-import { UIManager } from "./UIManager";
 
 /** A state that writes its life to a log. */
 class Probe extends StateBase {

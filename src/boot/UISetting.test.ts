@@ -5,12 +5,12 @@ import { Atlases } from "../engine/ui/Atlases";
 import { tap } from "../engine/ui/Taps";
 import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
-import { AdManager } from "./AdManager";
-import { Language } from "./Language";
-import { SoundManager } from "./SoundManager";
-import { StaticData } from "./StaticData";
-import { StorageManager } from "./StorageManager";
-import { UIManager } from "./UIManager";
+import { AdManager } from "../frame/AdManager";
+import { Language } from "../frame/Language";
+import { SoundManager } from "../frame/SoundManager";
+import { StaticData } from "../frame/StaticData";
+import { StorageManager } from "../frame/StorageManager";
+import { UIManager } from "../frame/UIManager";
 import { UISetting } from "./UISetting";
 
 const data = {

@@ -3,15 +3,15 @@ import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
 import { MapManager } from "../floor/MapManager";
 import { SceneItemManager } from "../floor/SceneItemManager";
+import { AdManager } from "../frame/AdManager";
+import { SoundManager } from "../frame/SoundManager";
+import { TimerManager } from "../frame/TimerManager";
+import { UIManager } from "../frame/UIManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { UIMain } from "../mainscreen/UIMain";
 import { EmployeeManager } from "../staff/EmployeeManager";
-import { AdManager } from "./AdManager";
-import { SoundManager } from "./SoundManager";
-import { TimerManager } from "./TimerManager";
 import { UILoading } from "./UILoading";
-import { UIManager } from "./UIManager";
 
 // The program's top-level phase: the loading screen, a pass-through that the start
 // button enters, and the game proper, which is never left.

@@ -1,12 +1,12 @@
 import { UIStage } from "../engine/ui/UIStage";
+import { closeScreenOn } from "../frame/closeScreen";
+import { GameRes } from "../frame/GameRes";
+import { Language } from "../frame/Language";
+import { SoundManager } from "../frame/SoundManager";
+import { StorageManager } from "../frame/StorageManager";
+import { ToolClass } from "../frame/ToolClass";
+import { UIBase } from "../frame/UIBase";
 import { SettingViewUI } from "../ui/SettingViewUI";
-import { closeScreenOn } from "./closeScreen";
-import { GameRes } from "./GameRes";
-import { Language } from "./Language";
-import { SoundManager } from "./SoundManager";
-import { StorageManager } from "./StorageManager";
-import { ToolClass } from "./ToolClass";
-import { UIBase } from "./UIBase";
 
 /** The settings dialog: music on and off, Traditional Chinese or English. */
 export class UISetting extends UIBase {
