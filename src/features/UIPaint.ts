@@ -100,7 +100,7 @@ export class UIPaint extends UIBase {
     v.rewardrepaouttxt.visible = false;
     v.PaintList.renderHandler = (cell, index) => this.renderCard(cell as Cell, index);
     // The list of themes does not change during a run: one card each, made once.
-    v.PaintList.array = PaintManager.Inst.GetPaintList();
+    v.PaintList.array = PaintManager.Inst.GetPaintList().map(() => ({}));
   }
 
   override OnShowBegin(): void {

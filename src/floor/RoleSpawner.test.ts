@@ -31,7 +31,7 @@ beforeEach(() => {
     guestData({
       Character: { newbie: { type: "12", spine: "role99", unlockaward: "50", name: "Newbie" } },
       // Each newcomer has its book entry, and each entry asks for the popup.
-      Manual: Object.fromEntries(["newbie", "c1", "c2"].map((ID) => [ID, { character: ID, show: "1" }])),
+      Manual: Object.fromEntries(["newbie", "c1", "c2", "99"].map((ID) => [ID, { character: ID, show: "1" }])),
     }),
   );
   spawner = RoleSpawner.Inst = new RoleSpawner();

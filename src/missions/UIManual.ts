@@ -156,7 +156,8 @@ export class UIManual extends UIBase {
     v.btnSpecial.skin = all ? "UI/btn30.png" : "UI/btn29.png";
     this.mRoleList = this.selectRoles(all);
     v.RoleList.scrollValue = 0;
-    v.RoleList.array = this.mRoleList;
+    // Placeholders: a list fills a cell's controls named like an item's keys, and an entry's "NewGet" is one of them.
+    v.RoleList.array = this.mRoleList.map(() => ({}));
   }
 
   updateItem(cell: Cell, index: number): void {

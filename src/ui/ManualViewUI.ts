@@ -125,7 +125,7 @@ export class ManualViewUI extends View {
         ...screenMask({ var: "Detail", mouseEnabled: true, visible: false }),
         child: [
           designColumn([
-            dialogPanel({ var: "DetalContent", x: 360, y: 640, width: 600, height: 900 }, [
+            dialogPanel({ var: "DetalContent", x: 360, y: 640, width: 600, height: 790 }, [
               label("DName", "", 40, 22, 520, 56, 34, { color: "#ffd04d", stroke: 4, strokeColor: "#5c0830" }),
               image({ skin: "UI/btn51.png", x: 36, y: 88, width: 230, height: 306 }),
               { type: "Box", props: { var: "ActorRoot", x: 151, y: 370, width: 0, height: 0 } },
@@ -142,12 +142,12 @@ export class ManualViewUI extends View {
                 stroke: 2,
                 leading: 6,
               }),
-              image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 24, y: 490, width: 552, height: 4 }),
-              detailLine("Special", 512, { color: "#ffd04d" }),
-              detailLine("UnLock", 560),
-              detailLine("PropagateLabel", 608),
-              detailLine("BuffLabel", 730, { color: "#9ff0ff" }),
-              detailLine("fruit", 790, { color: "#ffb8e8" }),
+              image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 24, y: 484, width: 552, height: 4 }),
+              detailLine("Special", 504, { color: "#ffd04d" }),
+              detailLine("UnLock", 552),
+              detailLine("PropagateLabel", 600),
+              detailLine("BuffLabel", 668, { color: "#9ff0ff" }),
+              detailLine("fruit", 724, { color: "#ffb8e8" }),
             ]),
           ]),
         ],

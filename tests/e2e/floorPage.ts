@@ -97,3 +97,32 @@ export async function bringToMiddle(page: Page, screen: Screen, at: { x: number;
   await drag(page, mid, { x: mid.x - seen.x, y: mid.y - seen.y }, 400);
   await page.waitForTimeout(800);
 }
+
+/** The page point of the centre of a node picked by page script (over `root` and `find`) while it shows; else null. */
+export const pointOf = (page: Page, pick: string) =>
+  page.evaluate(`(() => { ${FIND} ${CENTRE}
+    const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
+    const n = ${pick};
+    return n && shown(n) ? centre(n) : null;
+  })()`) as Promise<{ x: number; y: number } | null>;
+
+/** Taps the picked node once it shows (within 10 s), then waits `wait` ms. */
+export async function tapWhenShown(page: Page, screen: Screen, pick: string, wait = 600): Promise<void> {
+  let at = await pointOf(page, pick);
+  for (let i = 0; i < 50 && !at; i++) {
+    await page.waitForTimeout(200);
+    at = await pointOf(page, pick);
+  }
+  if (!at) throw new Error(`never shown: ${pick}`);
+  await press(page, screen, at);
+  await page.waitForTimeout(wait);
+}
+
+/** Taps away every new-guest card that shows, as the player does. */
+export async function closeGuestCards(page: Page, screen: Screen): Promise<void> {
+  const card = "find(root, (o) => o.btnGet && o.ActorName && o.visible)?.btnGet";
+  for (let at = await pointOf(page, card); at; at = await pointOf(page, card)) {
+    await press(page, screen, at);
+    await page.waitForTimeout(800);
+  }
+}

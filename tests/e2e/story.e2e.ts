@@ -1,12 +1,21 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { bringToMiddle, CENTRE, dropPile, enterFloor, FIND, floorEmptied, screenOf } from "./floorPage";
+import {
+  bringToMiddle,
+  closeGuestCards,
+  dropPile,
+  enterFloor,
+  FIND,
+  floorEmptied,
+  pointOf,
+  screenOf,
+  tapWhenShown,
+} from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
 const screen = PHONE;
 
-type At = { x: number; y: number };
 interface Guest {
   role: string;
   x: number;
@@ -15,34 +24,6 @@ interface Guest {
 }
 
 const guests = (page: Page) => page.evaluate("window.moonlightDebug.guests.list()") as Promise<Guest[]>;
-
-/** The centre of a shown node picked by page script over `root`, `find` and `shown`; null while it is hidden. */
-const pointOf = (page: Page, pick: string) =>
-  page.evaluate(`(() => { ${FIND} ${CENTRE}
-    const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
-    const n = ${pick};
-    return n && shown(n) ? centre(n) : null;
-  })()`) as Promise<At | null>;
-
-async function tapWhenShown(page: Page, pick: string, wait = 600): Promise<void> {
-  let at = await pointOf(page, pick);
-  for (let i = 0; i < 50 && !at; i++) {
-    await page.waitForTimeout(200);
-    at = await pointOf(page, pick);
-  }
-  expect(at, pick).not.toBeNull();
-  await press(page, screen, at!);
-  await page.waitForTimeout(wait);
-}
-
-/** Taps away every new-guest card that shows, as the player does. */
-async function closeCards(page: Page): Promise<void> {
-  const card = "find(root, (o) => o.btnGet && o.ActorName && o.visible)?.btnGet";
-  for (let at = await pointOf(page, card); at; at = await pointOf(page, card)) {
-    await press(page, screen, at);
-    await page.waitForTimeout(800);
-  }
-}
 
 const STORY = "find(root, (o) => o.HeadIconLeft && o.Content)";
 const readStory = (page: Page) =>
@@ -74,13 +55,13 @@ describe("story guests and the collection book in the browser", () => {
     await floorEmptied(page);
     let guest: Guest | undefined;
     for (let i = 0; i < 120 && !guest?.mark; i++) {
-      await closeCards(page);
+      await closeGuestCards(page, screen);
       guest = (await guests(page)).find((g) => g.role === "6001");
       if (!guest?.mark) await page.waitForTimeout(500);
     }
     expect(guest?.mark, "the story guest shows its mark").toBe(true);
     await bringToMiddle(page, screen, guest!);
-    await closeCards(page);
+    await closeGuestCards(page, screen);
     guest = (await guests(page)).find((g) => g.role === "6001")!;
     await screenshot(page, "story-0-guest-with-mark");
     await press(page, screen, await screenOf(page, guest.x, guest.y - 50));
@@ -94,32 +75,35 @@ describe("story guests and the collection book in the browser", () => {
       expect(s.left !== s.right).toBe(true);
       lines.push(s.text);
       if (i === 1) await screenshot(page, "story-1-dialogue-phone");
-      await tapWhenShown(page, `${STORY}.Dialog`, 300);
+      await tapWhenShown(page, screen, `${STORY}.Dialog`, 300);
     }
     expect(new Set(lines).size).toBe(4);
     const offer = (await readStory(page))!;
     expect([offer.card, offer.dialog, offer.order]).toEqual([true, false, "A Newcomer's First Drink"]);
     await screenshot(page, "story-2-order-phone");
-    await tapWhenShown(page, `${STORY}.btnGet`, 800);
+    await tapWhenShown(page, screen, `${STORY}.btnGet`, 800);
     expect((await readStory(page))!.shown).toBe(false);
 
     // The order runs on the missions screen's orders tab.
-    await tapWhenShown(page, "find(root, (o) => o.btnPropa && o.BottomBG).btnMission");
-    await tapWhenShown(page, "find(root, (o) => o.MissionList && o.btnAchieve).btnLtd");
+    await closeGuestCards(page, screen);
+    await tapWhenShown(page, screen, "find(root, (o) => o.btnPropa && o.BottomBG).btnMission");
+    await tapWhenShown(page, screen, "find(root, (o) => o.MissionList && o.btnAchieve)?.btnLtd");
     const orders = (await page.evaluate(`(() => { ${FIND} const v = find(root, (o) => o.MissionList && o.btnAchieve);
       const c = v.TimeLtdList.getCell(0);
       return { rows: v.TimeLtdList.length, name: c && c.getChildByName("MissionName").text, none: v.NoLtdMission.visible };
     })()`)) as { rows: number; name: string; none: boolean };
     expect(orders).toEqual({ rows: 1, name: "A Newcomer's First Drink", none: false });
     await screenshot(page, "story-3-order-on-missions-phone");
-    await tapWhenShown(page, "find(root, (o) => o.MissionList && o.btnAchieve).Close", 800);
+    await tapWhenShown(page, screen, "find(root, (o) => o.MissionList && o.btnAchieve)?.Close", 800);
+    await closeGuestCards(page, screen);
 
     // The book: the guests met stand out among the "???" silhouettes; its button's dot is lit until it closes.
     const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
     const dotLit = () => page.evaluate(`(() => { ${FIND} return ${MAIN}.pictureTips.visible; })()`);
     expect(await dotLit()).toBe(true);
-    await tapWhenShown(page, `${MAIN}.btnPopUp`);
-    await tapWhenShown(page, `${MAIN}.btnPicture`, 800);
+    await closeGuestCards(page, screen);
+    await closeGuestCards(page, screen);
+    await tapWhenShown(page, screen, `${MAIN}.btnPicture`, 800);
     const book = (await page.evaluate(`(() => { ${FIND} const v = ${BOOK};
       const names = [];
       for (let i = 0; i < v.RoleList.length; i++) { const c = v.RoleList.getCell(i); if (c && c.visible) names.push(c.getChildByName("RoleName").text); }
@@ -140,17 +124,17 @@ describe("story guests and the collection book in the browser", () => {
         figure: number;
       }>;
     const cell = (index: number) => `${BOOK}.RoleList.getCell(${index})`;
-    await tapWhenShown(page, cell(book.names.indexOf("???")), 800);
+    await tapWhenShown(page, screen, cell(book.names.indexOf("???")), 800);
     expect(await detail()).toMatchObject({ shown: true, name: "???" });
     await screenshot(page, "book-2-locked-entry-phone");
     await press(page, screen, { x: 12, y: 12 });
     await page.waitForTimeout(400);
-    await tapWhenShown(page, cell(0), 1000);
+    await tapWhenShown(page, screen, cell(0), 1000);
     expect(await detail()).toEqual({ shown: true, name: "First Guest Ming", figure: 1 });
     await screenshot(page, "book-3-entry-phone");
     await press(page, screen, { x: 12, y: 12 });
     await page.waitForTimeout(400);
-    await tapWhenShown(page, `${BOOK}.Close`, 800);
+    await tapWhenShown(page, screen, `${BOOK}.Close`, 800);
     expect(await dotLit()).toBe(false);
     expect(game.errors).toEqual([]);
     await game.close();

@@ -193,7 +193,7 @@ const BAR_EMBLEM = [
 /** Where the signs hang: over the entrance, high on the hall's two back walls. */
 const SIGNS: [number, number, number][] = [
   [-0.02, 0.14, 210],
-  [0.62, 0, 230],
+  [0.3, 0, 230],
   [1, 0.78, 230],
 ];
 
@@ -323,6 +323,7 @@ function garland(t: ThemeLook, [a, b]: [Pt, Pt], k: number): SceneNode {
 
 /** The back layer: it lies on the floor, under the furniture and the people. */
 export function buildThemeBack(t: ThemeLook): SceneNode {
+  // Each pool of the theme's colour lightens the floor under it, as a coloured lamp would.
   const glows: SceneNode[] = t.glows.map(([u, v, radius, color], i) => {
     const at = iso(u, v);
     return {
@@ -337,7 +338,8 @@ export function buildThemeBack(t: ThemeLook): SceneNode {
         anchorX: 0.5,
         anchorY: 0.5,
         tint: color,
-        alpha: 0.35,
+        alpha: 0.5,
+        blendMode: "add",
         mouseEnabled: false,
       },
     };
