@@ -41,6 +41,26 @@ const readStory = (page: Page) =>
     time: string;
   } | null>;
 
+/** A little reputation picked up brings the first story guest; once it shows its "!", the player taps it. */
+async function tapStoryGuest(page: Page, shot: string): Promise<void> {
+  const pile = await dropPile(page, screen, 20, 2);
+  await press(page, screen, pile);
+  await floorEmptied(page);
+  let guest: Guest | undefined;
+  for (let i = 0; i < 120 && !guest?.mark; i++) {
+    await closeGuestCards(page, screen);
+    guest = (await guests(page)).find((g) => g.role === "6001");
+    if (!guest?.mark) await page.waitForTimeout(500);
+  }
+  expect(guest?.mark, "the story guest shows its mark").toBe(true);
+  await bringToMiddle(page, screen, guest!);
+  await closeGuestCards(page, screen);
+  guest = (await guests(page)).find((g) => g.role === "6001")!;
+  await screenshot(page, shot);
+  await press(page, screen, await screenOf(page, guest.x, guest.y - 50));
+  await page.waitForTimeout(800);
+}
+
 const BOOK = "find(root, (o) => o.RoleList && o.btnSpecial)";
 
 describe("story guests and the collection book in the browser", () => {
@@ -49,23 +69,7 @@ describe("story guests and the collection book in the browser", () => {
     const { page } = game;
     await enterFloor(page, screen);
 
-    // A little reputation brings the first story guest.
-    const pile = await dropPile(page, screen, 20, 2);
-    await press(page, screen, pile);
-    await floorEmptied(page);
-    let guest: Guest | undefined;
-    for (let i = 0; i < 120 && !guest?.mark; i++) {
-      await closeGuestCards(page, screen);
-      guest = (await guests(page)).find((g) => g.role === "6001");
-      if (!guest?.mark) await page.waitForTimeout(500);
-    }
-    expect(guest?.mark, "the story guest shows its mark").toBe(true);
-    await bringToMiddle(page, screen, guest!);
-    await closeGuestCards(page, screen);
-    guest = (await guests(page)).find((g) => g.role === "6001")!;
-    await screenshot(page, "story-0-guest-with-mark");
-    await press(page, screen, await screenOf(page, guest.x, guest.y - 50));
-    await page.waitForTimeout(800);
+    await tapStoryGuest(page, "story-0-guest-with-mark-phone");
 
     // Four lines, one per tap, the bartender and the guest by turns, then the order.
     const lines: string[] = [];
@@ -136,6 +140,41 @@ describe("story guests and the collection book in the browser", () => {
     await page.waitForTimeout(400);
     await tapWhenShown(page, screen, `${BOOK}.Close`, 800);
     expect(await dotLit()).toBe(false);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("in Traditional Chinese on a phone: the dialogue, the order card, the book and the theme screen read in Chinese", async () => {
+    const game = await openGame(built.browser, built.site, screen, "?debug=true");
+    const { page } = game;
+    await enterFloor(page, screen);
+    const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
+    const SETTINGS = "find(root, (o) => !!o.btnVolume)";
+    await tapWhenShown(page, screen, `${MAIN}?.btnSetting`);
+    await tapWhenShown(page, screen, `${SETTINGS}?.btnChina`);
+    await page.waitForFunction(`(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, null, {
+      timeout: 15_000,
+    });
+    await tapWhenShown(page, screen, `${SETTINGS}?.Close`);
+    await tapStoryGuest(page, "story-zh-0-guest-with-mark-phone");
+    expect((await readStory(page))!.text).toBe("歡迎光臨！看你好像有心事？");
+    await tapWhenShown(page, screen, `${STORY}.Dialog`, 300);
+    await screenshot(page, "story-zh-1-dialogue-phone");
+    for (let i = 0; i < 3; i++) await tapWhenShown(page, screen, `${STORY}.Dialog`, 300);
+    expect((await readStory(page))!.order).toBe("新人的第一杯");
+    await screenshot(page, "story-zh-2-order-phone");
+    await tapWhenShown(page, screen, `${STORY}.btnGet`, 800);
+    await closeGuestCards(page, screen);
+    await tapWhenShown(page, screen, `${MAIN}.btnPicture`, 800);
+    await screenshot(page, "book-zh-1-grid-phone");
+    await tapWhenShown(page, screen, `${BOOK}.RoleList.getCell(0)`, 1000);
+    await screenshot(page, "book-zh-2-entry-phone");
+    await press(page, screen, { x: 12, y: 12 });
+    await page.waitForTimeout(400);
+    await tapWhenShown(page, screen, `${BOOK}.Close`, 800);
+    await closeGuestCards(page, screen);
+    await tapWhenShown(page, screen, `${MAIN}.PaintLock`, 800);
+    await screenshot(page, "themes-zh-1-screen-locked-phone");
     expect(game.errors).toEqual([]);
     await game.close();
   });
