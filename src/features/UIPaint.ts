@@ -9,6 +9,7 @@ import { AdManager } from "../frame/AdManager";
 import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
+import { onCellBirth } from "../frame/listCells";
 import { StorageManager } from "../frame/StorageManager";
 import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
@@ -57,7 +58,7 @@ export class UIPaint extends UIBase {
       const v = new PaintViewUI();
       UIStage.fill(v);
       ToolClass.ChangeLangue(v);
-      this.registerCells(v);
+      onCellBirth(v.PaintList, (cell) => this.wireCard(cell));
       this.mPaintUI = v;
     }
     return this.mPaintUI;
@@ -67,25 +68,18 @@ export class UIPaint extends UIBase {
     return this.CreateViewObj();
   }
 
-  /** Cards are made as the list needs them: each is translated once and gets its two taps, at birth. */
-  private registerCells(v: PaintViewUI): void {
-    const make = v.PaintList.itemRender;
-    if (!make) return;
-    v.PaintList.itemRender = () => {
-      const cell = make() as Cell;
-      ToolClass.ChangeLangue(cell);
-      part<Button>(cell, "btnUse")?.onClick((e: UIEvent) => {
-        e.stopPropagation();
-        const theme = this.cellThemes.get(cell);
-        if (theme) this.onUse(theme);
-      });
-      part<Button>(cell, "btnWatchAd")?.onClick((e: UIEvent) => {
-        e.stopPropagation();
-        const theme = this.cellThemes.get(cell);
-        if (theme) this.onWatchAd(theme);
-      });
-      return cell;
-    };
+  /** Each card's two buttons act for the theme the card shows at the time of the tap. */
+  private wireCard(cell: Cell): void {
+    part<Button>(cell, "btnUse")?.onClick((e: UIEvent) => {
+      e.stopPropagation();
+      const theme = this.cellThemes.get(cell);
+      if (theme) this.onUse(theme);
+    });
+    part<Button>(cell, "btnWatchAd")?.onClick((e: UIEvent) => {
+      e.stopPropagation();
+      const theme = this.cellThemes.get(cell);
+      if (theme) this.onWatchAd(theme);
+    });
   }
 
   override OnLoad(): void {

@@ -5,12 +5,12 @@ import { ColorFilter, type ColorMatrix } from "../engine/ui/ColorFilter";
 import type { Component, UIEvent } from "../engine/ui/Component";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
-import type { List } from "../engine/ui/List";
 import { UIStage } from "../engine/ui/UIStage";
 import { ItemGroupData } from "../features/ItemData";
 import { AdManager } from "../frame/AdManager";
 import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
+import { onCellBirth } from "../frame/listCells";
 import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
@@ -70,7 +70,7 @@ export class UIManual extends UIBase {
       const v = new ManualViewUI();
       UIStage.fill(v);
       ToolClass.ChangeLangue(v);
-      this.registerCells(v.RoleList);
+      onCellBirth(v.RoleList);
       this.mManualUI = v;
     }
     return this.mManualUI;
@@ -78,17 +78,6 @@ export class UIManual extends UIBase {
 
   private get view(): ManualViewUI {
     return this.CreateViewObj();
-  }
-
-  /** Cells are made as the grid needs them; each is registered for translation once, at birth. */
-  private registerCells(list: List): void {
-    const make = list.itemRender;
-    if (!make) return;
-    list.itemRender = () => {
-      const cell = make() as Cell;
-      ToolClass.ChangeLangue(cell);
-      return cell;
-    };
   }
 
   override OnLoad(): void {

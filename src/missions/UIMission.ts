@@ -15,6 +15,7 @@ import { AdManager } from "../frame/AdManager";
 import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
+import { onCellBirth } from "../frame/listCells";
 import { MessageTips } from "../frame/MessageTips";
 import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
@@ -73,7 +74,7 @@ export class UIMission extends UIBase {
       UIStage.fill(v);
       // Registered with the layout's own texts, before the screen writes its figures and names into them.
       ToolClass.ChangeLangue(v);
-      for (const list of [v.MissionList, v.TimeLtdList]) this.registerCells(list);
+      for (const list of [v.MissionList, v.TimeLtdList]) onCellBirth(list, (cell) => this.wireRow(list, cell));
       this.mMissionUI = v;
     }
     return this.mMissionUI;
@@ -83,23 +84,16 @@ export class UIMission extends UIBase {
     return this.CreateViewObj();
   }
 
-  /** Cells the lists make later are registered the same way, at birth, and get their claim tap once. */
-  private registerCells(list: List): void {
-    const make = list.itemRender;
-    if (!make) return;
-    list.itemRender = () => {
-      const cell = make() as Cell;
-      ToolClass.ChangeLangue(cell);
-      const btn = part<Button>(cell, "btnGet");
-      btn?.onClick((e: UIEvent) => {
-        e.stopPropagation();
-        const record = this.cellRecords.get(cell);
-        if (!record) return;
-        if (list === this.view.MissionList) this.onGetDailyAwardBtnClick(record);
-        else this.onGetAwardBtnClick(btn, record, Language.GetString("进行中"));
-      });
-      return cell;
-    };
+  /** Each row's claim button acts for the record the row shows at the time of the tap. */
+  private wireRow(list: List, cell: Cell): void {
+    const btn = part<Button>(cell, "btnGet");
+    btn?.onClick((e: UIEvent) => {
+      e.stopPropagation();
+      const record = this.cellRecords.get(cell);
+      if (!record) return;
+      if (list === this.view.MissionList) this.onGetDailyAwardBtnClick(record);
+      else this.onGetAwardBtnClick(btn, record, Language.GetString("进行中"));
+    });
   }
 
   override OnLoad(): void {
