@@ -17,6 +17,7 @@ import {
   buffRows,
   FURNITURE_FIELDS,
   furnitureRows,
+  goodsScenes,
   LEVEL_FIELDS,
   levelRows,
   modelScenes,
@@ -89,12 +90,13 @@ export async function build(dataDir = DATA_DIR): Promise<void> {
   writeIfChanged(join(dataDir, "Language.furniture.csv"), csv(["ID", "english", "Taiwan"], textRows(known, toTaiwan)));
 
   const scenes = modelScenes();
-  for (const [name, scene] of scenes)
+  const goods = goodsScenes();
+  for (const [name, scene] of [...scenes, ...goods])
     writeIfChanged(join(publicDir, "furniture", `${name}.json`), JSON.stringify(scene));
 
   const cache = new RenderCache(join(root, "node_modules/.cache/furniture-art.json"));
   const s = ACCENT_SIZE;
-  for (const name of accentsOf([...scenes.values()])) {
+  for (const name of accentsOf([...scenes.values(), ...goods.values()])) {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">${standing(name, s)}</svg>`;
     cache.render(join(publicDir, ACCENT_DIR, `${name}.png`), svg, s, s);
   }

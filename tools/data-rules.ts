@@ -5,6 +5,7 @@ import type { CsvTable } from "./build-data";
 import { activityPairRules, activityReferenceRules, activityRowRules } from "./data-rules-activities";
 import { facilityReferenceRules, facilityRowRules } from "./data-rules-facilities";
 import { missionPairRules, missionReferenceRules, missionRowRules } from "./data-rules-missions";
+import { postPairRules, postReferenceRules, postRowRules } from "./data-rules-post";
 
 export interface ReferenceRule {
   table: string;
@@ -133,6 +134,7 @@ export const referenceRules: ReferenceRule[] = [
   })),
   ...facilityReferenceRules,
   ...activityReferenceRules,
+  ...postReferenceRules,
 ];
 
 export const pairRules: PairRule[] = [
@@ -149,9 +151,10 @@ export const pairRules: PairRule[] = [
   { table: "Disease", fields: ["condition", "param"] },
   { table: "Disease", fields: ["unlock", "ext"] },
   ...activityPairRules,
+  ...postPairRules,
 ];
 
-export const rowRules: RowRule[] = [...missionRowRules, ...facilityRowRules, ...activityRowRules];
+export const rowRules: RowRule[] = [...missionRowRules, ...facilityRowRules, ...activityRowRules, ...postRowRules];
 
 /** Whole-number row IDs by table, inclusive bounds. */
 export interface IdRange {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeFurniture, flatMap, type GuestGame, guestData, guestGame } from "../../tests/fixtures/guestFixture";
 import { BuffManager } from "../economy/BuffManager";
+import { MainManager } from "../economy/MainManager";
 import { settle } from "../engine/headless";
 import { Box } from "../engine/ui/Box";
 import { ItemAwardType } from "../features/Enums";
@@ -16,7 +18,6 @@ import type { AICure } from "./ai/AICure";
 import type { AIClean } from "./ai/AIPickUp";
 import { AIPostOffice } from "./ai/AIPostOffice";
 import { Employee } from "./Employee";
-import { FakeFurniture, flatMap, type GuestGame, guestData, guestGame } from "./guestFixture";
 
 const staffRole = (type: number, behavior: string) => ({
   type: String(type),
@@ -155,7 +156,7 @@ function item(type: ItemAwardType, x: number, y: number): SceneItem {
   return i;
 }
 
-/** The main screen's part of a pick-up: its flight lands at once and runs the credit. */
+/** The main screen's part of a reward: its flight lands at once and runs the credit a screen's reward carries. */
 function landAtOnce() {
   return vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((_command, payload) => {
     (payload as { callback?: () => void })?.callback?.();
@@ -202,7 +203,7 @@ describe("the staff member and the roster", () => {
     const cleaner = await hire("EC");
     switchTo("EC", WorkState.enum_work_state_idle);
     expect(bartender.GetAICtrl()?.NowAI?.key).toBe("AICure");
-    EmployeeManager.Inst.Notify(0, ["EB", { ...EmployeeManager.Inst.FindEmployee("EB"), ID: "EB2" }], "UpGrade");
+    EmployeeManager.Inst.Notify(0, ["EB", { ...EmployeeManager.Inst.FindEmployee("EB")!, ID: "EB2" }], "UpGrade");
     expect([bartender.ID, cleaner.ID]).toEqual(["EB2", "EC"]);
 
     const early = new Employee("EK");
@@ -343,13 +344,14 @@ describe("the cleaner and the cashier", () => {
     item(ItemAwardType.enum_item_gabage, 205, 205);
     const heart = item(ItemAwardType.enum_item_award_heart, 100, 100);
     const cashier = await hire("EK");
+    // With no flight time in this data the tapped gold counts at once and leaves the floor.
     SceneItemManager.Inst.onItemClick(coins);
-    // The fly-in lands: the gold is credited and the pick-up leaves the floor.
-    (posts.mock.calls[0][1] as { callback: () => void }).callback();
     game.run([cashier], 5);
     const paid = posts.mock.calls.map(([, p]) => (p as { itemType: ItemAwardType }).itemType);
     expect(paid).toEqual([ItemAwardType.enum_item_award_gold, ItemAwardType.enum_item_award_heart]);
-    expect(SceneItemManager.Inst.GetList().map((i) => i.Type)).toEqual([ItemAwardType.enum_item_gabage, heart.Type]);
+    // The cashier's reputation counts as well, though no screen drew its flight.
+    expect(SceneItemManager.Inst.GetList().map((i) => i.Type)).toEqual([ItemAwardType.enum_item_gabage]);
+    expect(MainManager.Inst.GetHeart()).toBe(heart.Amount);
   });
 });
 

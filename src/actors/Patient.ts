@@ -10,7 +10,7 @@ import { Random } from "../frame/Random";
 import { SoundManager } from "../frame/SoundManager";
 import { TimerManager } from "../frame/TimerManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { DeseaseManager } from "../staff/DeseaseManager";
 import { DiseaseData } from "../staff/DiseaseData";
 import { CureViewUI } from "../ui/CureViewUI";
@@ -234,11 +234,10 @@ export class Patient extends Actor {
     const drink = this.mNowDesease;
     ai.ProcessEvent({ command: Actor.Command.UseComplete, fee: DiseaseData.Inst.GetFee(drink) });
     if (this.mCureView && !this.mCureView.destroyed) this.mCureView.visible = false;
-    const missions = MissionManager.Inst;
-    missions.RefreshMission(MissionCondition.enum_mission_des_the_cure, drink, 1);
-    missions.RefreshMission(MissionCondition.enum_mission_des_cures, drink, 1);
-    missions.RefreshMission(MissionCondition.enum_mission_des_cure_times, drink, 1);
-    missions.RefreshMission(MissionCondition.enum_mission_con_cure_the_role, this.charID, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_des_the_cure, drink, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_des_cures, drink, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_des_cure_times, drink, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_con_cure_the_role, this.charID, 1);
   }
 
   private idleTalk(): void {

@@ -21,7 +21,7 @@ import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { RoleSpawner } from "../floor/RoleSpawner";
 import { AdManager } from "../frame/AdManager";
 import { Language } from "../frame/Language";
-import { StorageManager } from "../frame/StorageManager";
+import { JOURNAL_KEY, StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
 import { UIManager } from "../frame/UIManager";
 import { AutoTalk } from "../Mono/AutoTalk";
@@ -93,7 +93,7 @@ describe("start-up", () => {
     (globalThis as any).AdManager = undefined;
     await boot();
     // The host can reach its callbacks before the font and the data file load.
-    expect(hostSeesBridge).toBe(AdManager);
+    expect((hostSeesBridge as typeof AdManager | null)?.PostEvent).toBeTypeOf("function");
     const order = callOrder([["event", event], ["font", font], ["loaded", data], ...initSpies], ["event", "loaded"]);
     expect(order.filter((c) => c !== "loaded:false")).toEqual([
       "event:game_launch",
@@ -147,7 +147,7 @@ describe("start-up", () => {
     expect(clear).toHaveBeenCalledTimes(cleared ? 1 : 0);
   });
 
-  it("reads nothing of the store but the tutorial step before clearing it", async () => {
+  it("reads nothing of the store but a cut-off change and the tutorial step before clearing it", async () => {
     const store = new MemoryStore();
     store.setItem("GuidStep", "3");
     store.setItem("Lanuage", "Taiwan");
@@ -156,7 +156,7 @@ describe("start-up", () => {
     await boot(store);
     const clearedAt = clear.mock.invocationCallOrder[0];
     const readsBefore = read.mock.calls.filter((_, i) => read.mock.invocationCallOrder[i] < clearedAt);
-    expect(readsBefore).toEqual([["GuidStep"]]);
+    expect(readsBefore).toEqual([[JOURNAL_KEY], ["GuidStep"]]);
   });
 
   it("runs the frame loop during the font load without screens, state or timers, and without effect", async () => {

@@ -7,7 +7,9 @@ import { guarded, reportError, reportUncaughtErrors } from "../engine/errors";
 import { Loader } from "../engine/Loader";
 import { exposeToHost } from "../engine/NativeHost";
 import { queryFlag, Stage } from "../engine/Stage";
+import { Atlases } from "../engine/ui/Atlases";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
+import { ComposeManager } from "../features/ComposeManager";
 import { GetFruitManager } from "../features/GetFruitManager";
 import { InventoryManager } from "../features/InventoryManager";
 import { PaintManager } from "../features/PaintManager";
@@ -17,6 +19,9 @@ import { VIPManager } from "../features/VIPManager";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { RoleSpawner } from "../floor/RoleSpawner";
 import { AdManager } from "../frame/AdManager";
+import { GameRes } from "../frame/GameRes";
+import { Language } from "../frame/Language";
+import { MessageTips } from "../frame/MessageTips";
 import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
@@ -72,6 +77,7 @@ export class GameMain {
     if (!NewerGuideManager.Inst.Completed()) StorageManager.Inst.Clear();
     UIManager.Inst.Init();
     exposeToHost("AdManager", AdManager);
+    StorageManager.onWriteRefused = GameMain.TellSaveRefused;
     AdManager.PostEvent("game_launch", "", "");
     Loader.loadFont("fonts/font187.ttf").then(GameMain.OnFontLoaded, (err) => {
       // Without its font the game is still playable in the fallback one.
@@ -98,6 +104,7 @@ export class GameMain {
     QuestionManager.Inst.Init();
     ManualManager.Inst.Init();
     PostManager.Inst.Init();
+    ComposeManager.Inst.Init();
     PropaManager.Inst.Init();
     ActivityManager.Inst.Init();
     RoleSpawner.Inst.Init();
@@ -110,6 +117,13 @@ export class GameMain {
     VIPManager.Inst.Init();
     const now = Clock.now();
     for (const areaID of VISITOR_AREAS) StorageManager.Inst.SetAreaNowTime(areaID, now);
+  }
+
+  /** Tells the player that the game could not be saved for now; false while no tip can show yet. */
+  static TellSaveRefused(): boolean {
+    if (!Atlases.isLoaded(GameRes.messageTipsAtlas)) return false;
+    MessageTips.CreateTips(Language.GetString("存档失败,稍后重试"));
+    return true;
   }
 
   /** Once per engine frame. Each step is guarded on its own: one failing screen stops neither the game nor the timers. */

@@ -17,11 +17,13 @@ import { PropaManager } from "../economy/PropaManager";
 import { SystemLevelData } from "../economy/SystemLevelData";
 import { SystemLvManager } from "../economy/SystemLvManager";
 import { TurnoverManager } from "../economy/TurnoverManager";
-import { GetFruitManager } from "../features/GetFruitManager";
+import { ComposeData, ComposeManager } from "../features/ComposeManager";
+import { GetFruitData, GetFruitManager } from "../features/GetFruitManager";
 import { InventoryManager } from "../features/InventoryManager";
 import { ItemData, ItemGroupData } from "../features/ItemData";
 import { PaintData } from "../features/PaintData";
 import { PaintManager } from "../features/PaintManager";
+import { FormulaData, FunsData } from "../features/PostData";
 import { PostManager } from "../features/PostManager";
 import { PrayManager } from "../features/PrayManager";
 import { StoreData } from "../features/StoreData";
@@ -29,6 +31,9 @@ import { StoreManager } from "../features/StoreManager";
 import { UIBuyMoney } from "../features/UIBuyMoney";
 import { UIStore } from "../features/UIStore";
 import "../features/UIOfflineAward";
+import { AIPostOffice } from "../actors/ai/AIPostOffice";
+import { Patient } from "../actors/Patient";
+import { ViewPool } from "../engine/ui/ViewPool";
 import { VIPManager } from "../features/VIPManager";
 import { AreaData } from "../floor/AreaData";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
@@ -36,6 +41,7 @@ import { MapData } from "../floor/MapData";
 import { MapManager } from "../floor/MapManager";
 import { SceneItemManager } from "../floor/SceneItemManager";
 import { AdManager } from "../frame/AdManager";
+import { GameEvents } from "../frame/GameEvents";
 import { Language } from "../frame/Language";
 import { MessageBox } from "../frame/MessageBox";
 import { MessageTips } from "../frame/MessageTips";
@@ -43,6 +49,7 @@ import { SoundManager } from "../frame/SoundManager";
 import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
+import { ToolClass } from "../frame/ToolClass";
 import { UIManager } from "../frame/UIManager";
 import { FurnitureData } from "../furniture/FurnitureData";
 import { FurnitureManager } from "../furniture/FurnitureManager";
@@ -62,20 +69,43 @@ import { EmployeeManager } from "../staff/EmployeeManager";
 import { GameMain, Main } from "./GameMain";
 import { StateLoad, StateMain, StateManager } from "./StateManager";
 
+/**
+ * The one place that forgets what a game left in class-wide fields: a second game in the same process (a test,
+ * a headless run) starts as the first did.
+ */
+export function resetStatics(): void {
+  StateLoad.LoadProcess = 0;
+  StateLoad.LoadComplete = false;
+  StateMain.proTimer = 0;
+  GameMain.LastTime = 0;
+  UIMain.inst = null;
+  UIMain.loadTime = 0;
+  UIMain.guidActor = false;
+  UIStore.btnStore = null;
+  UIStore.postOfficeCb = null;
+  UIStore.awardType = 0;
+  UIStore.awardTypeCB = null;
+  UIBuyMoney.lastTime = 0;
+  UIBuyMoney.totalReard = 0;
+  Patient.newDesease = "";
+  AIPostOffice.actor = null;
+  AdManager.ResetState();
+  ToolClass.ForgetLabels();
+  ViewPool.Clear();
+}
+
 /** Makes every single instance afresh, in module order, and resets the load-time values. */
 export function createInstances(): void {
+  resetStatics();
   // Game frame and services
   TimerManager.Inst = new TimerManager();
+  GameEvents.Inst = new GameEvents();
   StorageManager.Inst = new StorageManager();
   SoundManager.Inst = new SoundManager();
   UIManager.Inst = new UIManager();
   MessageTips.Inst = new MessageTips();
   MessageBox.Inst = new MessageBox();
   StateManager.Inst = new StateManager();
-  StateLoad.LoadProcess = 0;
-  StateLoad.LoadComplete = false;
-  StateMain.proTimer = 0;
-  GameMain.LastTime = 0;
 
   // Economy and progression
   GameConfigData.Inst = new GameConfigData();
@@ -111,9 +141,6 @@ export function createInstances(): void {
 
   // Main screen and tutorial
   NewerGuideManager.Inst = new NewerGuideManager();
-  UIMain.inst = null;
-  UIMain.loadTime = 0;
-  UIMain.guidActor = false;
 
   // Staff and drinks menu
   DiseaseData.Inst = new DiseaseData();
@@ -124,6 +151,7 @@ export function createInstances(): void {
   // Missions, story and collections
   MissionData.Inst = new MissionData();
   MissionManager.Inst = new MissionManager();
+  MissionManager.Inst.Listen();
   QuestionData.Inst = new QuestionData();
   StoryData.Inst = new StoryData();
   ConversationData.Inst = new ConversationData();
@@ -137,18 +165,30 @@ export function createInstances(): void {
   InventoryManager.Inst = new InventoryManager();
   GetFruitManager.Inst = new GetFruitManager();
   PostManager.Inst = new PostManager();
+  FunsData.Inst = new FunsData();
+  FormulaData.Inst = new FormulaData();
+  ComposeData.Inst = new ComposeData();
+  ComposeManager.Inst = new ComposeManager();
+  GetFruitData.Inst = new GetFruitData();
   PaintData.Inst = new PaintData();
   PaintManager.Inst = new PaintManager();
   PrayManager.Inst = new PrayManager();
   StoreData.Inst = new StoreData();
   StoreManager.Inst = new StoreManager();
-  UIStore.btnStore = null;
-  UIStore.postOfficeCb = null;
-  UIStore.awardType = 0;
-  UIStore.awardTypeCB = null;
   VIPManager.Inst = new VIPManager();
-  UIBuyMoney.lastTime = 0;
-  UIBuyMoney.totalReard = 0;
+
+  registerConditions(ConditionManager.Inst);
+}
+
+/** Each subsystem answers the unlock conditions on what it owns. */
+function registerConditions(conditions: ConditionManager): void {
+  FurnitureManager.RegisterConditions(conditions);
+  InventoryManager.RegisterConditions(conditions);
+  DeseaseManager.RegisterConditions(conditions);
+  PropaManager.RegisterConditions(conditions);
+  SystemLvManager.RegisterConditions(conditions);
+  MissionManager.RegisterConditions(conditions);
+  PostManager.RegisterConditions(conditions);
 }
 
 /** A whole launch: every single instance, then the entry object. */
@@ -157,7 +197,6 @@ export function startGame(): Main {
   // as on the page; a second launch in the same process must not inherit the first's.
   StaticData.SetData(undefined);
   Language.cntLanguage = undefined;
-  AdManager.ResetState();
   createInstances();
   return new Main();
 }

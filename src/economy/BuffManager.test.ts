@@ -123,7 +123,7 @@ describe("rebuild", () => {
     expect(ids()).toEqual(["b7", "b4", "b4"]);
     expect(manager().GetSpawnRoleSpeed()).toBeCloseTo(0.2, 10);
     FurnitureManager.Inst.GetFurnitures()[1].Owned = true;
-    FurnitureManager.Inst.Notify(0, null, "Buy");
+    FurnitureManager.Inst.Notify(0, null as never, "Buy");
     expect(manager().GetAwardGoldIncrease()).toBe(400);
   });
 
@@ -173,11 +173,11 @@ describe("timed buffs", () => {
     manager().Insert("b17");
     manager().Insert("b18");
     runSeconds(30);
-    FurnitureManager.Inst.Notify(0, null, "UpGrade");
-    EmployeeManager.Inst.Notify(0, null, "ChangeState");
+    FurnitureManager.Inst.Notify(0, null as never, "UpGrade");
+    EmployeeManager.Inst.Notify(0, null as never, "ChangeState");
     expect(ids()).toEqual(["b17", "b18", "b7"]);
     runSeconds(40);
-    FurnitureManager.Inst.Notify(0, null, "Buy");
+    FurnitureManager.Inst.Notify(0, null as never, "Buy");
     // b18 has no duration: it stays for the run.
     expect(ids()).toEqual(["b18", "b7"]);
   });
@@ -188,9 +188,9 @@ describe("timed buffs", () => {
   ])("a timed buff %s is an entry of its own: when it ends, the grant of the same buff holds", (_name, rebuild) => {
     furniture(["F1", true, "F1L2"], ["F9", true, "F9L1"]);
     FurnitureManager.Inst.Init();
-    FurnitureManager.Inst.Notify(0, null, "Buy");
+    FurnitureManager.Inst.Notify(0, null as never, "Buy");
     manager().Insert("b17");
-    if (rebuild) FurnitureManager.Inst.Notify(0, null, "Buy");
+    if (rebuild) FurnitureManager.Inst.Notify(0, null as never, "Buy");
     expect(manager().GetCureGoldIncrease()).toBeCloseTo(0.6, 10);
     runSeconds(70);
     expect(ids().sort()).toEqual(["b17", "b7"]);

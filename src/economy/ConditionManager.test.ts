@@ -7,6 +7,7 @@ import { FurnitureManager } from "../furniture/FurnitureManager";
 import { MissionManager } from "../missions/MissionManager";
 import { DeseaseManager } from "../staff/DeseaseManager";
 import { ConditionManager } from "./ConditionManager";
+import { Condition } from "./Enums";
 import { freshEconomy } from "./freshEconomy";
 import { MainManager } from "./MainManager";
 import { PropaManager } from "./PropaManager";
@@ -120,9 +121,20 @@ describe("single tests", () => {
     ]);
     expect([c.LackOfGold(1500), c.LackOfDiamond(30), c.LackOfHeart(40)]).toEqual(["1.4K", 20, -10]);
   });
+});
 
-  it("OwnDesease asks for that very drink", () => {
-    expect(ConditionManager.Inst.OwnDesease("10022")).toBe(true);
-    expect(ConditionManager.Inst.OwnDesease("10012")).toBe(false);
+describe("the registry", () => {
+  it("asks the checker its owner registered, the later of two, and holds no kind nobody answers", () => {
+    const c = new ConditionManager();
+    const asked: string[] = [];
+    expect(c.GetUnlockCon("4", "F1")).toBe(false);
+    c.Register(Condition.enum_condition_own_furniture, () => false);
+    c.Register(Condition.enum_condition_own_furniture, (ID) => asked.push(ID) > 0 && ID === "F1");
+    expect([c.GetUnlockCon("4", "F1"), c.GetUnlockCon("0|4", "x|F2"), c.GetUnlockCon("6", "I1")]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(asked).toEqual(["F1", "F2"]);
   });
 });

@@ -1,22 +1,40 @@
 // The one evaluator of unlock conditions (a "|"-joined text of kinds with a parallel
 // text of values) and the affordability tests every purchase makes before it pays.
 
-import { InventoryManager } from "../features/InventoryManager";
-import { PostManager } from "../features/PostManager";
 import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
-import { FurnitureData } from "../furniture/FurnitureData";
-import { FurnitureManager } from "../furniture/FurnitureManager";
-import { MissionManager } from "../missions/MissionManager";
-import { DeseaseManager } from "../staff/DeseaseManager";
-import { DiseaseData } from "../staff/DiseaseData";
 import { Condition } from "./Enums";
 import { MainManager } from "./MainManager";
-import { PropaManager } from "./PropaManager";
-import { SystemLvManager } from "./SystemLvManager";
 
+/** Whether one condition of a kind holds for its value text (an ID, a level, "ID_level"). */
+export type ConditionCheck = (value: string) => boolean;
+
+/**
+ * The kinds the wallet and the save's role records answer here; every other kind is answered by the subsystem
+ * that owns it, which registers its checker (furniture, the bag, the menu, promotion, system level, missions,
+ * letters). A kind nobody registers holds for no value.
+ */
 export class ConditionManager {
   static Inst: ConditionManager;
+
+  private checks = new Map<number, ConditionCheck>([
+    [Condition.enum_condition_null, () => true],
+    [Condition.enum_condition_gold, (v) => this.EnoughGold(StaticData.ToInt(v))],
+    [Condition.enum_condition_heart, (v) => this.EnoughHeart(StaticData.ToInt(v))],
+    [Condition.enum_condition_diamond, (v) => this.EnoughDiamond(StaticData.ToInt(v))],
+    [
+      Condition.enum_condition_con_unlock_role,
+      (v) => {
+        const time = StaticData.ToInt(StorageManager.Inst.GetSpanwRole(v));
+        return !Number.isNaN(time) && time !== 0;
+      },
+    ],
+  ]);
+
+  /** The owner of a kind answers it from now on; a kind registered again takes the later checker. */
+  Register(kind: Condition, check: ConditionCheck): void {
+    this.checks.set(kind, check);
+  }
 
   /** True when every (kind, value) pair holds; an empty kinds text always holds. */
   GetUnlockCon(typeStr: string, valueStr: string): boolean {
@@ -25,43 +43,12 @@ export class ConditionManager {
     const kinds = String(typeStr).split("|");
     const values = String(valueStr ?? "").split("|");
     if (kinds.length !== values.length) return false;
-    return kinds.every((kind, i) => this.holds(StaticData.ToInt(kind), values[i]));
+    return kinds.every((kind, i) => this.Holds(StaticData.ToInt(kind), values[i]));
   }
 
-  private holds(kind: number, value: string): boolean {
-    switch (kind) {
-      case Condition.enum_condition_null:
-        return true;
-      case Condition.enum_condition_gold:
-        return this.EnoughGold(StaticData.ToInt(value));
-      case Condition.enum_condition_heart:
-        return this.EnoughHeart(StaticData.ToInt(value));
-      case Condition.enum_condition_diamond:
-        return this.EnoughDiamond(StaticData.ToInt(value));
-      case Condition.enum_condition_own_furniture:
-        return this.OwnFurniture(value);
-      case Condition.enum_condition_con_furniture_level:
-        return this.EnoughFurnitureLvText(value);
-      case Condition.enum_condition_con_own_item:
-        return this.OwnItem(value);
-      case Condition.enum_condition_con_own_disease:
-        return this.OwnDeseaseByType(value);
-      case Condition.enum_condition_con_propagate_level:
-        return this.EnoughPropagate(StaticData.ToInt(value));
-      case Condition.enum_condition_con_system_level:
-        return this.EnoughSystemLevel(StaticData.ToInt(value));
-      case Condition.enum_condition_con_complete_missions:
-        return MissionManager.Inst.GetAcceptCondition(value);
-      case Condition.enum_condition_con_unlock_role: {
-        const time = StaticData.ToInt(StorageManager.Inst.GetSpanwRole(value));
-        return !Number.isNaN(time) && time !== 0;
-      }
-      case Condition.enum_condition_con_unlock_Fun:
-        return PostManager.Inst.GetFuns().some((fun) => String(fun) === value);
-      default:
-        // Kind 12 (lifted by a video elsewhere), unlisted kinds and kinds that are no number.
-        return false;
-    }
+  /** One pair. Kind 12 (lifted by a video elsewhere), unregistered kinds and kinds that are no number hold never. */
+  Holds(kind: number, value: string): boolean {
+    return this.checks.get(kind)?.(value) ?? false;
   }
 
   // A balance that is not loaded yet is NaN, so none of these holds before the wallet exists.
@@ -84,44 +71,5 @@ export class ConditionManager {
   }
   LackOfHeart(amount: number): number {
     return amount - MainManager.Inst.GetHeart();
-  }
-
-  OwnFurniture(ID: string): boolean {
-    return FurnitureManager.Inst.FindFurniture(ID)?.Owned === true;
-  }
-
-  EnoughFurnitureLv(ID: string, Lv: number): boolean {
-    const prop = FurnitureManager.Inst.FindFurniture(ID);
-    return !!prop && prop.Owned === true && FurnitureData.Inst.GetLevel(prop.LevelID) >= Lv;
-  }
-
-  /** The same for a condition value: a furniture ID and a level joined by "_". */
-  EnoughFurnitureLvText(value: string): boolean {
-    const [ID, level] = value.split("_");
-    return level !== undefined && this.EnoughFurnitureLv(ID, StaticData.ToInt(level));
-  }
-
-  OwnItem(ID: string): boolean {
-    return InventoryManager.Inst.Find(ID) != null;
-  }
-
-  /** That very drink is on the menu and learned. */
-  OwnDesease(ID: string): boolean {
-    return DeseaseManager.Inst.FindDisease(ID)?.Learned === true;
-  }
-
-  /** The menu's first drink of the same kind as the named one is learned. */
-  OwnDeseaseByType(ID: string): boolean {
-    const type = DiseaseData.Inst.GetType(ID);
-    if (type === null || type === undefined) return false;
-    return DeseaseManager.Inst.FindDiseaseByType(type)?.Learned === true;
-  }
-
-  EnoughPropagate(pro: number): boolean {
-    return PropaManager.Inst.GetLevel() >= pro;
-  }
-
-  EnoughSystemLevel(level: number): boolean {
-    return SystemLvManager.Inst.GetLevel() >= level;
   }
 }

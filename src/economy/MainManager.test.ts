@@ -151,14 +151,16 @@ describe("gains and payments", () => {
 
   it("AddGold notifies before it stores, then reports, stores and checks the areas", () => {
     const seen: string[] = [];
-    wallet().Attach(null, (code, json, command) => seen.push(`${code} ${json} ${command} stored=${stored().Gold}`));
+    // A gain is one change: inside it the store's reads give what the change has written so far.
+    const saved = () => StorageManager.Inst.GetPlayer().Gold;
+    wallet().Attach(null, (code, json, command) => seen.push(`${code} ${json} ${command} stored=${saved()}`));
     const mission = vi.spyOn(MissionManager.Inst, "RefreshMission");
     const area = vi.spyOn(AreaUnlockManager.Inst, "CheckAreaUnlockByHeartAndDollar").mockImplementation(() => {
-      seen.push(`area stored=${stored().Gold}`);
+      seen.push(`area stored=${saved()}`);
     });
     const turnover = vi.spyOn(TurnoverManager.Inst, "AddGold");
     wallet().AddGold(30);
-    expect(seen).toEqual(["0 230 gold_change stored=200", "area stored=230"]);
+    expect([seen, stored().Gold]).toEqual([["0 230 gold_change stored=200", "area stored=230"], 230]);
     expect(mission).toHaveBeenCalledWith(14, "", 30);
     expect(area).toHaveBeenCalledWith(50, 230);
     expect(turnover).not.toHaveBeenCalled();

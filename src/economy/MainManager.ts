@@ -7,7 +7,7 @@ import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { BuffManager } from "./BuffManager";
 import { GameConfigData } from "./GameConfigData";
 import { LoginManager } from "./LoginManager";
@@ -37,7 +37,14 @@ const BANDS: { from: number; unit: number; suffix: string }[] = [
   { from: 1e3, unit: 10, suffix: "K" },
 ];
 
-export class MainManager extends Notifier {
+/** The wallet's change notices: each carries the new balance. */
+export interface WalletNotices {
+  gold_change: number;
+  heart_change: number;
+  diamond_change: number;
+}
+
+export class MainManager extends Notifier<WalletNotices> {
   static Inst: MainManager;
 
   static readonly Command = {
@@ -100,33 +107,39 @@ export class MainManager extends Notifier {
   }
 
   AddGold(gold: number, addToTurnover = false): void {
-    if (!isAmount(gold) || !this.loaded()) return;
-    if (addToTurnover) TurnoverManager.Inst.AddGold(gold);
-    this.Player.Gold += gold;
-    this.Notify(ErrorMsg.Succeed, this.Player.Gold, MainManager.Command.goldChange);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_gold, "", gold);
-    this.save();
-    AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(this.Player.Heart, this.Player.Gold);
+    StorageManager.Inst.Change(() => {
+      if (!isAmount(gold) || !this.loaded()) return;
+      if (addToTurnover) TurnoverManager.Inst.AddGold(gold);
+      this.Player.Gold += gold;
+      this.Notify(ErrorMsg.Succeed, this.Player.Gold, MainManager.Command.goldChange);
+      raiseMissionEvent(MissionCondition.enum_mission_con_total_gold, "", gold);
+      this.save();
+      AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(this.Player.Heart, this.Player.Gold);
+    });
   }
 
   AddHeart(heart: number): void {
-    if (!isAmount(heart) || !this.loaded()) return;
-    this.Player.Heart += heart;
-    this.Notify(ErrorMsg.Succeed, this.Player.Heart, MainManager.Command.heartChange);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_heart, "", heart);
-    AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(this.Player.Heart, this.Player.Gold);
-    this.save();
+    StorageManager.Inst.Change(() => {
+      if (!isAmount(heart) || !this.loaded()) return;
+      this.Player.Heart += heart;
+      this.Notify(ErrorMsg.Succeed, this.Player.Heart, MainManager.Command.heartChange);
+      raiseMissionEvent(MissionCondition.enum_mission_con_total_heart, "", heart);
+      AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(this.Player.Heart, this.Player.Gold);
+      this.save();
+    });
   }
 
   AddDiamond(diamond: number): void {
-    if (!isAmount(diamond) || !this.loaded()) return;
-    this.Player.Diamond += diamond;
-    this.Notify(ErrorMsg.Succeed, this.Player.Diamond, MainManager.Command.diamondChange);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_diamond, "", diamond);
-    this.save();
+    StorageManager.Inst.Change(() => {
+      if (!isAmount(diamond) || !this.loaded()) return;
+      this.Player.Diamond += diamond;
+      this.Notify(ErrorMsg.Succeed, this.Player.Diamond, MainManager.Command.diamondChange);
+      raiseMissionEvent(MissionCondition.enum_mission_con_total_diamond, "", diamond);
+      this.save();
+    });
   }
 
-  private cost(field: "Gold" | "Heart" | "Diamond", amount: number, command: string): void {
+  private cost(field: "Gold" | "Heart" | "Diamond", amount: number, command: keyof WalletNotices & string): void {
     if (!isAmount(amount) || !this.loaded() || !(this.Player[field] >= amount)) return;
     this.Player[field] -= amount;
     this.Notify(ErrorMsg.Succeed, this.Player[field], command);

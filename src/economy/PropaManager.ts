@@ -1,11 +1,14 @@
 // Promotion: the bar's promotion level climbs by reputation (checked every 3 s),
 // and the promote taps of the main screen fill cycles that each bring a customer.
 import { AdManager } from "../frame/AdManager";
+import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
+import type { ConditionManager } from "./ConditionManager";
+import { Condition } from "./Enums";
 import { GameConfigData } from "./GameConfigData";
 import { MainManager } from "./MainManager";
 import { PropaData } from "./PropaData";
@@ -15,6 +18,14 @@ const TUTORIAL_CLICKS = 5;
 
 export class PropaManager {
   static Inst: PropaManager;
+
+  /** An unlock condition on promotion: its level at least. */
+  static RegisterConditions(conditions: ConditionManager): void {
+    conditions.Register(
+      Condition.enum_condition_con_propagate_level,
+      (level) => PropaManager.Inst.GetLevel() >= StaticData.ToInt(level),
+    );
+  }
 
   mPropaLevelID = "";
   mNowProgress = 0;
@@ -52,7 +63,7 @@ export class PropaManager {
 
   /** One promote tap; true when it completed a cycle. */
   AddProgress(): boolean {
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_propagate, "", 1);
+    raiseMissionEvent(MissionCondition.enum_mission_con_total_propagate, "", 1);
     this.mNowProgress += 1;
     if (this.mNowProgress >= this.cycleLength()) {
       this.mNowProgress = 0;

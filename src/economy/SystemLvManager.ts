@@ -1,15 +1,26 @@
 // The bar's system level: a once-a-second check climbs the "SystemLevel" chain
 // and opens the game functions that the completed levels name.
+
+import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
 import { UIManager } from "../frame/UIManager";
 import { ConditionManager } from "./ConditionManager";
 import type { UnlockFunc } from "./Enums";
+import { Condition } from "./Enums";
 import { GameConfigData } from "./GameConfigData";
 import { SystemLevelData } from "./SystemLevelData";
 
 export class SystemLvManager {
   static Inst: SystemLvManager;
+
+  /** An unlock condition on the system level: that level at least. */
+  static RegisterConditions(conditions: ConditionManager): void {
+    conditions.Register(
+      Condition.enum_condition_con_system_level,
+      (level) => SystemLvManager.Inst.GetLevel() >= StaticData.ToInt(level),
+    );
+  }
 
   /** Row ID of the current level; unset until Init. */
   levelID = "";

@@ -5,7 +5,7 @@ import { GameRes } from "../frame/GameRes";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { Propa15ViewUI } from "../ui/Propa15ViewUI";
 import { PropaData } from "./PropaData";
 import { PropaManager } from "./PropaManager";
@@ -36,7 +36,7 @@ export class UIPropa15 extends UIBase {
       AdManager.PostEvent("ad_promote_click_activate", "", "");
       AdManager.ShowVideo("scene_promote_15x", () => {
         AdManager.PostEvent("ad_promote_activate_finish", "", "");
-        MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_use_propa15, "", 1);
+        raiseMissionEvent(MissionCondition.enum_mission_con_use_propa15, "", 1);
         this.propa();
       });
       // The offer does not wait for the video; the promotion comes when it has been watched.
@@ -52,7 +52,7 @@ export class UIPropa15 extends UIBase {
   propa(): void {
     const roles = PropaData.Inst.GetRoleNum(PropaManager.Inst.GetNowID());
     RoleSpawner.Inst?.AddSpeed(roles * 2);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_propagate, "", 15);
+    raiseMissionEvent(MissionCondition.enum_mission_con_total_propagate, "", 15);
     UIManager.Inst.Hide(UIPropa15);
     UIManager.Inst.PostMsg(UIManager.Command.DisablePropa);
   }

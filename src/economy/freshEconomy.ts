@@ -16,8 +16,8 @@ export interface FreshEconomy {
   host: RecordingHost;
 }
 
-export function freshEconomy(data: GameData): FreshEconomy {
-  const store = new MemoryStore();
+/** `store` is the saved game to start from (a new, empty one by default). */
+export function freshEconomy(data: GameData, store = new MemoryStore()): FreshEconomy {
   const clock = new VirtualClock(Date.UTC(2026, 5, 1, 12));
   const host = new RecordingHost("android");
   LocalStore.use(store);

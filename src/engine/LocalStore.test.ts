@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BrowserStore, pageStorage, type WebStorage } from "./LocalStore";
+import { BrowserStore, pageStorage, StoreRefused, type WebStorage } from "./LocalStore";
 
 /** localStorage as a browser gives it, with a quota in characters. */
 class FakeStorage implements WebStorage {
@@ -44,24 +44,19 @@ describe("BrowserStore", () => {
     expect([...web.map.keys()]).toEqual(["other-app.token"]);
   });
 
-  it("goes on in memory when the storage is full, keeping what was saved and logging once", () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const web = new FakeStorage(60);
+  it("refuses a write the full storage cannot take, keeping the key as it was, and takes writes again once there is room", () => {
+    const web = new FakeStorage(100);
     const store = new BrowserStore(web);
     store.setItem("GuidStep", "4");
-    store.setItem("Player", "x".repeat(80));
     store.setItem("Area", "[]");
-    expect([store.inMemory, store.getItem("GuidStep"), store.getItem("Player"), store.getItem("Area")]).toEqual([
-      true,
-      "4",
-      "x".repeat(80),
-      "[]",
-    ]);
-    store.setItem("Turnover", "y".repeat(80));
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(() => store.setItem("Player", "x".repeat(80))).toThrow(StoreRefused);
+    expect([store.inMemory, store.getItem("Player"), store.getItem("Area")]).toEqual([false, null, "[]"]);
+    store.removeItem("Area");
+    store.setItem("Player", "x".repeat(40));
+    expect(web.getItem("moonlightbar.Player")).toBe("x".repeat(40));
   });
 
-  it("when the storage stops answering mid-session, memory starts from what was last read or written", () => {
+  it("when the storage stops answering mid-session, reads give what was last read or written, and writes are refused", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const web = new FakeStorage();
     web.setItem("moonlightbar.Player", '{"Gold":500}');
@@ -77,13 +72,13 @@ describe("BrowserStore", () => {
     web.getItem = broken;
     web.setItem = broken;
     web.key = broken;
-    store.setItem("IDSPAWN", "7");
-    expect([store.inMemory, store.keys().sort()]).toEqual([true, ["BGMSwitch", "GuidStep", "IDSPAWN", "Player"]]);
+    expect(() => store.setItem("IDSPAWN", "7")).toThrow(StoreRefused);
     expect([store.getItem("Player"), store.getItem("BGMSwitch"), store.getItem("Area")]).toEqual([
       '{"Gold":500}',
       "off",
       null,
     ]);
+    expect([store.inMemory, store.keys().sort()]).toEqual([true, ["BGMSwitch", "GuidStep", "Player"]]);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
@@ -97,10 +92,10 @@ describe("BrowserStore", () => {
         },
       },
     ],
-  ])("works in memory when localStorage is %s", (_name, scope) => {
+  ])("reads nothing and refuses writes when localStorage is %s", (_name, scope) => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const store = new BrowserStore(pageStorage(scope));
-    store.setItem("BGMSwitch", "off");
-    expect([store.inMemory, store.getItem("BGMSwitch"), warn.mock.calls.length]).toEqual([true, "off", 1]);
+    expect(() => store.setItem("BGMSwitch", "off")).toThrow(StoreRefused);
+    expect([store.inMemory, store.getItem("BGMSwitch"), warn.mock.calls.length]).toEqual([true, null, 1]);
   });
 });

@@ -39,16 +39,24 @@ export interface WebStorage {
 
 export const GAME_KEY_PREFIX = "moonlightbar.";
 
+/** Thrown by a store that cannot take a write now (full, blocked, gone). */
+export class StoreRefused extends Error {
+  constructor(readonly reason: unknown) {
+    super(`the storage refused a write: ${String(reason)}`);
+    this.name = "StoreRefused";
+  }
+}
+
 /**
  * localStorage under the game's prefix, so other pages of the same origin keep their
- * keys. When the storage cannot be used (blocked, private mode, full) the game goes
- * on in memory with what it had, and says so once.
+ * keys. A write the storage refuses (full, private mode) throws StoreRefused and leaves
+ * the key as it was: the save layer keeps the write and tries again. When the storage can
+ * no longer be read, reads answer what this session last read or wrote.
  */
 export class BrowserStore implements KeyValueStore {
   private web: WebStorage | null;
-  private readonly memory = new MemoryStore();
   // Every value last read or written this session (null: known absent), so a storage
-  // that stops answering hands the session over to memory without losing them.
+  // that stops answering still reads as it last did.
   private readonly known = new Map<string, string | null>();
   private warned = false;
 
@@ -57,61 +65,59 @@ export class BrowserStore implements KeyValueStore {
     private readonly prefix = GAME_KEY_PREFIX,
   ) {
     this.web = web;
-    if (!web) this.fallBack("unavailable");
+    if (!web) this.lose("unavailable");
   }
 
-  /** True once the store has fallen back to memory. */
+  /** True once the storage can no longer be read. */
   get inMemory(): boolean {
     return this.web === null;
   }
 
   getItem(key: string): string | null {
-    return this.attempt(
-      (web) => {
-        const value = web.getItem(this.prefix + key);
+    if (this.web) {
+      try {
+        const value = this.web.getItem(this.prefix + key);
         this.known.set(key, value);
         return value;
-      },
-      () => this.memory.getItem(key),
-    );
+      } catch (err) {
+        this.lose(err);
+      }
+    }
+    return this.known.get(key) ?? null;
   }
 
   setItem(key: string, value: string): void {
     const text = String(value);
-    this.attempt(
-      (web) => {
-        web.setItem(this.prefix + key, text);
-        this.known.set(key, text);
-      },
-      () => this.memory.setItem(key, text),
-    );
+    this.write(key, text, (web) => web.setItem(this.prefix + key, text));
   }
 
   removeItem(key: string): void {
-    this.attempt(
-      (web) => {
-        web.removeItem(this.prefix + key);
-        this.known.set(key, null);
-      },
-      () => this.memory.removeItem(key),
-    );
+    this.write(key, null, (web) => web.removeItem(this.prefix + key));
   }
 
   clear(): void {
-    this.attempt(
-      (web) => {
-        for (const key of this.ownKeys(web)) web.removeItem(this.prefix + key);
-        for (const key of this.known.keys()) this.known.set(key, null);
-      },
-      () => this.memory.clear(),
-    );
+    for (const key of this.keys()) this.removeItem(key);
   }
 
   keys(): string[] {
-    return this.attempt(
-      (web) => this.ownKeys(web),
-      () => this.memory.keys(),
-    );
+    if (this.web) {
+      try {
+        return this.ownKeys(this.web);
+      } catch (err) {
+        this.lose(err);
+      }
+    }
+    return [...this.known].filter(([, v]) => v !== null).map(([k]) => k);
+  }
+
+  private write(key: string, value: string | null, onWeb: (web: WebStorage) => void): void {
+    if (!this.web) throw new StoreRefused("unavailable");
+    try {
+      onWeb(this.web);
+    } catch (err) {
+      throw new StoreRefused(err);
+    }
+    this.known.set(key, value);
   }
 
   private ownKeys(web: WebStorage): string[] {
@@ -123,41 +129,11 @@ export class BrowserStore implements KeyValueStore {
     return keys;
   }
 
-  private attempt<T>(onWeb: (web: WebStorage) => T, onMemory: () => T): T {
-    if (this.web) {
-      try {
-        return onWeb(this.web);
-      } catch (err) {
-        this.fallBack(err);
-      }
-    }
-    return onMemory();
-  }
-
-  private fallBack(reason: unknown): void {
-    const web = this.web;
+  private lose(reason: unknown): void {
     this.web = null;
-    // Carry over whatever can still be read, then what this session last read or wrote,
-    // so the running game loses nothing even when the storage no longer reads at all.
-    if (web) {
-      try {
-        for (const key of this.ownKeys(web)) {
-          const value = web.getItem(this.prefix + key);
-          if (value !== null) this.memory.setItem(key, value);
-        }
-      } catch {
-        // Nothing more is readable: what this session saw has to do.
-      }
-    }
-    for (const [key, value] of this.known) {
-      if (value === null) this.memory.removeItem(key);
-      else this.memory.setItem(key, value);
-    }
-    this.known.clear();
-    if (!this.warned) {
-      this.warned = true;
-      console.warn("save: local storage cannot be used, this session is kept in memory only:", reason);
-    }
+    if (this.warned) return;
+    this.warned = true;
+    console.warn("save: local storage cannot be read; this session goes on with what it last saw:", reason);
   }
 }
 
@@ -166,8 +142,8 @@ export function pageStorage(scope: any = globalThis): WebStorage | null {
   try {
     const storage = scope.localStorage as WebStorage | undefined;
     if (!storage) return null;
-    // Reading must work; a store that refuses writes (full, private mode) is still read
-    // at start, and the first refused write moves the session to memory.
+    // Reading must work; a store that refuses writes (full, private mode) is still read,
+    // and the save layer keeps what it refuses.
     storage.getItem(GAME_KEY_PREFIX);
     return storage;
   } catch {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { useChangeRunner } from "./Changes";
 import { detectHost, exposeToHost, NativeHost } from "./NativeHost";
 
 afterEach(() => {
@@ -38,11 +39,28 @@ describe("detectHost", () => {
     ]);
   });
 
-  it("publishes the callbacks under their global name", () => {
-    const scope: Record<string, unknown> = {};
-    const callbacks = { OnVideoComplete() {} };
+  it("publishes the callbacks under their global name, each call run as one change", () => {
+    const scope: Record<string, any> = {};
+    const calls: string[] = [];
+    useChangeRunner((fn) => {
+      calls.push("begin");
+      fn();
+      calls.push("end");
+    });
+    const callbacks = {
+      kind: "ads",
+      OnVideoComplete(id: string) {
+        calls.push(`${this.kind} ${id}`);
+        return id.length;
+      },
+    };
     exposeToHost("AdManager", callbacks, scope);
-    expect(scope.AdManager).toBe(callbacks);
+    expect([scope.AdManager.OnVideoComplete("v1"), scope.AdManager.kind, calls]).toEqual([
+      2,
+      "ads",
+      ["begin", "ads v1", "end"],
+    ]);
+    useChangeRunner(null);
   });
 });
 

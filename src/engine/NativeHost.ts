@@ -1,5 +1,7 @@
 // The bridge to the native host app (videos, purchases, notifications,
 // analytics, device language). In a plain browser there is no host: "pc".
+import { asOneChange } from "./Changes";
+
 export type Platform = "android" | "ios" | "pc";
 
 export interface NativeHostBridge {
@@ -58,9 +60,24 @@ export function detectHost(scope: any = globalThis): NativeHostBridge {
   };
 }
 
-/** Makes an object reachable by the host under a global name (its callbacks). */
-export function exposeToHost(name: string, target: unknown, scope: any = globalThis): void {
-  scope[name] = target;
+/**
+ * Makes an object reachable by the host under a global name (its callbacks). Each
+ * callback the host makes is one change of the game, saved whole.
+ */
+export function exposeToHost(name: string, target: object, scope: any = globalThis): void {
+  scope[name] = new Proxy(target, {
+    get(obj, key) {
+      const value = Reflect.get(obj, key);
+      if (typeof value !== "function") return value;
+      return (...args: unknown[]) => {
+        let answer: unknown;
+        asOneChange(() => {
+          answer = value.apply(obj, args);
+        });
+        return answer;
+      };
+    },
+  });
 }
 
 export class NativeHost {

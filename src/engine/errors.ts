@@ -1,6 +1,8 @@
 // Every error that escapes a handler reaches the player in an alert box on the page,
 // and the console in Node. The loops call their handlers through `guarded`, so one
 // failing handler neither stops the frame loop nor hides the next error.
+import { asOneChange } from "./Changes";
+
 export type ErrorSink = (message: string, error: unknown) => void;
 
 const consoleSink: ErrorSink = (message, error) => console.error("uncaught:", message, error);
@@ -18,13 +20,15 @@ export function reportError(error: unknown): void {
   sink(describeError(error), error);
 }
 
-/** Runs a handler; what it throws is reported and the caller goes on. */
+/** Runs a handler as one change of the game; what it throws is reported and the caller goes on. */
 export function guarded(fn: () => void): void {
-  try {
-    fn();
-  } catch (err) {
-    reportError(err);
-  }
+  asOneChange(() => {
+    try {
+      fn();
+    } catch (err) {
+      reportError(err);
+    }
+  });
 }
 
 /** Sends errors to `alertFn` (once per distinct message) as well as to the console. */

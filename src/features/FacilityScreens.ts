@@ -1,6 +1,10 @@
 import { View } from "../engine/ui/View";
 import { type ScreenClass, UIBase } from "../frame/UIBase";
 
+export { UICompose } from "./UICompose";
+export { UIGetFruit } from "./UIGetFruit";
+export { UIItemUse } from "./UIItemUse";
+export { UIPostBox } from "./UIPostBox";
 export { UIStore } from "./UIStore";
 
 // Stand-ins until the facility screens are built: empty screens that a furniture model can
@@ -19,10 +23,6 @@ function standIn(): ScreenClass {
   return screen;
 }
 
-export const UIItemUse = standIn();
-export const UIGetFruit = standIn();
-export const UIPostBox = standIn();
-export const UICompose = standIn();
 export const UIPray = standIn();
 
 // The built screens need the map and the wallet, which load after the catalogue reader that lists

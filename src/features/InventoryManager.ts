@@ -1,3 +1,5 @@
+import type { ConditionManager } from "../economy/ConditionManager";
+import { Condition } from "../economy/Enums";
 import { IDSpawner } from "../frame/IDSpawner";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { StorageManager } from "../frame/StorageManager";
@@ -16,8 +18,18 @@ function isUnits(amount: unknown): amount is number {
 
 // What the player holds: at most one entry per item, in the order items first arrived,
 // saved whole after every change.
-export class InventoryManager extends Notifier {
+/** The bag changed: every item it now holds. */
+export interface InventoryNotices {
+  itemChanged: ItemProp[];
+}
+
+export class InventoryManager extends Notifier<InventoryNotices> {
   static Inst: InventoryManager = new InventoryManager();
+
+  /** An unlock condition on the bag: the item is held. */
+  static RegisterConditions(conditions: ConditionManager): void {
+    conditions.Register(Condition.enum_condition_con_own_item, (ID) => InventoryManager.Inst.Find(ID) != null);
+  }
   static readonly Command = { itemChanged: "itemChanged" } as const;
 
   private mItems: ItemProp[] = [];

@@ -52,6 +52,22 @@ export class ItemData {
     return this.text(ID, "value");
   }
 
+  /**
+   * A fresh draw of the "value" pairs: each amount is paid when a draw from 0 to 99 falls below its chance, so a
+   * chance of 100 always pays and one of 0 never does.
+   */
+  DrawChanceAmount(ID: string): number {
+    const values = StaticData.GetList(ItemKey.RootKey, ID, "value").map((v) => StaticData.ToInt(v));
+    const n = Math.floor(values.length / 2);
+    let amount = 0;
+    for (let k = 0; k < n; k++) {
+      const chance = values[k];
+      const pay = values[n + k];
+      if (Random.Range(0, 100) < chance && Number.isFinite(pay)) amount += pay;
+    }
+    return amount;
+  }
+
   /** The scene a stocked shelf shows: "furniture/" + model + ".scene". */
   GetModel(ID: string): string {
     return this.text(ID, "model");

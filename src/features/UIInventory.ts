@@ -1,8 +1,73 @@
-import { UIFeaturePanel } from "../frame/UIFeaturePanel";
+import type { Container } from "pixi.js";
+import type { Button } from "../engine/ui/Button";
+import type { Image } from "../engine/ui/Image";
+import type { Label } from "../engine/ui/Label";
+import { findByName } from "../engine/ui/List";
+import { UIStage } from "../engine/ui/UIStage";
+import { closeScreenOn } from "../frame/closeScreen";
+import { GameRes } from "../frame/GameRes";
+import { UIBase } from "../frame/UIBase";
+import { InventoryViewUI } from "../ui/InventoryViewUI";
+import { InventoryManager, type ItemProp } from "./InventoryManager";
+import { ItemData } from "./ItemData";
 
-// Stand-in until the bag is built: a panel with its title and a close button.
-export class UIInventory extends UIFeaturePanel {
+const TAB_LIT = "UI/btn29.png";
+const TAB_UNLIT = "UI/btn30.png";
+
+/** The bag: every held item, as it stood at the opening or the last tab tap. */
+export class UIInventory extends UIBase {
+  private view: InventoryViewUI | null = null;
+  private mItems: ItemProp[] = [];
+
   constructor() {
-    super(UIInventory, "背包", "UI/bth_10.png");
+    super(UIInventory);
+    this.mAtlas = GameRes.UIAtlas;
+  }
+
+  CreateViewObj(): InventoryViewUI {
+    if (!this.view) {
+      this.view = new InventoryViewUI();
+      UIStage.fill(this.view);
+    }
+    return this.view;
+  }
+
+  override OnLoad(): void {
+    const v = this.CreateViewObj();
+    closeScreenOn(this, v.Close, v.BGMask);
+    v.ItemList.renderHandler = (row, index) => this.drawRow(row, index);
+    const tabs = [v.btnFruit, v.btnMedical, v.btnDan];
+    for (const t of tabs) t.onClick(() => this.onTab(t, tabs));
+  }
+
+  override OnShowBegin(): void {
+    this.refresh();
+  }
+
+  // Every tab lists every item: only the lit skin follows the tap.
+  private onTab(lit: Button, tabs: Button[]): void {
+    for (const t of tabs) t.skin = t === lit ? TAB_LIT : TAB_UNLIT;
+    this.refresh();
+  }
+
+  private refresh(): void {
+    const list = this.CreateViewObj().ItemList;
+    this.mItems = InventoryManager.Inst.Get().map((e) => ({ ...e }));
+    list.array = this.mItems.map((e) => e.ID);
+    for (let i = 0; i < this.mItems.length; i++) {
+      const row = list.getCell(i);
+      if (row) this.drawRow(row, i);
+    }
+  }
+
+  private drawRow(row: Container, index: number): void {
+    const entry = this.mItems[index];
+    if (!entry) return;
+    const data = ItemData.Inst;
+    const part = <T>(name: string) => findByName(row, name) as T;
+    part<Image>("Icon").skin = `Icon/${data.GetIcon(entry.DataID)}.png`;
+    part<Label>("Level").text = String(data.GetLevel(entry.DataID));
+    part<Label>("ItemName").text = data.GetName(entry.DataID);
+    part<Label>("Count").text = `X${entry.Amount}`;
   }
 }

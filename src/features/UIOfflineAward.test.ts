@@ -13,7 +13,7 @@ import { MapManager } from "../floor/MapManager";
 import { AdManager } from "../frame/AdManager";
 import { MessageTips } from "../frame/MessageTips";
 import { TimerManager } from "../frame/TimerManager";
-import { UIManager } from "../frame/UIManager";
+import { type ScreenCommand, UIManager } from "../frame/UIManager";
 import { ItemAwardType } from "./Enums";
 import { UIOfflineAward } from "./UIOfflineAward";
 import { VIPManager } from "./VIPManager";
@@ -44,9 +44,9 @@ beforeEach(() => {
   BuffManager.Inst.BuffList = [new Buff("cap")];
   flights = [];
   const post = UIManager.Inst.PostMsg.bind(UIManager.Inst);
-  vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((command: string, json?: unknown) => {
+  vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((command: ScreenCommand, json?: unknown) => {
     if (command === UIManager.Command.PickUpAwardItem) flights.push(json);
-    post(command, json);
+    post(command, json as never);
   });
   notices = [];
   MapManager.Inst.Attach(notices, (_c: number, _j: unknown, command: string) => notices.push(command));

@@ -5,6 +5,7 @@ import { MapManager } from "../floor/MapManager";
 import { AdManager } from "../frame/AdManager";
 import { GameRes } from "../frame/GameRes";
 import { ErrorMsg } from "../frame/Notifier";
+import { StorageManager } from "../frame/StorageManager";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { OffLineAwardViewUI } from "../ui/OffLineAwardViewUI";
@@ -72,17 +73,19 @@ export class UIOfflineAward extends UIBase {
 
   /** Credits the dollars and ends the offline period: the clock starts again from nothing. */
   gainOfflineAward(amount: number): void {
-    AdManager.PostEvent("offline_rewards_claim");
-    MainManager.Inst.AddGold(amount);
-    LoginManager.Inst.SetOfflineTime();
-    // Already credited: the flight only shows the amount.
-    UIManager.Inst.PostMsg(UIManager.Command.PickUpAwardItem, {
-      itemType: ItemAwardType.enum_item_award_gold,
-      itemPoint: { x: UIStage.width / 2, y: UIStage.height / 2 },
-      amount,
+    StorageManager.Inst.Change(() => {
+      AdManager.PostEvent("offline_rewards_claim");
+      MainManager.Inst.AddGold(amount);
+      LoginManager.Inst.SetOfflineTime();
+      // Already credited: the flight only shows the amount.
+      UIManager.Inst.PostMsg(UIManager.Command.PickUpAwardItem, {
+        itemType: ItemAwardType.enum_item_award_gold,
+        itemPoint: { x: UIStage.width / 2, y: UIStage.height / 2 },
+        amount,
+      });
+      UIManager.Inst.Hide(UIOfflineAward);
+      MapManager.Inst.Notify(ErrorMsg.Succeed, null, MapManager.Command.GainOfflineAward);
     });
-    UIManager.Inst.Hide(UIOfflineAward);
-    MapManager.Inst.Notify(ErrorMsg.Succeed, null, MapManager.Command.GainOfflineAward);
   }
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeFurniture, flatMap, guestData, guestGame } from "../../tests/fixtures/guestFixture";
 import type { Actor } from "../actors/Actor";
-import { FakeFurniture, flatMap, guestData, guestGame } from "../actors/guestFixture";
 import { BuffManager } from "../economy/BuffManager";
 import { settle } from "../engine/headless";
 import { StorageManager } from "../frame/StorageManager";

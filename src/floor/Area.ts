@@ -7,6 +7,7 @@ import { Employee } from "../actors/Employee";
 import { CharactorType } from "../actors/Enums";
 import { BuffManager } from "../economy/BuffManager";
 import { Clock } from "../engine/Clock";
+import type { NoticeArgs } from "../frame/Notifier";
 import { Random } from "../frame/Random";
 import { StorageManager } from "../frame/StorageManager";
 import { AuctionHouse } from "../furniture/AuctionHouse";
@@ -22,7 +23,7 @@ import { PostOffice } from "../furniture/PostOffice";
 import { Tree } from "../furniture/Tree";
 import { UIMain } from "../mainscreen/UIMain";
 import { EmployeeData } from "../staff/EmployeeData";
-import { EmployeeManager, type EmployeeProp } from "../staff/EmployeeManager";
+import { EmployeeManager, type EmployeeNotices } from "../staff/EmployeeManager";
 import { WorkState } from "../staff/Enums";
 import { AIQueue } from "./AIQueue";
 import type { MapPoint } from "./AreaData";
@@ -298,7 +299,7 @@ export class Area {
   }
 
   /** A hire puts the member on the floor; switches and upgrades are the member's own business. */
-  onEmployeeCommand(_code: number, json: EmployeeProp | null, command: string): void {
+  onEmployeeCommand(...[, json, command]: NoticeArgs<EmployeeNotices>): void {
     if (command !== EmployeeManager.Command.Empoly || !json) return;
     if (!this.RoleIDs.includes(EmployeeData.Inst.GetCharID(json.ID))) return;
     const employee = this.FindEmployee(json.ID);

@@ -124,12 +124,14 @@ describe("an area's furniture", () => {
 
   it("drives the passive income of the pieces whose model stands", async () => {
     const area = build();
-    const update = vi.spyOn(Furniture.prototype, "Update");
+    // Each kind has its own frame (a vat counts its brew down): watch every piece's.
+    const updated: string[] = [];
+    for (const f of area.FurList) vi.spyOn(f, "Update").mockImplementation(() => updated.push(f.ID));
     area.Update(0.016);
-    expect(update).not.toHaveBeenCalled();
+    expect(updated).toEqual([]);
     await settle();
     area.Update(0.016);
-    expect(update.mock.contexts.map((f) => (f as Furniture).ID)).toEqual(["T", "I", "M", "V"]);
+    expect(updated).toEqual(["T", "I", "M", "V"]);
   });
 
   it("drives no income while its area is locked, though its pieces ship owned, and does once it opens", async () => {
@@ -137,12 +139,13 @@ describe("an area's furniture", () => {
     AreaUnlockManager.Inst.Init();
     const area = build();
     await settle();
-    const update = vi.spyOn(Furniture.prototype, "Update");
+    const updated: string[] = [];
+    for (const f of area.FurList) vi.spyOn(f, "Update").mockImplementation(() => updated.push(f.ID));
     area.Update(60);
-    expect(update).not.toHaveBeenCalled();
+    expect(updated).toEqual([]);
     AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(500, 0);
     area.Update(0.016);
-    expect(update).toHaveBeenCalledTimes(4);
+    expect(updated).toHaveLength(4);
   });
 });
 

@@ -5,7 +5,7 @@ import { MessageTips } from "../frame/MessageTips";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { AreaData } from "./AreaData";
 
 /** The lock record of one area. */
@@ -23,7 +23,12 @@ const VIDEO_SCENES: Record<string, string> = {
 
 // Keeps which areas of the bar are still closed and opens them, by reputation and
 // dollars or by watched videos.
-export class AreaUnlockManager extends Notifier {
+/** An area opened. */
+export interface AreaNotices {
+  UnlockArea: { areaId: string };
+}
+
+export class AreaUnlockManager extends Notifier<AreaNotices> {
   static Inst: AreaUnlockManager = new AreaUnlockManager();
   static readonly Command = { UnlockArea: "UnlockArea" } as const;
 
@@ -98,22 +103,24 @@ export class AreaUnlockManager extends Notifier {
   }
 
   CheckAreaUnlockByHeartAndDollar(heartNum: number, dollarNum: number): void {
-    // Each opening spends its price, so a later area of the same pass must be paid
-    // from what is left, not from the balance the wallet reported.
-    let dollarsLeft = dollarNum;
-    for (const record of this.AreaList) {
-      if (!record.Locked) continue;
-      const h = AreaData.Inst.GetHeartUnlockNumber(record.ID);
-      const d = AreaData.Inst.GetDollarUnlockNumber(record.ID);
-      if (!(h > 0 && heartNum >= h && dollarsLeft >= d)) continue;
-      MainManager.Inst.CostGold(d);
-      dollarsLeft -= d;
-      MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_unlock_area, record.ID, 1);
-      this.tipUnlocked(record.ID);
-      record.Locked = false;
-      this.announce(record.ID);
-      this.save();
-    }
+    StorageManager.Inst.Change(() => {
+      // Each opening spends its price, so a later area of the same pass must be paid
+      // from what is left, not from the balance the wallet reported.
+      let dollarsLeft = dollarNum;
+      for (const record of this.AreaList) {
+        if (!record.Locked) continue;
+        const h = AreaData.Inst.GetHeartUnlockNumber(record.ID);
+        const d = AreaData.Inst.GetDollarUnlockNumber(record.ID);
+        if (!(h > 0 && heartNum >= h && dollarsLeft >= d)) continue;
+        MainManager.Inst.CostGold(d);
+        dollarsLeft -= d;
+        raiseMissionEvent(MissionCondition.enum_mission_con_unlock_area, record.ID, 1);
+        this.tipUnlocked(record.ID);
+        record.Locked = false;
+        this.announce(record.ID);
+        this.save();
+      }
+    });
   }
 
   CheckAllUnlockArea(): void {
@@ -122,18 +129,20 @@ export class AreaUnlockManager extends Notifier {
 
   WatchVedio(areaId: string, callback?: () => void): void {
     const scene = VIDEO_SCENES[areaId] ?? "scene_promote_15x";
-    AdManager.ShowVideo(scene, () => {
-      const record = this.find(areaId);
-      if (!record) return;
-      record.VedioPlayCount += 1;
-      record.Locked = (this.GetLeftedWatchTimes(areaId) ?? 0) > 0;
-      if (!record.Locked) {
-        this.announce(areaId);
-        this.tipUnlocked(areaId);
-        MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_unlock_area, areaId, 1);
-      }
-      this.save();
-      if (typeof callback === "function") callback();
-    });
+    AdManager.ShowVideo(scene, () =>
+      StorageManager.Inst.Change(() => {
+        const record = this.find(areaId);
+        if (!record) return;
+        record.VedioPlayCount += 1;
+        record.Locked = (this.GetLeftedWatchTimes(areaId) ?? 0) > 0;
+        if (!record.Locked) {
+          this.announce(areaId);
+          this.tipUnlocked(areaId);
+          raiseMissionEvent(MissionCondition.enum_mission_con_unlock_area, areaId, 1);
+        }
+        this.save();
+        if (typeof callback === "function") callback();
+      }),
+    );
   }
 }

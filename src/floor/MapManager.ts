@@ -8,7 +8,13 @@ import { GameMap } from "./GameMap";
 
 // Owns the maps: the root they are built under (below every screen), which one is
 // shown, and the frame and fixed-step updates of the shown one.
-export class MapManager extends Notifier {
+/** The map built, and the offline earnings taken from their screen. */
+export interface MapNotices {
+  load_map_complete: GameMap;
+  gain_offline_award: null;
+}
+
+export class MapManager extends Notifier<MapNotices> {
   static Inst: MapManager = new MapManager();
   static readonly Command = {
     LoadMapComplete: "load_map_complete",

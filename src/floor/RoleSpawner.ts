@@ -11,7 +11,7 @@ import { TimerManager } from "../frame/TimerManager";
 import { UIManager } from "../frame/UIManager";
 import { MissionCondition } from "../missions/Enums";
 import { ManualManager } from "../missions/ManualManager";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import type { Area } from "./Area";
 import type { MapPoint } from "./AreaData";
 import { AreaUnlockManager } from "./AreaUnlockManager";
@@ -44,7 +44,12 @@ export interface SpawnKind {
  * the forced requests of promotion bursts and extra guests; and announces characters met for the
  * first time in the new-customer popup, one popup after another.
  */
-export class RoleSpawner extends Notifier {
+/** A role walked onto the floor in an area. */
+export interface SpawnNotices {
+  CreateComplete: { role: Actor; area: string };
+}
+
+export class RoleSpawner extends Notifier<SpawnNotices> {
   /** Made by the entry object, not at load. */
   static Inst: RoleSpawner;
   static readonly Command = { CreateComplete: "CreateComplete" } as const;
@@ -131,8 +136,8 @@ export class RoleSpawner extends Notifier {
     if (at >= 0) this.building.splice(at, 1);
     actor.spawnCount = 1;
     this.Notify(ErrorMsg.Succeed, { role: actor, area: ele.LocArea.ID }, RoleSpawner.Command.CreateComplete);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_unlock_roles, ele.ID, 1);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_spawn_roles, ele.ID, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_con_unlock_roles, ele.ID, 1);
+    raiseMissionEvent(MissionCondition.enum_mission_con_spawn_roles, ele.ID, 1);
     const newGet = ManualManager.Inst.UnLockRole(ele.ID);
     if (newGet && ManualManager.Inst.UnlockRoleShowUI(ele.ID)) {
       this.newRoleArray.push(ele.ID);

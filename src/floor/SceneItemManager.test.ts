@@ -9,10 +9,10 @@ import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
 import { ItemAwardType } from "../features/Enums";
 import { InventoryManager } from "../features/InventoryManager";
+import { GameEvents } from "../frame/GameEvents";
 import { SoundManager } from "../frame/SoundManager";
 import { UIManager } from "../frame/UIManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
 import type { GoldAnimUI } from "../ui/GoldAnimUI";
 import type { GameMap } from "./GameMap";
 import { MapManager } from "./MapManager";
@@ -21,15 +21,18 @@ import { type SceneItem, SceneItemManager } from "./SceneItemManager";
 const { enum_item_award_gold: GOLD, enum_item_gabage: GARBAGE, enum_item_tool: TOOL } = ItemAwardType;
 
 let game: FreshEconomy;
-let posted: { itemType: number; amount: number; callback: () => void }[];
+/** The flights posted to the main screen, which only draws them. */
+let posted: { itemType: number; amount: number }[];
 let cleaned: string[];
 let scene: Box;
 let map: GameMap;
 const mgr = () => SceneItemManager.Inst;
 const land = () => UIClock.advance(1000);
-/** The main screen's fly-in arriving: it runs each posted callback once. */
+const FLIGHT_MS = 600;
+/** The flights under way reaching their counters. */
 const arrive = () => {
-  for (const p of posted.splice(0)) p.callback();
+  posted.length = 0;
+  UIClock.advance(FLIGHT_MS);
 };
 const drop = (type: ItemAwardType, x: number, y: number, amount = 10, extern?: string) =>
   mgr().Add(type, amount, { x, y }, map, "ani1", extern);
@@ -39,7 +42,10 @@ const tapAt = (x: number, y: number, target: unknown = scene) =>
 beforeEach(() => {
   vi.restoreAllMocks();
   game = freshEconomy({
-    GameConfig: { playerInit: { value1: "p1", value2: "1", value3: "0", value4: "0", value5: "0" } },
+    GameConfig: {
+      playerInit: { value1: "p1", value2: "1", value3: "0", value4: "0", value5: "0" },
+      pickUpAniTime: { value1: String(FLIGHT_MS) },
+    },
     Item: { ice: { icon: "ice" }, fire: { icon: "fire" } },
   });
   UIClock.reset();
@@ -51,13 +57,11 @@ beforeEach(() => {
   posted = [];
   cleaned = [];
   vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((command: string, json: any) => {
-    if (command !== UIManager.Command.PickUpAwardItem) return;
-    // Garbage only shows its amount: the main screen credits it at once.
-    if (json.itemType === GARBAGE) json.callback();
-    else posted.push(json);
+    // Garbage only shows its amount where it lay.
+    if (command === UIManager.Command.PickUpAwardItem && json.itemType !== GARBAGE) posted.push(json);
   });
-  vi.spyOn(MissionManager.Inst, "RefreshMission").mockImplementation((c, id) => {
-    if (c === MissionCondition.enum_mission_con_total_clean) cleaned.push(id);
+  GameEvents.Inst.On("MissionEvent", cleaned, (e) => {
+    if (e.condType === MissionCondition.enum_mission_con_total_clean) cleaned.push(e.paramID);
   });
   scene = new Box();
   scene.size(2900, 2600);
@@ -244,6 +248,36 @@ describe("taking without credit", () => {
     mgr().Delete(pile.ID);
     arrive();
     expect(MainManager.Inst.GetGold()).toBe(8);
+  });
+});
+
+describe("the floor's own credit", () => {
+  it("credits a pick-up tapped while no screen draws its flight, when the flight would have ended", () => {
+    vi.mocked(UIManager.Inst.PostMsg).mockRestore();
+    expect(UIManager.Inst.uiMap.size).toBe(0);
+    drop(GOLD, 500, 500, 12);
+    land();
+    tapAt(500, 500);
+    UIClock.advance(FLIGHT_MS - 20);
+    expect(MainManager.Inst.GetGold()).toBe(0);
+    UIClock.advance(20);
+    expect([MainManager.Inst.GetGold(), mgr().GetList()]).toEqual([12, []]);
+    // The spot takes the next drop and its tap as any other.
+    drop(GOLD, 500, 500, 3);
+    land();
+    tapAt(500, 500);
+    arrive();
+    expect(MainManager.Inst.GetGold()).toBe(15);
+  });
+
+  it("calls a staff member's hand-back once the pick-up has counted", () => {
+    drop(GOLD, 500, 500, 5);
+    land();
+    const back = vi.fn(() => MainManager.Inst.GetGold());
+    mgr().onItemClick(mgr().GetList()[0], back);
+    expect(back).not.toHaveBeenCalled();
+    arrive();
+    expect(back.mock.results.map((r) => r.value)).toEqual([5]);
   });
 });
 

@@ -1,8 +1,10 @@
+import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
 import { exposeToTests } from "../engine/TestHooks";
 import { Box } from "../engine/ui/Box";
 import type { UIEvent } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
+import { Tween } from "../engine/ui/Tween";
 import { UIStage } from "../engine/ui/UIStage";
 import type { View } from "../engine/ui/View";
 import { ItemAwardType } from "../features/Enums";
@@ -13,7 +15,7 @@ import { Random } from "../frame/Random";
 import { SoundManager } from "../frame/SoundManager";
 import { UIManager } from "../frame/UIManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { DiamondAnimUI } from "../ui/DiamondAnimUI";
 import { GoldAnimUI } from "../ui/GoldAnimUI";
 import { HeartAnimUI } from "../ui/HeartAnimUI";
@@ -55,6 +57,14 @@ const GARBAGE: [string, number, number][] = [
   ["icon_yantou", 80, 64],
 ];
 
+/** Pick-ups that fly to their counter on the main screen before they count. */
+const FLYING = new Set([
+  ItemAwardType.enum_item_award_gold,
+  ItemAwardType.enum_item_award_heart,
+  ItemAwardType.enum_item_award_diamond,
+  ItemAwardType.enum_item_tool,
+]);
+
 const dist = (a: MapPoint, b: MapPoint) => Math.hypot(a.x - b.x, a.y - b.y);
 
 /** A tap counts on the floor only when it hit a plain view: a map layer or a scene's root. */
@@ -63,7 +73,7 @@ function isPlainView(target: unknown): boolean {
 }
 
 // The rewards and garbage that lie on the floor until a tap, a staff member or the
-// tutorial takes them; each is credited when the main screen's fly-in arrives.
+// tutorial takes them; each is credited when its flight to the counter ends, drawn or not.
 export class SceneItemManager {
   static Inst: SceneItemManager = new SceneItemManager();
 
@@ -217,7 +227,7 @@ export class SceneItemManager {
     if (!this.mItemList.includes(item)) return;
     if (item.Anim && !item.AnimActive) return;
     if (item.Type === ItemAwardType.enum_item_gabage)
-      MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_clean, item.ID, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_con_total_clean, item.ID, 1);
     const view = item.Img ?? item.Anim;
     const global = view && !view.destroyed ? view.toGlobal({ x: item.width / 2, y: item.height / 2 }) : null;
     const itemPoint = global ? UIStage.stage.toLocal(global) : { x: 0, y: 0 };
@@ -226,16 +236,21 @@ export class SceneItemManager {
       item.AnimActive = false;
       anim.removeFromParent();
     }
+    // The main screen draws the flight if it is there to; the floor credits the pick-up either way.
     UIManager.Inst.PostMsg(UIManager.Command.PickUpAwardItem, {
       ExternParam: item.ExternParam,
       itemType: item.Type,
       itemPoint: { x: itemPoint.x, y: itemPoint.y },
       amount: item.Amount,
-      callback: () => {
-        this.Award(item);
-        if (typeof cb === "function") cb();
-      },
     });
+    const credit = () => {
+      this.Award(item);
+      if (typeof cb === "function") cb();
+    };
+    // What flies counts when it reaches its counter; litter counts where it lies.
+    const flight = GameConfigData.Inst.GetPickUpAniTime();
+    if (FLYING.has(item.Type) && flight > 0) Tween.to(item, {}, flight, undefined, credit);
+    else credit();
   }
 
   Award(item: SceneItem): void {

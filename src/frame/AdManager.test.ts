@@ -3,8 +3,8 @@ import { Clock, VirtualClock } from "../engine/Clock";
 import { LocalStore, MemoryStore } from "../engine/LocalStore";
 import { NativeHost, type Platform, RecordingHost } from "../engine/NativeHost";
 import { VIPManager } from "../features/VIPManager";
-import { MissionManager } from "../missions/MissionManager";
 import { AdManager } from "./AdManager";
+import { GameEvents } from "./GameEvents";
 import { Language } from "./Language";
 import { SoundManager } from "./SoundManager";
 import { StaticData } from "./StaticData";
@@ -26,7 +26,8 @@ vi.mock("../economy/MainManager", () => ({
 
 let host: RecordingHost;
 let clock: VirtualClock;
-let missions: ReturnType<typeof vi.spyOn>;
+/** The missions' events the videos raised, as (kind, row, count). */
+let missions: unknown[][];
 
 function runAs(platform: Platform) {
   host = new RecordingHost(platform);
@@ -45,8 +46,9 @@ beforeEach(() => {
   StorageManager.Inst = new StorageManager();
   TimerManager.Inst = new TimerManager();
   VIPManager.Inst = new VIPManager();
-  MissionManager.Inst = new MissionManager();
-  missions = vi.spyOn(MissionManager.Inst, "RefreshMission");
+  GameEvents.Inst = new GameEvents();
+  missions = [];
+  GameEvents.Inst.On("MissionEvent", missions, (e) => missions.push([e.condType, e.paramID, e.count]));
   clock = new VirtualClock(Date.UTC(2026, 0, 1, 12));
   Clock.use(clock);
   AdManager.ResetState();
@@ -74,7 +76,7 @@ describe("rewarded videos", () => {
     AdManager.OnVideoComplete();
     AdManager.OnVideoComplete();
     wait(6);
-    expect([paid.mock.calls.length, missions.mock.calls, tips]).toEqual([1, [[17, "", 1]], []]);
+    expect([paid.mock.calls.length, missions, tips]).toEqual([1, [[17, "", 1]], []]);
   });
 
   it("with the host silent shows the failure tip after 5 s and then accepts a new request", () => {
@@ -109,11 +111,7 @@ describe("rewarded videos", () => {
     AdManager.ShowVideo("scene_a", paid);
     fail();
     AdManager.OnVideoComplete();
-    expect([paid.mock.calls.length, missions.mock.calls, tips]).toEqual([
-      0,
-      [],
-      ["0:The network is busy, please try again"],
-    ]);
+    expect([paid.mock.calls.length, missions, tips]).toEqual([0, [], ["0:The network is busy, please try again"]]);
     // A new request after the failure pays as usual.
     AdManager.ShowVideo("scene_b", paid);
     AdManager.OnVideoComplete();
@@ -139,7 +137,7 @@ describe("rewarded videos", () => {
     const paid = vi.fn();
     AdManager.ShowVideo("scene_offlineRewards_2x", paid);
     wait(6);
-    expect([paid.mock.calls.length, missions.mock.calls, host.calls, tips]).toEqual([1, [[17, "", 1]], [], []]);
+    expect([paid.mock.calls.length, missions, host.calls, tips]).toEqual([1, [[17, "", 1]], [], []]);
     if (vip) expect(AdManager.mTimer).toBe(0);
   });
 

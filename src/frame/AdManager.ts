@@ -4,7 +4,7 @@ import { NativeHost } from "../engine/NativeHost";
 import { VIPManager } from "../features/VIPManager";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { Language } from "./Language";
 import { MessageTips } from "./MessageTips";
 import { PackGold, PayProduct } from "./PayProducts";
@@ -286,7 +286,7 @@ export class AdManager {
     AdManager.mShowSuc = true;
     AdManager.mLoadingAd = false;
     AdManager.stopFailureTimer();
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_ads, "", 1);
+    raiseMissionEvent(MissionCondition.enum_mission_con_total_ads, "", 1);
     callback?.();
   }
 

@@ -47,3 +47,19 @@ describe("Random.Shuffle", () => {
     expect([Random.Shuffle([]), Random.Shuffle(["x"]), Random.Shuffle(["x", "y"])]).toEqual([[], ["x"], ["y", "x"]]);
   });
 });
+
+describe("Random.Draw", () => {
+  it("draws distinct elements, each of them first about equally often, and leaves the list alone", () => {
+    RandomSource.use(seededRandom(3));
+    const list = ["a", "b", "c", "d"];
+    const first: Record<string, number> = {};
+    for (let round = 0; round < 4000; round++) {
+      const out = Random.Draw(list, 2);
+      expect(new Set(out).size).toBe(2);
+      first[out[0]] = (first[out[0]] ?? 0) + 1;
+    }
+    expect(list).toEqual(["a", "b", "c", "d"]);
+    for (const v of list) expect(first[v]).toBeGreaterThan(900);
+    expect([Random.Draw(list, 9).length, Random.Draw(list, 0), Random.Draw([], 2)]).toEqual([4, [], []]);
+  });
+});

@@ -18,4 +18,17 @@ export class Random {
     }
     return array;
   }
+
+  /** `count` distinct elements of `list`, each draw uniform among the rest (the list is not changed). */
+  static Draw<T>(list: readonly T[], count: number): T[] {
+    const pool = [...list];
+    const n = Math.max(0, Math.min(Math.floor(count), pool.length));
+    for (let i = 0; i < n; i++) {
+      const j = Random.Range(i, pool.length);
+      const t = pool[i];
+      pool[i] = pool[j];
+      pool[j] = t;
+    }
+    return pool.slice(0, n);
+  }
 }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Clock, VirtualClock } from "../engine/Clock";
+import { CutStore } from "../engine/CutStore";
 import { LocalStore, MemoryStore } from "../engine/LocalStore";
 import { IDSpawner } from "./IDSpawner";
 import { Language } from "./Language";
 import { SaveShapes } from "./SaveShapes";
-import { StorageManager } from "./StorageManager";
+import { JOURNAL_KEY, StorageManager } from "./StorageManager";
 
 let mem: MemoryStore;
 let s: StorageManager;
@@ -379,5 +380,85 @@ describe("IDSpawner", () => {
     expect(IDSpawner.Spawn()).toBe("4");
     StorageManager.Inst.Clear();
     expect(IDSpawner.Spawn()).toBe("2");
+  });
+});
+
+describe("one change, one commit", () => {
+  const STOOL = { ID: "1001004", Owned: true, LevelID: "100100401", Param: {} };
+  const OLD = { Player: JSON.stringify(PLAYER), Furniture: "[]", IDSPAWN: "1" };
+  const NEW = { Player: JSON.stringify({ ...PLAYER, Gold: 300 }), Furniture: JSON.stringify([STOOL]), IDSPAWN: "2" };
+
+  function buy(sm: StorageManager): void {
+    sm.Change(() => {
+      sm.SetPlayer({ ...PLAYER, Gold: 300 });
+      sm.SetFurnitures([STOOL]);
+      sm.SetIDSpawner(2);
+    });
+  }
+
+  function seeded(): CutStore {
+    const store = new CutStore();
+    for (const [k, v] of Object.entries(OLD)) store.data.set(k, v);
+    return store;
+  }
+
+  /** What the next launch over `store` reads of the three keys. */
+  function relaunch(store: MemoryStore) {
+    LocalStore.use(store);
+    const next = new StorageManager();
+    const read = {
+      Player: JSON.stringify(next.GetPlayer()),
+      Furniture: JSON.stringify(next.GetFurnitures()),
+      IDSPAWN: String(next.GetIDSpawner()),
+    };
+    return { read, journal: store.getItem(JOURNAL_KEY) };
+  }
+
+  // The change writes the journal, its three keys, then removes the journal: five writes.
+  it.each([0, 1, 2, 3, 4, 5])("a store cut at write %i relaunches with all of the change or none of it", (cut) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const store = seeded();
+    store.cutAt = cut;
+    LocalStore.use(store);
+    const sm = new StorageManager();
+    buy(sm);
+    expect(sm.GetPlayer().Gold).toBe(300);
+    const { read, journal } = relaunch(store.copy());
+    expect(read).toEqual(cut === 0 ? OLD : NEW);
+    expect(journal).toBeNull();
+  });
+
+  it("keeps refused writes readable, tells the player once, and commits them all once the store takes writes again", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "info").mockImplementation(() => {});
+    const clock = new VirtualClock();
+    Clock.use(clock);
+    const told = vi.fn();
+    StorageManager.onWriteRefused = told;
+    const store = seeded();
+    store.refusing = true;
+    LocalStore.use(store);
+    const sm = new StorageManager();
+    buy(sm);
+    sm.SetBGMSwitch("off");
+    expect([sm.GetIDSpawner(), sm.GetBGMSwitch(), sm.Unsaved, told.mock.calls.length]).toEqual([2, "off", true, 1]);
+    store.refusing = false;
+    // The store rests a while after a refusal; a clock set back an hour does not make it rest longer.
+    clock.advance(-3600_000);
+    sm.SetLanguage("Taiwan");
+    expect([relaunch(store.copy()).read, sm.Unsaved]).toEqual([NEW, false]);
+    LocalStore.use(store);
+    expect([sm.GetBGMSwitch(), store.getItem("Lanuage"), told.mock.calls.length]).toEqual(["off", "Taiwan", 1]);
+  });
+
+  it.each([
+    ["no JSON", "[[", OLD],
+    ["a list of something else", '[["Player",5]]', OLD],
+    ["a change that never finished", JSON.stringify(Object.entries(NEW)), NEW],
+  ])("a journal holding %s is dropped or applied at launch, never kept", (_what, text, expected) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const store = seeded();
+    store.data.set(JOURNAL_KEY, text);
+    expect(relaunch(store)).toEqual({ read: expected, journal: null });
   });
 });

@@ -1,14 +1,52 @@
+import { useChangeRunner } from "../engine/Changes";
 import { Clock } from "../engine/Clock";
-import { LocalStore } from "../engine/LocalStore";
+import { type KeyValueStore, LocalStore } from "../engine/LocalStore";
 import { Language } from "./Language";
 import { checkShape, type Shape } from "./RecordShape";
 import { PatientProp, type SaveKey, SaveShapes } from "./SaveShapes";
+
+/**
+ * The key that holds a change while it is being written: the list of its writes
+ * ([key, text] pairs, text null for a removed key). A launch that finds it applies it
+ * again, so a change cut short lands whole; a list that does not read is dropped.
+ */
+export const JOURNAL_KEY = "SaveJournal";
+
+/** How long a refused store rests before the next try, in ms of play. */
+const RETRY_MS = 5000;
+
+type Write = [key: string, text: string | null];
+
+function readJournal(text: string): Write[] | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(parsed)) return null;
+  const ok = parsed.every(
+    (w) =>
+      Array.isArray(w) &&
+      w.length === 2 &&
+      typeof w[0] === "string" &&
+      w[0] !== JOURNAL_KEY &&
+      (typeof w[1] === "string" || w[1] === null),
+  );
+  return ok ? (parsed as Write[]) : null;
+}
 
 // The saved game: every key of the local store, one getter and one setter per key.
 // JSON values are parsed on every read (each read is a fresh copy) and checked against
 // their shape (SaveShapes): a value that does not parse or does not fit reads as absent,
 // and its owner writes it again from its start value. Plain text values hold numbers as
-// decimal text. Every setter writes through at once.
+// decimal text.
+//
+// One change of the game lands whole or not at all: the writes made inside `Change` (a tap,
+// a frame, a host callback, a purchase) wait in memory and are committed together at its
+// end, through the journal key when there are several. A write outside any change is
+// committed at once. When the store refuses a write, the game goes on with what it wrote
+// (reads see it), tells the player once, and tries again every few seconds.
 export class StorageManager {
   static Inst: StorageManager = new StorageManager();
 
@@ -19,19 +57,130 @@ export class StorageManager {
    */
   static hostLanguage: () => string = () => "english";
 
+  /**
+   * Told when the store refuses a write, until it answers true: the game shows the player a
+   * tip once it can (a tip asked for before the tips' pictures have loaded is not shown).
+   */
+  static onWriteRefused: () => boolean = () => false;
+
   // A stored value that cannot be trusted is reported once per key, then read as absent.
   private badKeys = new Set<string>();
 
-  private get store() {
-    return LocalStore.get();
+  // The store this manager has checked the journal of, and the writes not yet in it.
+  private bound: KeyValueStore | null = null;
+  private pending = new Map<string, string | null>();
+  private depth = 0;
+  private refusedAt: number | null = null;
+  private toldPlayer = false;
+
+  private get store(): KeyValueStore {
+    const store = LocalStore.get();
+    if (store !== this.bound) this.bind(store);
+    return store;
+  }
+
+  /** Adopts `store`: a change that a cut-off session left in its journal is applied first. */
+  private bind(store: KeyValueStore): void {
+    this.bound = store;
+    this.pending.clear();
+    this.refusedAt = null;
+    const text = store.getItem(JOURNAL_KEY);
+    if (text === null) return;
+    const writes = readJournal(text);
+    if (!writes) {
+      this.reportBad(JOURNAL_KEY, "holds no list of writes and is dropped");
+      this.tryWrite(() => store.removeItem(JOURNAL_KEY));
+      return;
+    }
+    for (const [key, value] of writes) this.pending.set(key, value);
+    console.warn(`save: the last change was cut short; its ${writes.length} writes are applied again`);
+    this.flush();
+  }
+
+  /**
+   * Runs `fn` as one change: its writes reach the store together when the outermost
+   * change ends. Returns what `fn` returns.
+   */
+  Change<T>(fn: () => T): T {
+    this.depth++;
+    try {
+      return fn();
+    } finally {
+      this.depth--;
+      if (this.depth === 0) this.flush();
+    }
+  }
+
+  /** Whether writes wait in memory because the store refused them. */
+  get Unsaved(): boolean {
+    return this.refusedAt !== null;
   }
 
   private text(key: string): string | null {
-    return this.store.getItem(key);
+    const store = this.store;
+    if (this.pending.has(key)) return this.pending.get(key) as string | null;
+    return store.getItem(key);
+  }
+
+  private write(key: string, value: string | null): void {
+    if (LocalStore.get() !== this.bound) this.bind(LocalStore.get());
+    this.pending.set(key, value);
+    if (this.depth === 0) this.flush();
   }
 
   private setText(key: string, value: string): void {
-    this.store.setItem(key, value);
+    this.write(key, value);
+  }
+
+  private remove(key: string): void {
+    this.write(key, null);
+  }
+
+  /** Every stored key of the game, the writes still waiting included. */
+  private keys(): string[] {
+    const keys = new Set(this.store.keys());
+    keys.delete(JOURNAL_KEY);
+    for (const [key, value] of this.pending) {
+      if (value === null) keys.delete(key);
+      else keys.add(key);
+    }
+    return [...keys];
+  }
+
+  /** Commits the waiting writes; after a refusal, only once the store has rested. */
+  private flush(): void {
+    if (this.pending.size === 0) return;
+    // A clock set back counts as time gone by: the store is never left untried for long.
+    if (this.refusedAt !== null && Math.abs(Clock.now() - this.refusedAt) < RETRY_MS) return;
+    const store = this.store;
+    const writes = [...this.pending];
+    const ok = this.tryWrite(() => {
+      if (writes.length === 1) {
+        apply(store, writes[0]);
+        return;
+      }
+      store.setItem(JOURNAL_KEY, JSON.stringify(writes));
+      for (const w of writes) apply(store, w);
+      store.removeItem(JOURNAL_KEY);
+    });
+    if (ok) {
+      this.pending.clear();
+      if (this.refusedAt !== null) console.info("save: the store takes writes again; nothing was lost");
+      this.refusedAt = null;
+      return;
+    }
+    if (this.refusedAt === null) console.warn("save: the store refuses writes; the game keeps them and tries again");
+    this.refusedAt = Clock.now();
+    if (!this.toldPlayer) this.toldPlayer = StorageManager.onWriteRefused();
+  }
+
+  private tryWrite(fn: () => void): boolean {
+    try {
+      fn();
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   private reportBad(key: string, what: string): void {
@@ -42,7 +191,7 @@ export class StorageManager {
 
   /** The stored record under `key` when it parses and has its shape; null otherwise. */
   private json(key: string, shape: Shape): any {
-    const text = this.store.getItem(key);
+    const text = this.text(key);
     if (text === null) return null;
     let parsed: unknown;
     try {
@@ -64,7 +213,7 @@ export class StorageManager {
   }
 
   private setJson(key: string, value: unknown): void {
-    this.store.setItem(key, JSON.stringify(value));
+    this.write(key, JSON.stringify(value));
   }
 
   /** The leading whole number of a stored text; `absent` when there is none. */
@@ -165,7 +314,7 @@ export class StorageManager {
     this.setJson("DailyMission", missions);
   }
   ClearDailyMission(): void {
-    this.store.removeItem("DailyMission");
+    this.remove("DailyMission");
   }
 
   /** Milliseconds since the epoch of the last daily draw; 0 when never drawn. */
@@ -340,7 +489,7 @@ export class StorageManager {
     if (text === null) return 0;
     const step = Number.parseInt(text, 10);
     if (!Number.isNaN(step)) return step;
-    if (!this.store.keys().some((k) => k !== "GuidStep")) return 0;
+    if (!this.keys().some((k) => k !== "GuidStep")) return 0;
     this.reportBad(
       "GuidStep",
       `holds no step (${JSON.stringify(text)}) beside a saved game: the tutorial counts as finished`,
@@ -423,6 +572,19 @@ export class StorageManager {
 
   /** Empties the whole saved game, settings included. */
   Clear(): void {
-    this.store.clear();
+    const store = this.store;
+    const keys = this.keys();
+    this.pending.clear();
+    if (this.tryWrite(() => store.clear())) return;
+    // Whatever the store still holds is removed at its next commit.
+    for (const key of keys) this.write(key, null);
   }
+}
+
+// What the engine runs for the game (frames, intervals, taps, host callbacks) is saved change by change.
+useChangeRunner((fn) => StorageManager.Inst.Change(fn));
+
+function apply(store: KeyValueStore, [key, value]: Write): void {
+  if (value === null) store.removeItem(key);
+  else store.setItem(key, value);
 }

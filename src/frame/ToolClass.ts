@@ -63,6 +63,16 @@ export class ToolClass {
   private static registeredText = new WeakSet<object>();
   private static registeredBtn = new WeakSet<object>();
 
+  /** Forgets every registered control: a new game's screens register their own. */
+  static ForgetLabels(): void {
+    ToolClass.mLanguageLabel = [];
+    ToolClass.mLanguageLabelStr = [];
+    ToolClass.mLanguageBtn = [];
+    ToolClass.mLanguageBtnStr = [];
+    ToolClass.registeredText = new WeakSet();
+    ToolClass.registeredBtn = new WeakSet();
+  }
+
   /** Registers and translates the text controls and buttons of a view tree not registered yet. */
   static ChangeLangue(mViewObj: ViewNode): void {
     const parentIsText = ToolClass.registeredText.has(mViewObj as object);

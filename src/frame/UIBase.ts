@@ -1,6 +1,7 @@
 import type { FrameAnimation } from "../engine/ui/FrameAnimation";
 import type { View } from "../engine/ui/View";
 import { ToolClass } from "./ToolClass";
+import type { ScreenMsg } from "./UIManager";
 
 /** The class of a screen; screens are kept and found by it. */
 export type ScreenClass<T extends UIBase = UIBase> = new () => T;
@@ -111,5 +112,6 @@ export abstract class UIBase {
   OnDestroy(): void {}
   OnFixedUpdate(): void {}
   OnUpdate(): void {}
-  OnMsg(_command: string, _json: unknown): void {}
+  /** A command posted to the visible screens; testing `command` tells what `json` carries. */
+  OnMsg(..._msg: ScreenMsg): void {}
 }

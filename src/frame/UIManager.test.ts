@@ -259,13 +259,13 @@ describe("UIManager commands and updates", () => {
     UIManager.Inst.Hide(Plain);
     UIManager.Inst.Hide(Popup); // closing: still visible
     log = [];
-    UIManager.Inst.PostMsg(UIManager.Command.DisablePropa, 7);
+    UIManager.Inst.PostMsg(UIManager.Command.EmployeeUIShowDetail, "7");
     UIManager.Inst.Update();
     UIManager.Inst.FixedUpdate();
-    expect(log).toEqual(["popup:msg:DisablePropa:7", "popup:update", "popup:fixed"]);
+    expect(log).toEqual(["popup:msg:EmployeeUIShowDetail:7", "popup:update", "popup:fixed"]);
     UIClock.advance(100);
     log = [];
-    UIManager.Inst.PostMsg("DisablePropa", 8);
+    UIManager.Inst.PostMsg("EmployeeUIShowDetail", "8");
     UIManager.Inst.Update();
     expect(log).toEqual([]);
   });
@@ -283,7 +283,7 @@ describe("the atlas gate", () => {
     const ui = UIManager.Inst.Show(Plain)!;
     expect(ui.mLoading).toBe(true);
     expect(ui.IsVisible()).toBe(false);
-    UIManager.Inst.PostMsg("ShowAreaUnlockInfo", 1);
+    UIManager.Inst.PostMsg("FurUIShowDetail", "1");
     UIManager.Inst.Hide(Plain);
     UIManager.Inst.Show(Plain);
     expect(log).toEqual([]);
@@ -293,7 +293,7 @@ describe("the atlas gate", () => {
       "plain:load",
       "plain:showBegin",
       "plain:showEnd:设置",
-      "plain:msg:ShowAreaUnlockInfo:1",
+      "plain:msg:FurUIShowDetail:1",
       "plain:msg:FurUIShowDetailForID:1001004",
     ]);
     expect(ui.IsVisible()).toBe(true);

@@ -59,16 +59,28 @@ export interface CommandPayload {
     itemType: number;
     itemPoint: Point;
     amount: number;
+    /** Run when the flight lands: a screen's reward counts then. The floor credits its pick-ups itself. */
     callback?: () => void;
     /** The item row ID of a tool. */
     ExternParam?: string;
   };
   ShowUnlockEmployeeDialog: { employeeId: string | number; ignoreCost: boolean };
-  ShowAreaUnlockInfo: { areaId: string | number };
+  /** No area when the tab names none: the screen shows an empty entry. */
+  ShowAreaUnlockInfo: { areaId: string | number | null | undefined };
   OnGameMapCreated: { gameMap: unknown };
   /** A character ID. */
   ManualUIShowDetail: string;
 }
+
+export type ScreenCommand = keyof CommandPayload;
+
+/** A command with what it carries, as a screen's `OnMsg` is given it: testing the command tells the payload. */
+export type ScreenMsg = { [K in ScreenCommand]: [command: K, json: CommandPayload[K]] }[ScreenCommand];
+
+/** The payload of a post: left out for a command that carries nothing. */
+type PostedPayload<K extends ScreenCommand> = undefined extends CommandPayload[K]
+  ? [json?: CommandPayload[K]]
+  : [json: CommandPayload[K]];
 
 /** The one screen manager: creates screens on first show, shows, hides and updates them, carries commands. */
 export class UIManager {
@@ -152,17 +164,18 @@ export class UIManager {
    * whose show waits for its atlas gets it right after that show: a tap that opens a screen and points it at an
    * entry must not lose the entry while the screen's pictures load.
    */
-  PostMsg(command: string, json?: unknown): void {
+  PostMsg<K extends ScreenCommand>(command: K, ...[json]: PostedPayload<K>): void {
+    const msg = [command, json] as ScreenMsg;
     for (const ui of [...this.uiMap.values()]) {
-      if (ui.IsVisible()) ui.OnMsg(command, json);
-      else if (ui.mLoading && ui.mRequestShow) this.held(ui).push([command, json]);
+      if (ui.IsVisible()) ui.OnMsg(...msg);
+      else if (ui.mLoading && ui.mRequestShow) this.held(ui).push(msg);
     }
   }
 
   // Commands for screens whose show waits for their atlas, in the order they were posted.
-  private heldMsgs = new Map<UIBase, [string, unknown][]>();
+  private heldMsgs = new Map<UIBase, ScreenMsg[]>();
 
-  private held(ui: UIBase): [string, unknown][] {
+  private held(ui: UIBase): ScreenMsg[] {
     let list = this.heldMsgs.get(ui);
     if (!list) {
       list = [];
@@ -174,7 +187,7 @@ export class UIManager {
   private deliverHeld(ui: UIBase): void {
     const list = this.heldMsgs.get(ui);
     this.heldMsgs.delete(ui);
-    if (list && ui.IsVisible()) for (const [command, json] of list) ui.OnMsg(command, json);
+    if (list && ui.IsVisible()) for (const msg of list) ui.OnMsg(...msg);
   }
 
   Update(): void {

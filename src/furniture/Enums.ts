@@ -35,3 +35,10 @@ export enum FurnitureSelType {
   enum_select_vip = 4,
   enum_select_factory = 5,
 }
+
+/** The postman's trip, kept in his staff record's `State`. */
+export enum PostState {
+  enum_post_state_prepost = 0,
+  enum_post_state_posting = 1,
+  enum_post_state_backing = 2,
+}

@@ -103,20 +103,41 @@ export class Furniture {
     model.position.set(this.mLocation.x, this.mLocation.y);
     const layer = Number(FurnitureData.Inst.GetLayer(this.ID));
     model.zIndex = Number.isFinite(layer) ? layer : 0;
-    if (FurnitureData.Inst.GetUI(this.ID)) {
+    this.Model = model;
+    root.addChild(model);
+    if (this.TakesTaps()) {
       // The model's first shape is its outline; a tap there, not a drag of the map, opens its screen.
       const hit = model.getChildByName("hit");
-      // The owned pieces' models stand while their map is still loading, before it is the current one.
-      const map = MapManager.Inst.MapList.find((m) => m.FurnitureView === root) ?? MapManager.Inst.currentMap;
-      if (hit && map) {
+      if (hit) {
         tapOnFirstShape(hit);
-        map.wireTap(hit, () => this.OnModelClick());
+        this.wireTap(hit, () => this.OnModelClick());
       }
     } else {
       model.eventMode = "none";
     }
-    this.Model = model;
-    root.addChild(model);
+  }
+
+  /** Whether the model takes taps: a piece that opens a screen does, the rest let them through to the map. */
+  protected TakesTaps(): boolean {
+    return FurnitureData.Inst.GetUI(this.ID) !== null;
+  }
+
+  /** Runs `onTap` on a tap on a node of the model, not on a drag of the map under it. */
+  protected wireTap(node: Container, onTap: () => void): void {
+    const root = this.Model?.parent;
+    // The owned pieces' models stand while their map is still loading, before it is the current one.
+    const map = MapManager.Inst.MapList.find((m) => m.FurnitureView === root) ?? MapManager.Inst.currentMap;
+    map?.wireTap(node, onTap);
+  }
+
+  /** The model's child of that name, if the model stands. */
+  protected part<T extends Container = Container>(name: string): T | null {
+    return (this.Model?.getChildByName(name) as T | null) ?? null;
+  }
+
+  /** Saves the ownership list, which holds this piece's `Param`. */
+  protected saveParam(): void {
+    FurnitureManager.Inst.saveFurnitures();
   }
 
   OnModelClick(): void {
@@ -187,8 +208,9 @@ export class Furniture {
     if (usePoint) usePoint.InUse = false;
   }
 
-  SpawnAward(type: ItemAwardType, amount: number, loc: MapPoint, map: GameMap, anim: string): void {
-    SceneItemManager.Inst.Add(type, amount, loc, map, anim);
+  /** Drops a pick-up on the floor; an item's pick-up carries its item ID. */
+  SpawnAward(type: ItemAwardType, amount: number, loc: MapPoint, map: GameMap, anim: string, itemID?: string): void {
+    SceneItemManager.Inst.Add(type, amount, loc, map, anim, itemID);
   }
 
   GetUseEndPos(): MapPoint | null {

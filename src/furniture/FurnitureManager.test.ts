@@ -2,6 +2,7 @@ import "../engine/nodeGlobals";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type FreshEconomy, freshEconomy } from "../economy/freshEconomy";
 import { MainManager } from "../economy/MainManager";
+import { StorageManager } from "../frame/StorageManager";
 import { MissionManager } from "../missions/MissionManager";
 import { FurnitureManager, type FurnitureProp } from "./FurnitureManager";
 
@@ -121,7 +122,10 @@ describe("buying", () => {
   it("pays, grants the level's reputation, owns and saves, then reports the missions, tells the listeners and sends the event", () => {
     const order: string[] = [];
     MainManager.Inst.Attach(null, (_c, _j, command) => order.push(command));
-    fm().Attach(null, () => order.push(`notice, saved: ${stored().find((f) => f.ID === "C")!.Owned}`));
+    // The purchase is one change: the listeners already read it saved, the store has it once the change ends.
+    fm().Attach(null, () =>
+      order.push(`notice, saved: ${StorageManager.Inst.GetFurnitures()!.find((f) => f.ID === "C")!.Owned}`),
+    );
     vi.spyOn(MissionManager.Inst, "RefreshMission").mockImplementation((c) => {
       order.push(`mission ${c}`);
     });
@@ -136,6 +140,7 @@ describe("buying", () => {
       "notice, saved: true",
     ]);
     expect(wallet()).toEqual([1000, 3, 62]);
+    expect(stored().find((f) => f.ID === "C")!.Owned).toBe(true);
     expect(notices).toEqual([["Buy", { ID: "C", Owned: true, LevelID: "C1", Param: {} }]]);
     expect(events()).toEqual([["decoration_unlock", "C", ""]]);
   });

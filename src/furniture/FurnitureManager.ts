@@ -1,17 +1,19 @@
 // Ownership of the bar's furniture: one record per piece (owned or not, its level, its
 // facility's own state), bought and upgraded here, saved at every change, and told to the
 // buffs and the areas in the order they attached.
+
 import { ConditionManager } from "../economy/ConditionManager";
-import { CostType } from "../economy/Enums";
+import { Condition, CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
 import { exposeToTests } from "../engine/TestHooks";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { AdManager } from "../frame/AdManager";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
+import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { FurnitureData } from "./FurnitureData";
 
 export interface FurnitureProp {
@@ -22,8 +24,28 @@ export interface FurnitureProp {
   Param: any;
 }
 
-export class FurnitureManager extends Notifier {
+/** A piece bought or raised a level, as its record now stands. */
+export interface FurnitureNotices {
+  Buy: FurnitureProp;
+  UpGrade: FurnitureProp;
+}
+
+export class FurnitureManager extends Notifier<FurnitureNotices> {
   static Inst: FurnitureManager = new FurnitureManager();
+
+  /** Unlock conditions on furniture: a piece owned; a piece owned at a level at least ("ID_level"). */
+  static RegisterConditions(conditions: ConditionManager): void {
+    const owned = (ID: string) => {
+      const prop = FurnitureManager.Inst.FindFurniture(ID);
+      return prop?.Owned === true ? prop : null;
+    };
+    conditions.Register(Condition.enum_condition_own_furniture, (ID) => owned(ID) !== null);
+    conditions.Register(Condition.enum_condition_con_furniture_level, (value) => {
+      const [ID, level] = value.split("_");
+      const prop = level === undefined ? null : owned(ID);
+      return !!prop && FurnitureData.Inst.GetLevel(prop.LevelID) >= StaticData.ToInt(level);
+    });
+  }
   static readonly Command = { Buy: "Buy", UpGrade: "UpGrade" } as const;
 
   FurnitureList: FurnitureProp[] = [];
@@ -145,34 +167,38 @@ export class FurnitureManager extends Notifier {
   }
 
   BuyFurniture(ID: string, ignoreCost = false): void {
-    const prop = this.FindFurniture(ID);
-    if (!prop || prop.Owned) return;
-    if (!this.Cost(prop.LevelID, ignoreCost)) return;
-    MainManager.Inst.AddHeart(FurnitureData.Inst.GetHeart(prop.LevelID));
-    prop.Owned = true;
-    this.saveFurnitures();
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_unlock, ID, 1);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_unlock_times, ID, 1);
-    this.Notify(ErrorMsg.Succeed, prop, FurnitureManager.Command.Buy);
-    AdManager.PostEvent("decoration_unlock", ID, "");
+    StorageManager.Inst.Change(() => {
+      const prop = this.FindFurniture(ID);
+      if (!prop || prop.Owned) return;
+      if (!this.Cost(prop.LevelID, ignoreCost)) return;
+      MainManager.Inst.AddHeart(FurnitureData.Inst.GetHeart(prop.LevelID));
+      prop.Owned = true;
+      this.saveFurnitures();
+      raiseMissionEvent(MissionCondition.enum_mission_fur_unlock, ID, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_fur_unlock_times, ID, 1);
+      this.Notify(ErrorMsg.Succeed, prop, FurnitureManager.Command.Buy);
+      AdManager.PostEvent("decoration_unlock", ID, "");
+    });
   }
 
   UpGradeFurniture(ID: string, ignoreCost = false): void {
-    const prop = this.FindFurniture(ID);
-    // Past the top level, or for a piece not yet bought, the record would name no level it can have.
-    if (!prop || !prop.Owned) return;
-    const data = FurnitureData.Inst;
-    const next = data.GetNextLevelID(prop.LevelID);
-    if (next === "") return;
-    if (!this.Cost(next, ignoreCost)) return;
-    prop.LevelID = next;
-    this.saveFurnitures();
-    MainManager.Inst.AddHeart(data.GetHeart(next));
-    const level = data.GetLevel(next);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_up, ID, level);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_fur_up_times, ID, 1);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_furall_up_times, ID, 1);
-    this.Notify(ErrorMsg.Succeed, prop, FurnitureManager.Command.UpGrade);
-    AdManager.PostEvent("decoration_upgrade", ID, String(level));
+    StorageManager.Inst.Change(() => {
+      const prop = this.FindFurniture(ID);
+      // Past the top level, or for a piece not yet bought, the record would name no level it can have.
+      if (!prop || !prop.Owned) return;
+      const data = FurnitureData.Inst;
+      const next = data.GetNextLevelID(prop.LevelID);
+      if (next === "") return;
+      if (!this.Cost(next, ignoreCost)) return;
+      prop.LevelID = next;
+      this.saveFurnitures();
+      MainManager.Inst.AddHeart(data.GetHeart(next));
+      const level = data.GetLevel(next);
+      raiseMissionEvent(MissionCondition.enum_mission_fur_up, ID, level);
+      raiseMissionEvent(MissionCondition.enum_mission_fur_up_times, ID, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_furall_up_times, ID, 1);
+      this.Notify(ErrorMsg.Succeed, prop, FurnitureManager.Command.UpGrade);
+      AdManager.PostEvent("decoration_upgrade", ID, String(level));
+    });
   }
 }

@@ -236,7 +236,7 @@ describe("the bubble", () => {
     start({ threshold: "500" });
     gathered(1000);
     const s = await placed();
-    MapManager.Inst.Notify(ErrorMsg.Succeed, null, MapManager.Command.LoadMapComplete);
+    MapManager.Inst.Notify(ErrorMsg.Succeed, null as never, MapManager.Command.LoadMapComplete);
     expect(bubble(s).shown).toBe(true);
   });
 

@@ -139,7 +139,8 @@ const cellOf = (ID: string) => {
 };
 const child = <T>(cell: Container, name: string) => (cell as any).getChildByName(name) as T;
 const wallet = () => MainManager.Inst.GetPlayer();
-const request = (command: string, json: string) => UIManager.Inst.PostMsg(command, json);
+const request = (command: "FurUIShowDetail" | "FurUIShowDetailForID", json: string) =>
+  UIManager.Inst.PostMsg(command, json);
 
 beforeEach(() => {
   vi.restoreAllMocks();

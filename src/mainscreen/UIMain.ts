@@ -54,9 +54,11 @@ import { EmployeeManager } from "../staff/EmployeeManager";
 import { UIDesease } from "../staff/UIDesease";
 import { UIEmployee } from "../staff/UIEmployee";
 import { MainUI } from "../ui/MainUI";
+import { ActivityOffers } from "./ActivityOffers";
 import { NewerGuideManager } from "./NewerGuideManager";
 import { UIGuid } from "./UIGuid";
 import { UITimeLimit } from "./UITimeLimit";
+import { placeOverGap, setSkin, setText } from "./viewText";
 
 const DAY_MS = 86_400_000;
 /** Continuous play after which the rest reminder opens. */
@@ -110,6 +112,8 @@ export class UIMain extends UIBase {
   paintLocked = false;
   mDisablePropTime = LOCKOUT_SECONDS;
   mNowMissionTimeLtd: MissionProp | null = null;
+  /** The activity offers and the running activities' column. */
+  mActivities: ActivityOffers | null = null;
 
   constructor() {
     super(UIMain);
@@ -176,13 +180,8 @@ export class UIMain extends UIBase {
     this.refreshCounters();
     MainManager.Inst.Attach(this, this.onNotify);
 
-    for (const n of [v.btnActivity1, v.btnActivity2, v.btnActivity3, v.Activity1, v.Activity2, v.Activity3]) {
-      n.visible = false;
-    }
-    for (const n of [v.Activity1BG, v.Activity2BG, v.Activity3BG, v.Activity1Time, v.Activity2Time, v.Activity3Time]) {
-      n.visible = false;
-    }
-    for (const n of [v.btnActivityTime1, v.btnActivityTime2, v.btnActivityTime3]) n.visible = false;
+    this.mActivities = new ActivityOffers(v);
+    this.mActivities.OnLoad();
     TimerManager.Inst.CreateTimer(this, this.onFiveSeconds, null, 5, TimerManager.InfiniTimes);
 
     v.ani1.wrapMode = 0;
@@ -302,24 +301,12 @@ export class UIMain extends UIBase {
     v.EveryDay.visible = true;
     v.EveryDay.alpha = 0;
     v.DayNumber.text = String(day);
-    this.placeOverGap(v.EveryDayText, v.DayNumber);
+    placeOverGap(v.EveryDayText, v.DayNumber);
     Tween.to(v.EveryDay, { alpha: 1 }, 2000, "linearInOut", () =>
       Tween.to(v.EveryDay, { alpha: 0 }, 2000, "linearInOut", () => {
         v.EveryDay.visible = false;
       }),
     );
-  }
-
-  /** Puts `over` on the run of blanks inside the centred line `line`, whatever the language made of it. */
-  private placeOverGap(line: Label, over: Label): void {
-    const t = line.text;
-    const gap = /\s{3,}/.exec(t);
-    if (!gap) return;
-    // Blanks at the end of a measured text may not count: measure up to a mark and take the mark off.
-    const upTo = (n: number) => line.textWidth(`${t.slice(0, n)}|`) - line.textWidth("|");
-    const start = upTo(gap.index);
-    const end = upTo(gap.index + gap[0].length);
-    over.x = line.x - line.textWidth(t) / 2 + (start + end) / 2;
   }
 
   // ---- Side menu and function locks
@@ -430,6 +417,7 @@ export class UIMain extends UIBase {
 
     this.onTips();
     this.onUnlockFuncBtn();
+    this.mActivities?.OnFixedUpdate();
     setText(v.turnovertext, MainManager.Inst.GetGoldString(TurnoverManager.Inst.GetTurnover().Gold));
 
     const now = Clock.now();
@@ -658,14 +646,6 @@ export class UIMain extends UIBase {
     const p = UIStage.stage.toLocal(control.toGlobal({ x: 0, y: 0 }));
     return { x: p.x, y: p.y };
   }
-}
-
-function setText(label: { text: string }, text: string): void {
-  if (label.text !== text) label.text = text;
-}
-
-function setSkin(control: { skin: string }, skin: string): void {
-  if (control.skin !== skin) control.skin = skin;
 }
 
 /** An amount in full digits, never in thousands letters. */

@@ -6,10 +6,12 @@ import { Clock } from "../engine/Clock";
 import { exposeToTests } from "../engine/TestHooks";
 import { InventoryManager } from "../features/InventoryManager";
 import { AdManager } from "../frame/AdManager";
+import { GameEvents } from "../frame/GameEvents";
 import { Random } from "../frame/Random";
 import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { ToolClass } from "../frame/ToolClass";
+import { DeseaseManager } from "../staff/DeseaseManager";
 import { MissionCondition, MissionConType, MissionType, MisstionState } from "./Enums";
 import { MissionData } from "./MissionData";
 import {
@@ -28,6 +30,13 @@ const byState = (a: MissionProp, b: MissionProp) => a.State - b.State;
 // main mission, the accepted orders and the completed list. Every change is stored at once.
 export class MissionManager {
   static Inst: MissionManager = new MissionManager();
+
+  /** An unlock condition on missions: that mission may be accepted now. */
+  static RegisterConditions(conditions: ConditionManager): void {
+    conditions.Register(Condition.enum_condition_con_complete_missions, (ID) =>
+      MissionManager.Inst.GetAcceptCondition(ID),
+    );
+  }
 
   AchieveList: MissionProp[] = [];
   DailyList: MissionProp[] = [];
@@ -187,6 +196,11 @@ export class MissionManager {
 
   // ---- events ----
 
+  /** Counts the missions' events from now on (one game's manager listens once). */
+  Listen(): void {
+    GameEvents.Inst.On("MissionEvent", this, (e) => this.RefreshMission(e.condType, e.paramID, e.count));
+  }
+
   /** A mission event: every achievement, every daily mission and the main mission count it by their own rule. */
   RefreshMission(condType: number, paramID: string, count: number): void {
     if (!this.mInited) return;
@@ -240,21 +254,24 @@ export class MissionManager {
 
   /** Claims a complete main mission and makes the next one current. */
   CompleteMainMission(): void {
-    const record = this.MainMission;
-    if (!record || record.State !== MisstionState.enum_mission_state_complete) return;
-    AdManager.PostEvent("main_task_complete", record.ID, "");
-    record.GetAward(1);
-    const next = MissionData.Inst.GetNextMission(record.ID);
-    this.AddToComplete(record);
-    // The chain's last link has no next: its awarded record stays as the chain's end.
-    const following = next === "" ? null : this.started(next);
-    if (!following) {
-      if (next !== "") console.error(`missions: main mission ${record.ID} names a next mission "${next}" with no row`);
-      return;
-    }
-    following.Progress.tipsTime = Clock.now();
-    this.MainMission = following;
-    StorageManager.Inst.SetMainMission(this.MainMission);
+    StorageManager.Inst.Change(() => {
+      const record = this.MainMission;
+      if (!record || record.State !== MisstionState.enum_mission_state_complete) return;
+      AdManager.PostEvent("main_task_complete", record.ID, "");
+      record.GetAward(1);
+      const next = MissionData.Inst.GetNextMission(record.ID);
+      this.AddToComplete(record);
+      // The chain's last link has no next: its awarded record stays as the chain's end.
+      const following = next === "" ? null : this.started(next);
+      if (!following) {
+        if (next !== "")
+          console.error(`missions: main mission ${record.ID} names a next mission "${next}" with no row`);
+        return;
+      }
+      following.Progress.tipsTime = Clock.now();
+      this.MainMission = following;
+      StorageManager.Inst.SetMainMission(this.MainMission);
+    });
   }
 
   // ---- daily goal ----
@@ -322,23 +339,19 @@ export class MissionManager {
 
   private acceptHolds(kind: number, value: string | undefined): boolean {
     if (value === undefined) return false;
-    const conditions = ConditionManager.Inst;
     switch (kind) {
       case Condition.enum_condition_heart:
-        return conditions.EnoughHeart(StaticData.ToInt(value));
       case Condition.enum_condition_own_furniture:
-        return conditions.OwnFurniture(value);
       case Condition.enum_condition_con_furniture_level:
-        return conditions.EnoughFurnitureLvText(value);
+      case Condition.enum_condition_con_propagate_level:
+      case Condition.enum_condition_con_system_level:
+        return ConditionManager.Inst.Holds(kind, value);
       case Condition.enum_condition_con_own_item:
         // An order for an item is offered only to a player who does not hold it yet.
         return InventoryManager.Inst.Find(value) === null;
       case Condition.enum_condition_con_own_disease:
-        return conditions.OwnDesease(value);
-      case Condition.enum_condition_con_propagate_level:
-        return conditions.EnoughPropagate(StaticData.ToInt(value));
-      case Condition.enum_condition_con_system_level:
-        return conditions.EnoughSystemLevel(StaticData.ToInt(value));
+        // That very drink, where an unlock asks for its kind.
+        return DeseaseManager.Inst.FindDisease(value)?.Learned === true;
       case Condition.enum_condition_con_unlock_role:
         return StorageManager.Inst.GetSpanwRole(value) !== 0;
       default:

@@ -18,7 +18,7 @@ import { AdManager } from "../frame/AdManager";
 import { MessageTips } from "../frame/MessageTips";
 import type { GameData } from "../frame/StaticData";
 import { TimerManager } from "../frame/TimerManager";
-import { UIManager } from "../frame/UIManager";
+import { type ScreenCommand, UIManager } from "../frame/UIManager";
 import type { MissionViewUI } from "../ui/MissionViewUI";
 import { MissionCondition, MisstionState } from "./Enums";
 import { MissionData } from "./MissionData";
@@ -75,9 +75,9 @@ function boot(d: GameData = data(), dailyOpen = true): void {
   });
   flights = [];
   const post = UIManager.Inst.PostMsg.bind(UIManager.Inst);
-  vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((command: string, json?: unknown) => {
+  vi.spyOn(UIManager.Inst, "PostMsg").mockImplementation((command: ScreenCommand, json?: unknown) => {
     if (command === UIManager.Command.PickUpAwardItem) flights.push(json as (typeof flights)[number]);
-    post(command, json);
+    post(command, json as never);
   });
   open();
   ui = UIManager.Inst.GetUI(UIMission)!;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { closeAnnouncements, startFirstGame } from "../../tests/fixtures/firstGame";
 import { Patient } from "../actors/Patient";
 import { MainManager } from "../economy/MainManager";
 import { useErrorSink } from "../engine/errors";
 import { installHeadless } from "../engine/headless";
-import { closeAnnouncements, startFirstGame } from "../floor/firstGame";
 import { MapManager } from "../floor/MapManager";
 import { StorageManager } from "../frame/StorageManager";
 import { UIManager } from "../frame/UIManager";

@@ -1,11 +1,11 @@
 import { ConditionManager } from "../economy/ConditionManager";
-import { CostType } from "../economy/Enums";
+import { Condition, CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
 import { AdManager } from "../frame/AdManager";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { DiseaseData } from "./DiseaseData";
 
 /** One entry of the drinks menu; `ID` is the row of its current level and moves on at each refine. */
@@ -21,6 +21,15 @@ export interface DiseaseProp {
  */
 export class DeseaseManager {
   static Inst: DeseaseManager = new DeseaseManager();
+
+  /** An unlock condition on the menu: the first drink on the menu of the named drink's kind is learned. */
+  static RegisterConditions(conditions: ConditionManager): void {
+    conditions.Register(Condition.enum_condition_con_own_disease, (ID) => {
+      const type = DiseaseData.Inst.GetType(ID);
+      if (type === null || type === undefined) return false;
+      return DeseaseManager.Inst.FindDiseaseByType(type)?.Learned === true;
+    });
+  }
 
   DiseaseList: DiseaseProp[] = [];
 
@@ -53,29 +62,33 @@ export class DeseaseManager {
   }
 
   LearnDisease(ID: string, ignoreCost = false): void {
-    const entry = this.FindDisease(ID);
-    // A second learn (the tutorial's skip after its own learn) must neither charge nor count again.
-    if (!entry || entry.Learned) return;
-    if (!this.Cost(ID, ignoreCost)) return;
-    entry.Learned = true;
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_des_the_learn, ID, 1);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_des_learns, ID, 1);
-    AdManager.PostEvent("wine_unlcok", ID, "");
-    this.save();
+    StorageManager.Inst.Change(() => {
+      const entry = this.FindDisease(ID);
+      // A second learn (the tutorial's skip after its own learn) must neither charge nor count again.
+      if (!entry || entry.Learned) return;
+      if (!this.Cost(ID, ignoreCost)) return;
+      entry.Learned = true;
+      raiseMissionEvent(MissionCondition.enum_mission_des_the_learn, ID, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_des_learns, ID, 1);
+      AdManager.PostEvent("wine_unlcok", ID, "");
+      this.save();
+    });
   }
 
   UpGradeDisease(ID: string, ignoreCost = false): void {
-    const entry = this.FindDisease(ID);
-    if (!entry) return;
-    const next = DiseaseData.Inst.GetNextLevelID(ID);
-    if (next === "" || !this.Cost(next, ignoreCost)) return;
-    entry.ID = next;
-    const level = DiseaseData.Inst.GetLevel(next);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_des_up, next, level);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_des_up_times, next, 1);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_desall_up_times, next, 1);
-    AdManager.PostEvent("wine_upgrade", next, String(level));
-    this.save();
+    StorageManager.Inst.Change(() => {
+      const entry = this.FindDisease(ID);
+      if (!entry) return;
+      const next = DiseaseData.Inst.GetNextLevelID(ID);
+      if (next === "" || !this.Cost(next, ignoreCost)) return;
+      entry.ID = next;
+      const level = DiseaseData.Inst.GetLevel(next);
+      raiseMissionEvent(MissionCondition.enum_mission_des_up, next, level);
+      raiseMissionEvent(MissionCondition.enum_mission_des_up_times, next, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_desall_up_times, next, 1);
+      AdManager.PostEvent("wine_upgrade", next, String(level));
+      this.save();
+    });
   }
 
   /** Pays row `ID`'s price; with `ignoreCost` (a video tops it up) what is held of it, never more. */

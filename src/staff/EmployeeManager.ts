@@ -7,7 +7,7 @@ import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
 import { MissionCondition } from "../missions/Enums";
-import { MissionManager } from "../missions/MissionManager";
+import { raiseMissionEvent } from "../missions/MissionEvents";
 import { EmployeeData } from "./EmployeeData";
 import { WorkState } from "./Enums";
 
@@ -57,7 +57,14 @@ function currencyOf(costType: number): Currency | null {
 
 // The staff roster: one entry per staff line, hired and upgraded against the wallet, alternating
 // between work and rest on a one-second tick. Countdowns are saved only at the switches.
-export class EmployeeManager extends Notifier {
+/** A hire, a raise (the row ID it had, and the record), and a change of a staff line's working state. */
+export interface EmployeeNotices {
+  Empoly: EmployeeProp;
+  UpGrade: [string, EmployeeProp];
+  ChangeState: EmployeeProp;
+}
+
+export class EmployeeManager extends Notifier<EmployeeNotices> {
   static Inst: EmployeeManager = new EmployeeManager();
   static readonly Command = { Empoly: "Empoly", UpGrade: "UpGrade", ChangeState: "ChangeState" } as const;
 
@@ -107,34 +114,38 @@ export class EmployeeManager extends Notifier {
   }
 
   Employ(ID: string, ignoreCost = false): void {
-    const em = this.FindEmployee(ID);
-    if (!em || !this.Cost(ID, em, ignoreCost)) return;
-    em.Owned = true;
-    em.WorkingTime = EmployeeData.Inst.GetWorkTime(ID);
-    em.Work = WorkState.enum_work_state_working;
-    this.Notify(ErrorMsg.Succeed, em, EmployeeManager.Command.Empoly);
-    MainManager.Inst.AddHeart(EmployeeData.Inst.GetHeart(ID));
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_emp_unlcok, ID, 1);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_emp_total, ID, 1);
-    AdManager.PostEvent("staff_unlock", ID, "");
-    this.SaveEmployees();
+    StorageManager.Inst.Change(() => {
+      const em = this.FindEmployee(ID);
+      if (!em || !this.Cost(ID, em, ignoreCost)) return;
+      em.Owned = true;
+      em.WorkingTime = EmployeeData.Inst.GetWorkTime(ID);
+      em.Work = WorkState.enum_work_state_working;
+      this.Notify(ErrorMsg.Succeed, em, EmployeeManager.Command.Empoly);
+      MainManager.Inst.AddHeart(EmployeeData.Inst.GetHeart(ID));
+      raiseMissionEvent(MissionCondition.enum_mission_emp_unlcok, ID, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_emp_total, ID, 1);
+      AdManager.PostEvent("staff_unlock", ID, "");
+      this.SaveEmployees();
+    });
   }
 
   UpGradeEmployee(ID: string, ignoreCost = false): void {
-    const em = this.FindEmployee(ID);
-    const next = EmployeeData.Inst.GetNextLevelID(ID);
-    // The top level has nowhere to go: no charge for a level that does not exist.
-    if (!em || next === "" || !this.Cost(ID, em, ignoreCost)) return;
-    em.ID = next;
-    em.UpGradeTime = EmployeeData.Inst.GetUpGradeTime(ID);
-    this.Notify(ErrorMsg.Succeed, [ID, em], EmployeeManager.Command.UpGrade);
-    MainManager.Inst.AddHeart(EmployeeData.Inst.GetHeart(next));
-    const level = EmployeeData.Inst.GetLevel(next);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_emp_up, next, level);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_emp_up_times, next, 1);
-    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_empall_up_times, next, 1);
-    AdManager.PostEvent("staff_upgrade", next, String(level));
-    this.SaveEmployees();
+    StorageManager.Inst.Change(() => {
+      const em = this.FindEmployee(ID);
+      const next = EmployeeData.Inst.GetNextLevelID(ID);
+      // The top level has nowhere to go: no charge for a level that does not exist.
+      if (!em || next === "" || !this.Cost(ID, em, ignoreCost)) return;
+      em.ID = next;
+      em.UpGradeTime = EmployeeData.Inst.GetUpGradeTime(ID);
+      this.Notify(ErrorMsg.Succeed, [ID, em], EmployeeManager.Command.UpGrade);
+      MainManager.Inst.AddHeart(EmployeeData.Inst.GetHeart(next));
+      const level = EmployeeData.Inst.GetLevel(next);
+      raiseMissionEvent(MissionCondition.enum_mission_emp_up, next, level);
+      raiseMissionEvent(MissionCondition.enum_mission_emp_up_times, next, 1);
+      raiseMissionEvent(MissionCondition.enum_mission_empall_up_times, next, 1);
+      AdManager.PostEvent("staff_upgrade", next, String(level));
+      this.SaveEmployees();
+    });
   }
 
   /**

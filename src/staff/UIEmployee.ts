@@ -19,6 +19,7 @@ import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { EmployeeViewUI } from "../ui/EmployeeViewUI";
+import { layRow } from "../ui/rowLayout";
 import { EmployeeData } from "./EmployeeData";
 import type { EmployeeProp } from "./EmployeeManager";
 import { EmployeeManager } from "./EmployeeManager";
@@ -457,19 +458,7 @@ export class UIEmployee extends UIBase {
     v.leftedTime.text = ToolClass.SecondsToString(seconds);
     const line = v.UpgradeWait;
     const named = (n: string) => line.getChildByName(n) as Image | Label;
-    const parts = [named("waitIcon"), named("waitLabel"), v.leftedTime, named("againLabel")];
-    const widthOf = (n: Image | Label) => ("textWidth" in n ? n.textWidth(n.text) : n.width);
-    const gap = 8;
-    const total = parts.reduce((w, n) => w + widthOf(n), 0) + gap * (parts.length - 1);
-    let x = (line.width - total) / 2;
-    for (const n of parts) {
-      n.x = x;
-      if ("textWidth" in n) {
-        n.width = widthOf(n) + 2;
-        n.align = "left";
-      }
-      x += widthOf(n) + gap;
-    }
+    layRow([named("waitIcon"), named("waitLabel"), v.leftedTime, named("againLabel")], line.width);
   }
 
   /** The lines under the columns stack up, so a hidden line leaves no gap, and the panel ends under the last. */

@@ -477,7 +477,10 @@ export class MainUI extends View {
               wordWrap: true,
               align: "center",
             }),
-            centred(225.5, 318, 400, 30, "提示:再使用     次,活动将为您自动升级", 20, { color: "#d9c6ff" }),
+            centred(225.5, 318, 400, 30, "提示:再使用     次,活动将为您自动升级", 20, {
+              var: "ActivityUpgradeTips",
+              color: "#d9c6ff",
+            }),
             centred(225.5, 318, 60, 30, "", 22, { var: "ActivityAmount", color: "#ffd04d" }),
             button(
               {
@@ -919,6 +922,7 @@ export class MainUI extends View {
   declare Tipsdollars: Label;
   declare ActivityDes: Label;
   declare ActivityAmount: Label;
+  declare ActivityUpgradeTips: Label;
   declare ActivityDialog: Label;
   declare btnActivityCancle: Button;
   declare btnActivityWatchAd: Button;

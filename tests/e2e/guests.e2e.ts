@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
+import { dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied } from "./floorPage";
+import { CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied } from "../../tools/browser/floorPage";
+import { readLoading, waitForStartButton } from "../../tools/browser/loadingScreen";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
-import { readLoading, waitForStartButton } from "./loadingScreen";
 
 const built = useBuiltGame();
 
@@ -88,6 +88,43 @@ describe("a saved game in the browser", () => {
       "moonlightbar.Lanuage": "Taiwan",
     });
     await screenshot(page, "saves-3-reloaded-floor");
+    expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
+    await game.close();
+  });
+
+  it("tells the player once when the storage refuses writes mid-session, and a reload keeps everything before it", async () => {
+    const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
+    const { page } = game;
+    await enterFloor(page, PHONE);
+    const start = (await floor(page, "gold()")) as number;
+    await press(page, PHONE, await dropPile(page, PHONE, 25));
+    await floorEmptied(page);
+
+    // The disk fills up: from now on the page's storage refuses every write, as a full one does.
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      };
+    });
+    const tips = `(() => { ${FIND}
+      const tip = find(root, (o) => o.Content && o.UnlockContent && o.visible && o.UnlockContent.visible);
+      return tip ? tip.Content.text : null; })()`;
+    // The tip rises and fades in about a second: watch for it from the tap on.
+    const tipShown = page.waitForFunction(tips, null, { timeout: 10_000, polling: 50 });
+    await press(page, PHONE, await dropPile(page, PHONE, 30));
+    const tip = await tipShown;
+    // It fades in over its first frames.
+    await page.waitForTimeout(150);
+    await screenshot(page, "saves-4-storage-full-tip");
+    expect(await tip.jsonValue()).toBe("Saving failed, will retry");
+    await floorEmptied(page);
+    expect(await floor(page, "gold()")).toBe(start + 55);
+    expect(JSON.parse((await savedKeys(page))["moonlightbar.Player"]).Gold).toBe(start + 25);
+
+    // The next launch has room again: it opens on everything stored before the disk filled up.
+    await page.reload({ waitUntil: "load" });
+    await enterFloor(page, PHONE);
+    expect(await floor(page, "gold()")).toBe(start + 25);
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
     await game.close();
   });

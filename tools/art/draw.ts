@@ -552,7 +552,31 @@ function light(p: Picture): string {
   return svg(w, h, defs, `<rect width="${w}" height="${h}" fill="url(#glow)"/>`);
 }
 
+/**
+ * A drawn glyph (digits, signs): gold letters with a dark outline and a soft neon glow, set in the game's font
+ * and squeezed to the picture's width when the text is longer than one letter.
+ */
+function glyph(p: Picture): string {
+  const { w, h } = p;
+  const text = p.text ?? "";
+  const size = h * 0.95;
+  const stroke = Math.max(2, h * 0.09);
+  const fit = text.length > 1 ? ` textLength="${n(w - stroke * 2)}" lengthAdjust="spacingAndGlyphs"` : "";
+  const defs =
+    vgrad("face", [
+      [0, GOLD_RIM[0]],
+      [0.5, GOLD_RIM[1]],
+      [1, GOLD_RIM[2]],
+    ]) + blur("glow", n(h * 0.05));
+  const at = `x="${n(w / 2)}" y="${n(h * 0.82)}" text-anchor="middle" font-family="Fredoka" font-weight="700" font-size="${n(size)}"${fit}`;
+  const escaped = text.replace(/&/g, "&amp;").replace(/</g, "&lt;");
+  let body = `<text ${at} fill="${NEON}" opacity="0.7" stroke="${NEON}" stroke-width="${n(stroke * 2)}" filter="url(#glow)">${escaped}</text>`;
+  body += `<text ${at} fill="url(#face)" stroke="#2a0740" stroke-width="${n(stroke)}" stroke-linejoin="round" paint-order="stroke">${escaped}</text>`;
+  return svg(w, h, defs, body);
+}
+
 const KINDS: Record<Picture["kind"], (p: Picture) => string> = {
+  glyph,
   panel,
   button,
   bar,

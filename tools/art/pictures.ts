@@ -16,6 +16,7 @@
 //   light     soft round glow, white, fading to nothing at its rim (tinted where it is drawn)
 //   strip     full-width bar between two gold rails (the main screen's top and bottom bars)
 //   stamp     tilted red "claimed" stamp with a tick
+//   glyph     gold letters or signs in the game's font, outlined, with a neon glow   [text]
 // Buttons and frames may carry an emoji; `fill` is the share of the face it takes (0.7 and 0.62 by default).
 // `grid` is the nine-slice grid ("top,right,bottom,left") the picture is drawn for, for layouts that stretch it.
 // `webp` writes the picture as a WebP file beside its name (lossless, or lossy at a quality): the game still asks
@@ -23,6 +24,7 @@
 // into one picture, which its atlas cuts up again.
 
 import { THEMES, themePictures } from "../map/themes";
+import { activityPictures } from "./pictures-activities";
 
 export type Tone = "gold" | "violet" | "rose" | "teal";
 export type AtlasName = "UI" | "comp" | "deco";
@@ -35,7 +37,19 @@ export interface Picture {
   path: string;
   /** The atlas that lists it; pictures without one are loaded one by one. */
   atlas?: AtlasName;
-  kind: "panel" | "button" | "bar" | "mask" | "icon" | "ribbon" | "frame" | "backdrop" | "light" | "strip" | "stamp";
+  kind:
+    | "panel"
+    | "button"
+    | "bar"
+    | "mask"
+    | "icon"
+    | "ribbon"
+    | "frame"
+    | "backdrop"
+    | "light"
+    | "strip"
+    | "stamp"
+    | "glyph";
   w: number;
   h: number;
   grid?: string;
@@ -53,6 +67,8 @@ export interface Picture {
   alpha?: number;
   seed?: number;
   webp?: "lossless" | number;
+  /** What a glyph picture writes. */
+  text?: string;
 }
 
 export const pictures: Picture[] = [
@@ -441,6 +457,20 @@ export const pictures: Picture[] = [
   { path: "Icon/item_moneybag.png", kind: "icon", emoji: "money-bag", w: 96, h: 96 },
   { path: "Icon/item_heartgift.png", kind: "icon", emoji: "heart-with-ribbon", w: 96, h: 96 },
   { path: "Icon/item_gems.png", kind: "icon", emoji: "gem-stone", w: 96, h: 96 },
+  // Letters of the post box: the grid's envelopes and the pictures of their popups
+  { path: "Icon/fun_letter.png", kind: "icon", emoji: "envelope", w: 96, h: 96 },
+  { path: "Icon/fun_love.png", kind: "icon", emoji: "love-letter", w: 96, h: 96 },
+  { path: "Icon/fun_parcel.png", kind: "icon", emoji: "package", w: 96, h: 96 },
+  { path: "Icon/fun_postcard.png", kind: "icon", emoji: "incoming-envelope", w: 96, h: 96 },
+  { path: "Icon/fun_scroll.png", kind: "icon", emoji: "scroll", w: 96, h: 96 },
+  { path: "Icon/fun_map.png", kind: "icon", emoji: "world-map", w: 180, h: 180 },
+  { path: "Icon/fun_ship.png", kind: "icon", emoji: "passenger-ship", w: 180, h: 180 },
+  { path: "Icon/fun_plane.png", kind: "icon", emoji: "airplane", w: 180, h: 180 },
+  { path: "Icon/fun_medal.png", kind: "icon", emoji: "sports-medal", w: 180, h: 180 },
+  { path: "Icon/fun_gift.png", kind: "icon", emoji: "wrapped-gift", w: 180, h: 180 },
+  { path: "Icon/fun_rose.png", kind: "icon", emoji: "rose", w: 180, h: 180 },
+  { path: "Icon/fun_ticket.png", kind: "icon", emoji: "admission-tickets", w: 180, h: 180 },
+  { path: "Icon/fun_crown.png", kind: "icon", emoji: "crown", w: 180, h: 180 },
   // The sparkle that plays over a new piece of furniture (the figure of "Anim/effect_jiaju.sk")
   { path: "Anim/effect_jiaju.png", kind: "icon", emoji: "sparkles", w: 160, h: 160 },
   // Bar floor decorations, and the glow of its lamps
@@ -541,6 +571,7 @@ export const pictures: Picture[] = [
   { path: "UI/img_setting.png", atlas: "UI", kind: "frame", emoji: "cocktail-glass", w: 300, h: 180, radius: 22 },
   // Main-mission guide: the dollar award's mark, the currency bar's banknote
   { path: "UI/icon_qian.png", atlas: "UI", kind: "icon", emoji: "dollar-banknote", w: 60, h: 42 },
+  ...activityPictures,
 ];
 
 // Scene themes: each theme's card on the theme screen, and the figures its signs and floor wear.

@@ -2,7 +2,8 @@
 // Files are PNG from our own writer, or WebP (lossless, or lossy at a quality) where that is far smaller.
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname } from "node:path";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
 import sharp from "sharp";
 import { encodePng } from "./png";
@@ -20,8 +21,18 @@ export interface Pixels {
   height: number;
 }
 
+/** The face drawn glyphs are set in: the game's own rounded font, so a picture's digits match its labels. */
+const GLYPH_FONT = join(
+  dirname(createRequire(import.meta.url).resolve("@expo-google-fonts/fredoka/package.json")),
+  "700Bold/Fredoka_700Bold.ttf",
+);
+
 export function rasterise(svg: string, w: number): Pixels {
-  const image = new Resvg(svg, { fitTo: { mode: "width", value: w }, font: { loadSystemFonts: false } }).render();
+  // Only pictures that set text need a font; the rest never pay for loading one.
+  const font = svg.includes("<text")
+    ? { loadSystemFonts: false, fontFiles: [GLYPH_FONT], defaultFontFamily: "Fredoka" }
+    : { loadSystemFonts: false };
+  const image = new Resvg(svg, { fitTo: { mode: "width", value: w }, font }).render();
   return { data: image.pixels, width: image.width, height: image.height };
 }
 

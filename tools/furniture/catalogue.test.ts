@@ -42,7 +42,7 @@ const CHILDREN: [string, number, string[]][] = [
   ["a brewing vat", 4, ["Icon", "TimeCounter", "Fruit"]],
   ["the post office", 5, ["Envelope"]],
   ["the wish shrine", 7, ["Icon"]],
-  ["the auction stand", 3, ["Hammer", "Icon"]],
+  ["the auction stand", 3, ["Hammer", "Icon", "TimeCounter"]],
   ["the offline-earnings stand", 13, ["Back"]],
 ];
 
@@ -69,6 +69,23 @@ describe("the furniture catalogue", () => {
       const model = scene(level.model);
       if (model.child?.length && !existsSync(join(publicDir, "Icon", `${level.icon}.png`))) missing.push(level.icon);
       find(model, (n) => {
+        const skin = n.props?.skin;
+        if (typeof skin === "string" && !existsSync(join(publicDir, skin))) missing.push(skin);
+        return false;
+      });
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it("gives every item a shelf can take its goods scene, with the pictures it shows", () => {
+    const missing: string[] = [];
+    for (const [id, item] of csv("Item")) {
+      if (!item.model) continue;
+      if (!existsSync(join(publicDir, "furniture", `${item.model}.json`))) {
+        missing.push(`${id}: ${item.model}.scene`);
+        continue;
+      }
+      find(scene(item.model), (n) => {
         const skin = n.props?.skin;
         if (typeof skin === "string" && !existsSync(join(publicDir, skin))) missing.push(skin);
         return false;

@@ -66,6 +66,8 @@ export interface Piece {
   /** The buff of each level, from the first: kind and amount; null for a level without. */
   buffs?: ([BuffKind, number] | null)[];
   vat?: { cd: number; costdoll: number; products: string[] };
+  /** A wishing shrine's levels: free wishes a day, items a wish draws, and the item IDs it draws from. */
+  wish?: { free: number[]; items: number[]; pools: string[][] };
   report?: { fixed: [number, number]; video: number; pool: string; costdoll: number };
 }
 
@@ -652,6 +654,11 @@ const RACK_SPOTS: UseSpot[] = [
   { at: [-0.035, 0.03], use: "walk", flip: 1 },
 ];
 
+/** What a wish draws from: the winery's fruit and ingredients, cocktail mixers. */
+const FRUIT = ["610001", "610002", "610003", "610004", "610005", "610006"];
+const INGREDIENTS = ["610011", "610012", "610013"];
+const MIXERS = ["610051", "610052", "610053", "610054"];
+
 const winery: Piece[] = [
   {
     id: "2001003",
@@ -865,6 +872,53 @@ const yard: Piece[] = [
     price: 25000,
     heart: 30,
     gates: [500, 800, 1200],
+    wish: {
+      free: [2, 3, 4],
+      items: [1, 2, 2],
+      pools: [
+        [...FRUIT, ...INGREDIENTS, "610061", "610062"],
+        [...FRUIT, ...INGREDIENTS, ...MIXERS, "610041", "610061", "610062"],
+        [...FRUIT, ...INGREDIENTS, ...MIXERS, "610041", "610042", "610061", "610062", "610063"],
+      ],
+    },
+  },
+];
+
+/** The hall's two item facilities: a fruit stand that gifts items for reputation, and a station that crafts them. */
+const itemCorner: Piece[] = [
+  {
+    id: "1001043",
+    area: HALL,
+    select: 1,
+    type: 0,
+    interface: 3,
+    at: [0.04, 0.39],
+    code: "guolan1",
+    model: M.fruitStand,
+    levels: 3,
+    name: ["水果摊", "Fruit Stand"],
+    describe: ["声望越高，水果摊送出的礼物越多。", "The more reputation the bar earns, the more the stand gives away."],
+    nohave: ["摆一个水果摊，领取免费礼物", "Set up a fruit stand and collect free gifts"],
+    price: 600,
+    heart: 6,
+    gates: [0, 60, 200],
+  },
+  {
+    id: "1001044",
+    area: HALL,
+    select: 1,
+    type: 0,
+    interface: 7,
+    at: [0.47, 0.45],
+    code: "tiaojiutai1",
+    model: M.mixingStation,
+    levels: 3,
+    name: ["调酒台", "Mixing Station"],
+    describe: ["把两种材料调成一杯特饮。", "Mix two materials into one special drink."],
+    nohave: ["添一个调酒台，自己调制特饮", "Add a mixing station and craft special drinks"],
+    price: 1500,
+    heart: 10,
+    gates: [0, 100, 300],
   },
 ];
 
@@ -931,6 +985,7 @@ export const pieces: Piece[] = [
   ...hall.slice(0, 2),
   ...stools,
   ...hall.slice(2),
+  ...itemCorner,
   ...vip,
   ...casino,
   ...weapon,

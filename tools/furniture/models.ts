@@ -717,6 +717,30 @@ export function reportDesk(lv: number): SceneNode {
   return m.tapArea(outline(0.022, 0.026, 80)).build(`baobiao${lv}`);
 }
 
+/** A countdown over a piece, hidden until the piece shows it; its text's middle at (x, y). */
+function timeCounter(x: number, y: number, color: string): SceneNode {
+  return {
+    type: "Label",
+    props: {
+      name: "TimeCounter",
+      visible: false,
+      text: "00s",
+      x: x - 60,
+      y: y - 15,
+      width: 120,
+      height: 30,
+      font: "font187",
+      fontSize: 24,
+      bold: true,
+      color,
+      stroke: 4,
+      strokeColor: "#2c0a55",
+      align: "center",
+      mouseEnabled: false,
+    },
+  };
+}
+
 /** A brewing vat: its call-to-action bubble, its countdown and the product it shows when full. */
 export function vat(lv: number): SceneNode {
   const t = tier(lv);
@@ -734,26 +758,7 @@ export function vat(lv: number): SceneNode {
       accentNode("grapes", [0, 14], 30),
     ],
   });
-  m.node({
-    type: "Label",
-    props: {
-      name: "TimeCounter",
-      visible: false,
-      text: "00s",
-      x: -60,
-      y: -136,
-      width: 120,
-      height: 30,
-      font: "font187",
-      fontSize: 24,
-      bold: true,
-      color: "#ffffff",
-      stroke: 4,
-      strokeColor: "#2c0a55",
-      align: "center",
-      mouseEnabled: false,
-    },
-  });
+  m.node(timeCounter(0, -121, "#ffffff"));
   m.node(accentNode("bottle-with-popping-cork", P(0, 0, 84), 44, { name: "Fruit", visible: false }));
   return m.tapArea(outline(0.04, 0.035, 130)).build(`niangjiutong${lv}`);
 }
@@ -793,6 +798,8 @@ export function auctionHouse(lv: number): SceneNode {
       mouseEnabled: false,
     },
   });
+  const top = P(0, 0, 100);
+  m.node(timeCounter(Math.round(top[0]), Math.round(top[1]) - 19, "#ffd04d"));
   return m.tapArea(outline(0.02, 0.022, 100)).build(`paimaihang${lv}`);
 }
 
@@ -809,7 +816,45 @@ export function shrine(lv: number): SceneNode {
   return m.tapArea(outline(0.02, 0.022, 100)).build(`xuyuanchi${lv}`);
 }
 
+/** The goods a stocked shelf shows: three of the item standing side by side on the shelf's front edge. */
+export function shelfGoods(figure: string): SceneNode {
+  return {
+    type: "Box",
+    props: { name: "goods" },
+    child: [-13, 0, 13].map((x, i) => accentNode(figure, [x, i === 1 ? -2 : 0], 24, { name: `goods${i + 1}` })),
+  };
+}
+
 /** A spot where a visitor stops: nothing is drawn. */
 export function spot(): SceneNode {
   return { type: "Box", props: { name: "spot" }, child: [] };
+}
+
+/** The fruit stand: a crate of fruit under a little lit awning, gifts for the reputation the bar earns. */
+export function fruitStand(lv: number): SceneNode {
+  const t = tier(lv);
+  const m = new Model().shadow(0.024, 0.024);
+  m.box(-0.014, 0.014, -0.018, 0.018, 0, 34, t.wood, light(t.wood, 0.2));
+  m.line([P(-0.014, -0.018, 34), P(-0.014, 0.018, 34)], t.trim, 3);
+  m.poly([P(0.006, -0.02, 88), P(0.016, -0.02, 88), P(0.016, 0.02, 88), P(0.006, 0.02, 88)], "#c2186a");
+  m.line([P(0.014, -0.018, 34), P(0.014, -0.018, 88)], t.metal, 3);
+  m.line([P(0.014, 0.018, 34), P(0.014, 0.018, 88)], t.metal, 3);
+  if (t.neon) m.neon([P(0.006, -0.02, 88), P(0.006, 0.02, 88)], t.neon, 2.5);
+  m.accent("grapes", P(-0.004, -0.009, 34), 26);
+  m.accent("red-apple", P(-0.006, 0.008, 34), 24);
+  m.accent("tangerine", P(0.004, 0.0, 34), 22);
+  return m.tapArea(outline(0.02, 0.022, 92)).build(`guolan${lv}`);
+}
+
+/** The mixing station: a small counter with shakers and glasses where two materials become one drink. */
+export function mixingStation(lv: number): SceneNode {
+  const t = tier(lv);
+  const m = new Model().shadow(0.024, 0.024);
+  m.box(-0.014, 0.014, -0.02, 0.02, 0, 44, t.wood, light(t.wood, 0.2));
+  m.poly([P(-0.016, -0.022, 44), P(0.016, -0.022, 44), P(0.016, 0.022, 44), P(-0.016, 0.022, 44)], t.trim);
+  if (t.neon) m.neon([P(-0.014, -0.02, 10), P(-0.014, 0.02, 10)], t.neon, 2.5);
+  m.accent("test-tube", P(0.004, -0.012, 44), 24);
+  m.accent("tropical-drink", P(-0.004, 0.002, 44), 28);
+  m.accent("cocktail-glass", P(0.002, 0.014, 44), 22);
+  return m.tapArea(outline(0.02, 0.024, 80)).build(`tiaojiutai${lv}`);
 }

@@ -5,6 +5,7 @@ import { useLines } from "../cast/lines";
 import { nice } from "../cast/tables";
 import { type BuffKind, listOrder, type Piece, pieces, positionOf, px, type UseSpot } from "./catalogue";
 import { P } from "./kit";
+import * as M from "./models";
 import type { SceneNode } from "./svg";
 
 export type Row = Record<string, string>;
@@ -211,7 +212,14 @@ function effect(p: Piece, lv: number): [string, string] {
   if (p.type === 2) add("三层货架，卖空一层得奖励", "Three shelves; each emptied one pays out");
   if (p.type === 5) add("缩短邮差的旅程", "Shortens the postman's trips");
   if (p.type === 3) add("拍卖你的珍藏", "Auctions your rare finds");
-  if (p.type === 7) add("每天都能免费许愿", "Free wishes every day");
+  if (p.wish) {
+    const free = p.wish.free[lv - 1];
+    const items = p.wish.items[lv - 1];
+    add(
+      `每天免费许愿${free}次，每次得${items}件物品`,
+      `${free} free wishes a day, ${items} item${items > 1 ? "s" : ""} each`,
+    );
+  }
   if (zh.length === 0) add("装点酒吧", "Brightens up the bar");
   return [zh.join("，"), en.join(", ")];
 }
@@ -262,10 +270,10 @@ export function levelRows(): Row[] {
         builddoll: p.passive ? String(Math.round(grow(p.passive[1], HEART_GROWTH, lv))) : "0",
         costdoll: vat ? String(vat.costdoll) : p.report ? String(p.report.costdoll) : "",
         cd: vat ? String(vat.cd) : "",
-        buff: buff ? levelID(p, lv) : "",
+        buff: p.wish ? wishBuffIDs(p, lv).join("|") : buff ? levelID(p, lv) : "",
         buffdes: text(ezh, een),
         buffdes1: ezh,
-        extern: vat ? vat.product : p.report ? p.report.pool : "",
+        extern: vat ? vat.product : p.report ? p.report.pool : p.wish ? p.wish.pools[lv - 1].join("|") : "",
         fixedtimes: report ? report.join("|") : "",
         videofrequency: p.report ? String(p.report.video) : "",
       });
@@ -274,9 +282,31 @@ export function levelRows(): Row[] {
   return rows;
 }
 
+/** A shrine level's two buffs: its free wishes a day and the items a wish draws. */
+const wishBuffIDs = (p: Piece, lv: number) => [`${levelID(p, lv)}1`, `${levelID(p, lv)}2`];
+const WISH_BUFFS: [number, string, "free" | "items"][] = [
+  [11, "增加许愿次数%s", "free"],
+  [12, "增加许愿后掉落物品数量%s", "items"],
+];
+
 export function buffRows(): Row[] {
   const rows: Row[] = [];
   for (const p of pieces) {
+    const wish = p.wish;
+    if (wish)
+      for (let lv = 1; lv <= p.levels; lv++)
+        wishBuffIDs(p, lv).forEach((ID, k) => {
+          const [type, describe, field] = WISH_BUFFS[k];
+          rows.push({
+            ID,
+            instruction: `${p.name[1]} ${lv}`,
+            type: String(type),
+            describe,
+            param1: String(wish[field][lv - 1]),
+            param2: "",
+            duration: "0",
+          });
+        });
     p.buffs?.forEach((buff, i) => {
       if (!buff) return;
       const [kind, n] = buff;
@@ -302,6 +332,22 @@ export function modelScenes(): Map<string, SceneNode> {
   const scenes = new Map<string, SceneNode>();
   for (const p of pieces) for (let lv = 1; lv <= p.levels; lv++) scenes.set(modelName(p, lv), p.model(lv));
   return scenes;
+}
+
+/** The goods a shelf of the sales point shows, by the Item table's "model": the figure of the item's icon. */
+const SHELF_GOODS: Record<string, string> = {
+  shelf_redwine: "wine-glass",
+  shelf_champagne: "bottle-with-popping-cork",
+  shelf_beer: "beer-mug",
+  shelf_sake: "sake",
+  shelf_whisky: "tumbler-glass",
+  shelf_mojito: "cocktail-glass",
+  shelf_colada: "tropical-drink",
+  shelf_heartgift: "heart-with-ribbon",
+};
+
+export function goodsScenes(): Map<string, SceneNode> {
+  return new Map(Object.entries(SHELF_GOODS).map(([name, figure]) => [name, M.shelfGoods(figure)]));
 }
 
 /** The lines the figures of the models say, gathered from the scenes' speech scripts. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { DiskDelay } from "../../src/engine/headless";
+import { ViewPool } from "../../src/engine/ui/ViewPool";
+import { ToolClass } from "../../src/frame/ToolClass";
 import { type PlayResult, playGame } from "./player";
 
 /** Rows of like records as a table: a header of their keys, then one line each, in columns. */
@@ -37,6 +39,15 @@ function unevenDisk(): DiskDelay {
   return () => ((n++ * 7) % 13 === 0 ? 0 : ((n * 2654435761) >>> 0) % 7);
 }
 
+/** What a game leaves in class-wide fields that the next one could trip over. */
+function leftovers() {
+  return {
+    labels: ToolClass.mLanguageLabel.length,
+    buttons: ToolClass.mLanguageBtn.length,
+    spareFigures: ViewPool.count("figure:Role/role99.sk"),
+  };
+}
+
 describe("the golden run", () => {
   it("seed 1 plays the same ten minutes on a quick disk and on a slow, uneven one, as the record pins them", async () => {
     const quick = await playGame({ minutes: 10, seed: 1 });
@@ -45,5 +56,13 @@ describe("the golden run", () => {
     expect(summary(slow)).toBe(summary(quick));
     // A change that moves this record changes the game's balance: its commit says so.
     await expect(summary(quick)).toMatchFileSnapshot("golden-seed1.txt");
+  }, 300_000);
+
+  it("a second game in the same process plays as the first and holds nothing of it", async () => {
+    const first = await playGame({ minutes: 3, seed: 2 });
+    const afterFirst = leftovers();
+    const second = await playGame({ minutes: 3, seed: 2 });
+    expect(summary(second)).toBe(summary(first));
+    expect(leftovers()).toEqual(afterFirst);
   }, 300_000);
 });

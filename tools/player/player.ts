@@ -496,6 +496,7 @@ class Player {
     await this.closePopups();
     const work = await this.serveAndCollect();
     await this.promote();
+    await this.takeOffer();
     // The shops are looked at every few seconds; what was affordable then holds until the next look.
     if (this.second >= this.nextShop) {
       const before = this.candidates().length > 0;
@@ -684,6 +685,16 @@ class Player {
     const from = { x: mid.x - d.x * step * 0.5, y: mid.y - d.y * step * 0.5 };
     this.driver.drag(from, { x: from.x + d.x * step, y: from.y + d.y * step });
     await this.wait(0.2);
+  }
+
+  /** A standing activity offer, opened and taken with its video (on a PC it completes at once). */
+  private async takeOffer(): Promise<void> {
+    const v = this.main;
+    if (!v) return;
+    const offer = [v.btnActivity1, v.btnActivity2, v.btnActivity3].find((b) => canTap(b) && this.onTop(b));
+    if (!offer || !(await this.tap(offer, 0.3))) return;
+    this.didSomething = true;
+    await this.tap(v.btnActivityWatchAd, 0.3);
   }
 
   /** The promote button, tapped while the bar has room for the guests it brings. */

@@ -1,11 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GuideManager } from "../../economy/GuideManager";
-import { tap } from "../../engine/ui/Taps";
-import { ItemAwardType } from "../../features/Enums";
-import { SceneItemManager } from "../../floor/SceneItemManager";
-import { UIManager } from "../../frame/UIManager";
-import { FurnitureManager } from "../../furniture/FurnitureManager";
-import type { Actor } from "../Actor";
 import {
   type FakeArea,
   FakeFurniture,
@@ -14,7 +7,14 @@ import {
   type GuestGame,
   guestGame,
   standActor,
-} from "../guestFixture";
+} from "../../../tests/fixtures/guestFixture";
+import { GuideManager } from "../../economy/GuideManager";
+import { tap } from "../../engine/ui/Taps";
+import { ItemAwardType } from "../../features/Enums";
+import { SceneItemManager } from "../../floor/SceneItemManager";
+import { UIManager } from "../../frame/UIManager";
+import { FurnitureManager } from "../../furniture/FurnitureManager";
+import type { Actor } from "../Actor";
 import { Patient } from "../Patient";
 import { AIBase } from "./AIBase";
 import { AIController } from "./AIController";

@@ -1,6 +1,14 @@
 import "pixi.js/events";
-import { Container, type FederatedPointerEvent, type Filter, Rectangle } from "pixi.js";
+import { Container, EventBoundary, type FederatedPointerEvent, type Filter, Rectangle } from "pixi.js";
+import { asOneChange } from "../Changes";
 import { ColorFilter, GRAYSCALE } from "./ColorFilter";
+
+// Every pointer event, the page's and the tests' alike, reaches its listeners through
+// propagate: each one is a single change of the game.
+const propagate = EventBoundary.prototype.propagate;
+EventBoundary.prototype.propagate = function (this: EventBoundary, ...args: Parameters<typeof propagate>) {
+  asOneChange(() => propagate.apply(this, args));
+};
 
 /** A tap or press as handlers see it: the control hit, the one being notified, and a way to stop the bubbling. */
 export type UIEvent = FederatedPointerEvent;

@@ -34,6 +34,11 @@ export class ViewPool {
     else view.destroy({ children: true });
   }
 
+  /** Forgets every spare view (a new game builds its own stage). */
+  static Clear(): void {
+    ViewPool.spare.clear();
+  }
+
   /** Spare views of a kind (tests). */
   static count(kind: string): number {
     return ViewPool.spare.get(kind)?.length ?? 0;

@@ -1,0 +1,24 @@
+// Small writes to a view's controls that the main screen's steps make many times a second.
+import type { Label } from "../engine/ui/Label";
+
+/** Sets a text only when it changes: a new text is measured and drawn again. */
+export function setText(label: { text: string }, text: string): void {
+  if (label.text !== text) label.text = text;
+}
+
+/** Sets a skin only when it changes. */
+export function setSkin(control: { skin: string }, skin: string): void {
+  if (control.skin !== skin) control.skin = skin;
+}
+
+/** Puts `over` on the run of blanks inside the centred line `line`, whatever the language made of it. */
+export function placeOverGap(line: Label, over: Label): void {
+  const t = line.text;
+  const gap = /\s{3,}/.exec(t);
+  if (!gap) return;
+  // Blanks at the end of a measured text may not count: measure up to a mark and take the mark off.
+  const upTo = (n: number) => line.textWidth(`${t.slice(0, n)}|`) - line.textWidth("|");
+  const start = upTo(gap.index);
+  const end = upTo(gap.index + gap[0].length);
+  over.x = line.x - line.textWidth(t) / 2 + (start + end) / 2;
+}

@@ -1,0 +1,128 @@
+import { ClassRegistry } from "../engine/ui/ClassRegistry";
+import { type FrameAnimation, keyframes } from "../engine/ui/FrameAnimation";
+import type { Image } from "../engine/ui/Image";
+import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
+import type { List } from "../engine/ui/List";
+import { View } from "../engine/ui/View";
+import { label } from "./promoParts";
+import { screenMask } from "./screenMask";
+
+type Props = Record<string, unknown>;
+const image = (props: Props, child: LayoutNode[] = []): LayoutNode => ({ type: "Image", props, child });
+
+/** Five cells a row, three rows on show. */
+const CELL_W = 128;
+const CELL_H = 106;
+const GAP = 10;
+const LIST_W = 5 * CELL_W + 4 * GAP;
+const LIST_H = 3 * CELL_H + 2 * GAP;
+const SHEET_H = 384;
+/** Where the sheet's centre rests, and where it rises from (below the stage's bottom). */
+const REST_Y = 1088;
+const START_Y = 1548;
+
+/** One held item: its picture, level, name and amount. */
+const cell: LayoutNode = {
+  type: "Box",
+  props: { width: CELL_W, height: CELL_H },
+  child: [
+    image({ skin: "UI/btn18.png", sizeGrid: "24,24,24,24", x: 0, y: 0, width: CELL_W, height: CELL_H }),
+    image({ name: "Icon", x: 34, y: 6, width: 60, height: 60 }),
+    label("", "等级", 4, 4, 44, 22, 16, { color: "#fff6d8", stroke: 3, wordWrap: false, align: "left" }),
+    label("", "", 46, 4, 22, 22, 16, { name: "Level", color: "#ffd04d", stroke: 3, wordWrap: false, align: "left" }),
+    label("", "", 70, 44, 54, 24, 18, { name: "Count", color: "#ffd04d", stroke: 4, wordWrap: false, align: "right" }),
+    label("", "", 4, 70, CELL_W - 8, 30, 19, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
+  ],
+};
+
+/**
+ * The item-use sheet: it rises from the bottom over a shade and lists the items the tapped piece takes; a tap on an
+ * item's picture hands it over.
+ */
+export class ItemUseViewUI extends View {
+  static readonly uiView: LayoutData = {
+    type: "View",
+    props: { width: 720, height: 1280 },
+    compId: 1,
+    child: [
+      { ...screenMask({ var: "BG", mouseEnabled: true }), compId: 2 },
+      {
+        // The design's column held to the stage's bottom, so the sheet sits on it on any phone.
+        type: "Box",
+        props: { centerX: 0, bottom: 0, width: 720, height: 1280 },
+        child: [
+          {
+            type: "Image",
+            props: {
+              var: "AnimRoot",
+              skin: "UI/img_tanchuang@2x.png",
+              sizeGrid: "37,39,51,33",
+              x: 0,
+              y: REST_Y,
+              width: 720,
+              height: SHEET_H,
+              anchorY: 0.5,
+              mouseEnabled: true,
+            },
+            compId: 3,
+            child: [
+              image({
+                skin: "UI/img_iconmask.png",
+                x: (720 - LIST_W) / 2 - 8,
+                y: 22,
+                width: LIST_W + 16,
+                height: LIST_H + 16,
+              }),
+              {
+                type: "List",
+                props: {
+                  var: "ItemList",
+                  x: (720 - LIST_W) / 2,
+                  y: 30,
+                  width: LIST_W,
+                  height: LIST_H,
+                  repeatX: 5,
+                  spaceX: GAP,
+                  spaceY: GAP,
+                },
+                child: [cell],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+    animations: [
+      {
+        name: "UseItemAnim",
+        id: 1,
+        frameRate: 24,
+        action: 0,
+        nodes: [
+          {
+            target: 3,
+            keyframes: {
+              y: keyframes([
+                [0, START_Y],
+                [25, REST_Y],
+              ]),
+            },
+          },
+        ],
+      },
+    ],
+    loadList: ["res/atlas/UI.atlas"],
+  };
+
+  declare BG: Image;
+  declare AnimRoot: Image;
+  declare ItemList: List;
+  declare UseItemAnim: FrameAnimation;
+
+  constructor() {
+    super();
+    this.createView(ItemUseViewUI.uiView);
+  }
+}
+
+ClassRegistry.register("ui.ItemUseViewUI", ItemUseViewUI);
