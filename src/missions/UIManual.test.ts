@@ -105,11 +105,11 @@ const entries = () =>
   ManualManager.Inst.RoleList.map((e) => `${e.ID}${e.Locked ? " locked" : ""}${e.NewGet ? " new" : ""}`);
 const stored = () => JSON.parse(env.store.getItem("Manual") ?? "null");
 
-/** Which look a picture wears: none, or the pale or the black silhouette. */
+/** Which look a picture wears: none, the pale silhouette (its matrix) or the black one (tinted black). */
 function filterName(icon: Image): string {
   const first = [icon.filters ?? []].flat()[0];
-  if (!first) return "none";
-  return first === UIManual.SilhouetteOf("3") ? "pale" : "black";
+  if (first) return first === UIManual.PaleFilter() ? "pale" : "other";
+  return icon.tint === 0x000000 ? "black" : "none";
 }
 
 function cells(): { name: string; icon: string; filter: string; mark: boolean }[] {

@@ -27,7 +27,6 @@ const LINE_GAP = 10;
 const TAB_SCALE = 1.2;
 
 let paleFilter: ColorFilter | null = null;
-let blackFilter: ColorFilter | null = null;
 
 /**
  * The collection book: every customer and visitor type, a silhouette with "???" until first met, a new-entry mark
@@ -55,14 +54,20 @@ export class UIManual extends UIBase {
     this.mAtlas = GameRes.testUIAtlas;
   }
 
-  /** The silhouette of a locked entry; both filters are made once and shared by every cell. */
-  static SilhouetteOf(entryID: string): ColorFilter {
-    if (ManualData.Inst.GetTranslucent(entryID) === "1") {
-      paleFilter ??= new ColorFilter(UIManual.ColorMatrix);
-      return paleFilter;
-    }
-    blackFilter ??= new ColorFilter(UIManual.ColorMatrix1);
-    return blackFilter;
+  /** The pale silhouette's filter, made once and shared by every cell. */
+  static PaleFilter(): ColorFilter {
+    paleFilter ??= new ColorFilter(UIManual.ColorMatrix);
+    return paleFilter;
+  }
+
+  /**
+   * Draws a locked entry's picture as its silhouette, or (`entryID` null) as itself. The black one is the picture
+   * tinted black, which is what its matrix makes, without a filter pass every frame; the pale one needs its matrix.
+   */
+  static WearSilhouette(node: Component | Skeleton, entryID: string | null): void {
+    const pale = entryID !== null && ManualData.Inst.GetTranslucent(entryID) === "1";
+    node.tint = entryID !== null && !pale ? 0x000000 : 0xffffff;
+    node.filters = pale ? [UIManual.PaleFilter()] : null;
   }
 
   CreateViewObj(): ManualViewUI {
@@ -159,13 +164,8 @@ export class UIManual extends UIBase {
     if (!icon || !name || !mark) return;
     icon.skin = `Icon/${CharacterData.Inst.GetIcon(ManualData.Inst.GetCharID(entry.ID))}.png`;
     const isNew = !entry.Locked && entry.NewGet;
-    if (entry.Locked) {
-      name.text = "???";
-      icon.filters = [UIManual.SilhouetteOf(entry.ID)];
-    } else {
-      name.text = ManualData.Inst.GetName(entry.ID);
-      icon.filters = null;
-    }
+    name.text = entry.Locked ? "???" : ManualData.Inst.GetName(entry.ID);
+    UIManual.WearSilhouette(icon, entry.Locked ? entry.ID : null);
     // The pulse starts when the mark appears, so that a refill does not restart it.
     if (isNew !== mark.visible || !isNew) ToolClass.breateAnimate(mark, isNew);
     if (!isNew) mark.scale.set(1);
@@ -187,7 +187,7 @@ export class UIManual extends UIBase {
     const charID = data.GetCharID(ID);
     const say = (key: string) => Language.GetString(key);
 
-    this.showFigure(charID, entry.Locked ? UIManual.SilhouetteOf(ID) : null);
+    this.showFigure(charID, entry.Locked ? ID : null);
     v.StoryIcon.visible = CharacterData.Inst.GetStory(charID) !== "";
     v.Special.visible = true;
     v.PropagateLabel.visible = true;
@@ -235,12 +235,12 @@ export class UIManual extends UIBase {
   }
 
   /** The entry's figure plays its idle loop at the foot of the portrait frame, as a silhouette while locked. */
-  private showFigure(charID: string, silhouette: ColorFilter | null): void {
+  private showFigure(charID: string, lockedEntry: string | null): void {
     const root = this.view.ActorRoot;
     if (this.mSkelleton && !this.mSkelleton.destroyed) this.mSkelleton.destroy({ children: true });
     const sk = new Skeleton();
     sk.scale.set(FIGURE_SCALE);
-    sk.filters = silhouette ? [silhouette] : null;
+    UIManual.WearSilhouette(sk, lockedEntry);
     this.mSkelleton = sk;
     sk.once(Skeleton.LOADED, () => {
       if (this.mSkelleton !== sk || sk.destroyed) return;
