@@ -30,7 +30,9 @@ import { StoreData } from "../features/StoreData";
 import { StoreManager } from "../features/StoreManager";
 import { UIBuyMoney } from "../features/UIBuyMoney";
 import { UIStore } from "../features/UIStore";
+import { WishPoolData } from "../features/WishPoolData";
 import "../features/UIOfflineAward";
+import "../features/UIPray";
 import { AIPostOffice } from "../actors/ai/AIPostOffice";
 import { Patient } from "../actors/Patient";
 import { ViewPool } from "../engine/ui/ViewPool";
@@ -172,12 +174,23 @@ export function createInstances(): void {
   GetFruitData.Inst = new GetFruitData();
   PaintData.Inst = new PaintData();
   PaintManager.Inst = new PaintManager();
+  WishPoolData.Inst = new WishPoolData();
   PrayManager.Inst = new PrayManager();
   StoreData.Inst = new StoreData();
   StoreManager.Inst = new StoreManager();
   VIPManager.Inst = new VIPManager();
 
   registerConditions(ConditionManager.Inst);
+  handLiveValues();
+}
+
+/** The live parts of table readers' answers, from the managers that own them; the readers read tables only. */
+function handLiveValues(): void {
+  const unlockHolds = (kinds: string, values: string) => ConditionManager.Inst.GetUnlockCon(kinds, values);
+  CharacterData.Inst.unlockHolds = unlockHolds;
+  CharacterData.Inst.behaviorTimeDecrease = (behavID) => BuffManager.Inst.GetBehaviorTimeDecrease(behavID);
+  ActivityData.Inst.unlockHolds = unlockHolds;
+  GameConfigData.Inst.garbageAwardMulti = () => SystemLvManager.Inst.GetGarbageAwardMulti();
 }
 
 /** Each subsystem answers the unlock conditions on what it owns. */

@@ -65,7 +65,8 @@ describe("the behaviour queue", () => {
     ai().Push(AIMoveToAim, { aim: { x: 105, y: 55 } });
     ai().Push(AIUse, { id: "4001002", furniture: game1, usePoint: game1.Use() });
     run(0.3);
-    expect([ai().NowAI?.key, guide]).toEqual(["AIMoveToAim", guide]);
+    // Still walking: the guide has not been asked yet.
+    expect([ai().NowAI?.key, guide.mock.calls.length]).toEqual(["AIMoveToAim", 0]);
     run(1);
     expect(guide).toHaveBeenCalledWith("c1", expect.any(Function));
     expect(ai().NowAI?.key).toBe("AIUse");
