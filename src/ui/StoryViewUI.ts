@@ -9,8 +9,8 @@ import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { label, titleRibbon } from "./dialogKit";
 import { dialogPanel, panelFrame } from "./dialogPanel";
-import { label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 type Props = Record<string, unknown>;
