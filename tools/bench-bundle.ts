@@ -5,9 +5,8 @@ import { relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import { filesUnder } from "./build-zz-version";
 
-// 250 KB while the script carried only the frame; every screen of the game now rides in it too (287 KB before
-// the story, collection book and theme screens joined, 289 KB with them).
-export const BUDGET_BYTES = 290 * 1024;
+// 250 KB while the script carried only the frame; every screen of the game now rides in it too.
+export const BUDGET_BYTES = 275 * 1024;
 
 export function bundleSizes(dir: string): { file: string; raw: number; gzip: number }[] {
   const scripts = filesUnder(dir).filter((file) => /\.m?js$/.test(file));
