@@ -25,7 +25,7 @@ async function startFloor(screen: Screen): Promise<GamePage> {
 /** Brings the winery to the middle of the screen and taps its mask: its unlock popup opens. */
 async function openWineryPopup(page: Page, screen: Screen): Promise<void> {
   const winery = { x: 2325, y: 768 };
-  await bringToMiddle(page, screen, winery);
+  await bringToMiddle(page, screen, winery.x, winery.y);
   const lock = await screenOf(page, winery.x, winery.y);
   await press(page, screen, lock);
   await page.waitForFunction(

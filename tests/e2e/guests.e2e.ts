@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "../../tools/browser/floorPage";
+import {
+  closeAnnouncements,
+  dropPile,
+  enterFloor,
+  FIND,
+  floor,
+  floorEmptied,
+  screenOf,
+} from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -22,25 +30,6 @@ const guests = (page: Page) =>
     return window.moonlightDebug.guests.list().map((g) =>
       g.order ? { ...g, order: { ...g.order, x: r.left + g.order.x, y: r.top + g.order.y } } : g);
   })()`) as Promise<Guest[]>;
-
-/** The new-guest announcement's button in page pixels, while one is shown. */
-const announcement = (page: Page) =>
-  page.evaluate(`(() => { ${FIND}
-    const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
-    const view = find(root, (o) => !!o.btnGet && !!o.ActorName && shown(o));
-    if (!view) return null;
-    const r = document.querySelector("canvas").getBoundingClientRect();
-    const b = view.btnGet.getBounds();
-    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
-  })()`) as Promise<{ x: number; y: number } | null>;
-
-/** Closes every announcement of a guest seen for the first time, as the player does. */
-async function closeAnnouncements(page: Page): Promise<void> {
-  for (let at = await announcement(page); at; at = await announcement(page)) {
-    await press(page, PHONE, at);
-    await page.waitForTimeout(600);
-  }
-}
 
 /** The page point of a node picked by page script (over `root` and `find`), while it shows; else null. */
 const tapPoint = (page: Page, pick: string) =>
@@ -69,7 +58,7 @@ async function tapWhenShown(page: Page, pick: string): Promise<void> {
 async function pickUp(page: Page, amount: number, type = 1): Promise<void> {
   const at = await dropPile(page, PHONE, amount, type);
   for (let tries = 0; tries < 4; tries++) {
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     await press(page, PHONE, at);
     if (
       await floorEmptied(page).then(
@@ -80,7 +69,7 @@ async function pickUp(page: Page, amount: number, type = 1): Promise<void> {
       break;
   }
   await page.waitForTimeout(1000);
-  await closeAnnouncements(page);
+  await closeAnnouncements(page, PHONE);
 }
 
 const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
@@ -103,7 +92,7 @@ describe("guests in the browser", () => {
     await page.waitForFunction(`window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.order)`, null, {
       timeout: 60_000,
     });
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     await page.waitForTimeout(400);
     await screenshot(page, "guests-phone-1-order");
 
@@ -120,14 +109,14 @@ describe("guests in the browser", () => {
       null,
       { timeout: 90_000 },
     );
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     await screenshot(page, "guests-phone-2-walking-in");
     await page.waitForFunction(
       `window.moonlightDebug.guests.list().some((g) => g.queued && Math.hypot(g.x - ${LINE.x}, g.y - ${LINE.y}) < 40)`,
       null,
       { timeout: 90_000 },
     );
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     await page.waitForTimeout(500);
     await screenshot(page, "guests-phone-3-queue");
     const line = (await guests(page)).filter((g) => g.queued);
@@ -137,7 +126,7 @@ describe("guests in the browser", () => {
     expect([front.x > 0 && front.x < PHONE.width, front.y > 0 && front.y < PHONE.height]).toEqual([true, true]);
 
     // A tap on the order bubble serves the milk: the pie runs.
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     const first = (await guests(page)).find((g) => g.role === "99")!;
     expect(atSeat(first)).toBe(true);
     expect(first.order!.width).toBeGreaterThanOrEqual(44);
@@ -152,14 +141,14 @@ describe("guests in the browser", () => {
     const fee = `window.moonlightDebug.floor.items().find((i) => i.Type === 1 && Math.hypot(i.Loc.x - ${SEAT.x}, i.Loc.y - ${SEAT.y}) < 200)`;
     await page.waitForFunction(`!!${fee}`, null, { timeout: 10_000 });
     await page.waitForTimeout(600);
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     const pile = (await page.evaluate(fee)) as { Amount: number; Loc: { x: number; y: number } };
     await screenshot(page, "guests-phone-5-fee");
     const gold = (await floor(page, "gold()")) as number;
     const banked = `window.moonlightDebug.floor.gold() >= ${gold + pile.Amount}`;
     // A guest seen for the first time may be announced over the floor at any moment; then the player closes it and taps again.
     for (let tries = 0; tries < 3 && !(await page.evaluate(banked)); tries++) {
-      await closeAnnouncements(page);
+      await closeAnnouncements(page, PHONE);
       await press(page, PHONE, await screenOf(page, pile.Loc.x, pile.Loc.y));
       await page.waitForTimeout(150);
       if (tries === 0) await screenshot(page, "guests-phone-6-flying");
@@ -188,7 +177,7 @@ describe("guests in the browser", () => {
     await page.waitForFunction(`window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.order)`, null, {
       timeout: 60_000,
     });
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     await screenshot(page, "guests-zh-phone-1-order");
 
     await tapWhenShown(page, `${MAIN}?.btnEmployee`);
@@ -199,7 +188,7 @@ describe("guests in the browser", () => {
     // The hire dialog closes on a tap anywhere.
     await press(page, PHONE, { x: PHONE.width / 2, y: PHONE.height / 3 });
     await page.waitForTimeout(600);
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
 
     // Nobody taps the bubble: the bartender walks to the guest and serves it.
     await page.waitForFunction(`window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.serving)`, null, {

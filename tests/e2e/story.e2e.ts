@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   bringToMiddle,
-  closeGuestCards,
+  closeAnnouncements,
   dropPile,
   enterFloor,
   FIND,
@@ -48,13 +48,13 @@ async function tapStoryGuest(page: Page, shot: string): Promise<void> {
   await floorEmptied(page);
   let guest: Guest | undefined;
   for (let i = 0; i < 120 && !guest?.mark; i++) {
-    await closeGuestCards(page, screen);
+    await closeAnnouncements(page, screen);
     guest = (await guests(page)).find((g) => g.role === "6001");
     if (!guest?.mark) await page.waitForTimeout(500);
   }
   expect(guest?.mark, "the story guest shows its mark").toBe(true);
-  await bringToMiddle(page, screen, guest!);
-  await closeGuestCards(page, screen);
+  await bringToMiddle(page, screen, guest!.x, guest!.y);
+  await closeAnnouncements(page, screen);
   guest = (await guests(page)).find((g) => g.role === "6001")!;
   await screenshot(page, shot);
   await press(page, screen, await screenOf(page, guest.x, guest.y - 50));
@@ -89,7 +89,7 @@ describe("story guests and the collection book in the browser", () => {
     expect((await readStory(page))!.shown).toBe(false);
 
     // The order runs on the missions screen's orders tab.
-    await closeGuestCards(page, screen);
+    await closeAnnouncements(page, screen);
     await tapWhenShown(page, screen, "find(root, (o) => o.btnPropa && o.BottomBG).btnMission");
     await tapWhenShown(page, screen, "find(root, (o) => o.MissionList && o.btnAchieve)?.btnLtd");
     const orders = (await page.evaluate(`(() => { ${FIND} const v = find(root, (o) => o.MissionList && o.btnAchieve);
@@ -99,14 +99,14 @@ describe("story guests and the collection book in the browser", () => {
     expect(orders).toEqual({ rows: 1, name: "A Newcomer's First Drink", none: false });
     await screenshot(page, "story-3-order-on-missions-phone");
     await tapWhenShown(page, screen, "find(root, (o) => o.MissionList && o.btnAchieve)?.Close", 800);
-    await closeGuestCards(page, screen);
+    await closeAnnouncements(page, screen);
 
     // The book: the guests met stand out among the "???" silhouettes; its button's dot is lit until it closes.
     const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
     const dotLit = () => page.evaluate(`(() => { ${FIND} return ${MAIN}.pictureTips.visible; })()`);
     expect(await dotLit()).toBe(true);
-    await closeGuestCards(page, screen);
-    await closeGuestCards(page, screen);
+    await closeAnnouncements(page, screen);
+    await closeAnnouncements(page, screen);
     await tapWhenShown(page, screen, `${MAIN}.btnPicture`, 800);
     const book = (await page.evaluate(`(() => { ${FIND} const v = ${BOOK};
       const names = [];
@@ -164,7 +164,7 @@ describe("story guests and the collection book in the browser", () => {
     expect((await readStory(page))!.order).toBe("新人的第一杯");
     await screenshot(page, "story-zh-2-order-phone");
     await tapWhenShown(page, screen, `${STORY}.btnGet`, 800);
-    await closeGuestCards(page, screen);
+    await closeAnnouncements(page, screen);
     await tapWhenShown(page, screen, `${MAIN}.btnPicture`, 800);
     await screenshot(page, "book-zh-1-grid-phone");
     await tapWhenShown(page, screen, `${BOOK}.RoleList.getCell(0)`, 1000);
@@ -172,7 +172,7 @@ describe("story guests and the collection book in the browser", () => {
     await press(page, screen, { x: 12, y: 12 });
     await page.waitForTimeout(400);
     await tapWhenShown(page, screen, `${BOOK}.Close`, 800);
-    await closeGuestCards(page, screen);
+    await closeAnnouncements(page, screen);
     await tapWhenShown(page, screen, `${MAIN}.PaintLock`, 800);
     await screenshot(page, "themes-zh-1-screen-locked-phone");
     expect(game.errors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { bringToMiddle, CENTRE, closeGuestCards, drag, enterFloor, FIND, tapWhenShown } from "./floorPage";
+import { bringToMiddle, CENTRE, closeAnnouncements, drag, enterFloor, FIND, tapWhenShown } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -64,12 +64,12 @@ describe("scene themes in the browser", () => {
     const { page } = game;
     await enterFloor(page, screen);
     // The entrance and the hall's back wall, where the signs and a garland hang, in view.
-    await bringToMiddle(page, screen, { x: 480, y: 1150 });
+    await bringToMiddle(page, screen, 480, 1150);
     await screenshot(page, "themes-1-neon-night-phone");
     expect(await emblems(page)).toEqual([null, "Map/deco/cocktail-glass.png", "Map/deco/glowing-star.png"]);
 
     // The theme button is locked: its lock opens the screen, whose own lock panel offers a video.
-    await closeGuestCards(page, screen);
+    await closeAnnouncements(page, screen);
     await tapWhenShown(page, screen, `${MAIN}.PaintLock`, 800);
     let view = await readCards(page);
     expect(view.locked).toBe(true);
@@ -103,11 +103,11 @@ describe("scene themes in the browser", () => {
       card = (await readCards(page)).cards.find((c) => c.name === name);
       expect(card?.use).toBe("In Use");
       await tapWhenShown(page, screen, `${PAINT}.Close`, 1200);
-      await closeGuestCards(page, screen);
+      await closeAnnouncements(page, screen);
       expect((await emblems(page))[0], name).toBe(emblem);
       await screenshot(page, `themes-4-${name.toLowerCase().replace(/[^a-z]+/g, "-")}-phone`);
       // Unlocked by its video, the theme button opens the screen again.
-      await closeGuestCards(page, screen);
+      await closeAnnouncements(page, screen);
       await tapWhenShown(page, screen, `${MAIN}.btnPaint`, 800);
     }
     await screenshot(page, "themes-5-all-unlocked-phone");

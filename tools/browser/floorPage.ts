@@ -90,10 +90,11 @@ export async function drag(
   await page.mouse.up();
 }
 
-/** Drags the map so that a map point comes to the middle of the screen, and waits for the map to settle. */
-export async function bringToMiddle(page: Page, screen: Screen, at: { x: number; y: number }): Promise<void> {
-  const seen = await screenOf(page, at.x, at.y);
+/** Drags the map until the map point (x, y) stands in the middle of the screen, held still before the release. */
+export async function bringToMiddle(page: Page, screen: Screen, x: number, y: number): Promise<void> {
+  const seen = await screenOf(page, x, y);
   const mid = { x: Math.round(screen.width / 2), y: Math.round(screen.height / 2) };
+  // Held still before the release, so the map does not coast.
   await drag(page, mid, { x: mid.x - seen.x, y: mid.y - seen.y }, 400);
   await page.waitForTimeout(800);
 }
@@ -118,11 +119,21 @@ export async function tapWhenShown(page: Page, screen: Screen, pick: string, wai
   await page.waitForTimeout(wait);
 }
 
-/** Taps away every new-guest card that shows, as the player does. */
-export async function closeGuestCards(page: Page, screen: Screen): Promise<void> {
-  const card = "find(root, (o) => o.btnGet && o.ActorName && o.visible)?.btnGet";
-  for (let at = await pointOf(page, card); at; at = await pointOf(page, card)) {
+/** The new-guest announcement's button in page pixels, while one is shown. */
+export const announcement = (page: Page) =>
+  page.evaluate(`(() => { ${FIND}
+    const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
+    const view = find(root, (o) => !!o.btnGet && !!o.ActorName && shown(o));
+    if (!view) return null;
+    const r = document.querySelector("canvas").getBoundingClientRect();
+    const b = view.btnGet.getBounds();
+    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
+  })()`) as Promise<{ x: number; y: number } | null>;
+
+/** Closes every announcement of a guest seen for the first time, as the player does. */
+export async function closeAnnouncements(page: Page, screen: Screen): Promise<void> {
+  for (let at = await announcement(page); at; at = await announcement(page)) {
     await press(page, screen, at);
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(600);
   }
 }
