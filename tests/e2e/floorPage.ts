@@ -1,7 +1,8 @@
 // Reads and drives the bar floor of a page opened with "?debug=true", through its read-only
 // stage hook and real presses. Page scripts are plain text so nothing of the test's build leaks in.
 import type { Page } from "playwright-core";
-import { press, type Screen } from "./harness";
+import { expect } from "vitest";
+import { PHONE, press, type Screen } from "./harness";
 import { readLoading, waitForStartButton } from "./loadingScreen";
 
 export const FIND = `function find(o, test) { if (test(o)) return o; for (const c of o.children || []) { const r = find(c, test); if (r) return r; } return null; }
@@ -26,8 +27,34 @@ export const screenOf = (page: Page, x: number, y: number) =>
     return { x: p.x, y: p.y };
   })()`) as Promise<{ x: number; y: number }>;
 
-/** The floor's debug hook: `drop(type, amount, x, y)`, `items()`, `gold()`. */
+/** The floor's debug hook: `drop(type, amount, x, y, itemID)`, `items()`, `gold()`. */
 export const floor = (page: Page, expr: string) => page.evaluate(`window.moonlightDebug.floor.${expr}`);
+
+/** A drag by the mouse from a page point by an offset, in eight moves; `hold` ms still before the release. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { x: number; y: number },
+  hold = 0,
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(from.x + (by.x * i) / 8, from.y + (by.y * i) / 8);
+    await page.waitForTimeout(30);
+  }
+  if (hold) await page.waitForTimeout(hold);
+  await page.mouse.up();
+}
+
+/** Drags the map until a map point lies in the middle of the screen (as far as the map's bounds let it). */
+export async function bringToMiddle(page: Page, screen: Screen, x: number, y: number): Promise<void> {
+  const seen = await screenOf(page, x, y);
+  const mid = { x: Math.round(screen.width / 2), y: Math.round(screen.height / 2) };
+  // Hold still before the release so that the map does not coast.
+  await drag(page, mid, { x: mid.x - seen.x, y: mid.y - seen.y }, 400);
+  await page.waitForTimeout(800);
+}
 
 /** Taps the loading screen's start button and waits until the bar floor shows. */
 export async function enterFloor(page: Page, screen: Screen): Promise<void> {
@@ -44,21 +71,23 @@ export async function enterFloor(page: Page, screen: Screen): Promise<void> {
 }
 
 /**
- * A dollar pile of `amount` (or a pile of another award `type`: 2 reputation, 3 diamonds) falls in the middle
- * of the screen, as a leaving customer's would; resolves with its screen point once it lies on the floor.
+ * A dollar pile of `amount` (or a pile of another award `type`: 2 reputation, 3 diamonds; 5 an item, as a vat's
+ * product drops) falls in the middle of the screen, as a leaving customer's would; resolves with its screen point
+ * once it lies on the floor.
  */
 export async function dropPile(
   page: Page,
   screen: Screen,
   amount: number,
   type = 1,
+  itemID = "",
 ): Promise<{ x: number; y: number }> {
   const cam = (await camera(page))!;
   const spot = {
     x: Math.round(screen.width / cam.scale / 2 - cam.x),
     y: Math.round(screen.height / cam.scale / 2 - cam.y),
   };
-  await floor(page, `drop(${type}, ${amount}, ${spot.x}, ${spot.y})`);
+  await floor(page, `drop(${type}, ${amount}, ${spot.x}, ${spot.y}, ${JSON.stringify(itemID)})`);
   await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 1, null, {
     timeout: 10_000,
   });
@@ -71,4 +100,64 @@ export async function floorEmptied(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 0, null, {
     timeout: 10_000,
   });
+}
+
+/** The new-guest announcement's button in page pixels, while one is shown. */
+const announcement = (page: Page) =>
+  page.evaluate(`(() => { ${FIND}
+    const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
+    const view = find(root, (o) => !!o.btnGet && !!o.ActorName && shown(o));
+    if (!view) return null;
+    const r = document.querySelector("canvas").getBoundingClientRect();
+    const b = view.btnGet.getBounds();
+    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
+  })()`) as Promise<{ x: number; y: number } | null>;
+
+/** Closes every announcement of a guest seen for the first time, as the player does. */
+export async function closeAnnouncements(page: Page): Promise<void> {
+  // Bounded: an announcement under another screen cannot be reached.
+  for (let at = await announcement(page), n = 0; at && n < 10; at = await announcement(page), n++) {
+    await press(page, PHONE, at);
+    await page.waitForTimeout(600);
+  }
+}
+
+/** The page point of a node picked by page script (over `root` and `find`), while it shows; else null. */
+export const tapPoint = (page: Page, pick: string) =>
+  page.evaluate(`(() => { ${FIND}
+    const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
+    const n = ${pick};
+    if (!n || !shown(n)) return null;
+    ${CENTRE}
+    return centre(n);
+  })()`) as Promise<{ x: number; y: number } | null>;
+
+/** Taps the picked node once it shows. */
+export async function tapWhenShown(page: Page, pick: string): Promise<void> {
+  let at = await tapPoint(page, pick);
+  for (let i = 0; i < 50 && !at; i++) {
+    await page.waitForTimeout(200);
+    at = await tapPoint(page, pick);
+  }
+  expect(at, pick).not.toBeNull();
+  await press(page, PHONE, at!);
+  await page.waitForTimeout(600);
+}
+
+/** A pile falls on the floor and the player picks it up, closing a new guest's announcement that lands over it. */
+export async function pickUp(page: Page, amount: number, type = 1, itemID = ""): Promise<void> {
+  const at = await dropPile(page, PHONE, amount, type, itemID);
+  for (let tries = 0; tries < 4; tries++) {
+    await closeAnnouncements(page);
+    await press(page, PHONE, at);
+    if (
+      await floorEmptied(page).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+  }
+  await page.waitForTimeout(1000);
+  await closeAnnouncements(page);
 }
