@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser } from "playwright-core";
-import { launchChromium, type StaticSite, serveBuilt } from "../tests/e2e/harness";
+import { launchChromium, type StaticSite, serveBuilt } from "./browser/page";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 

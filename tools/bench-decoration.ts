@@ -9,9 +9,9 @@ import { resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import { installHeadless } from "../src/engine/headless";
 import { tap } from "../src/engine/ui/Taps";
-import { FIND } from "../tests/e2e/floorPage";
-import { PHONE, press } from "../tests/e2e/harness";
 import { FRAMES, meanFrame, onPhoneFloor } from "./benchPage";
+import { FIND } from "./browser/floorPage";
+import { PHONE, press } from "./browser/page";
 
 const OPEN_BUDGET_MS = 50;
 const SCROLL_BUDGET = 1.25;

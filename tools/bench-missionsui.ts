@@ -43,8 +43,8 @@ type At = { x: number; y: number };
 
 /** The same step in the built page: the orders accepted, the screen and its orders tab opened by taps. */
 export async function chromiumFixedStepCost(): Promise<{ step: number; orders: number; cells: number }> {
-  const { PHONE, press } = await import("../tests/e2e/harness");
-  const { FIND } = await import("../tests/e2e/floorPage");
+  const { PHONE, press } = await import("./browser/page");
+  const { FIND } = await import("./browser/floorPage");
   const { onPhoneFloor } = await import("./benchPage");
   const centre = (finder: string, member: string) => `(() => { ${FIND}
     const r = document.querySelector("canvas").getBoundingClientRect();

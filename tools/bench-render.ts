@@ -8,9 +8,9 @@
 //                           "none" to skip> --rounds 3 --seconds 4 --crowd 60]
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { PHONE, press, screenContext } from "../tests/e2e/harness";
-import { readLoading, waitForStartButton } from "../tests/e2e/loadingScreen";
 import { BEFORE_REF, baselineDist, buildsToCompare, FPS, median, option, takeTurns } from "./bench-baseline";
+import { readLoading, waitForStartButton } from "./browser/loadingScreen";
+import { PHONE, press, screenContext } from "./browser/page";
 
 const GOAL = 4;
 const rounds = Number(option("rounds", "3"));

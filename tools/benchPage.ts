@@ -1,6 +1,6 @@
 // The browser side of the screen benchmarks: the built page on a phone, in the bar, and its frame times.
-import { enterFloor } from "../tests/e2e/floorPage";
-import { type GamePage, launchChromium, openGame, PHONE, serveBuilt } from "../tests/e2e/harness";
+import { enterFloor } from "./browser/floorPage";
+import { type GamePage, launchChromium, openGame, PHONE, serveBuilt } from "./browser/page";
 
 /**
  * Serves the built page from `dir`, opens it on a phone with the debug hook, taps into the bar and runs `measure`;

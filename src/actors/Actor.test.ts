@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeArea, flatMap, type GuestGame, guestGame, standActor } from "../../tests/fixtures/guestFixture";
 import { settle } from "../engine/headless";
 import { Skeleton } from "../engine/Skeleton";
 import { ViewPool } from "../engine/ui/ViewPool";
 import { StorageManager } from "../frame/StorageManager";
 import { Actor } from "./Actor";
-import { fakeArea, flatMap, type GuestGame, guestGame, standActor } from "./guestFixture";
 
 let game: GuestGame;
 let area: ReturnType<typeof fakeArea>;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeFurniture, flatMap, type GuestGame, guestData, guestGame } from "../../tests/fixtures/guestFixture";
 import { BuffManager } from "../economy/BuffManager";
 import { MainManager } from "../economy/MainManager";
 import { settle } from "../engine/headless";
@@ -17,7 +18,6 @@ import type { AICure } from "./ai/AICure";
 import type { AIClean } from "./ai/AIPickUp";
 import { AIPostOffice } from "./ai/AIPostOffice";
 import { Employee } from "./Employee";
-import { FakeFurniture, flatMap, type GuestGame, guestData, guestGame } from "./guestFixture";
 
 const staffRole = (type: number, behavior: string) => ({
   type: String(type),
@@ -209,7 +209,16 @@ describe("the staff member and the roster", () => {
     const early = new Employee("EK");
     EmployeeManager.Inst.GetEmployees().push({ ...EmployeeManager.Inst.FindEmployee("EC")!, ID: "EK" });
     early.Create("EK", "cashier", { x: 0, y: 0 }, areas[0] as unknown as Area, null);
-    expect(() => switchTo("EK", WorkState.enum_work_state_working)).not.toThrow();
+    const insert = vi.spyOn(BuffManager.Inst, "Insert");
+    switchTo("EK", WorkState.enum_work_state_working);
+    // Nothing queued, nothing granted, still at its born point; its figure loads as usual after it.
+    expect([early.GetAICtrl()?.AIList.length ?? 0, insert.mock.calls.length, early.mLocation]).toEqual([
+      0,
+      0,
+      { x: 200, y: 200 },
+    ]);
+    for (let i = 0; i < 20 && !early.GetSKelleton(); i++) await settle();
+    expect(early.GetSKelleton()).not.toBeNull();
   });
 
   it("a staff member of type 5 grants its first buff as a timed buff at every start of work", async () => {

@@ -1,4 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  FakeFurniture,
+  fakeArea,
+  flatMap,
+  type GuestGame,
+  guestData,
+  guestGame,
+  standActor,
+} from "../../tests/fixtures/guestFixture";
 import { displayObjectsBuilt, settle } from "../engine/headless";
 import { tap } from "../engine/ui/Taps";
 import { ItemAwardType } from "../features/Enums";
@@ -9,7 +18,6 @@ import { MissionManager } from "../missions/MissionManager";
 import { DeseaseManager } from "../staff/DeseaseManager";
 import { TALK_SCALE } from "./Actor";
 import { orderPayment } from "./ai/AISeeDoc";
-import { FakeFurniture, fakeArea, flatMap, type GuestGame, guestData, guestGame, standActor } from "./guestFixture";
 import { Patient, servingTime } from "./Patient";
 import "./ai/Behaviours";
 

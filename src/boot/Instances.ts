@@ -30,7 +30,9 @@ import { StoreData } from "../features/StoreData";
 import { StoreManager } from "../features/StoreManager";
 import { UIBuyMoney } from "../features/UIBuyMoney";
 import { UIStore } from "../features/UIStore";
+import { WishPoolData } from "../features/WishPoolData";
 import "../features/UIOfflineAward";
+import "../features/UIPray";
 import { AIPostOffice } from "../actors/ai/AIPostOffice";
 import { Patient } from "../actors/Patient";
 import { ViewPool } from "../engine/ui/ViewPool";
@@ -167,6 +169,7 @@ export function createInstances(): void {
   GetFruitData.Inst = new GetFruitData();
   PaintData.Inst = new PaintData();
   PaintManager.Inst = new PaintManager();
+  WishPoolData.Inst = new WishPoolData();
   PrayManager.Inst = new PrayManager();
   StoreData.Inst = new StoreData();
   StoreManager.Inst = new StoreManager();

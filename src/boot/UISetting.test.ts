@@ -74,12 +74,16 @@ describe("UISetting", () => {
     const v = ui.CreateViewObj();
     tap(v.btnVolume);
     expect(v.btnVolume.label).toBe("開");
+    const lit = () => [v.btnChina.skin, v.btnEnglish.skin];
+    expect(lit()).toEqual(["UI/btn38.png", "UI/btn36.png"]);
     tap(v.btnEnglish);
     expect(texts(ui)).toEqual(["Settings", "Chinese", "English", "On"]);
     expect(StorageManager.Inst.GetLanguage()).toBe("english");
+    expect(lit()).toEqual(["UI/btn36.png", "UI/btn38.png"]);
     tap(v.btnChina);
     tap(v.btnChina);
     expect(texts(ui)).toEqual(["設置", "繁體", "英文", "開"]);
+    expect(lit()).toEqual(["UI/btn38.png", "UI/btn36.png"]);
     expect(ui.IsVisible()).toBe(true);
   });
 

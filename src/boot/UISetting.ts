@@ -8,6 +8,9 @@ import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
 import { SettingViewUI } from "../ui/SettingViewUI";
 
+const LIT = "UI/btn38.png";
+const UNLIT = "UI/btn36.png";
+
 /** The settings dialog: music on and off, Traditional Chinese or English. */
 export class UISetting extends UIBase {
   private view: SettingViewUI | null = null;
@@ -46,12 +49,27 @@ export class UISetting extends UIBase {
     });
     v.btnChina.onClick(() => this.switchLanguage("Taiwan"));
     v.btnEnglish.onClick(() => this.switchLanguage("english"));
+    this.showLanguage();
   }
 
   private switchLanguage(column: string): void {
     StorageManager.Inst.SetLanguage(column);
     ToolClass.ChangeSettingLangeue();
     this.showVolume(StorageManager.Inst.GetBGMSwitch() === "on");
+    this.showLanguage();
+  }
+
+  /** The button of the language in use is the lit one. */
+  private showLanguage(): void {
+    const v = this.CreateViewObj();
+    const english = StorageManager.Inst.GetLanguage() === "english";
+    for (const [btn, lit] of [
+      [v.btnEnglish, english],
+      [v.btnChina, !english],
+    ] as const) {
+      btn.skin = lit ? LIT : UNLIT;
+      btn.labelStrokeColor = lit ? "#6a2a00" : "#3b0a4f";
+    }
   }
 
   /** The music button offers the opposite of the music's state: "关" (off) while it plays, "开" (on) while not. */

@@ -255,14 +255,24 @@ describe("offline gold", () => {
     { buffs: ["cap", "cap2"], seconds: 3600, base: 0, gold: 1250 },
     { buffs: ["cap"], seconds: 10.5, base: 0, gold: 66 }, // the start is read back as a whole second: 11 s
     { buffs: ["cap"], seconds: -3600, base: 0, gold: 0 },
-    // A clock set back: the time runs against the base, and the result stops at 0.
-    { buffs: ["cap"], seconds: -100, base: 1000, gold: 400 },
-    { buffs: ["cap"], seconds: -3600, base: 40, gold: 0 },
+    // A clock set back: the start ahead of it counts as now, so the base is still paid in full.
+    { buffs: ["cap"], seconds: -100, base: 1000, gold: 1000 },
+    { buffs: ["cap"], seconds: -3600, base: 40, gold: 40 },
   ])("$buffs over $seconds s with base $base gives $gold", ({ buffs, seconds, base, gold }) => {
     BuffManager.Inst.BuffList = buffs.map((id) => new Buff(id));
     startClock(seconds);
     game.store.setItem("OffLineAwardBase", String(base));
     expect(wallet().GetOffLineGold()).toBe(gold);
+  });
+
+  it("after a clock set ahead and back, the earnings run again from now instead of waiting for the clock", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    BuffManager.Inst.BuffList = [new Buff("cap")];
+    startClock(-3600);
+    expect(wallet().GetOffLineGold()).toBe(0);
+    expect(game.store.getItem("OffLineAward")).toBe(String(nowSeconds()));
+    game.clock.advance(100_000);
+    expect(wallet().GetOffLineGold()).toBe(600);
   });
 
   it("elapsed time counts from the stored whole second, the fraction dropped", () => {

@@ -3,12 +3,17 @@
 
 import { createInstances } from "../boot/Instances";
 import { Clock, VirtualClock } from "../engine/Clock";
+import { installNodeAdapter } from "../engine/headless";
 import { LocalStore, MemoryStore } from "../engine/LocalStore";
 import { NativeHost, RecordingHost } from "../engine/NativeHost";
 import { RandomSource, seededRandom } from "../engine/RandomSource";
+import { Atlases } from "../engine/ui/Atlases";
+import { UIClock } from "../engine/ui/UIClock";
+import { UIStage } from "../engine/ui/UIStage";
 import { Language } from "../frame/Language";
 import { type GameData, StaticData } from "../frame/StaticData";
 import { TimerManager } from "../frame/TimerManager";
+import { UIManager } from "../frame/UIManager";
 
 export interface FreshEconomy {
   store: MemoryStore;
@@ -34,4 +39,13 @@ export function freshEconomy(data: GameData, store = new MemoryStore()): FreshEc
 /** Advances the timers by whole seconds, one frame per second. */
 export function runSeconds(seconds: number): void {
   for (let i = 0; i < seconds; i++) TimerManager.Inst.Update(1);
+}
+
+/** The screens without a page: Node's drawing adapter, no atlases, an empty stage and the screen clock at 0. */
+export function freshScreens(): void {
+  installNodeAdapter();
+  Atlases.use(null);
+  UIStage.reset();
+  UIClock.reset();
+  UIManager.Inst.Init();
 }

@@ -23,11 +23,13 @@ function standIn(): ScreenClass {
   return screen;
 }
 
-export const UIPray = standIn();
-
 // The built screens need the map and the wallet, which load after the catalogue reader that lists
 // these: each takes its place here when its own module loads (the game's instances import it).
 export let UIOfflineAward: ScreenClass = standIn();
 export function provideUIOfflineAward(screen: ScreenClass): void {
   UIOfflineAward = screen;
+}
+export let UIPray: ScreenClass = standIn();
+export function provideUIPray(screen: ScreenClass): void {
+  UIPray = screen;
 }

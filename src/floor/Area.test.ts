@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeFurniture, flatMap, guestData, guestGame } from "../../tests/fixtures/guestFixture";
 import type { Actor } from "../actors/Actor";
-import { FakeFurniture, flatMap, guestData, guestGame } from "../actors/guestFixture";
 import { BuffManager } from "../economy/BuffManager";
 import { settle } from "../engine/headless";
 import { StorageManager } from "../frame/StorageManager";
@@ -28,6 +28,7 @@ const row = (extra: Record<string, string> = {}) => ({
 
 let area: Area;
 let pushes: [string, boolean][];
+let clock: { set(ms: number): void; now(): number };
 
 function build(
   extra: Record<string, string> = {},
@@ -38,6 +39,7 @@ function build(
   const Character = Object.fromEntries(Object.entries(roles).map(([id, fields]) => [id, { ...base[id], ...fields }]));
   const game = guestGame(guestData({ Area: { "10010001": row(extra) }, Character }));
   game.clock.set(1_000_000_000);
+  clock = game.clock;
   RoleSpawner.Inst = new RoleSpawner();
   pushes = [];
   vi.spyOn(RoleSpawner.Inst, "Push").mockImplementation((id, _a, _l, forced = false) => {
@@ -152,6 +154,32 @@ describe("spawn decisions", () => {
     area.timeNow = 1_000_000_000 - 5000;
     area.SpawnRoles();
     expect(pushes.length).toBe(1);
+  });
+});
+
+describe("a clock that goes back", () => {
+  const T = 1_000_000_000;
+  // The last guests came at T; then the clock reads `back` ms earlier, in play or at a launch.
+  it.each([
+    ["set back an hour while playing", 3600_000, false],
+    ["relaunched a day earlier", 86_400_000, true],
+  ])("%s: guests come again within a minute, not once the clock is back at the last spawn", (_name, back, relaunch) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    build({ roles: "c1|c2" });
+    for (const id of ["c1", "c2"]) StorageManager.Inst.SetSpawnRole(id, T - 100_000);
+    area.SpawnRoles();
+    expect(pushes.length).toBe(1);
+    clock.set(T - back);
+    if (relaunch) area = Object.assign(new Area("10010001", flatMap()), { FurList: area.FurList });
+    // The area decides every second: within its interval and a guest's cool-down (41 s at most) a guest comes.
+    let waited = 0;
+    while (pushes.length < 2 && waited < 60) {
+      clock.set(T - back + waited * 1000);
+      area.SpawnRoles();
+      waited++;
+    }
+    expect(waited).toBeLessThan(60);
+    expect(StorageManager.Inst.GetAreaNowTime("10010001")).toBeLessThanOrEqual(clock.now());
   });
 });
 

@@ -221,6 +221,8 @@ export class Area {
     const seats = this.getAllFurs();
     if (seats === 0) return;
     const now = Clock.now();
+    // A clock set back while playing: the last spawn counts as now rather than lie ahead.
+    if (this.timeNow > now) this.timeNow = now;
     if (!forceSpawn) {
       const interval = this.SpawnTime * (1 - BuffManager.Inst.GetSpawnRoleSpeed());
       if ((now - this.timeNow) / 1000 < interval) return;

@@ -169,6 +169,15 @@ describe("unlock by videos", () => {
     ]);
   });
 
+  it.each([
+    ["short of its reputation stays locked", 499, true],
+    ["with its reputation opens, its dollars unpaid", 500, false],
+  ])("a video for the winery %s", (_name, heart, locked) => {
+    MainManager.Inst.Player.Heart = heart;
+    watch("20010000", () => {});
+    expect([mgr().IsAreaLocked("20010000"), MainManager.Inst.GetGold()]).toEqual([locked, 0]);
+  });
+
   it("changes nothing and calls nobody for an area without a record", () => {
     const after = vi.fn();
     watch("99999999", after);

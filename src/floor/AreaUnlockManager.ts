@@ -134,7 +134,10 @@ export class AreaUnlockManager extends Notifier<AreaNotices> {
         const record = this.find(areaId);
         if (!record) return;
         record.VedioPlayCount += 1;
-        record.Locked = (this.GetLeftedWatchTimes(areaId) ?? 0) > 0;
+        // A video stands for an area's dollars, never for its reputation.
+        const heart = this.GetUnlockNeedHeart(areaId);
+        const reputationHeld = !(heart > 0) || MainManager.Inst.GetHeart() >= heart;
+        record.Locked = (this.GetLeftedWatchTimes(areaId) ?? 0) > 0 || !reputationHeld;
         if (!record.Locked) {
           this.announce(areaId);
           this.tipUnlocked(areaId);

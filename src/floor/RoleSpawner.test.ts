@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { guestData, guestGame } from "../actors/guestFixture";
+import { guestData, guestGame } from "../../tests/fixtures/guestFixture";
 import { BuffManager } from "../economy/BuffManager";
 import type { FreshEconomy } from "../economy/freshEconomy";
 import { MainManager } from "../economy/MainManager";

@@ -15,7 +15,7 @@ describe("guests in the shipped game", () => {
     const { FurnitureManager } = await import("../furniture/FurnitureManager");
     const { Patient } = await import("../actors/Patient");
     const { ItemAwardType } = await import("../features/Enums");
-    const { closeAnnouncements, startFirstGame } = await import("./firstGame");
+    const { closeAnnouncements, startFirstGame } = await import("../../tests/fixtures/firstGame");
     const map = await startFirstGame(driver);
     FurnitureManager.Inst.BuyFurniture("1001004");
     const goldAfterStool = MainManager.Inst.GetGold();

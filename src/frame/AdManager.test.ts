@@ -271,6 +271,28 @@ describe("purchases", () => {
     );
   });
 
+  const P1 = "com.brindlewick.iap.pack1";
+  const P2 = "com.brindlewick.iap.pack2";
+  // Requests, then results in the host's order; "relaunch" is the game closed and opened again between them.
+  it.each([
+    ["a second request before the first result", [P1, P2], [P2, P1], [500000, 100000], 2],
+    ["the same pack asked twice", [P2, P2], [P2, P2, P2], [500000, 500000], 2],
+    ["a result delivered after a relaunch", [P1, "relaunch"], [P1, P1], [100000], 1],
+    ["a failure before the result", [P1], ["failed", P1], [100000], 1],
+  ])("%s: every request is granted once, and acknowledged", (_name, asked, reported, granted, acknowledged) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    for (const product of asked) {
+      if (product !== "relaunch") AdManager.StartPayByName(product);
+      else {
+        AdManager.ResetState();
+        StorageManager.Inst = new StorageManager();
+      }
+    }
+    for (const product of reported) AdManager.OnPayResult(product);
+    expect([gold, host.methods().filter((m) => m === "HandlePurchase").length]).toEqual([granted, acknowledged]);
+    expect([StorageManager.Inst.GetPayRequests(), AdManager.mPayLoaing]).toEqual([[], false]);
+  });
+
   it("a purchase reported while the wallet cannot load is neither credited nor acknowledged, and stays pending", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const callback = vi.fn();

@@ -133,10 +133,11 @@ export class AdManager {
   static mLoadingAd = false;
   static mTimer = 0;
   static NotificationTime = 0;
-  static mPayCallback: Callback = null;
+  /** True while a purchase request waits for its result. */
   static mPayLoaing = false;
-  // The product of the pending purchase request: only its result is granted, and only once.
-  private static mPayName: string | null = null;
+  // The callbacks of this run's requests, by product, oldest first. The requests themselves are
+  // kept in the store, so that a result the host delivers after a relaunch is still granted, once.
+  private static mPayCallbacks = new Map<string, Callback[]>();
   // An accepted video request whose reward has not been paid yet: a completion pays
   // it once, and a repeated or late completion finds nothing to pay.
   private static mRewardPending = false;
@@ -148,9 +149,8 @@ export class AdManager {
     AdManager.mLoadingAd = false;
     AdManager.mTimer = 0;
     AdManager.NotificationTime = 0;
-    AdManager.mPayCallback = null;
     AdManager.mPayLoaing = false;
-    AdManager.mPayName = null;
+    AdManager.mPayCallbacks = new Map();
     AdManager.mRewardPending = false;
   }
 
@@ -263,10 +263,13 @@ export class AdManager {
       AdManager.tip(TIP_BUSY);
       return;
     }
-    AdManager.mPayCallback = callBack ?? null;
     if (!AdManager.onAndroid) return;
+    // A second request before the first one's result waits beside it; each is granted on its own.
+    StorageManager.Inst.SetPayRequests([...StorageManager.Inst.GetPayRequests(), payName]);
+    const callbacks = AdManager.mPayCallbacks.get(payName) ?? [];
+    callbacks.push(callBack ?? null);
+    AdManager.mPayCallbacks.set(payName, callbacks);
     AdManager.mPayLoaing = true;
-    AdManager.mPayName = payName;
     AdManager.call("StartPayByName", payName);
   }
 
@@ -305,12 +308,14 @@ export class AdManager {
     }
     const gold = Object.hasOwn(PackGold, res) ? PackGold[res] : 0;
     if (gold === 0 && res !== PayProduct.privilege) {
-      AdManager.endPurchase();
+      // A failure names no product: every request stays pending, for a result that may still come.
       AdManager.tip(TIP_BUSY);
       return;
     }
-    if (!AdManager.mPayLoaing || res !== AdManager.mPayName) {
-      // A result nobody asked for now (repeated, or left from another run) grants nothing.
+    const requests = StorageManager.Inst.GetPayRequests();
+    const at = requests.indexOf(res);
+    if (at < 0) {
+      // A result nobody asked for (repeated, or already granted) grants nothing.
       console.warn(`purchase: ${res} was reported without a pending request for it; nothing is granted`);
       return;
     }
@@ -319,20 +324,16 @@ export class AdManager {
       console.warn(`purchase: ${res} arrived while the wallet cannot load; left unacknowledged`);
       return;
     }
-    const callback = AdManager.endPurchase();
-    if (gold > 0) MainManager.Inst.AddGold(gold);
-    else VIPManager.Inst.MakeVIP();
+    const callback = AdManager.mPayCallbacks.get(res)?.shift();
+    StorageManager.Inst.Change(() => {
+      requests.splice(at, 1);
+      StorageManager.Inst.SetPayRequests(requests);
+      AdManager.mPayLoaing = requests.length > 0;
+      if (gold > 0) MainManager.Inst.AddGold(gold);
+      else VIPManager.Inst.MakeVIP();
+    });
     callback?.();
     AdManager.call("HandlePurchase");
-  }
-
-  /** Ends the pending purchase; returns its callback, which runs at most once. */
-  private static endPurchase(): Callback {
-    const callback = AdManager.mPayCallback;
-    AdManager.mPayCallback = null;
-    AdManager.mPayLoaing = false;
-    AdManager.mPayName = null;
-    return callback;
   }
 
   static OnPause(): void {

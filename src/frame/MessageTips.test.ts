@@ -1,11 +1,14 @@
 import "../engine/nodeGlobals";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installNodeAdapter } from "../engine/headless";
 import { Atlases, ManualAtlasLoader } from "../engine/ui/Atlases";
 import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
 import { GameRes } from "./GameRes";
 import { MessageTips } from "./MessageTips";
 import { SoundManager } from "./SoundManager";
+
+installNodeAdapter();
 
 const FRAME = 1000 / 60;
 let atlases: ManualAtlasLoader;
@@ -53,16 +56,28 @@ describe("MessageTips.CreateTips", () => {
     expect(MessageTips.Inst.tipsMap).toHaveLength(1);
   });
 
-  it("a tip rises, stands, rises again and fades out within 70 frames, then is destroyed", () => {
+  it("a tip rises, stands, rises again and fades out within two seconds, then is destroyed", () => {
     MessageTips.Inst.CreateTips("ok", 1);
     const tip = MessageTips.Inst.tipsMap[0];
     UIClock.advance(5 * FRAME + 0.1);
     expect([tip.Content.y, tip.Content.alpha]).toEqual([608, 1]);
     UIClock.advance(40 * FRAME);
     expect(tip.Content.y).toBe(567);
-    UIClock.advance(25 * FRAME);
+    UIClock.advance(75 * FRAME);
     expect(tip.destroyed).toBe(true);
     expect(MessageTips.Inst.tipsMap).toEqual([]);
+  });
+
+  it("a long English tip wraps inside the phone's width and stays about two seconds", () => {
+    MessageTips.Inst.CreateTips("Hire a cleaner and each 40 reputation to unlock staff of the next line", 0);
+    const tip = MessageTips.Inst.tipsMap[0];
+    UIClock.advance(10 * FRAME);
+    const drawn = tip.UnlockContent.getBounds();
+    expect([drawn.left >= 0, drawn.right <= 720]).toEqual([true, true]);
+    UIClock.advance(90 * FRAME);
+    expect([tip.destroyed, tip.UnlockContent.alpha]).toEqual([false, 1]);
+    UIClock.advance(25 * FRAME);
+    expect(tip.destroyed).toBe(true);
   });
 
   it("tips created close together stack at one place and go in creation order", () => {
@@ -74,7 +89,7 @@ describe("MessageTips.CreateTips", () => {
     const [a, b, c] = tips.tipsMap;
     expect([a.y, b.y, c.y]).toEqual([0, 0, 0]);
     expect(UIStage.stage.getChildIndex(b)).toBeGreaterThan(UIStage.stage.getChildIndex(a));
-    UIClock.advance(60 * FRAME + 0.1);
+    UIClock.advance(110 * FRAME + 0.1);
     expect([a.destroyed, b.destroyed, c.destroyed]).toEqual([true, true, false]);
     expect(tips.tipsMap).toEqual([c]);
     UIClock.advance(10 * FRAME);

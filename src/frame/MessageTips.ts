@@ -7,7 +7,7 @@ import { SoundManager } from "./SoundManager";
 /** Sound of each tip kind; kinds without one are silent. */
 const KIND_SOUND: Record<number, string> = { 0: "suo", 1: "winunlock", 2: "unsuo" };
 
-/** Floating tips: one line that rises over the middle of the stage and fades, with a sound that tells its kind. */
+/** Floating tips: a short text that rises over the middle of the stage and fades, with a sound that tells its kind. */
 export class MessageTips {
   static Inst: MessageTips = new MessageTips();
 
@@ -44,7 +44,7 @@ export class MessageTips {
     this.tipsMap.push(tip);
 
     const ani = isUnlockFunc === 0 ? tip.ani2 : tip.ani1;
-    // Every tip lasts the same 70 frames, so the one to go is always the oldest.
+    // Every tip lasts as long, so the one to go is always the oldest.
     ani.once("complete", () => {
       const oldest = this.tipsMap.shift();
       oldest?.destroy({ children: true });

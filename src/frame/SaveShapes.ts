@@ -130,6 +130,7 @@ export const SaveShapes = {
   Activity: listOf(AcitivityProp),
   Paint: listOf(PaintProp),
   UnlockFunc: listOf(number),
+  PayRequests: listOf(text),
 } as const satisfies Record<string, Shape>;
 
 export type SaveKey = keyof typeof SaveShapes;

@@ -184,7 +184,7 @@ describe("StorageManager", () => {
   });
 });
 
-// One record of each JSON key as its owner writes it (with the Parts' fields).
+// One record of each JSON key as its owner writes it (with every field its owner keeps).
 const mission = { ID: "30001", State: 2, Progress: { total: 3, count: 0, values: {} } };
 const order = {
   ...mission,
@@ -264,6 +264,7 @@ const stored: [string, (s: StorageManager) => unknown, unknown][] = [
   ],
   ["Paint", (s) => s.GetPaints(), [{ ID: "1", AdCount: 0, Used: true }]],
   ["UnlockFunc", (s) => s.GetUnlockFuncs(), [1, 4]],
+  ["PayRequests", (s) => s.GetPayRequests(), ["com.brindlewick.iap.pack1"]],
   ["LoginTime", (s) => s.GetLoginTime(), 1767225600000],
   ["RecordRole4015", (s) => s.GetRecordRole("4015"), { CureCount: 3, charID: "4015" }],
 ];
@@ -460,5 +461,27 @@ describe("one change, one commit", () => {
     const store = seeded();
     store.data.set(JOURNAL_KEY, text);
     expect(relaunch(store)).toEqual({ read: expected, journal: null });
+  });
+});
+
+describe("moments ahead of the clock", () => {
+  const NOW = Date.UTC(2026, 5, 1, 12);
+  const LATER = NOW + 30 * 86_400_000;
+  it.each([
+    ["Area10010001", String(LATER), (s: StorageManager) => s.GetAreaNowTime("10010001"), NOW, String(NOW)],
+    ["SpawnRole4015", String(LATER), (s: StorageManager) => s.GetSpanwRole("4015"), NOW, String(NOW)],
+    ["LoginTime", String(LATER), (s: StorageManager) => s.GetLoginTime(), NOW, String(NOW)],
+    [
+      "OffLineAward",
+      String(LATER / 1000),
+      (s: StorageManager) => s.GetOffLineAwardTime(),
+      NOW / 1000,
+      String(NOW / 1000),
+    ],
+  ])("%s stored ahead of the clock reads as now and is stored as now", (key, text, get, read, repaired) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    Clock.use(new VirtualClock(NOW));
+    mem.setItem(key, text);
+    expect([get(s), get(s), mem.getItem(key), warn.mock.calls.length]).toEqual([read, read, repaired, 1]);
   });
 });

@@ -224,6 +224,20 @@ export class StorageManager {
     return Number.isNaN(n) ? absent : n;
   }
 
+  /**
+   * A stored moment, `unit` ms to the count; 0 when absent. One later than now (a clock set
+   * back, or a stamp from a clock that ran ahead) counts as now, and is stored so, so nothing
+   * waits for the clock to catch up with it.
+   */
+  private moment(key: string, read: () => number, unit = 1): number {
+    const at = read();
+    const now = Clock.now() / unit;
+    if (at <= now) return at;
+    this.reportBad(key, `lies ahead of the clock (${at} > ${Math.floor(now)}): it counts as now`);
+    this.write(key, unit === 1 ? String(Math.floor(now)) : String(now));
+    return Math.floor(now);
+  }
+
   private setNumber(key: string, value: number): void {
     this.setText(key, String(value));
   }
@@ -341,7 +355,7 @@ export class StorageManager {
 
   /** Milliseconds since the epoch, as a whole number; 0 when absent. */
   GetLoginTime(): number {
-    return Math.trunc(this.record("LoginTime") ?? 0);
+    return this.moment("LoginTime", () => Math.trunc(this.record("LoginTime") ?? 0));
   }
   SetLoginTime(time: number): void {
     this.setJson("LoginTime", time);
@@ -349,7 +363,7 @@ export class StorageManager {
 
   /** The start of the offline-earnings clock in whole seconds (stored with its fraction). */
   GetOffLineAwardTime(): number {
-    return this.int("OffLineAward", 0);
+    return this.moment("OffLineAward", () => this.int("OffLineAward", 0), 1000);
   }
   SetOffLineAwardTime(): void {
     this.setText("OffLineAward", String(Clock.now() / 1000));
@@ -479,6 +493,15 @@ export class StorageManager {
     this.setJson("UnlockFunc", funcs);
   }
 
+  /** Products asked of the host whose result has not come yet, one entry per request. */
+  GetPayRequests(): string[] {
+    return this.record("PayRequests") ?? [];
+  }
+  SetPayRequests(products: string[]): void {
+    if (products.length > 0) this.setJson("PayRequests", products);
+    else this.remove("PayRequests");
+  }
+
   /**
    * The tutorial step; 4 and above means finished. A step that is no number, beside other
    * records of the game, cannot come from a first launch: it counts as finished rather
@@ -534,7 +557,8 @@ export class StorageManager {
 
   /** Milliseconds since the epoch of the area's last spawn; 0 when never. */
   GetAreaNowTime(AreaId: string): number {
-    return this.int(`Area${AreaId}`, 0);
+    const key = `Area${AreaId}`;
+    return this.moment(key, () => this.int(key, 0));
   }
   SetAreaNowTime(AreaId: string, time: number): void {
     this.setNumber(`Area${AreaId}`, time);
@@ -542,7 +566,8 @@ export class StorageManager {
 
   /** Milliseconds since the epoch when the character was last spawned or its story read; 0 when never. */
   GetSpanwRole(ID: string): number {
-    return this.int(`SpawnRole${ID}`, 0);
+    const key = `SpawnRole${ID}`;
+    return this.moment(key, () => this.int(key, 0));
   }
   SetSpawnRole(ID: string, time: number): void {
     this.setNumber(`SpawnRole${ID}`, time);

@@ -54,6 +54,8 @@ function twoDigits(n: number): string {
 
 // Formatting and geometry helpers shared by the whole game, and the relabelling of
 // shown screens when the player switches language.
+const midnight = (t: number) => new Date(t).setHours(0, 0, 0, 0);
+
 export class ToolClass {
   static mLanguageLabel: TextControl[] = [];
   static mLanguageLabelStr: string[] = [];
@@ -164,8 +166,12 @@ export class ToolClass {
 
   /** Whether two moments (ms since the epoch) fall on the same local calendar day. */
   static isSameDay(startTime: number, endTime: number): boolean {
-    const midnight = (t: number) => new Date(t).setHours(0, 0, 0, 0);
     return midnight(startTime) === midnight(endTime);
+  }
+
+  /** Whether `now` falls on a later local calendar day than `last`; a clock set back is no new day. */
+  static isLaterDay(last: number, now: number): boolean {
+    return midnight(now) > midnight(last);
   }
 
   /** Even-odd crossing test; each edge counts its lower end and not its upper one. */

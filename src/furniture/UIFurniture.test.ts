@@ -18,6 +18,7 @@ import { ToolClass } from "../frame/ToolClass";
 import type { ScreenClass } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { MissionManager } from "../missions/MissionManager";
+import { LOCKED, MET } from "../ui/FurnitureViewUI";
 import { FurnitureManager } from "./FurnitureManager";
 import { UIFurniture } from "./UIFurniture";
 
@@ -286,7 +287,7 @@ describe("the detail panel", () => {
       price: d.DCostValue.visible ? `${d.DCostType.skin} ${d.DCostValue.text}` : null,
       lack: d.lackTypeText.visible ? `${d.lackTypeText.text} ${d.lackTypeIcon.skin} ${d.amountOfLack.text}` : null,
       video: d.btnFillPostByVedio.visible,
-      condition: d.DUnlockText.visible ? d.DUnlockText.text : null,
+      condition: d.DUnlockLine.visible ? d.DUnlockText.text : null,
       level: d.DetailLevel.text,
       name: d.DetailName.text,
     };
@@ -337,11 +338,19 @@ describe("the detail panel", () => {
 
   it("marks a condition of two kinds with the generic sign at 0.6", () => {
     detail("gem");
-    expect([v().DUnlockText.visible, v().ConditionIcon.skin, v().ConditionIcon.scale.x]).toEqual([
+    expect([v().DUnlockLine.visible, v().ConditionIcon.skin, v().ConditionIcon.scale.x]).toEqual([
       true,
       "UI/icon_tishi.png",
       0.6,
     ]);
+  });
+
+  it.each([
+    ["met (50 reputation asked, 60 held)", "up", false, MET],
+    ["not met (100 asked)", "gated", true, LOCKED],
+  ])("draws a condition %s with the lock only while it fails", (_case, ID, locked, color) => {
+    detail(ID);
+    expect([v().DUnlockLine.visible, v().DUnlockLock.visible, v().DUnlockText.color]).toEqual([true, locked, color]);
   });
 
   it("shows a reputation-only condition with the heart at 0.42", () => {

@@ -22,7 +22,7 @@ import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
-import { FurnitureViewUI } from "../ui/FurnitureViewUI";
+import { FurnitureViewUI, LOCKED, MET } from "../ui/FurnitureViewUI";
 import { FurnitureSelType } from "./Enums";
 import { FurnitureData } from "./FurnitureData";
 import { FurnitureManager, type FurnitureProp } from "./FurnitureManager";
@@ -386,15 +386,19 @@ export class UIFurniture extends UIBase {
 
     if (mgr.GetTargetLevel(record) === "") {
       v.btnStudyText.text = "Max";
-      for (const n of [v.btnStudy, v.DUnlockText, v.DCostType, v.DCostValue]) n.visible = false;
+      for (const n of [v.btnStudy, v.DUnlockLine, v.DCostType, v.DCostValue]) n.visible = false;
       return;
     }
     for (const n of [v.btnStudy, v.DCostType, v.DCostValue]) n.visible = true;
 
     const unlockText = data.GetUnlockText(shown);
-    v.DUnlockText.visible = unlockText !== "";
+    v.DUnlockLine.visible = unlockText !== "";
     if (unlockText !== "") {
       v.DUnlockText.text = unlockText;
+      // A condition already met still shows, but as met: no lock, and in green.
+      const met = mgr.GetUnlockCon(shown);
+      v.DUnlockLock.visible = !met;
+      v.DUnlockText.color = met ? MET : LOCKED;
       const heartOnly = data.GetUnlockCondition(shown) === String(Condition.enum_condition_heart);
       v.ConditionIcon.skin = heartOnly ? "UI/icon_reputation.png" : "UI/icon_tishi.png";
       v.ConditionIcon.scale.set(heartOnly ? 0.42 : 0.6);

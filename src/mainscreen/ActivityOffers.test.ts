@@ -1,15 +1,12 @@
 import "../engine/nodeGlobals";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type AcitivityProp, ActivityManager } from "../economy/ActivityManager";
-import { freshEconomy } from "../economy/freshEconomy";
+import { freshEconomy, freshScreens } from "../economy/freshEconomy";
 import { MainManager } from "../economy/MainManager";
 import type { VirtualClock } from "../engine/Clock";
-import { installNodeAdapter } from "../engine/headless";
 import type { RecordingHost } from "../engine/NativeHost";
-import { Atlases } from "../engine/ui/Atlases";
 import { tap } from "../engine/ui/Taps";
 import { UIClock } from "../engine/ui/UIClock";
-import { UIStage } from "../engine/ui/UIStage";
 import { AdManager } from "../frame/AdManager";
 import { MessageTips } from "../frame/MessageTips";
 import { TimerManager } from "../frame/TimerManager";
@@ -72,14 +69,10 @@ const countdowns = () => [v.btnActivityTime1, v.btnActivityTime2, v.btnActivityT
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  installNodeAdapter();
-  Atlases.use(null);
   ({ clock, host } = freshEconomy(DATA));
-  UIStage.reset();
-  UIClock.reset();
+  freshScreens();
   MainManager.Inst.Init();
   ActivityManager.Inst.Init();
-  UIManager.Inst.Init();
   vi.spyOn(MessageTips.Inst, "CreateTips").mockImplementation(() => {});
   v = UIManager.Inst.Show(UIMain)!.CreateViewObj();
   UIClock.advance(20);

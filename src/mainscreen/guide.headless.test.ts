@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { earnUntil, fulfil } from "../../tests/fixtures/mainChainPlay";
 import { StateLoad } from "../boot/StateManager";
 import { UnlockFunc } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
@@ -14,7 +15,6 @@ import { FurnitureSelType } from "../furniture/Enums";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { MisstionState } from "../missions/Enums";
 import { MissionManager } from "../missions/MissionManager";
-import { earnUntil, fulfil } from "../missions/mainChainPlay";
 import { DeseaseManager } from "../staff/DeseaseManager";
 import { DiseaseData } from "../staff/DiseaseData";
 import { EmployeeData } from "../staff/EmployeeData";

@@ -165,6 +165,34 @@ describe("daily missions", () => {
     expect([mgr().GetDailyChosen()?.GetProgress(), stored("DailyChosen").Progress.total]).toEqual([0, 0]);
   });
 
+  // Clock moves by the player, as hours from half past midnight of day 10, each followed by a look at the list.
+  it.each([
+    ["set back an hour and forward again, five times", [-1, 0, -1, 0, -1, 0, -1, 0, -1, 0], false, 1],
+    ["set back a day and forward again", [-24, 0, -24, 0], false, 1],
+    ["relaunched a day earlier, then today again", [-24, 0], true, 1],
+    ["set ahead a day and back", [24, 0], false, 2],
+    ["the next day, relaunched", [24], true, 2],
+  ])(
+    "%s: the day's missions are drawn only when the day moves forward past the last draw",
+    (_name, moves, relaunch, draws) => {
+      game.clock.set(local(10, 0, 30));
+      restart();
+      const first = ids(mgr().GetDailyList());
+      let drawn = 1;
+      let last = Number(game.store.getItem("DailyMissionRefreshTime"));
+      for (const hours of moves) {
+        game.clock.set(local(10, 0, 30) + hours * 3600_000);
+        if (relaunch) restart();
+        mgr().GetDailyList();
+        const at = Number(game.store.getItem("DailyMissionRefreshTime"));
+        if (at !== last) drawn++;
+        last = at;
+      }
+      expect(drawn).toBe(draws);
+      if (draws === 1) expect(ids(mgr().GetDailyList())).toEqual(first);
+    },
+  );
+
   it("draw every passing row when fewer pass than the goal asks, and none without a goal", () => {
     StaticData.Data!.Mission["200"].param = "9";
     game.clock.advance(24 * 3600 * 1000);

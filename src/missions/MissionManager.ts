@@ -138,7 +138,7 @@ export class MissionManager {
 
   private InitDaily(): void {
     const stored = StorageManager.Inst.GetDailyMission();
-    if (!stored || !ToolClass.isSameDay(StorageManager.Inst.GetDailyMissionRefreshTime(), Clock.now())) {
+    if (!stored || ToolClass.isLaterDay(StorageManager.Inst.GetDailyMissionRefreshTime(), Clock.now())) {
       this.DailyReset();
       return;
     }
@@ -226,9 +226,9 @@ export class MissionManager {
     return this.AchieveList;
   }
 
-  /** Today's daily missions; the first call on a new local day draws them first. */
+  /** Today's daily missions; the first call on a new local day draws them first (a clock set back draws nothing). */
   GetDailyList(): MissionProp[] {
-    if (this.mInited && !ToolClass.isSameDay(StorageManager.Inst.GetDailyMissionRefreshTime(), Clock.now())) {
+    if (this.mInited && ToolClass.isLaterDay(StorageManager.Inst.GetDailyMissionRefreshTime(), Clock.now())) {
       this.DailyReset();
     }
     return this.DailyList;

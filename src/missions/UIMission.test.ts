@@ -302,6 +302,19 @@ describe("the daily tab and its goal", () => {
     ]);
   });
 
+  it("a late double video pays the row it was asked for, though the player opened another row's offer meanwhile", () => {
+    MainManager.Inst.AddHeart(2000);
+    MissionManager.Inst.RefreshMission(MissionCondition.enum_mission_con_total_gold, "", 1000);
+    const m = daily()[0];
+    completeDaily(m);
+    ui.onGetDailyAwardBtnClick(achievement("401"));
+    tap(v.btnGoldMulti2);
+    ui.onGetDailyAwardBtnClick(m);
+    AdManager.OnVideoShowSuc();
+    AdManager.OnVideoComplete();
+    expect([achievement("401").State, m.State]).toEqual([AWARDED, COMPLETE]);
+  });
+
   it("counts a daily claim once: a late double video after the plain claim pays nothing and counts nothing", () => {
     MainManager.Inst.AddHeart(2000);
     const m = daily()[0];
@@ -360,12 +373,21 @@ describe("the daily lock", () => {
   beforeEach(() => boot(data(), false));
 
   it("holds the tab while the function is locked, wiggles and tells how it opens; unlocked while open, it lifts with a tip", () => {
-    expect([v.DailyLock.visible, tap(v.btnDaily)]).toEqual([true, false]);
-    tap(v.DailyLock);
-    expect([v.DailyLockAnim.isPlaying, tips]).toEqual([true, ["声望达到50解锁"]]);
+    expect([v.DailyLock.visible, v.btnDaily.gray]).toEqual([true, true]);
+    // The lock and the tab under it both answer, and the tab stays where it was.
+    for (const target of [v.DailyLock, v.btnDaily]) {
+      v.DailyLockAnim.stop();
+      tap(target);
+      expect([v.DailyLockAnim.isPlaying, tips.at(-1), v.btnDaily.skin === v.btnAchieve.skin]).toEqual([
+        true,
+        "声望达到50解锁",
+        false,
+      ]);
+    }
+    expect(tips).toHaveLength(2);
     MainManager.Inst.AddHeart(50);
     seconds(1);
-    expect([v.DailyLock.visible, v.btnDaily.disabled, tips.at(-1)]).toEqual([false, false, "日常任务已解锁!"]);
+    expect([v.DailyLock.visible, v.btnDaily.gray, tips.at(-1)]).toEqual([false, false, "日常任务已解锁!"]);
     expect(tap(v.btnDaily)).toBe(true);
   });
 

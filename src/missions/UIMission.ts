@@ -124,9 +124,9 @@ export class UIMission extends UIBase {
     v.btnAchieve.onClick(() => this.onTab("achieve"));
     v.btnDaily.onClick(() => this.onTab("daily"));
     v.btnLtd.onClick(() => this.onTab("ltd"));
-    v.DailyLock.onClick(() => {
-      v.DailyLockAnim.play(0, false);
-      MessageTips.CreateTips(SystemLevelData.Inst.GetUnlockDes(UnlockFunc.enum_func_daily), 0);
+    v.DailyLock.onClick((e) => {
+      e?.stopPropagation?.();
+      this.onDailyLocked();
     });
     v.btnDailyGet.onClick(() => this.onGetAwardBtnClick(v.btnDailyGet, this.mDailyBound, "daily"));
     for (const layer of [v.VideoForTime, v.AwardMulty, v.AwardRepuation]) {
@@ -165,7 +165,8 @@ export class UIMission extends UIBase {
     const v = this.view;
     // The lock first: the tabs' dots read it, and the daily one stays dark while it shows.
     const unlocked = SystemLvManager.Inst.GetFuncUnlocked(UnlockFunc.enum_func_daily);
-    v.btnDaily.disabled = !unlocked;
+    // Greyed, not disabled: a tap on the locked tab tells how it opens.
+    v.btnDaily.gray = !unlocked;
     v.DailyLock.visible = !unlocked;
     this.refreshCounters();
     this.refreshDailyChosen();
@@ -191,7 +192,7 @@ export class UIMission extends UIBase {
     const v = this.view;
     if (!v.DailyLock.visible || !SystemLvManager.Inst.GetFuncUnlocked(UnlockFunc.enum_func_daily)) return;
     v.DailyLock.visible = false;
-    v.btnDaily.disabled = false;
+    v.btnDaily.gray = false;
     MessageTips.CreateTips(Language.GetString("日常任务已解锁!"), 1);
   }
 
@@ -213,8 +214,17 @@ export class UIMission extends UIBase {
 
   // ---- tabs
 
+  private onDailyLocked(): void {
+    this.view.DailyLockAnim.play(0, false);
+    MessageTips.CreateTips(SystemLevelData.Inst.GetUnlockDes(UnlockFunc.enum_func_daily), 0);
+  }
+
   private onTab(tab: Tab): void {
     const v = this.view;
+    if (tab === "daily" && v.DailyLock.visible) {
+      this.onDailyLocked();
+      return;
+    }
     const buttons: [Tab, Button][] = [
       ["achieve", v.btnAchieve],
       ["daily", v.btnDaily],
@@ -436,14 +446,15 @@ export class UIMission extends UIBase {
       mission.ID,
     );
     AdManager.ShowVideo(achieve ? "scene_achivement_rewards_2x" : "scene_dailyTask_rewards_2x", () => {
-      const now = this.mNowMission;
-      if (!now) return;
-      const nowAchieve = MissionData.Inst.GetType(now.ID) === MissionType.enum_mission_type_achieve;
+      // The video doubles the award it was asked for; claimed meanwhile, or gone with the day's draw, it pays nothing.
+      const manager = MissionManager.Inst;
+      const current = manager.GetAchieveList().includes(mission) || manager.GetDailyList().includes(mission);
+      if (!current || !isComplete(mission)) return;
       AdManager.PostEvent(
-        nowAchieve ? "ad_achievement_double_rewards_finish" : "ad_dailytask_double_rewards_finish",
-        now.ID,
+        achieve ? "ad_achievement_double_rewards_finish" : "ad_dailytask_double_rewards_finish",
+        mission.ID,
       );
-      this.claimRow(now, 2);
+      this.claimRow(mission, 2);
     });
   }
 
@@ -559,9 +570,10 @@ export class UIMission extends UIBase {
     if (!picked) return;
     AdManager.PostEvent("ad_timetask_click_reduce_time", picked.ID);
     AdManager.ShowVideo("scene_orderTask_reduceTime", () => {
-      // The order selected when the video ends; none (claimed and gone meanwhile): nothing to speed up or pay.
-      const order = this.mNowTimeLtdMission;
-      if (!order) return;
+      // The order the video was asked for; claimed, failed or gone meanwhile: nothing to speed up or pay.
+      const order = picked;
+      const running = MissionManager.Inst.GetTimeLtdList().includes(order);
+      if (!running || order.State !== MisstionState.enum_mission_state_doing) return;
       const data = MissionData.Inst;
       AdManager.PostEvent("ad_timetask_redeci_time_finish", order.ID);
       order.Refresh({

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { fulfil } from "../../tests/fixtures/mainChainPlay";
 import { CharacterData } from "../actors/CharacterData";
 import { StateLoad } from "../boot/StateManager";
 import { ConditionManager } from "../economy/ConditionManager";
@@ -11,7 +12,6 @@ import { UIMain } from "../mainscreen/UIMain";
 import { MissionCondition as C, MisstionState } from "./Enums";
 import { MissionData } from "./MissionData";
 import { MissionManager } from "./MissionManager";
-import { fulfil } from "./mainChainPlay";
 
 afterEach(() => useErrorSink(null));
 

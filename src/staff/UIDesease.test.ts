@@ -356,6 +356,24 @@ describe("the drinks menu screen", () => {
     }
   });
 
+  it("a top-up whose drink was learned by a plain tap before the video ended pays nothing, nor refines it free", () => {
+    boot("android");
+    setWallet(100);
+    open();
+    cell(1).tap();
+    tap(v.btnFillPostByVedio);
+    // Enough dollars come in, and the player learns it with them while the video still plays.
+    setWallet(150);
+    DeseaseManager.Inst.LearnDisease("10020");
+    AdManager.OnVideoShowSuc();
+    AdManager.OnVideoComplete();
+    expect([entry("10020")?.Learned, DeseaseManager.Inst.FindDisease("10021"), MainManager.Inst.GetGold()]).toEqual([
+      true,
+      null,
+      0,
+    ]);
+  });
+
   describe("the guide's command", () => {
     const command = (ID: string) => UIManager.Inst.PostMsg(UIManager.Command.DeseaseUIShowDeatil, ID);
 

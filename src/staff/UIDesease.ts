@@ -400,8 +400,10 @@ export class UIDesease extends UIBase {
     const entry = this.mNowDesease;
     if (!entry) return;
     AdManager.PostEvent("ad_wine_click_add_dollars", entry.ID, "");
+    // The video pays for the step it was asked for: learned or refined meanwhile, it pays nothing.
+    const asked = { ID: entry.ID, Learned: entry.Learned };
     AdManager.ShowVideo("scene_wine_increaseUSD", () => {
-      // The entry the video was asked for, whatever the screen shows by the time it ends.
+      if (entry.ID !== asked.ID || entry.Learned !== asked.Learned) return;
       this.mNowDesease = entry;
       AdManager.PostEvent("ad_wine_add_dollars_finish", entry.ID, "");
       this.onStudyDease(true);

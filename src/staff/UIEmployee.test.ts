@@ -15,6 +15,7 @@ import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
 import { AdManager } from "../frame/AdManager";
 import { MessageTips } from "../frame/MessageTips";
+import { StaticData } from "../frame/StaticData";
 import { UIManager } from "../frame/UIManager";
 import { EmployeeManager, type EmployeeProp } from "./EmployeeManager";
 import { EmployeeUnlockDialog } from "./EmployeeUnlockDialog";
@@ -226,7 +227,7 @@ describe("the staff cards", () => {
     expect(card(ui, 4)).toMatchObject({ icon: "UI/icon_diamond.png", cost: "10", up: "UI/btn24.png" });
   });
 
-  it("each figure loops idle in its card; the card third from the end shows it at half size", async () => {
+  it("each figure loops idle in its card at full size, the one third from the end too", async () => {
     const ui = await open();
     const figures = [0, 1, 2, 3].map((i) => {
       const sk = ui.CreateViewObj().EmployeeList.getCell(i)!.getChildByName("ske")!.children[0] as Skeleton;
@@ -235,7 +236,7 @@ describe("the staff cards", () => {
     expect(figures).toEqual([
       [true, "idle", 1],
       [true, "idle", 1],
-      [true, "idle", 0.5],
+      [true, "idle", 1],
       [true, "idle", 1],
     ]);
   });
@@ -431,6 +432,53 @@ describe("the videos", () => {
         false,
         [["升级成功", 2]],
       ]);
+    },
+  );
+
+  // On Android the video ends late; before it does, the line changes by the player's own taps.
+  it.each([
+    [
+      "a top-up for level 3, the line raised to 3 by a purchase meanwhile",
+      "btnFillPostByVedio",
+      () => {
+        StaticData.Data!.GameConfig.employees.value2 = "2";
+        Object.assign(entry("A1"), { ID: "A2" });
+        MainManager.Inst.AddGold(500);
+      },
+      () => {
+        MainManager.Inst.AddGold(400);
+        roster().UpGradeEmployee("A2");
+      },
+      () => [entry("A1").ID, MainManager.Inst.GetGold()],
+      ["A3", 0],
+    ],
+    [
+      "a wait skip, the wait over by itself meanwhile and the next one begun",
+      "btnFillUpGradeTime",
+      () => {
+        MainManager.Inst.AddGold(300);
+        roster().UpGradeEmployee("A1");
+      },
+      () => {
+        entry("A1").UpGradeTime = 0;
+        MainManager.Inst.AddGold(900);
+        roster().UpGradeEmployee("A2");
+      },
+      () => [entry("A1").ID, entry("A1").UpGradeTime > 0],
+      ["A3", true],
+    ],
+  ])(
+    "%s: the video pays for what it was asked for, or nothing",
+    async (_name, button, reach, meanwhile, read, kept) => {
+      game.host.platform = "android";
+      hire("A1");
+      reach();
+      const ui = await open();
+      ui.onCellClick(0);
+      tap((ui.CreateViewObj() as unknown as Record<string, Container>)[button]);
+      meanwhile();
+      finish();
+      expect(read()).toEqual(kept);
     },
   );
 

@@ -213,7 +213,7 @@ export class UIEmployee extends UIBase {
     const restTime = part<Label>("RestTime");
     const lockBox = part<Image>("LockBox");
 
-    this.placeModel(part<Container>("ske"), E, index);
+    this.placeModel(part<Container>("ske"), E);
 
     const waiting = E.UpGradeTime > 0;
     const waitBar = part<Image>("upGradeLtdImg");
@@ -287,7 +287,7 @@ export class UIEmployee extends UIBase {
     return at < 0 ? null : { kind: all[at], value: StaticData.ToInt(params[at] ?? "") };
   }
 
-  private placeModel(holder: Container, E: EmployeeProp, index: number): void {
+  private placeModel(holder: Container, E: EmployeeProp): void {
     const sk = this.mSkelletonList.get(EmployeeData.Inst.GetCharID(E.ID)) ?? null;
     // A reused card may still hold the figure of the entry it showed before.
     for (const c of [...holder.children]) if (c !== sk) holder.removeChild(c);
@@ -295,7 +295,8 @@ export class UIEmployee extends UIBase {
     if (sk.parent !== holder) holder.addChild(sk);
     sk.position.set(0, 0);
     sk.visible = true;
-    sk.scale.set(index === this.mEmployees.length - 3 ? 0.5 : 1);
+    // Every figure of ours is drawn for the card at full size, the band's too.
+    sk.scale.set(1);
   }
 
   private breathe(arrow: Image, on: boolean): void {
@@ -581,7 +582,10 @@ export class UIEmployee extends UIBase {
     const S = this.mNowEmployee;
     if (!S) return;
     AdManager.PostEvent("scene_staff_upgrade_increaseUSD", S.ID, "");
+    // The video pays for the hire or level it was asked for: hired or raised meanwhile, it pays nothing.
+    const asked = { ID: S.ID, Owned: S.Owned };
     AdManager.ShowVideo("scene_staff_upgrade_increaseUSD", () => {
+      if (S.ID !== asked.ID || S.Owned !== asked.Owned) return;
       AdManager.PostEvent("scene_staff_upgrade_increaseUSD", S.ID, "");
       this.onEmployeeSomeone(true, S);
     });
@@ -591,13 +595,13 @@ export class UIEmployee extends UIBase {
     const S = this.mNowEmployee;
     if (!S) return;
     AdManager.PostEvent("ad_staff_click_reduce_upgrade_time", S.ID, "");
+    // The wait the video was asked for; over meanwhile (or another member's), it skips nothing.
+    const askedID = S.ID;
     AdManager.ShowVideo("scene_staff_upgrade_refreshTime", () => {
-      const now = this.mNowEmployee;
-      if (!now) return;
-      AdManager.PostEvent("ad_staff_reduce_upgrade_time_finish", now.ID, "");
-      EmployeeManager.Inst.EliminateUpgradeTime(now.ID);
-      now.UpGradeTime = 0;
-      this.onDetailOpened(false);
+      if (S.ID !== askedID || !(S.UpGradeTime > 0)) return;
+      AdManager.PostEvent("ad_staff_reduce_upgrade_time_finish", S.ID, "");
+      EmployeeManager.Inst.EliminateUpgradeTime(S.ID);
+      if (this.mNowEmployee === S) this.onDetailOpened(false);
     });
   }
 
@@ -606,6 +610,8 @@ export class UIEmployee extends UIBase {
     if (!S) return;
     AdManager.PostEvent("ad_staff_click_reduce_rest_time", S.ID, "");
     AdManager.ShowVideo("scene_staff_reset_restTime", () => {
+      // Back at work meanwhile: the rest it was asked to end is over, and a fresh shift is not its to give.
+      if (S.Work !== WorkState.enum_work_state_idle) return;
       AdManager.PostEvent("ad_staff_reduce_rest_time_finish", S.ID, "");
       EmployeeManager.Inst.ResetToWork(S.ID);
     });

@@ -15,7 +15,7 @@ describe("service at the counter of the shipped game", () => {
     const { Patient } = await import("../actors/Patient");
     const { CharacterData } = await import("../actors/CharacterData");
     const { ItemAwardType } = await import("../features/Enums");
-    const { closeAnnouncements, startFirstGame } = await import("../floor/firstGame");
+    const { closeAnnouncements, startFirstGame } = await import("../../tests/fixtures/firstGame");
     const map = await startFirstGame(driver);
     FurnitureManager.Inst.BuyFurniture("1001004");
     expect(MainManager.Inst.GetGold()).toBe(300);

@@ -8,8 +8,8 @@ import type { List } from "../engine/ui/List";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { label, titleRibbon } from "./dialogKit";
 import { dialogPanel, panelFrame } from "./dialogPanel";
-import { label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 type Props = Record<string, unknown>;

@@ -10,9 +10,9 @@ import { View } from "../engine/ui/View";
 import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { closeButton, label, titleRibbon } from "./dialogKit";
 import { dialogPanel, panelFrame } from "./dialogPanel";
 import { panelPop } from "./panelPop";
-import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 type Props = Record<string, unknown>;

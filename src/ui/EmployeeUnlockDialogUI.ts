@@ -5,9 +5,9 @@ import type { Label } from "../engine/ui/Label";
 import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
+import { label } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
-import { label } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 /** The new staff member's first words: a speech panel at the foot of the screen; a tap anywhere hires. */

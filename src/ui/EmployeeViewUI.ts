@@ -10,9 +10,9 @@ import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { closeButton, label, titleRibbon } from "./dialogKit";
 import { dialogPanel, panelFrame } from "./dialogPanel";
 import { panelPop } from "./panelPop";
-import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 // Cells are found by name: a list template's `var` would become a member of the first cell only.

@@ -11,14 +11,17 @@ import { btnDownScript } from "./BtnDownUI";
 import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { closeButton, label, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
-import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 const GOLD = "#ffd04d";
 const SOFT = "#f3e6ff";
 const PINK = "#ff8fc8";
+/** An unlock condition not yet met, and one met. */
+export const LOCKED = "#ffb8d9";
+export const MET = "#9ff59a";
 
 const image = (props: Record<string, unknown>, child: LayoutNode[] = []): LayoutNode => ({
   type: "Image",
@@ -104,12 +107,15 @@ const detailCard: LayoutNode = dialogPanel({ var: "DetailContent", x: 360, y: 62
   icon("UI/icon_reputation.png", 246, 312, 26, 28),
   line("", "", 266, 312, 110, 22, { var: "Award", color: PINK }),
   label("", "", 30, 330, 354, 46, 19, { var: "DExtern", color: GOLD, stroke: 2, leading: 2 }),
+  // The condition block: its texts side by side, not one inside another, so the translation reaches each.
   {
-    ...line("", "", 172, 394, 210, 19, { var: "DUnlockText", color: "#ffb8d9" }),
+    type: "Box",
+    props: { var: "DUnlockLine", x: 172, y: 394 - 31 / 2 },
     child: [
-      icon("UI/icon_suoda.png", -140, 15, 20, 22),
+      icon("UI/icon_suoda.png", -140, 15, 20, 22, { var: "DUnlockLock" }),
       line("", "解锁条件:", -126, 15, 100, 19, { color: SOFT }),
       icon("UI/icon_tishi.png", -14, 15, 39, 42, { var: "ConditionIcon", scaleX: 0.6, scaleY: 0.6 }),
+      line("", "", 0, 31 / 2, 210, 19, { var: "DUnlockText", color: LOCKED }),
     ],
   },
   icon("", 176, 428, 40, 28, { var: "DCostType" }),
@@ -227,6 +233,8 @@ export class FurnitureViewUI extends View {
   declare Introduce: Label;
   declare Award: Label;
   declare DExtern: Label;
+  declare DUnlockLine: Box;
+  declare DUnlockLock: Image;
   declare DUnlockText: Label;
   declare ConditionIcon: Image;
   declare DCostType: Image;

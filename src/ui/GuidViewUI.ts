@@ -7,9 +7,9 @@ import type { Label } from "../engine/ui/Label";
 import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
+import { label, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
-import { label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 const PANEL = 550;

@@ -4,7 +4,7 @@ import type { Image } from "../engine/ui/Image";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import type { List } from "../engine/ui/List";
 import { View } from "../engine/ui/View";
-import { label } from "./promoParts";
+import { label } from "./dialogKit";
 import { screenMask } from "./screenMask";
 
 type Props = Record<string, unknown>;

@@ -12,8 +12,9 @@ function tipText(v: string, color: string, compId: number): LayoutNode {
       var: v,
       x: 360,
       y: 640,
-      width: 720,
-      height: 64,
+      // Inside the phone's edges; a long line wraps to a second or third.
+      width: 640,
+      height: 180,
       anchorX: 0.5,
       anchorY: 0.5,
       font: "font187",
@@ -23,22 +24,27 @@ function tipText(v: string, color: string, compId: number): LayoutNode {
       strokeColor: "#ffffff",
       align: "center",
       valign: "middle",
+      wordWrap: true,
+      leading: -6,
       visible: false,
     },
   };
 }
 
+/** Frames a tip lasts: two seconds, long enough to read a line or three. */
+export const TIP_FRAMES = 120;
+const HOLD = TIP_FRAMES - 10;
+
 const fade = frames([
   [0, 0],
   [5, 1],
-  [30, 1],
-  [60, 1],
-  [70, 0],
+  [HOLD, 1],
+  [TIP_FRAMES, 0],
 ]);
 const shown = frames(
   [
     [0, true],
-    [70, false],
+    [TIP_FRAMES, false],
   ],
   false,
 );
@@ -56,7 +62,7 @@ function rise(name: string, id: number, target: number, heights: [number, number
         keyframes: {
           x: frames([
             [0, 360],
-            [70, 360],
+            [TIP_FRAMES, 360],
           ]),
           y: frames(heights),
           alpha: fade,
@@ -67,7 +73,7 @@ function rise(name: string, id: number, target: number, heights: [number, number
   };
 }
 
-/** One floating tip: a green text (ani1) and an orange one (ani2), each rising and fading over 70 frames. */
+/** One floating tip: a green text (ani1) and an orange one (ani2), each rising and fading over two seconds. */
 export class MessageTipsUI extends View {
   static readonly uiView: LayoutData = {
     type: "View",
@@ -79,14 +85,14 @@ export class MessageTipsUI extends View {
         [0, 640],
         [5, 608],
         [30, 567],
-        [60, 567],
-        [70, 527],
+        [HOLD, 567],
+        [TIP_FRAMES, 527],
       ]),
       rise("ani2", 2, 3, [
         [0, 640],
         [30, 586],
-        [60, 586],
-        [70, 523],
+        [HOLD, 586],
+        [TIP_FRAMES, 523],
       ]),
     ],
   };

@@ -12,10 +12,10 @@ import { btnDownScript } from "./BtnDownUI";
 import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { closeButton, label, titleRibbon } from "./dialogKit";
 import { dialogPanel, panelFrame } from "./dialogPanel";
 import { lockShake } from "./lockShake";
 import { panelPop } from "./panelPop";
-import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 type Props = Record<string, unknown>;

@@ -7,9 +7,9 @@ import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { closeButton, label, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
-import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 const PANEL_W = 520;

@@ -9,9 +9,9 @@ import type { List } from "../engine/ui/List";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { closeButton, label, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
-import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 type Props = Record<string, unknown>;

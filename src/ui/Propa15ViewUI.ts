@@ -6,9 +6,9 @@ import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
 import { designColumn } from "./designColumn";
+import { closeButton, label, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
-import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 /** The x15 promotion offer: one video brings a crowd and a minute of automatic promotion. */

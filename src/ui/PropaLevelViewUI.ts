@@ -6,9 +6,9 @@ import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import type { List } from "../engine/ui/List";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
+import { closeButton, label, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
-import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 // Cells are found by name: a list template's `var` would become a member of the first cell only.

@@ -4,9 +4,9 @@ import type { Image } from "../engine/ui/Image";
 import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
+import { label } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
-import { label } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 /** The notice that opens instead of a promotion while the bar's waiting line is full. */

@@ -9,8 +9,8 @@ import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
+import { closeButton, label, titleRibbon } from "./dialogKit";
 import { panelFrame } from "./dialogPanel";
-import { closeButton, label, titleRibbon } from "./promoParts";
 import { screenMask } from "./screenMask";
 
 type Props = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import type { LayoutNode } from "../engine/ui/Layout";
 
 /** Names a screen gives one counter's pill and icon, and the compIds its animations aim at. */
-export interface CounterParts {
+export interface CounterNames {
   box?: string;
   icon?: string;
   iconId?: number;
@@ -21,8 +21,8 @@ const withId = (node: LayoutNode, id?: number): LayoutNode => (id ? { ...node, c
  * pill beside its icon, in the centred design column over a strip as wide as the stage. It takes taps (the screen
  * stops them there). The amounts are centred on their anchors, so a pulse grows them in place.
  */
-export function currencyBar(parts: readonly [CounterParts, CounterParts, CounterParts] = [{}, {}, {}]): LayoutNode {
-  const counter = (c: (typeof COUNTERS)[number], p: CounterParts): LayoutNode => ({
+export function currencyBar(parts: readonly [CounterNames, CounterNames, CounterNames] = [{}, {}, {}]): LayoutNode {
+  const counter = (c: (typeof COUNTERS)[number], p: CounterNames): LayoutNode => ({
     type: "Image",
     props: {
       ...(p.box ? { var: p.box, mouseEnabled: true } : {}),

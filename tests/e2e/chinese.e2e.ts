@@ -6,8 +6,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { loadingHidden, readLoading, waitForStartButton } from "../../tools/browser/loadingScreen";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
-import { loadingHidden, readLoading, waitForStartButton } from "./loadingScreen";
 import { SETTINGS_VIEW } from "./settingsDialog";
 
 const fontconfig = join(mkdtempSync(join(tmpdir(), "no-cjk-")), "fonts.conf");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, camera, enterFloor, FIND, floor } from "./floorPage";
+import { CENTRE, camera, enterFloor, FIND, floor } from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { camera, enterFloor, FIND } from "./floorPage";
+import { camera, enterFloor, FIND } from "../../tools/browser/floorPage";
 import { openGame, PHONE, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

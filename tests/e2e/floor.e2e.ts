@@ -1,6 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { bringToMiddle, camera, drag, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
+import {
+  bringToMiddle,
+  camera,
+  drag,
+  dropPile,
+  enterFloor,
+  FIND,
+  floor,
+  floorEmptied,
+  screenOf,
+} from "../../tools/browser/floorPage";
 import { DESKTOP, type GamePage, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

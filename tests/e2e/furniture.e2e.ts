@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { enterFloor, FIND, screenOf } from "./floorPage";
+import { enterFloor, FIND, screenOf } from "../../tools/browser/floorPage";
 import { DESKTOP, openGame, PHONE, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { closeAnnouncements, enterFloor, FIND, floor, pickUp, screenOf, tapWhenShown } from "./floorPage";
+import { enterFloor, FIND, floor, screenOf } from "../../tools/browser/floorPage";
+import { closeAnnouncements, pickUp, tapWhenShown } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

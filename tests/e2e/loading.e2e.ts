@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { loadingHidden, readLoading, waitForStartButton } from "../../tools/browser/loadingScreen";
 import { DESKTOP, openGame, PHONE, screenshot, useBuiltGame } from "./harness";
-import { loadingHidden, readLoading, waitForStartButton } from "./loadingScreen";
 
 const built = useBuiltGame();
 

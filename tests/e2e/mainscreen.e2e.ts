@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, dropPile, enterFloor, FIND, floor } from "./floorPage";
+import { CENTRE, dropPile, enterFloor, FIND, floor } from "../../tools/browser/floorPage";
 import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

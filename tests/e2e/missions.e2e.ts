@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, camera, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
+import {
+  CENTRE,
+  camera,
+  dropPile,
+  enterFloor,
+  FIND,
+  floor,
+  floorEmptied,
+  screenOf,
+} from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

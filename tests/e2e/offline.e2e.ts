@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "./floorPage";
+import { CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied } from "./floorPage";
+import { CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied } from "../../tools/browser/floorPage";
+import { readLoading, waitForStartButton } from "../../tools/browser/loadingScreen";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
-import { readLoading, waitForStartButton } from "./loadingScreen";
 
 const built = useBuiltGame();
 

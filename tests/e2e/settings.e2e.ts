@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { loadingHidden, readLoading, waitForStartButton } from "../../tools/browser/loadingScreen";
 import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
-import { loadingHidden, readLoading, waitForStartButton } from "./loadingScreen";
 import { SETTINGS_VIEW } from "./settingsDialog";
 
 const built = useBuiltGame();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { readLoading, waitForStartButton } from "../../tools/browser/loadingScreen";
 import { openGame, PHONE, useBuiltGame } from "./harness";
-import { readLoading, waitForStartButton } from "./loadingScreen";
 
 const built = useBuiltGame();
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, dropPile, enterFloor, FIND, floorEmptied } from "./floorPage";
+import { CENTRE, dropPile, enterFloor, FIND, floorEmptied } from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();

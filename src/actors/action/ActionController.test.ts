@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CELL, fakeArea, flatMap, type GuestGame, guestGame, standActor } from "../../../tests/fixtures/guestFixture";
 import { PathGrid } from "../../engine/PathGrid";
 import { Tween } from "../../engine/ui/Tween";
 import { UIClock } from "../../engine/ui/UIClock";
 import type { GameMap } from "../../floor/GameMap";
 import { Actor } from "../Actor";
-import { CELL, fakeArea, flatMap, type GuestGame, guestGame, standActor } from "../guestFixture";
 import type { ActionClass } from "./ActionBase";
 import { ActionBeat } from "./ActionBeat";
 import { ActionCure } from "./ActionCure";

@@ -1,11 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GuideManager } from "../../economy/GuideManager";
-import { tap } from "../../engine/ui/Taps";
-import { ItemAwardType } from "../../features/Enums";
-import { SceneItemManager } from "../../floor/SceneItemManager";
-import { UIManager } from "../../frame/UIManager";
-import { FurnitureManager } from "../../furniture/FurnitureManager";
-import type { Actor } from "../Actor";
 import {
   type FakeArea,
   FakeFurniture,
@@ -14,7 +7,14 @@ import {
   type GuestGame,
   guestGame,
   standActor,
-} from "../guestFixture";
+} from "../../../tests/fixtures/guestFixture";
+import { GuideManager } from "../../economy/GuideManager";
+import { tap } from "../../engine/ui/Taps";
+import { ItemAwardType } from "../../features/Enums";
+import { SceneItemManager } from "../../floor/SceneItemManager";
+import { UIManager } from "../../frame/UIManager";
+import { FurnitureManager } from "../../furniture/FurnitureManager";
+import type { Actor } from "../Actor";
 import { Patient } from "../Patient";
 import { AIBase } from "./AIBase";
 import { AIController } from "./AIController";
@@ -65,7 +65,8 @@ describe("the behaviour queue", () => {
     ai().Push(AIMoveToAim, { aim: { x: 105, y: 55 } });
     ai().Push(AIUse, { id: "4001002", furniture: game1, usePoint: game1.Use() });
     run(0.3);
-    expect([ai().NowAI?.key, guide]).toEqual(["AIMoveToAim", guide]);
+    // Still walking: the guide has not been asked yet.
+    expect([ai().NowAI?.key, guide.mock.calls.length]).toEqual(["AIMoveToAim", 0]);
     run(1);
     expect(guide).toHaveBeenCalledWith("c1", expect.any(Function));
     expect(ai().NowAI?.key).toBe("AIUse");

@@ -1,7 +1,7 @@
 import type { LayoutNode } from "../engine/ui/Layout";
 import { btnDownScript } from "./BtnDownUI";
 
-/** A text of the promotion screens: centred both ways in its box, wrapping. */
+/** A text of the dialogs: centred both ways in its box, wrapping. */
 export function label(
   v: string,
   t: string,
