@@ -127,4 +127,12 @@ describe("the Behavior table", () => {
     BuffManager.Inst.Init();
     expect(roles().GetBehaviorTime("4001005")).toBe(25);
   });
+
+  it("read alone, it reads the table only: no buff shortens a behaviour and no condition locks a role", () => {
+    const alone = new CharacterData();
+    expect([alone.GetBehaviorTime("4001005"), alone.GetLocked("4013")]).toEqual([30, false]);
+    alone.behaviorTimeDecrease = (ID) => (ID === "4001005" ? 4 : 0);
+    alone.unlockHolds = (kinds) => kinds === "";
+    expect([alone.GetBehaviorTime("4001005"), alone.GetLocked("4013")]).toEqual([26, true]);
+  });
 });

@@ -1,8 +1,6 @@
-import { BuffManager } from "../economy/BuffManager";
-import { ConditionManager } from "../economy/ConditionManager";
 import { Language } from "../frame/Language";
 import { Random } from "../frame/Random";
-import { StaticData } from "../frame/StaticData";
+import { StaticData, type UnlockCheck } from "../frame/StaticData";
 
 export const CharacterKey = {
   RootKey: "Character",
@@ -73,13 +71,18 @@ function wholes(list: string[]): number[] | null {
 export class CharacterData {
   static Inst: CharacterData = new CharacterData();
 
+  /** The unlock conditions' answer; the game hands it over when it starts. */
+  unlockHolds: UnlockCheck = () => true;
+  /** Seconds the behaviour-time buffs take off a behaviour; the buffs' owner hands it over. */
+  behaviorTimeDecrease: (behavID: string) => number = () => 0;
+
   /** Every role ID; whole-number IDs come in ascending numeric order. */
   GetAllIds(): string[] {
     return StaticData.GetRowIDs(ROLE);
   }
 
   GetLocked(ID: string): boolean {
-    return !ConditionManager.Inst.GetUnlockCon(this.GetUnlockCon(ID), this.GetUnlockParam(ID));
+    return !this.unlockHolds(this.GetUnlockCon(ID), this.GetUnlockParam(ID));
   }
 
   GetName(ID: string): string {
@@ -204,7 +207,7 @@ export class CharacterData {
   }
   /** Seconds the behaviour lasts after the behaviour-time buffs; may be fractional or negative. */
   GetBehaviorTime(behavID: string): number {
-    return StaticData.GetInt(BEHAVIOR, behavID, "time") - BuffManager.Inst.GetBehaviorTimeDecrease(behavID);
+    return StaticData.GetInt(BEHAVIOR, behavID, "time") - this.behaviorTimeDecrease(behavID);
   }
 
   private text(ID: string, field: string): string {

@@ -176,6 +176,16 @@ export function createInstances(): void {
   VIPManager.Inst = new VIPManager();
 
   registerConditions(ConditionManager.Inst);
+  handLiveValues();
+}
+
+/** The live parts of table readers' answers, from the managers that own them; the readers read tables only. */
+function handLiveValues(): void {
+  const unlockHolds = (kinds: string, values: string) => ConditionManager.Inst.GetUnlockCon(kinds, values);
+  CharacterData.Inst.unlockHolds = unlockHolds;
+  CharacterData.Inst.behaviorTimeDecrease = (behavID) => BuffManager.Inst.GetBehaviorTimeDecrease(behavID);
+  ActivityData.Inst.unlockHolds = unlockHolds;
+  GameConfigData.Inst.garbageAwardMulti = () => SystemLvManager.Inst.GetGarbageAwardMulti();
 }
 
 /** Each subsystem answers the unlock conditions on what it owns. */

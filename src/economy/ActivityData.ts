@@ -1,8 +1,7 @@
 // Reader of the "Activity" table: the timed activities' chains of levels, their offer texts and what each
 // accepted run starts.
 import { Language } from "../frame/Language";
-import { StaticData } from "../frame/StaticData";
-import { ConditionManager } from "./ConditionManager";
+import { StaticData, type UnlockCheck } from "../frame/StaticData";
 
 export const ActivityKey = {
   RootKey: "Activity",
@@ -14,6 +13,9 @@ const int = (ID: string, field: string) => StaticData.GetInt(ActivityKey.RootKey
 
 export class ActivityData {
   static Inst: ActivityData;
+
+  /** The unlock conditions' answer; the game hands it over when it starts. */
+  unlockHolds: UnlockCheck = () => true;
 
   Has(ID: string): boolean {
     return StaticData.GetRow(ActivityKey.RootKey, ID) !== undefined;
@@ -63,6 +65,6 @@ export class ActivityData {
   }
 
   GetLocked(ID: string): boolean {
-    return !ConditionManager.Inst.GetUnlockCon(this.GetUnlockCon(ID), this.GetUnlockParam(ID));
+    return !this.unlockHolds(this.GetUnlockCon(ID), this.GetUnlockParam(ID));
   }
 }

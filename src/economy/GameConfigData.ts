@@ -2,7 +2,6 @@
 // of the "GameConfig" table, each read afresh from the data file.
 import { Random } from "../frame/Random";
 import { StaticData } from "../frame/StaticData";
-import { SystemLvManager } from "./SystemLvManager";
 
 /** Row IDs of the configuration table. */
 export const GameConfigKey = {
@@ -53,6 +52,9 @@ const AREA_BIND_FIELDS = ["value1", "value2", "value3", "value4"];
 
 export class GameConfigData {
   static Inst: GameConfigData;
+
+  /** The system level's multiplier of a litter's reward; its owner hands it over when the game starts. */
+  garbageAwardMulti: () => number = () => 1;
 
   private text(row: string, field: string): string {
     return StaticData.GetText(GameConfigKey.RootKey, row, field);
@@ -192,9 +194,7 @@ export class GameConfigData {
     return this.int(GameConfigKey.gargabeInit, "value2");
   }
   GetGarbageAward(): number {
-    return Math.floor(
-      this.draw(GameConfigKey.gargabeInit, "value3", "value4") * SystemLvManager.Inst.GetGarbageAwardMulti(),
-    );
+    return Math.floor(this.draw(GameConfigKey.gargabeInit, "value3", "value4") * this.garbageAwardMulti());
   }
 
   GetBGMusic(): string[] {

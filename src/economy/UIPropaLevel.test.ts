@@ -60,6 +60,26 @@ function cards(ui: UIPropaLevel) {
   });
 }
 
+it("stacks a card's four perks inside it, however long their texts", () => {
+  const long = "Each guest drawn in by this level's promotion orders one more drink than before";
+  freshEconomy({
+    GameConfig: { playerInit: { value1: "p", value2: "1", value3: "0", value4: "0", value5: "0", value6: "1" } },
+    Propa: { "1": { ...level(1, 0, ""), des1: long, des2: long, des3: "Short", des4: long } },
+  });
+  PropaManager.Inst.Init();
+  UIManager.Inst.Init();
+  const ui = UIManager.Inst.Show(UIPropaLevel)!;
+  UIClock.advance(100);
+  const cell = ui.CreateViewObj().PropaList.getCell(0)!;
+  const perks = ["Des1", "Des2", "Des3", "Des4"].map((n) => cell.getChildByName(n) as Label);
+  const card = (cell.getChildAt(0) as Image).height;
+  // Each perk starts below the text of the one before, and the last ends inside the card.
+  perks.slice(1).forEach((p, i) => {
+    expect(p.y).toBeGreaterThanOrEqual(perks[i].y + perks[i].textHeight());
+  });
+  expect(perks[3].y + perks[3].textHeight()).toBeLessThanOrEqual(card);
+});
+
 describe("the promotion level list", () => {
   it("shows every level in table order; the reached ones stamped, the others masked; a level-up stamps the next at the next show", () => {
     const ui = UIManager.Inst.Show(UIPropaLevel)!;

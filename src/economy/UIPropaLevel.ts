@@ -11,6 +11,8 @@ import { PropaManager } from "./PropaManager";
 
 /** Space kept between two perk lines of a level card. */
 const PERK_GAP = 3;
+/** One line of a perk at its size, the least a perk takes. */
+const PERK_LINE = 30;
 
 /** The promotion levels in table order, each with its picture, threshold and perks; reached levels stamped. */
 export class UIPropaLevel extends UIBase {
@@ -66,11 +68,15 @@ export class UIPropaLevel extends UIBase {
     set("Des4", data.GetExterDesFour(ID));
     const icon = part<Image>("Icon");
     if (icon) icon.skin = `UI/${data.GetIcon(ID)}.png`;
-    const d1 = part<Label>("Des1");
-    const d2 = part<Label>("Des2");
-    const d3 = part<Label>("Des3");
-    if (d1 && d2) d2.y = d1.y + d1.height + PERK_GAP;
-    if (d2 && d3) d3.y = d2.y + d2.height + PERK_GAP;
+    // The perks stack by the height their texts take, so four of them stay inside the card.
+    let y = part<Label>("Des1")?.y ?? 0;
+    for (const name of ["Des1", "Des2", "Des3", "Des4"]) {
+      const line = part<Label>(name);
+      if (!line) continue;
+      line.y = y;
+      line.height = Math.max(PERK_LINE, line.textHeight());
+      y += line.height + PERK_GAP;
+    }
     const reached = data.GetLevel(ID) <= PropaManager.Inst.GetLevel();
     const complete = part<Image>("Complete");
     const mask = part<Image>("IconMask");

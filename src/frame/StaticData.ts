@@ -7,6 +7,12 @@ export type Row = Record<string, any>;
 export type Table = Record<string, Row>;
 export type GameData = Record<string, Table>;
 
+/**
+ * Whether a row's unlock pairs (a "|"-joined kinds text and its values) hold now: the condition manager's
+ * answer, handed to the table readers that tell "locked", which read tables only.
+ */
+export type UnlockCheck = (kinds: string, values: string) => boolean;
+
 /** Loads a JSON file by path, reporting progress from 0 to 1. */
 export type JsonLoader = (path: string, onProgress: (progress: number) => void) => Promise<any>;
 

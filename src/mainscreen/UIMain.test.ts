@@ -1,5 +1,5 @@
 import "../engine/nodeGlobals";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { UISetting } from "../boot/UISetting";
 import { UnlockFunc } from "../economy/Enums";
 import { type FreshEconomy, freshEconomy } from "../economy/freshEconomy";
@@ -356,6 +356,22 @@ describe("the completed-order popup", () => {
     ]);
     expect([v.AwardIcon0.visible, v.AwardIcon1.visible]).toEqual(shown);
     expect([v.AwardCount0.text, v.AwardCount1.text].slice(0, counts.length)).toEqual(counts);
+  });
+
+  it("shrinks a long order name to its ribbon", () => {
+    const name = DATA.Mission.m1.name;
+    DATA.Mission.m1.name = "Waiting for the Locksmith";
+    onTestFinished(() => {
+      DATA.Mission.m1.name = name;
+    });
+    vi.spyOn(MissionManager.Inst, "GetTimeLtdList").mockReturnValue([order("m1")]);
+    run(5.1);
+    const title = v.MissionName;
+    expect([title.text, title.textWidth(title.text) <= title.width, title.fontSize < 30]).toEqual([
+      DATA.Mission.m1.name,
+      true,
+      true,
+    ]);
   });
 
   it("pays an order still complete at the tap once, and one claimed meanwhile not at all", () => {

@@ -63,6 +63,8 @@ const DAY_MS = 86_400_000;
 /** Continuous play after which the rest reminder opens. */
 export const REST_AFTER_MS = 8 * 3600 * 1000;
 const LOCKOUT_SECONDS = 60;
+/** The completed-order popup's title size, the layout's, from which a long name shrinks. */
+const TITLE_SIZE = 30;
 const BELL_DOING = "UI/bth_01.png";
 const BELL_COMPLETE = "UI/bth_02.png";
 const PACK_BIG = "UI/btn_99.png";
@@ -516,7 +518,8 @@ export class UIMain extends UIBase {
     v.MissionTimeLtd.visible = true;
     this.mNowMissionTimeLtd = order;
     const data = MissionData.Inst;
-    v.MissionName.text = data.GetName(order.ID);
+    // A long order name shrinks to its ribbon rather than run past it.
+    v.MissionName.fitText(data.GetName(order.ID), TITLE_SIZE);
     v.Describe.text = data.GetDescribe(order.ID);
     const types = data.GetAwardType(order.ID);
     const values = data.GetAwardValue(order.ID);

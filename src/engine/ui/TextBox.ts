@@ -18,6 +18,19 @@ export const FALLBACK_FONTS = [
   "sans-serif",
 ];
 
+/**
+ * Chinese punctuation that never starts a wrapped line: it stays with the character before it. Given by code
+ * point, as it is no text of the game to translate: 。，、！？：；）」』》…
+ */
+const NO_LINE_START = new Set(
+  [0x3002, 0xff0c, 0x3001, 0xff01, 0xff1f, 0xff1a, 0xff1b, 0xff09, 0x300d, 0x300f, 0x300b, 0x2026].map((c) =>
+    String.fromCharCode(c),
+  ),
+);
+const breakBetween = CanvasTextMetrics.canBreakChars;
+CanvasTextMetrics.canBreakChars = (char, next, token, index, breakWords) =>
+  !NO_LINE_START.has(next) && breakBetween(char, next, token, index, breakWords);
+
 /** A text in a layout box (the drawing shared by labels and button captions): font, size, colour, outline, alignment both ways, optional wrapping. */
 export class TextBox extends Component implements CjkText {
   protected readonly field: Text;
@@ -176,6 +189,22 @@ export class TextBox extends Component implements CjkText {
   private refit(): void {
     if (this._w > 0 && this._h > 0) return;
     if (this.anchorX || this.anchorY || this.mouseEnabled) this.sizeChanged();
+  }
+
+  /**
+   * Writes `text` on one line at the largest font size from `max` down to `min` at which it fits the box's width
+   * (a title on a ribbon of fixed size); at `min` a longer text still overflows.
+   */
+  fitText(text: string, max: number, min = Math.ceil(max / 2)): void {
+    this.text = text;
+    let size = max;
+    this.fontSize = size;
+    while (size > min && this._w > 0 && this.textWidth(text) > this._w) this.fontSize = --size;
+  }
+
+  /** The height the text takes as drawn, wrapped to the box's width: for stacking texts of any length. */
+  textHeight(): number {
+    return this.measure("height");
   }
 
   /** The width of `text` in this box's style: for placing a control over part of a line. */

@@ -1,0 +1,22 @@
+import "../nodeGlobals";
+import { CanvasTextMetrics, type Text } from "pixi.js";
+import { expect, it } from "vitest";
+import { installNodeAdapter } from "../headless";
+import { Label } from "./Label";
+
+installNodeAdapter();
+
+it.each([140, 150, 160, 170, 180, 190, 200, 210, 220])(
+  "a wrapped Chinese text %i wide starts no line with a closing mark",
+  (width) => {
+    const label = new Label();
+    label.fontSize = 19;
+    label.wordWrap = true;
+    label.size(width, 80);
+    label.text = "每位客人都会在这里点一杯酒。坐满的吧台让生意更好，声望也更高！";
+    const field = label.children[0] as Text;
+    const lines = CanvasTextMetrics.measureText(field.text, field.style).lines;
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.filter((l) => /^[。，！]/.test(l))).toEqual([]);
+  },
+);
