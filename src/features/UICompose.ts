@@ -115,6 +115,7 @@ export class UICompose extends UIBase {
     for (const icon of [v.Icon1, v.Icon2, v.Icon3]) icon.visible = false;
     for (const text of [v.Name1, v.Name2, v.Name3, v.Amount1, v.Amount2, v.Amount3]) text.text = "";
     v.CostValue.text = "";
+    v.CostType.visible = false;
     v.Name2.text = Language.GetString("选择一个配方");
   }
 
@@ -140,6 +141,7 @@ export class UICompose extends UIBase {
     v.Amount3.text = `x${data.GetDestAmount(ID)}`;
     const costIcon = COST_ICON[data.GetCostType(ID)];
     if (costIcon) v.CostType.skin = costIcon;
+    v.CostType.visible = true;
     v.CostValue.text = ToolClass.NumToFormatString(data.GetCostValue(ID));
   }
 

@@ -12,9 +12,9 @@ import { layRow } from "../ui/rowLayout";
 import { GetFruitData, GetFruitManager } from "./GetFruitManager";
 import { ItemData } from "./ItemData";
 
-/** Reputation too low for the step: red; enough: dark, so the line reads as met. */
+/** Reputation too low for the step: red; enough: green (black would not read on the night panel). */
 const SHORT_COLOR = "#ff5c7a";
-const MET_COLOR = "#1a0b2e";
+const MET_COLOR = "#8dff9a";
 /** The tip of a claim tapped too early; "{0}" is the reputation the step asks. */
 export const FRUIT_NEED_TIP = "需要{0}红心才能领取";
 

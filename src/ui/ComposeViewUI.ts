@@ -21,7 +21,7 @@ const W = 720;
 const H = 1080;
 const STRIP_CELL = 124;
 const ITEM_W = 150;
-const ITEM_H = 124;
+const ITEM_H = 138;
 
 /** A recipe of the strip: its product, its name, and the lock while it is locked. */
 const recipeCell: LayoutNode = {
@@ -42,8 +42,8 @@ const itemCell: LayoutNode = {
   child: [
     image({ skin: "UI/btn18.png", sizeGrid: "24,24,24,24", x: 0, y: 0, width: ITEM_W, height: ITEM_H }),
     image({ name: "Icon", x: 43, y: 6, width: 64, height: 64 }),
-    text("", "", 4, 70, ITEM_W - 8, 28, 20, { name: "ItemName" }),
-    text("", "", 4, 96, ITEM_W - 8, 26, 20, { name: "Amount", color: "#ffd04d" }),
+    text("", "", 4, 72, ITEM_W - 8, 28, 20, { name: "ItemName" }),
+    text("", "", 4, 100, ITEM_W - 8, 26, 20, { name: "Amount", color: "#ffd04d" }),
   ],
 };
 
@@ -144,7 +144,7 @@ export class ComposeViewUI extends View {
             dialogPanel({ var: "DContent", x: 360, y: 640, width: 520, height: 600 }, [
               text("DName", "配方名称", 20, 24, 480, 48, 30, { color: "#ffd04d", stroke: 4 }),
               ...detailRow("DIcon", "DesName", "DAmount", 90),
-              text("", "需要", 60, 200, 400, 36, 24, { align: "left", color: "#f3e6ff" }),
+              text("", "所需材料", 60, 200, 400, 36, 24, { align: "left", color: "#f3e6ff" }),
               ...detailRow("DIcon1", "SourceName1", "DAmount1", 244),
               ...detailRow("DIcon2", "SourceName2", "DAmount2", 344),
               dialogButton("btnUnlock", "UI/btn38.png", 260, 520, "解锁", {

@@ -57,13 +57,13 @@ export class GetFruitViewUI extends View {
             type: "Box",
             props: { var: "NeedLine", x: 30, y: 356, width: BOX_W, height: 44 },
             child: [
-              label("NeedPre", "需要持有", 0, 0, 120, 44, 28, { color: "#fff6d8" }),
+              label("NeedPre", "需要持有", 0, 0, 120, 44, 28, { color: "#fff6d8", wordWrap: false }),
               {
                 type: "Image",
                 props: { var: "HeartIcon", skin: "UI/icon_reputation.png", x: 0, y: 6, width: 34, height: 32 },
               },
-              label("Heart", "0", 0, 0, 120, 44, 30, { color: "#ff5c7a", stroke: 4 }),
-              label("NeedPost", "红心才能领取", 0, 0, 300, 44, 28, { color: "#fff6d8" }),
+              label("Heart", "0", 0, 0, 120, 44, 30, { color: "#ff5c7a", stroke: 4, wordWrap: false }),
+              label("NeedPost", "红心才能领取", 0, 0, 300, 44, 28, { color: "#fff6d8", wordWrap: false }),
             ],
           },
           dialogButton("GetFruit", "UI/btn38.png", PANEL_W / 2, 468, "领取", {

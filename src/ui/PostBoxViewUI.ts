@@ -80,11 +80,11 @@ const recipeRow: LayoutNode = {
     dialogButton(
       "",
       "UI/btn38.png",
-      470,
+      456,
       90,
       "观看视频",
-      { name: "btnLearned", width: 220, height: 64, labelSize: 24, labelStrokeColor: "#6b3a00" },
-      [image({ skin: "UI/icon_video.png", x: 12, y: 15, width: 42, height: 35 })],
+      { name: "btnLearned", width: 250, height: 64, labelSize: 22, labelStrokeColor: "#6b3a00" },
+      [image({ skin: "UI/icon_video.png", x: 14, y: 17, width: 36, height: 30 })],
     ),
   ],
 };

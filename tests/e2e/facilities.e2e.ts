@@ -55,7 +55,7 @@ async function buy(page: Page, ID: string, model: string): Promise<void> {
     x: number;
     y: number;
   };
-  await closeAnnouncements(page);
+  await closeAnnouncements(page, PHONE);
   await bringToMiddle(page, PHONE, at.x, at.y);
 }
 
@@ -75,7 +75,7 @@ async function tapOn(page: Page, pick: string, until = "true"): Promise<void> {
         `(() => { ${FIND} return [${[PICKER, SHEET, BAG, BOX].map(showing).join(", ")}].some(Boolean); })()`,
       ))
     )
-      await closeAnnouncements(page);
+      await closeAnnouncements(page, PHONE);
     await tapWhenShown(page, pick);
     if (await page.evaluate(`(() => { ${FIND} return !!(${until}); })()`)) return;
   }
@@ -123,7 +123,7 @@ describe("the facilities in the browser", () => {
       x: number;
       y: number;
     };
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     await press(page, PHONE, above);
     await page.waitForTimeout(600);
     expect(await shown(page, PICKER)).toBe(false);
@@ -182,7 +182,7 @@ describe("the facilities in the browser", () => {
     });
     const stocked = (await record(page, SHOP))!.Param;
     expect([stocked.huojia1, stocked.huojia1Count]).toEqual([RED_WINE, 4]);
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     await page.waitForTimeout(300);
     await screenshot(page, "facilities-6-shelf-stocked");
     await page.waitForFunction(

@@ -2,30 +2,10 @@
 // runner) follow.
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { CENTRE, dropPile, FIND, floorEmptied } from "../../tools/browser/floorPage";
+import { CENTRE, closeAnnouncements, dropPile, FIND, floorEmptied } from "../../tools/browser/floorPage";
 import { PHONE, press } from "./harness";
 
 export * from "../../tools/browser/floorPage";
-
-/** The new-guest announcement's button in page pixels, while one is shown. */
-const announcement = (page: Page) =>
-  page.evaluate(`(() => { ${FIND}
-    const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
-    const view = find(root, (o) => !!o.btnGet && !!o.ActorName && shown(o));
-    if (!view) return null;
-    const r = document.querySelector("canvas").getBoundingClientRect();
-    const b = view.btnGet.getBounds();
-    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
-  })()`) as Promise<{ x: number; y: number } | null>;
-
-/** Closes every announcement of a guest seen for the first time, as the player does. */
-export async function closeAnnouncements(page: Page): Promise<void> {
-  // Bounded: an announcement under another screen cannot be reached.
-  for (let at = await announcement(page), n = 0; at && n < 10; at = await announcement(page), n++) {
-    await press(page, PHONE, at);
-    await page.waitForTimeout(600);
-  }
-}
 
 /** The page point of a node picked by page script (over `root` and `find`), while it shows; else null. */
 export const tapPoint = (page: Page, pick: string) =>
@@ -53,7 +33,7 @@ export async function tapWhenShown(page: Page, pick: string): Promise<void> {
 export async function pickUp(page: Page, amount: number, type = 1, itemID = ""): Promise<void> {
   const at = await dropPile(page, PHONE, amount, type, itemID);
   for (let tries = 0; tries < 4; tries++) {
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     await press(page, PHONE, at);
     if (
       await floorEmptied(page).then(
@@ -64,5 +44,5 @@ export async function pickUp(page: Page, amount: number, type = 1, itemID = ""):
       break;
   }
   await page.waitForTimeout(1000);
-  await closeAnnouncements(page);
+  await closeAnnouncements(page, PHONE);
 }

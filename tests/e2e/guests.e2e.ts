@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { enterFloor, FIND, floor, screenOf } from "../../tools/browser/floorPage";
-import { closeAnnouncements, pickUp, tapWhenShown } from "./floorPage";
+import { closeAnnouncements, enterFloor, FIND, floor, screenOf } from "../../tools/browser/floorPage";
+import { pickUp, tapWhenShown } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -44,7 +44,7 @@ describe("guests in the browser", () => {
     await page.waitForFunction(`window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.order)`, null, {
       timeout: 60_000,
     });
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     await page.waitForTimeout(400);
     await screenshot(page, "guests-phone-1-order");
 
@@ -61,14 +61,14 @@ describe("guests in the browser", () => {
       null,
       { timeout: 90_000 },
     );
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     await screenshot(page, "guests-phone-2-walking-in");
     await page.waitForFunction(
       `window.moonlightDebug.guests.list().some((g) => g.queued && Math.hypot(g.x - ${LINE.x}, g.y - ${LINE.y}) < 40)`,
       null,
       { timeout: 90_000 },
     );
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     await page.waitForTimeout(500);
     await screenshot(page, "guests-phone-3-queue");
     const line = (await guests(page)).filter((g) => g.queued);
@@ -78,7 +78,7 @@ describe("guests in the browser", () => {
     expect([front.x > 0 && front.x < PHONE.width, front.y > 0 && front.y < PHONE.height]).toEqual([true, true]);
 
     // A tap on the order bubble serves the milk: the pie runs.
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     const first = (await guests(page)).find((g) => g.role === "99")!;
     expect(atSeat(first)).toBe(true);
     expect(first.order!.width).toBeGreaterThanOrEqual(44);
@@ -93,14 +93,14 @@ describe("guests in the browser", () => {
     const fee = `window.moonlightDebug.floor.items().find((i) => i.Type === 1 && Math.hypot(i.Loc.x - ${SEAT.x}, i.Loc.y - ${SEAT.y}) < 200)`;
     await page.waitForFunction(`!!${fee}`, null, { timeout: 10_000 });
     await page.waitForTimeout(600);
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     const pile = (await page.evaluate(fee)) as { Amount: number; Loc: { x: number; y: number } };
     await screenshot(page, "guests-phone-5-fee");
     const gold = (await floor(page, "gold()")) as number;
     const banked = `window.moonlightDebug.floor.gold() >= ${gold + pile.Amount}`;
     // A guest seen for the first time may be announced over the floor at any moment; then the player closes it and taps again.
     for (let tries = 0; tries < 3 && !(await page.evaluate(banked)); tries++) {
-      await closeAnnouncements(page);
+      await closeAnnouncements(page, PHONE);
       await press(page, PHONE, await screenOf(page, pile.Loc.x, pile.Loc.y));
       await page.waitForTimeout(150);
       if (tries === 0) await screenshot(page, "guests-phone-6-flying");
@@ -129,7 +129,7 @@ describe("guests in the browser", () => {
     await page.waitForFunction(`window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.order)`, null, {
       timeout: 60_000,
     });
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
     await screenshot(page, "guests-zh-phone-1-order");
 
     await tapWhenShown(page, `${MAIN}?.btnEmployee`);
@@ -140,7 +140,7 @@ describe("guests in the browser", () => {
     // The hire dialog closes on a tap anywhere.
     await press(page, PHONE, { x: PHONE.width / 2, y: PHONE.height / 3 });
     await page.waitForTimeout(600);
-    await closeAnnouncements(page);
+    await closeAnnouncements(page, PHONE);
 
     // Nobody taps the bubble: the bartender walks to the guest and serves it.
     await page.waitForFunction(`window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.serving)`, null, {

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "../../tools/browser/floorPage";
-import { openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
+import { bringToMiddle, CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied } from "../../tools/browser/floorPage";
+import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
 
@@ -35,22 +35,6 @@ const readPopup = (page: Page) =>
       get: centre(v.btnGet), close: centre(v.Close) };
   })()`) as Promise<{ shown: boolean; amount: string; double: string; get: At; close: At } | null>;
 
-/** Drags the map until the stand stands in the middle of the screen. */
-async function bringStandToMiddle(page: Page, screen: Screen): Promise<void> {
-  const seen = await screenOf(page, STAND.x, STAND.y);
-  const mid = { x: Math.round(screen.width / 2), y: Math.round(screen.height / 2) };
-  await page.mouse.move(mid.x, mid.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(mid.x + ((mid.x - seen.x) * i) / 8, mid.y + ((mid.y - seen.y) * i) / 8);
-    await page.waitForTimeout(30);
-  }
-  // Held still before the release, so the map does not coast.
-  await page.waitForTimeout(400);
-  await page.mouse.up();
-  await page.waitForTimeout(800);
-}
-
 describe("offline earnings in the browser", () => {
   it("on a phone, the statue bought by taps gathers dollars while the game is closed for an hour, and a tap claims them", async () => {
     const screen = PHONE;
@@ -65,7 +49,7 @@ describe("offline earnings in the browser", () => {
     await floorEmptied(page);
     expect(await floor(page, "gold()")).toBe(STAND.price);
     // Its placeholder's badge opens its detail in the decoration screen, where the player buys it.
-    await bringStandToMiddle(page, screen);
+    await bringToMiddle(page, screen, STAND.x, STAND.y);
     const badge = (await page.evaluate(`(() => { ${FIND}
       const r = document.querySelector("canvas").getBoundingClientRect();
       const lock = find(root, (o) => o.label === "diaosu1_1_lock");
@@ -96,7 +80,7 @@ describe("offline earnings in the browser", () => {
     })()`);
     await page.reload({ waitUntil: "load" });
     await enterFloor(page, screen);
-    await bringStandToMiddle(page, screen);
+    await bringToMiddle(page, screen, STAND.x, STAND.y);
     await expect.poll(async () => (await readStand(page))?.bubble, { timeout: 10_000 }).toBe(true);
     const stand = (await readStand(page))!;
     // Three dollars a second for an hour, held at the statue's cap of 3000.

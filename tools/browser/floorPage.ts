@@ -46,15 +46,6 @@ export async function drag(
   await page.mouse.up();
 }
 
-/** Drags the map until a map point lies in the middle of the screen (as far as the map's bounds let it). */
-export async function bringToMiddle(page: Page, screen: Screen, x: number, y: number): Promise<void> {
-  const seen = await screenOf(page, x, y);
-  const mid = { x: Math.round(screen.width / 2), y: Math.round(screen.height / 2) };
-  // Hold still before the release so that the map does not coast.
-  await drag(page, mid, { x: mid.x - seen.x, y: mid.y - seen.y }, 400);
-  await page.waitForTimeout(800);
-}
-
 /** Taps the loading screen's start button and waits until the bar floor shows. */
 export async function enterFloor(page: Page, screen: Screen): Promise<void> {
   await waitForStartButton(page);
@@ -99,4 +90,33 @@ export async function floorEmptied(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 0, null, {
     timeout: 10_000,
   });
+}
+
+/** Drags the map until the map point (x, y) stands in the middle of the screen, held still before the release. */
+export async function bringToMiddle(page: Page, screen: Screen, x: number, y: number): Promise<void> {
+  const seen = await screenOf(page, x, y);
+  const mid = { x: Math.round(screen.width / 2), y: Math.round(screen.height / 2) };
+  // Held still before the release, so the map does not coast.
+  await drag(page, mid, { x: mid.x - seen.x, y: mid.y - seen.y }, 400);
+  await page.waitForTimeout(800);
+}
+
+/** The new-guest announcement's button in page pixels, while one is shown. */
+export const announcement = (page: Page) =>
+  page.evaluate(`(() => { ${FIND}
+    const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
+    const view = find(root, (o) => !!o.btnGet && !!o.ActorName && shown(o));
+    if (!view) return null;
+    const r = document.querySelector("canvas").getBoundingClientRect();
+    const b = view.btnGet.getBounds();
+    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
+  })()`) as Promise<{ x: number; y: number } | null>;
+
+/** Closes every announcement of a guest seen for the first time, as the player does. */
+export async function closeAnnouncements(page: Page, screen: Screen): Promise<void> {
+  // Bounded: an announcement under another screen cannot be reached.
+  for (let at = await announcement(page), n = 0; at && n < 10; at = await announcement(page), n++) {
+    await press(page, screen, at);
+    await page.waitForTimeout(600);
+  }
 }
