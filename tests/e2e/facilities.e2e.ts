@@ -23,6 +23,7 @@ const AUCTION = "2001011";
 const HOURGLASS = "610031";
 const AMPHORA = "610041";
 const RED_WINE = "610021";
+const BEER = "610023";
 
 const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
 const PICKER = "find(root, (o) => o.ProductList && o.toppostui)";
@@ -104,11 +105,30 @@ describe("the facilities in the browser", () => {
       timeout: 10_000,
     });
 
-    // The vat: its box, paid in dollars; then its speed-up picker, left once by its shade, then spent.
-    // Items the player picked up: the hourglass for the vat, and two it keeps (a stopwatch, running shoes).
+    // Items the player picked up: the hourglass for the vat, beer for the shop, the amphora for the auction, and two
+    // it keeps.
     await pickUpItem(page, HOURGLASS);
     await pickUpItem(page, "610032");
     await pickUpItem(page, "610034");
+    await pickUpItem(page, BEER);
+    await pickUpItem(page, AMPHORA);
+
+    // The shop: an empty shelf opens the picker and the beer goes on it; customers come while the vat brews.
+    await buy(page, SHOP, "xiaoshoudian1");
+    await tapOn(page, part("xiaoshoudian1", "huojiabtn1"), showing(PICKER));
+    await screenshot(page, "facilities-5-shelf-picker");
+    await tapOn(page, cellOf("item_beer"), gone(PICKER));
+    expect(await shown(page, PICKER)).toBe(false);
+    await page.waitForFunction(`(() => { ${FIND} return !!(${part("xiaoshoudian1", "nodeHuojia1")}); })()`, null, {
+      timeout: 10_000,
+    });
+    const stocked = (await record(page, SHOP))!.Param;
+    expect([stocked.huojia1, stocked.huojia1Count]).toEqual([BEER, 3]);
+    await closeAnnouncements(page, PHONE);
+    await page.waitForTimeout(300);
+    await screenshot(page, "facilities-6-shelf-stocked");
+
+    // The vat: its box, paid in dollars; then its speed-up picker, left once by its shade, then spent.
     await buy(page, VAT, "niangjiutong1");
     await tapOn(page, part("niangjiutong1", "hit"), showing(BOX));
     await screenshot(page, "facilities-1-vat-box");
@@ -140,19 +160,23 @@ describe("the facilities in the browser", () => {
     );
     await screenshot(page, "facilities-4-vat-full");
     await tapOn(page, part("niangjiutong1", "hit"), "window.moonlightDebug.floor.items().some((i) => i.Type === 5)");
-    const product = (await floor(page, "items()")) as { Loc: { x: number; y: number } }[];
+    // Coins the shop's customers leave may lie about too: the product is the one item.
+    const product = ((await floor(page, "items()")) as { Type: number; Loc: { x: number; y: number } }[]).filter(
+      (i) => i.Type === 5,
+    );
     expect(product).toHaveLength(1);
     await tapOn(
       page,
       `find(root, (o) => o.label === "playerView").children.find((c) => c.visible && Math.abs(c.x - ${product[0].Loc.x}) < 2 && Math.abs(c.y - ${product[0].Loc.y}) < 2)`,
     );
-    await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 0, null, {
-      timeout: 10_000,
-    });
+    await page.waitForFunction(
+      () => !(window as any).moonlightDebug.floor.items().some((i: { Type: number }) => i.Type === 5),
+      null,
+      { timeout: 10_000 },
+    );
     expect(await held(page)).toMatchObject({ [RED_WINE]: 1 });
 
     // The auction stand: its sheet, left once by its shade, then the amphora put up for auction.
-    await pickUpItem(page, AMPHORA);
     await buy(page, AUCTION, "paimaihang1");
     await screenshot(page, "facilities-7a-auction-stand");
     await tapOn(page, part("paimaihang1", "hit"), showing(SHEET));
@@ -171,31 +195,18 @@ describe("the facilities in the browser", () => {
     expect((await record(page, AUCTION))?.Param.Medical).toBe(AMPHORA);
     await screenshot(page, "facilities-8-auction-holding");
 
-    // The shop: an empty shelf opens the picker, the wine goes on it, and a customer buys from it.
-    await buy(page, SHOP, "xiaoshoudian1");
-    await tapOn(page, part("xiaoshoudian1", "huojiabtn1"), showing(PICKER));
-    await screenshot(page, "facilities-5-shelf-picker");
-    await tapOn(page, cellOf("item_redwine"), gone(PICKER));
-    expect(await shown(page, PICKER)).toBe(false);
-    await page.waitForFunction(`(() => { ${FIND} return !!(${part("xiaoshoudian1", "nodeHuojia1")}); })()`, null, {
-      timeout: 10_000,
-    });
-    const stocked = (await record(page, SHOP))!.Param;
-    expect([stocked.huojia1, stocked.huojia1Count]).toEqual([RED_WINE, 4]);
-    await closeAnnouncements(page, PHONE);
-    await page.waitForTimeout(300);
-    await screenshot(page, "facilities-6-shelf-stocked");
+    // A customer has bought from the shelf meanwhile.
     await page.waitForFunction(
-      `window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1Count < 4 || window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1 === ""`,
+      `window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1Count < 3 || window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1 === ""`,
       null,
-      { timeout: 150_000, polling: 500 },
+      { timeout: 200_000, polling: 500 },
     );
 
     // The bag lists what is held, and closes by its button.
     await tapOn(page, `${MAIN}.btnBag`, showing(BAG));
     await screenshot(page, "facilities-9-bag");
     expect(await shown(page, BAG)).toBe(true);
-    expect(await page.evaluate(`(() => { ${FIND} return ${BAG}.ItemList.array.length; })()`)).toBe(2);
+    expect(await page.evaluate(`(() => { ${FIND} return ${BAG}.ItemList.array.length; })()`)).toBe(3);
     await tapOn(page, `${BAG}.Close`, gone(BAG));
     expect(await shown(page, BAG)).toBe(false);
     expect(await tapPoint(page, BAG)).toBeNull();
@@ -212,5 +223,5 @@ describe("the facilities in the browser", () => {
     expect(await shown(page, BAG)).toBe(false);
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
     await game.close();
-  }, 280_000);
+  }, 420_000);
 });

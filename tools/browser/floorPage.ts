@@ -115,7 +115,7 @@ export const announcement = (page: Page) =>
 /** Closes every announcement of a guest seen for the first time, as the player does. */
 export async function closeAnnouncements(page: Page, screen: Screen): Promise<void> {
   // Bounded: an announcement under another screen cannot be reached.
-  for (let at = await announcement(page), n = 0; at && n < 10; at = await announcement(page), n++) {
+  for (let at = await announcement(page), n = 0; at && n < 60; at = await announcement(page), n++) {
     await press(page, screen, at);
     await page.waitForTimeout(600);
   }
