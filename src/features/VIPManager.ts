@@ -1,22 +1,45 @@
+import { Clock } from "../engine/Clock";
 import { Notifier } from "../frame/Notifier";
 import { StorageManager } from "../frame/StorageManager";
 
-// Stand-in until VIP is built: the privilege record, loaded from and made into the store.
+/** The privilege record; its presence is what makes the player VIP. */
+export interface VIPProp {
+  isVip: boolean;
+  /** The last daily-diamond claim, ms since the epoch; 0 before the first. */
+  getRewardTime: number;
+}
+
+// The privilege: held for good once bought; it spares the player banners and videos and pays daily diamonds.
 export class VIPManager extends Notifier {
   static Inst: VIPManager = new VIPManager();
 
-  private mVIP: { isVip: boolean; getRewardTime: number } | null = null;
+  VipProp: VIPProp | null = null;
 
   Init(): void {
-    this.mVIP = StorageManager.Inst.GetVIP();
+    this.VipProp = StorageManager.Inst.GetVIP();
   }
 
   isVIP(): boolean {
-    return this.mVIP !== null;
+    return this.VipProp !== null;
   }
 
+  /** A new record, also for a player who is VIP already: the day's claim opens again. */
   MakeVIP(): void {
-    this.mVIP = { isVip: true, getRewardTime: 0 };
-    StorageManager.Inst.SetVIP(this.mVIP);
+    this.VipProp = { isVip: true, getRewardTime: 0 };
+    this.SaveVIP();
+  }
+
+  getVIPRewardTime(): number {
+    return this.VipProp?.getRewardTime ?? 0;
+  }
+
+  updateRewardTime(): void {
+    if (!this.VipProp) return;
+    this.VipProp.getRewardTime = Clock.now();
+    this.SaveVIP();
+  }
+
+  SaveVIP(): void {
+    if (this.VipProp) StorageManager.Inst.SetVIP(this.VipProp);
   }
 }

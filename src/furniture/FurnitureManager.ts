@@ -2,6 +2,7 @@
 // facility's own state), bought and upgraded here, saved at every change, and told to the
 // buffs and the areas in the order they attached.
 
+import type { BuffManager } from "../economy/BuffManager";
 import { ConditionManager } from "../economy/ConditionManager";
 import { Condition, CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
@@ -33,6 +34,17 @@ export interface FurnitureNotices {
 export class FurnitureManager extends Notifier<FurnitureNotices> {
   static Inst: FurnitureManager = new FurnitureManager();
 
+  /** The buffs of every owned piece's level. */
+  static RegisterBuffs(buffs: BuffManager): void {
+    buffs.AddSource({
+      grants: () =>
+        FurnitureManager.Inst.GetFurnitures().flatMap((prop) =>
+          prop.Owned ? (FurnitureData.Inst.GetBuff(prop.LevelID) ?? []) : [],
+        ),
+      watch: (b) => FurnitureManager.Inst.Attach(b, b.onMsg),
+    });
+  }
+
   /** Unlock conditions on furniture: a piece owned; a piece owned at a level at least ("ID_level"). */
   static RegisterConditions(conditions: ConditionManager): void {
     const owned = (ID: string) => {
@@ -60,7 +72,18 @@ export class FurnitureManager extends Notifier<FurnitureNotices> {
       have.add(ID);
       this.FurnitureList.push(this.fresh(ID));
     }
-    if (!stored || added.length > 0) this.saveFurnitures();
+    // A level the table does not hold would leave the piece without a model or an upgrade: it takes its first level.
+    const data = FurnitureData.Inst;
+    const relevelled = this.FurnitureList.filter(
+      (f) => !data.HasLevel(f.LevelID) && data.HasLevel(data.GetLevelID(f.ID)),
+    );
+    for (const f of relevelled) {
+      console.warn(
+        `save: furniture ${f.ID} stood at level "${f.LevelID}", which the table lacks; it takes its first level`,
+      );
+      f.LevelID = data.GetLevelID(f.ID);
+    }
+    if (!stored || added.length > 0 || relevelled.length > 0) this.saveFurnitures();
     exposeToTests("furniture", {
       buy: (ID: string) => this.BuyFurniture(ID),
       record: (ID: string) => ({ ...this.FindFurniture(ID) }),

@@ -34,6 +34,7 @@ import { AdManager } from "../frame/AdManager";
 import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
 import { MessageTips } from "../frame/MessageTips";
+import { BIG_PACK_FROM } from "../frame/PayProducts";
 import { SoundManager } from "../frame/SoundManager";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
@@ -69,7 +70,6 @@ const BELL_DOING = "UI/bth_01.png";
 const BELL_COMPLETE = "UI/bth_02.png";
 const PACK_BIG = "UI/btn_99.png";
 const PACK = "UI/btn_83.png";
-const BIG_PACK_FROM = 500_000;
 
 /** What an award flies to, its picture and the counter's pulse. */
 const AWARD_ICONS: Record<number, string> = {

@@ -122,8 +122,15 @@ export class MissionManager {
   }
 
   private InitMain(): void {
-    this.MainMission =
-      this.restored(StorageManager.Inst.GetMainMission()) ?? this.started(GameConfigData.Inst.GetMainMission());
+    let main = this.restored(StorageManager.Inst.GetMainMission());
+    // Awarded with a next link to go to: a claim cut short before the next link was stored.
+    const next =
+      main?.State === MisstionState.enum_mission_state_awarded ? MissionData.Inst.GetNextMission(main.ID) : "";
+    if (main && next !== "" && MissionData.Inst.Has(next)) {
+      console.warn(`missions: main mission ${main.ID} was claimed without its next link; ${next} follows it now`);
+      main = this.started(next);
+    }
+    this.MainMission = main ?? this.started(GameConfigData.Inst.GetMainMission());
     StorageManager.Inst.SetMainMission(this.MainMission);
   }
 
@@ -196,9 +203,11 @@ export class MissionManager {
 
   // ---- events ----
 
-  /** Counts the missions' events from now on (one game's manager listens once). */
-  Listen(): void {
-    GameEvents.Inst.On("MissionEvent", this, (e) => this.RefreshMission(e.condType, e.paramID, e.count));
+  /** The game's mission manager counts the missions' events from now on. */
+  static Listen(): void {
+    GameEvents.Inst.On("MissionEvent", MissionManager, (e) =>
+      MissionManager.Inst.RefreshMission(e.condType, e.paramID, e.count),
+    );
   }
 
   /** A mission event: every achievement, every daily mission and the main mission count it by their own rule. */

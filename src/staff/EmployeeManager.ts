@@ -1,9 +1,11 @@
+import type { BuffManager } from "../economy/BuffManager";
 import { ConditionManager } from "../economy/ConditionManager";
 import { CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
 import { AdManager } from "../frame/AdManager";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
+import { keepKnownLines } from "../frame/restoreLines";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
 import { MissionCondition } from "../missions/Enums";
@@ -65,6 +67,21 @@ export interface EmployeeNotices {
 }
 
 export class EmployeeManager extends Notifier<EmployeeNotices> {
+  /** The buffs of every hired staff line; a line at rest whose row says so grants none. */
+  static RegisterBuffs(buffs: BuffManager): void {
+    buffs.AddSource({
+      grants: () =>
+        EmployeeManager.Inst.GetEmployees().flatMap((prop) => {
+          if (!prop.Owned) return [];
+          const ids = EmployeeData.Inst.GetBuff(prop.ID);
+          if (!ids) return [];
+          if (prop.Work === WorkState.enum_work_state_idle && EmployeeData.Inst.GetRestBuffCancel(prop.ID)) return [];
+          return ids;
+        }),
+      watch: (b) => EmployeeManager.Inst.Attach(b, b.onMsg),
+    });
+  }
+
   static Inst: EmployeeManager = new EmployeeManager();
   static readonly Command = { Empoly: "Empoly", UpGrade: "UpGrade", ChangeState: "ChangeState" } as const;
 
@@ -74,7 +91,9 @@ export class EmployeeManager extends Notifier<EmployeeNotices> {
   Init(): void {
     const stored = StorageManager.Inst.GetEmployees() as EmployeeProp[] | null;
     if (stored) {
-      this.mEmployees = stored;
+      // An unknown line would count its times as NaN, saved as null, and lose the whole roster at the next launch.
+      this.mEmployees = keepKnownLines(stored, (ID) => EmployeeData.Inst.GetType(ID) !== null, "staff lines");
+      if (this.mEmployees.length < stored.length) this.SaveEmployees();
     } else {
       this.mEmployees = GameConfigData.Inst.GetInitEmployees().map((ID) => this.newEntry(ID));
       this.SaveEmployees();

@@ -11,10 +11,17 @@ import { screenMask } from "./screenMask";
 
 /**
  * The layout of a popup over the whole stage: the shade "BGMask", a panel `width` x `height` centred on (360, y)
- * of the design that pops in and out ("aniStart", "aniEnd"), its title on a ribbon and its close button "Close"
- * in the top-right corner, and `child` inside the panel.
+ * of the design that pops in and out ("aniStart", "aniEnd"), its title on a ribbon (a text, or the ribbon's own
+ * labels) and its close button "Close" in the top-right corner, and `child` inside the panel.
  */
-export function popupLayout(title: string, width: number, height: number, y: number, child: LayoutNode[]): LayoutData {
+export function popupLayout(
+  title: string | LayoutNode[],
+  width: number,
+  height: number,
+  y: number,
+  child: LayoutNode[],
+): LayoutData {
+  const ribbon = typeof title === "string" ? titleRibbon(title, width / 2, 360) : ribbonOf(width / 2, title);
   return {
     type: "View",
     props: { width: 720, height: 1280 },
@@ -25,13 +32,24 @@ export function popupLayout(title: string, width: number, height: number, y: num
         {
           ...dialogPanel({ x: 360, y, width, height }),
           compId: 3,
-          child: [...titleRibbon(title, width / 2, 360), ...child, closeButton("Close", width - 24, 30)],
+          child: [...ribbon, ...child, closeButton("Close", width - 24, 30)],
         },
       ]),
     ],
     animations: [panelPop(3, "aniStart", 1), panelPop(3, "aniEnd", 2)],
     loadList: ["res/atlas/UI.atlas"],
   };
+}
+
+/** A title ribbon 360 wide centred at x, holding `labels` (placed from the ribbon's left edge). */
+function ribbonOf(x: number, labels: LayoutNode[]): LayoutNode[] {
+  return [
+    {
+      type: "Image",
+      props: { skin: "UI/imgz_biaoti.png", x: x - 180, y: -28, width: 360, height: 76 },
+      child: labels,
+    },
+  ];
 }
 
 /** The controls every popup of `popupLayout` has. */

@@ -1,0 +1,58 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { CENTRE, enterFloor, FIND } from "../../tools/browser/floorPage";
+import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+
+const built = useBuiltGame();
+
+type Box = { left: number; right: number; top: number; bottom: number };
+
+/** The floating tips on the stage now: each one's text and where its drawn text lies, in page pixels. */
+function readTips(page: Page): Promise<{ text: string; box: Box }[]> {
+  return page.evaluate(`(() => { ${FIND} ${CENTRE}
+    const tips = [];
+    find(root, (o) => { if (o.Content && o.UnlockContent && !o.destroyed) tips.push(o); return false; });
+    return tips.map((t) => { const l = t.UnlockContent.visible ? t.UnlockContent : t.Content; const b = l.children[0].getBounds();
+      return { text: l.text, box: { left: r.left + b.x, right: r.left + b.x + b.width, top: r.top + b.y, bottom: r.top + b.y + b.height } }; });
+  })()`) as never;
+}
+
+describe("messages and cards on a phone", () => {
+  it("a locked button's message wraps inside the phone and stays to be read; the promotion cards hold their perks", async () => {
+    const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
+    const { page } = game;
+    await enterFloor(page, PHONE);
+    await page.waitForFunction(
+      `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
+    );
+    await page.waitForTimeout(300);
+    const at = (await page.evaluate(`(() => { ${FIND} ${CENTRE}
+      const v = find(root, (o) => o.btnPropa && o.BottomBG);
+      return { lock: centre(v.EmployeeLock), levels: centre(v.btnPropaLevel) };
+    })()`)) as { lock: { x: number; y: number }; levels: { x: number; y: number } };
+
+    // Still there 1.2 s after the tap, long enough to read, and inside the phone's edges.
+    await press(page, PHONE, at.lock);
+    await page.waitForTimeout(1200);
+    const tips = await readTips(page);
+    expect(tips.length).toBe(1);
+    const { box } = tips[0];
+    expect([box.left >= 0, box.right <= PHONE.width]).toEqual([true, true]);
+    await screenshot(page, "screens-1-locked-message-phone");
+
+    await press(page, PHONE, at.levels);
+    await page.waitForTimeout(800);
+    const cards = (await page.evaluate(`(() => { ${FIND}
+      const v = find(root, (o) => o.PropaList && o.visible);
+      const out = [];
+      for (let i = 0; i < 2; i++) { const c = v.PropaList.getCell(i); if (!c) continue;
+        const card = c.getChildAt(0).getBounds(); const last = c.getChildByName("Des4").children[0].getBounds();
+        out.push({ inside: last.y + last.height <= card.y + card.height }); }
+      return out;
+    })()`)) as { inside: boolean }[];
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.every((c) => c.inside)).toBe(true);
+    await screenshot(page, "screens-2-promotion-levels-phone");
+    expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
+  }, 120_000);
+});
