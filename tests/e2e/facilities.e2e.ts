@@ -10,7 +10,7 @@ import {
   FIND,
   floor,
   pickUp,
-  tapPoint,
+  pointOf,
   tapWhenShown,
 } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
@@ -77,7 +77,7 @@ async function tapOn(page: Page, pick: string, until = "true"): Promise<void> {
       ))
     )
       await closeAnnouncements(page, PHONE);
-    await tapWhenShown(page, pick);
+    await tapWhenShown(page, PHONE, pick);
     if (await page.evaluate(`(() => { ${FIND} return !!(${until}); })()`)) return;
   }
   throw new Error(`a tap on ${pick} did not bring ${until}`);
@@ -209,7 +209,7 @@ describe("the facilities in the browser", () => {
     expect(await page.evaluate(`(() => { ${FIND} return ${BAG}.ItemList.array.length; })()`)).toBe(3);
     await tapOn(page, `${BAG}.Close`, gone(BAG));
     expect(await shown(page, BAG)).toBe(false);
-    expect(await tapPoint(page, BAG)).toBeNull();
+    expect(await pointOf(page, BAG)).toBeNull();
 
     // In Traditional Chinese, the bag and the brewing box read in the chosen language.
     await tapOn(page, `${MAIN}.btnSetting`, showing(SETTINGS));

@@ -116,12 +116,12 @@ describe("guests in the browser", () => {
     const { page } = game;
     await enterFloor(page, PHONE);
     // The player picks Traditional Chinese in the settings.
-    await tapWhenShown(page, `${MAIN}?.btnSetting`);
-    await tapWhenShown(page, `${SETTINGS}?.btnChina`);
+    await tapWhenShown(page, PHONE, `${MAIN}?.btnSetting`);
+    await tapWhenShown(page, PHONE, `${SETTINGS}?.btnChina`);
     await page.waitForFunction(`(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, null, {
       timeout: 15_000,
     });
-    await tapWhenShown(page, `${SETTINGS}?.Close`);
+    await tapWhenShown(page, PHONE, `${SETTINGS}?.Close`);
     // Reputation and dollars picked up open the staff and pay for the stool and a bartender.
     await pickUp(page, 40, 2);
     await pickUp(page, 1500);
@@ -132,11 +132,11 @@ describe("guests in the browser", () => {
     await closeAnnouncements(page, PHONE);
     await screenshot(page, "guests-zh-phone-1-order");
 
-    await tapWhenShown(page, `${MAIN}?.btnEmployee`);
+    await tapWhenShown(page, PHONE, `${MAIN}?.btnEmployee`);
     await page.waitForTimeout(400);
     await screenshot(page, "guests-zh-phone-2-staff");
-    await tapWhenShown(page, `${STAFF}?.EmployeeList.getCell(0)`);
-    await tapWhenShown(page, `${STAFF}?.btnStudy`);
+    await tapWhenShown(page, PHONE, `${STAFF}?.EmployeeList.getCell(0)`);
+    await tapWhenShown(page, PHONE, `${STAFF}?.btnStudy`);
     // The hire dialog closes on a tap anywhere.
     await press(page, PHONE, { x: PHONE.width / 2, y: PHONE.height / 3 });
     await page.waitForTimeout(600);

@@ -29,23 +29,6 @@ export const screenOf = (page: Page, x: number, y: number) =>
 /** The floor's debug hook: `drop(type, amount, x, y, itemID)`, `items()`, `gold()`. */
 export const floor = (page: Page, expr: string) => page.evaluate(`window.moonlightDebug.floor.${expr}`);
 
-/** A drag by the mouse from a page point by an offset, in eight moves; `hold` ms still before the release. */
-export async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  by: { x: number; y: number },
-  hold = 0,
-): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(from.x + (by.x * i) / 8, from.y + (by.y * i) / 8);
-    await page.waitForTimeout(30);
-  }
-  if (hold) await page.waitForTimeout(hold);
-  await page.mouse.up();
-}
-
 /** Taps the loading screen's start button and waits until the bar floor shows. */
 export async function enterFloor(page: Page, screen: Screen): Promise<void> {
   await waitForStartButton(page);
