@@ -26,7 +26,7 @@ export const screenOf = (page: Page, x: number, y: number) =>
     return { x: p.x, y: p.y };
   })()`) as Promise<{ x: number; y: number }>;
 
-/** The floor's debug hook: `drop(type, amount, x, y)`, `items()`, `gold()`. */
+/** The floor's debug hook: `drop(type, amount, x, y, itemID)`, `items()`, `gold()`. */
 export const floor = (page: Page, expr: string) => page.evaluate(`window.moonlightDebug.floor.${expr}`);
 
 /**
@@ -123,17 +123,19 @@ export async function claimGreetings(page: Page, screen: Screen, quietMs: number
 }
 
 /**
- * A dollar pile of `amount` (or a pile of another award `type`: 2 reputation, 3 diamonds) falls near the middle
- * of the screen, as a leaving customer's would; resolves with its screen point once it lies on the floor.
+ * A dollar pile of `amount` (or a pile of another award `type`: 2 reputation, 3 diamonds; 5 an item, as a vat's
+ * product drops) falls near the middle of the screen, as a leaving customer's would; resolves with its screen point
+ * once it lies on the floor.
  */
 export async function dropPile(
   page: Page,
   screen: Screen,
   amount: number,
   type = 1,
+  itemID = "",
 ): Promise<{ x: number; y: number }> {
   const spot = await bareSpot(page, screen);
-  await floor(page, `drop(${type}, ${amount}, ${spot.x}, ${spot.y})`);
+  await floor(page, `drop(${type}, ${amount}, ${spot.x}, ${spot.y}, ${JSON.stringify(itemID)})`);
   await waitForPileAt(page, spot.x, spot.y);
   return screenOf(page, spot.x, spot.y);
 }
@@ -267,7 +269,8 @@ export const announcement = (page: Page) =>
 
 /** Closes every announcement of a guest seen for the first time, as the player does. */
 export async function closeAnnouncements(page: Page, screen: Screen): Promise<void> {
-  for (let at = await announcement(page); at; at = await announcement(page)) {
+  // Bounded: an announcement under another screen cannot be reached.
+  for (let at = await announcement(page), n = 0; at && n < 60; at = await announcement(page), n++) {
     await press(page, screen, at);
     await page.waitForTimeout(600);
   }
