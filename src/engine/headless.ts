@@ -319,12 +319,17 @@ export class HeadlessDriver implements FrameDriver {
 
   /** A finger on the middle of a node as drawn; true when that node or a part of it took the tap. */
   tapOn(node: Container): boolean {
+    const reached = this.reaches(node);
     const b = node.getBounds();
-    const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-    let reached = false;
-    for (let n = hitAt(Stage.root, x, y); n && !reached; n = n.parent) reached = n === node;
-    this.tapAt(x, y);
+    this.tapAt(b.x + b.width / 2, b.y + b.height / 2);
     return reached;
+  }
+
+  /** Whether a finger on the middle of a node as drawn would land on it, nothing else lying over it. */
+  reaches(node: Container): boolean {
+    const b = node.getBounds();
+    for (let n = hitAt(Stage.root, b.x + b.width / 2, b.y + b.height / 2); n; n = n.parent) if (n === node) return true;
+    return false;
   }
 
   /**

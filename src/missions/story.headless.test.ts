@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { closeAnnouncements, startFirstGame } from "../../tests/fixtures/firstGame";
+import { closeAnnouncements, closeSpotlight, startFirstGame } from "../../tests/fixtures/firstGame";
 import { Patient } from "../actors/Patient";
 import { MainManager } from "../economy/MainManager";
 import { useErrorSink } from "../engine/errors";
@@ -30,15 +30,25 @@ describe("a story guest of the shipped game", () => {
     const driver = installHeadless({ platform: "pc", seed: 3 });
     await startFirstGame(driver);
     MainManager.Inst.AddHeart(20);
-    expect(await driver.runUntil(() => storyGuest() !== null, 240)).toBe(true);
-    await closeAnnouncements(driver);
-    const guest = storyGuest()!;
-    expect(guest.charID).toBe("6001");
+    // The hostess introduces each new character at first sight. Her introduction of the story guest, once
+    // dismissed, opens its story as a tap on its mark does; a guest that came while she spoke shows its mark.
+    const storyOpen = () => UIManager.Inst.GetUI(UIStory)?.IsVisible() === true;
+    for (let s = 0; s < 240 && storyGuest() === null && !storyOpen(); s++) {
+      await driver.runSeconds(1);
+      await closeAnnouncements(driver);
+      while (!storyOpen() && (await closeSpotlight(driver)));
+    }
+    const found = MapManager.Inst.currentMap?.FindActor("6001");
+    expect(found).toBeInstanceOf(Patient);
+    const guest = found as Patient;
+    if (!storyOpen()) {
+      await closeAnnouncements(driver);
+      expect(driver.tapOn(guest.GetView()!)).toBe(true);
+      await driver.runSeconds(0.5);
+    }
     // Its book entry opened as it came in, as every newcomer's does.
     expect(ManualManager.Inst.RoleList.find((e) => e.ID === "6001")).toMatchObject({ Locked: false, NewGet: true });
 
-    expect(driver.tapOn(guest.GetView()!)).toBe(true);
-    await driver.runSeconds(0.5);
     const story = UIManager.Inst.GetUI(UIStory)!;
     const v = story.CreateViewObj();
     const lines = StoryData.Inst.GetConversations("6001");
