@@ -98,9 +98,10 @@ describe("the facilities in the browser", () => {
     const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
     await enterFloor(page, PHONE);
-    // Reputation and dollars picked up open the winery and pay for its pieces.
-    await pickUp(page, 900, 2);
+    // Dollars and reputation picked up pay for the winery's pieces and open it: the dollars first, as the
+    // reputation brings the thief, who takes dollars lying on the floor.
     await pickUp(page, 400_000);
+    await pickUp(page, 900, 2);
     await page.waitForFunction(`(() => { ${FIND} return !find(root, (o) => o.label === "FactoryMask"); })()`, null, {
       timeout: 10_000,
     });

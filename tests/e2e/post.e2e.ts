@@ -74,7 +74,8 @@ const postman = (page: Page) =>
 
 /**
  * Brings a map point to the middle of the screen and taps what `locate` finds there until the screen holding
- * `control` shows; a newcomer's announcement that lands over the floor is closed first, as the player would.
+ * `control` shows; a newcomer's announcement that lands over the floor is closed first, as the player would. On a
+ * full bar newcomers come one after another for minutes, and one that pops up just then takes the tap.
  */
 async function tapUntilShown(
   page: Page,
@@ -82,7 +83,7 @@ async function tapUntilShown(
   locate: () => Promise<At | null>,
   control: string,
 ): Promise<void> {
-  for (let attempt = 0; attempt < 8; attempt++) {
+  for (let attempt = 0; attempt < 24; attempt++) {
     await page.waitForTimeout(1000);
     await closeAnnouncements(page, screen);
     await bringToMiddle(page, screen, mapPoint.x, mapPoint.y);

@@ -40,22 +40,32 @@ const readStory = (page: Page) =>
     time: string;
   } | null>;
 
-/** A little reputation picked up brings the first story guest; once it shows its "!", the player taps it. */
+/**
+ * A little reputation picked up brings the first story guest. The hostess introduces it at first sight, and her
+ * introduction, once closed, opens its story; a guest that came while she spoke shows its "!" and the player taps it.
+ */
 async function tapStoryGuest(page: Page, shot: string): Promise<void> {
   const pile = await dropPile(page, screen, 20, 2);
   await press(page, screen, pile);
   await floorEmptied(page);
+  const storyShown = async () => (await readStory(page))?.shown === true;
   let guest: Guest | undefined;
-  for (let i = 0; i < 120 && !guest?.mark; i++) {
-    await closeAnnouncements(page, screen);
+  for (let i = 0; i < 120 && !guest?.mark && !(await storyShown()); i++) {
+    await closeAnnouncements(page, screen, "keep");
     guest = (await guests(page)).find((g) => g.role === "6001");
     if (!guest?.mark) await page.waitForTimeout(500);
   }
+  if (await storyShown()) {
+    await page.waitForTimeout(500);
+    await screenshot(page, shot);
+    return;
+  }
   expect(guest?.mark, "the story guest shows its mark").toBe(true);
   await bringToMiddle(page, screen, guest!.x, guest!.y);
-  await closeAnnouncements(page, screen);
+  await closeAnnouncements(page, screen, "keep");
   guest = (await guests(page)).find((g) => g.role === "6001")!;
   await screenshot(page, shot);
+  if (await storyShown()) return;
   await press(page, screen, await screenOf(page, guest.x, guest.y - 50));
   await page.waitForTimeout(800);
 }

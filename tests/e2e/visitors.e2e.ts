@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, camera, dropPile, enterFloor, FIND, floor, floorEmptied } from "./floorPage";
+import { CENTRE, camera, closeAnnouncements, dropPile, enterFloor, FIND, floor, floorEmptied } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -23,18 +23,6 @@ function readVisitor(page: Page, name: string) {
     return { at, mark: !!mark && mark.visible, bar: bar ? { shown: bar.visible, value: bar.value } : null,
       inView: at.x > 70 && at.x < window.innerWidth - 70 && at.y > 200 && at.y < window.innerHeight - 240 };
   })()`) as Promise<{ at: At; mark: boolean; bar: { shown: boolean; value: number } | null; inView: boolean } | null>;
-}
-
-/** Closes every new-guest card that shows, as the player does. */
-async function claimCards(page: Page): Promise<void> {
-  for (let i = 0; i < 12; i++) {
-    const card = (await page.evaluate(`(() => { ${FIND} ${CENTRE}
-      const u = find(root, (o) => o.ActorDescribe && o.btnGet && o.visible);
-      return u ? centre(u.btnGet) : null; })()`)) as At | null;
-    if (!card) return;
-    await press(page, screen, card);
-    await page.waitForTimeout(1200);
-  }
 }
 
 async function drag(page: Page, from: At, to: At): Promise<void> {
@@ -65,11 +53,11 @@ async function inSight(page: Page, name: string) {
   return readVisitor(page, name);
 }
 
-/** Waits, closing cards, until the visitor stands in the bar with its "!", and looks at it. */
+/** Waits, closing newcomers' cards and the hostess's introductions, until the visitor stands in the bar with its "!", and looks at it. */
 async function meet(page: Page, name: string, seconds: number): Promise<void> {
   const until = Date.now() + seconds * 1000;
   for (;;) {
-    await claimCards(page);
+    await closeAnnouncements(page, screen);
     if ((await readVisitor(page, name))?.mark) {
       await inSight(page, name);
       return;
@@ -96,7 +84,7 @@ describe("special visitors in the browser", () => {
     // The thief keeps walking and newcomers' cards keep coming: a tap that missed him is simply tapped again.
     const hits: (number | null)[] = [];
     for (let taps = 0; taps < 12 && hits.length < 4; taps++) {
-      await claimCards(page);
+      await closeAnnouncements(page, screen);
       const thief = (await inSight(page, "Theif4011"))!;
       const before = thief.bar?.value ?? 1;
       await press(page, screen, thief.at);
@@ -117,7 +105,7 @@ describe("special visitors in the browser", () => {
     await screenshot(page, "visitors-3-card-player-phone");
     const offerShown = `(() => { ${FIND} ${GAME} return !!v && v.visible && v.BG.visible; })()`;
     for (let taps = 0; taps < 8 && !(await page.evaluate(offerShown)); taps++) {
-      await claimCards(page);
+      await closeAnnouncements(page, screen);
       await press(page, screen, (await inSight(page, "Gamer4010"))!.at);
       await page.waitForTimeout(800);
     }

@@ -105,12 +105,7 @@ export async function welcomeFirstGuest(page: Page, screen: Screen): Promise<voi
  */
 export async function claimGreetings(page: Page, screen: Screen, quietMs: number): Promise<void> {
   for (let quiet = 0; quiet < quietMs; ) {
-    const claim = (await page.evaluate(`(() => { ${FIND} ${CENTRE}
-      const u = find(root, (o) => o.btnGet && o.ActorName);
-      if (u && u.visible) return centre(u.btnGet);
-      const main = find(root, (o) => o.btnPropa && o.closeDialog);
-      const guide = main && find(main, (o) => o.label === "GuideOverlay");
-      return guide && guide.visible ? centre(main.closeDialog) : null; })()`)) as { x: number; y: number } | null;
+    const claim = await announcement(page);
     if (!claim) {
       await page.waitForTimeout(250);
       quiet += 250;
@@ -256,21 +251,50 @@ export async function tapWhenShown(page: Page, screen: Screen, pick: string, wai
   await page.waitForTimeout(wait);
 }
 
-/** The new-guest announcement's button in page pixels, while one is shown. */
-export const announcement = (page: Page) =>
-  page.evaluate(`(() => { ${FIND}
+/**
+ * What the bar puts up for a character seen for the first time, in page pixels: the new guest's announcement (its
+ * claim button) or, once none is left, the hostess's introduction (her close button); null while neither shows.
+ */
+const newcomerShown = (page: Page) =>
+  page.evaluate(`(() => { ${FIND} ${CENTRE}
     const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
     const view = find(root, (o) => !!o.btnGet && !!o.ActorName && shown(o));
-    if (!view) return null;
-    const r = document.querySelector("canvas").getBoundingClientRect();
-    const b = view.btnGet.getBounds();
-    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
+    if (view) return { at: centre(view.btnGet), hostess: false };
+    const main = find(root, (o) => o.btnPropa && o.closeDialog);
+    const guide = main && find(main, (o) => o.label === "GuideOverlay");
+    return guide && shown(guide) ? { at: centre(main.closeDialog), hostess: true } : null;
+  })()`) as Promise<{ at: { x: number; y: number }; hostess: boolean } | null>;
+
+/**
+ * The next tap that closes what the bar puts up for a newcomer (see `newcomerShown`). Announcements come one after
+ * another and each lies over the hostess: her close button counts only once no announcement has come for a moment.
+ */
+export async function announcement(page: Page): Promise<{ x: number; y: number } | null> {
+  const first = await newcomerShown(page);
+  if (!first?.hostess) return first?.at ?? null;
+  await page.waitForTimeout(800);
+  return (await newcomerShown(page))?.at ?? null;
+}
+
+/** The next tap of a story that shows, in page pixels: its dialog while it speaks, then its order's accept button. */
+const storyTap = (page: Page) =>
+  page.evaluate(`(() => { ${FIND} ${CENTRE}
+    const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
+    const v = find(root, (o) => o.HeadIconLeft && o.Content);
+    if (!v || !shown(v)) return null;
+    return v.Mission.visible ? centre(v.btnGet) : v.Dialog.visible ? centre(v.Dialog) : null;
   })()`) as Promise<{ x: number; y: number } | null>;
 
-/** Closes every announcement of a guest seen for the first time, as the player does. */
-export async function closeAnnouncements(page: Page, screen: Screen): Promise<void> {
+/**
+ * Closes every announcement of a guest seen for the first time and every introduction by the hostess, as the
+ * player does. Her introduction of a story guest opens its story as it closes: the player reads it and accepts its
+ * order (a story offers no way out), unless `stories` is "keep", which leaves an opened story showing.
+ */
+export async function closeAnnouncements(page: Page, screen: Screen, stories: "play" | "keep" = "play"): Promise<void> {
   // Bounded: an announcement under another screen cannot be reached.
-  for (let at = await announcement(page), n = 0; at && n < 60; at = await announcement(page), n++) {
+  for (let n = 0; n < 60; n++) {
+    const at = (await announcement(page)) ?? (stories === "play" ? await storyTap(page) : null);
+    if (!at) return;
     await press(page, screen, at);
     await page.waitForTimeout(600);
   }
