@@ -1,11 +1,25 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, dropPile, enterFloor, FIND, floorEmptied } from "../../tools/browser/floorPage";
+import {
+  bringToMiddle,
+  CENTRE,
+  closeAnnouncements,
+  dropPile,
+  enterFloor,
+  FIND,
+  floorEmptied,
+} from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
 
 type At = { x: number; y: number };
+type Edges = { l: number; r: number; t: number; b: number };
+const crosses = (a: Edges, b: Edges) => a.l < b.r && b.l < a.r && a.t < b.b && b.t < a.b;
+
+/** In-page: `resting(root)`, a staff member's rest effect while it shows on the floor, or null. */
+const RESTING = `const resting = (root) => find(root, (o) => { if (o.url !== "Anim/show_xiuxi.sk") return false;
+  for (let n = o; n; n = n.parent) if (!n.visible) return false; return true; });`;
 
 /** The staff screen as drawn: whether it shows, its first card, its layers and the page points of its controls. */
 function readStaff(page: Page): Promise<{
@@ -102,6 +116,8 @@ describe("the staff screen in the browser", () => {
     expect(staff.dialog).toBe(false);
     await screenshot(page, "staff-4-hired-phone");
 
+    // A newcomer held back while the dialogs were open is announced now: the player claims it first.
+    await closeAnnouncements(page, screen);
     await press(page, screen, staff.staffButton);
     await page.waitForTimeout(800);
     staff = await readStaff(page);
@@ -115,7 +131,48 @@ describe("the staff screen in the browser", () => {
     await page.waitForTimeout(400);
     expect((await readStaff(page)).detail).toBe(true);
     await screenshot(page, "staff-6-hired-detail-phone");
+
+    // After his shift the bartender rests: the floor shows it over his head, and his detail offers the video
+    // that wakes him without covering what the detail says.
+    // The first tap on the cross closes the detail, the next the screen.
+    for (let i = 0; i < 3 && (await readStaff(page)).shown; i++) {
+      await press(page, screen, (await readStaff(page)).at.Close);
+      await page.waitForTimeout(600);
+    }
+    expect((await readStaff(page)).shown).toBe(false);
+    await page.waitForFunction(`(() => { ${FIND} ${RESTING} return !!resting(root); })()`, null, {
+      timeout: 150_000,
+      polling: 1000,
+    });
+    const bed = (await page.evaluate(`(() => { ${FIND} ${RESTING} const s = resting(root);
+      const b = s.getBounds(); return { x: s.parent.x, y: s.parent.y, w: b.width, h: b.height }; })()`)) as {
+      x: number;
+      y: number;
+      w: number;
+      h: number;
+    };
+    expect(bed.w * bed.h).toBeGreaterThan(0);
+    await closeAnnouncements(page, screen);
+    await bringToMiddle(page, screen, bed.x, bed.y);
+    expect(await page.evaluate(`(() => { ${FIND} ${RESTING} return !!resting(root); })()`)).toBe(true);
+    await screenshot(page, "staff-7-resting-on-floor-phone");
+
+    await closeAnnouncements(page, screen);
+    await press(page, screen, (await readStaff(page)).staffButton);
+    await page.waitForTimeout(800);
+    await press(page, screen, (await readStaff(page)).at.card0);
+    await page.waitForTimeout(400);
+    expect((await readStaff(page)).detail).toBe(true);
+    const detail = (await page.evaluate(`(() => { ${FIND}
+      const v = find(root, (o) => o.EmployeeList && o.DetailContent);
+      const box = (n) => { const b = n.getBounds(); return { l: b.x, r: b.x + b.width, t: b.y, b: b.y + b.height }; };
+      return { video: v.btnWatchVideo.visible, state: v.WorkState.text, button: box(v.btnWatchVideo),
+        texts: [v.Introduce, v.EmployeeDescription, v.WorkState].map((l) => box(l.children[0])) };
+    })()`)) as { video: boolean; state: string; button: Edges; texts: Edges[] };
+    expect([detail.video, detail.state]).toEqual([true, "Resting"]);
+    expect(detail.texts.filter((t) => crosses(t, detail.button))).toEqual([]);
+    await screenshot(page, "staff-8-resting-detail-phone");
     expect(game.errors).toEqual([]);
     await game.close();
-  });
+  }, 300_000);
 });
