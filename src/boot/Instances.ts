@@ -36,6 +36,7 @@ import "../features/UIPray";
 import { AIPostOffice } from "../actors/ai/AIPostOffice";
 import { Patient } from "../actors/Patient";
 import { ViewPool } from "../engine/ui/ViewPool";
+import { facilityScreens } from "../features/FacilityScreens";
 import { VIPManager } from "../features/VIPManager";
 import { AreaData } from "../floor/AreaData";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
@@ -151,7 +152,6 @@ export function createInstances(): void {
   // Missions, story and collections
   MissionData.Inst = new MissionData();
   MissionManager.Inst = new MissionManager();
-  MissionManager.Inst.Listen();
   QuestionData.Inst = new QuestionData();
   QuestionManager.Inst = new QuestionManager();
   ManualManager.Inst = new ManualManager();
@@ -176,7 +176,13 @@ export function createInstances(): void {
   VIPManager.Inst = new VIPManager();
 
   registerConditions(ConditionManager.Inst);
+  MissionManager.Listen();
+  AreaUnlockManager.Listen();
+  // Furniture first: the order of the standing buffs.
+  FurnitureManager.RegisterBuffs(BuffManager.Inst);
+  EmployeeManager.RegisterBuffs(BuffManager.Inst);
   handLiveValues();
+  FurnitureData.screens = facilityScreens;
 }
 
 /** The live parts of table readers' answers, from the managers that own them; the readers read tables only. */

@@ -4,10 +4,6 @@ import { Random } from "../frame/Random";
 import { StaticData } from "../frame/StaticData";
 import { TimerManager } from "../frame/TimerManager";
 import { FurnitureData } from "../furniture/FurnitureData";
-import { FurnitureManager } from "../furniture/FurnitureManager";
-import { EmployeeData } from "../staff/EmployeeData";
-import { EmployeeManager } from "../staff/EmployeeManager";
-import { WorkState } from "../staff/Enums";
 import { BuffData } from "./BuffData";
 import { BuffType } from "./Enums";
 
@@ -35,8 +31,23 @@ const TIMED_TYPES: number[] = [
 const int = (text: string): number => StaticData.ToInt(text) || 0;
 const perSecond = (seconds: string, amount: string): number => (int(seconds) > 0 ? int(amount) / int(seconds) : 0);
 
+/**
+ * Where standing buffs come from: what an owner's things grant now (buff IDs, in order), and how the buffs hear
+ * of its changes. Furniture and staff register theirs when the game starts.
+ */
+export interface BuffSource {
+  grants(): string[];
+  watch(buffs: BuffManager): void;
+}
+
 export class BuffManager {
   static Inst: BuffManager;
+
+  private sources: BuffSource[] = [];
+
+  AddSource(source: BuffSource): void {
+    this.sources.push(source);
+  }
 
   BuffList: Buff[] = [];
   // Entries that Insert made. They outlive rebuilds until their own time runs out, so a
@@ -45,8 +56,7 @@ export class BuffManager {
   private mTimed = new Set<Buff>();
 
   Init(): void {
-    FurnitureManager.Inst.Attach(this, this.onMsg);
-    EmployeeManager.Inst.Attach(this, this.onMsg);
+    for (const source of this.sources) source.watch(this);
     this.refresh();
   }
 
@@ -56,19 +66,7 @@ export class BuffManager {
 
   refresh(): void {
     const list = this.BuffList.filter((b) => this.mTimed.has(b));
-    const grant = (ID: string) => list.push(new Buff(ID));
-
-    for (const prop of FurnitureManager.Inst.GetFurnitures()) {
-      if (!prop.Owned) continue;
-      FurnitureData.Inst.GetBuff(prop.LevelID)?.forEach(grant);
-    }
-    for (const prop of EmployeeManager.Inst.GetEmployees()) {
-      if (!prop.Owned) continue;
-      const ids = EmployeeData.Inst.GetBuff(prop.ID);
-      if (!ids) continue;
-      if (prop.Work === WorkState.enum_work_state_idle && EmployeeData.Inst.GetRestBuffCancel(prop.ID)) continue;
-      ids.forEach(grant);
-    }
+    for (const source of this.sources) for (const ID of source.grants()) list.push(new Buff(ID));
     this.BuffList = list;
   }
 

@@ -2,7 +2,7 @@
 // in the game passes through here, is announced, reported to the missions and saved.
 
 import { Clock } from "../engine/Clock";
-import { AreaUnlockManager } from "../floor/AreaUnlockManager";
+import { GameEvents } from "../frame/GameEvents";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
@@ -36,6 +36,13 @@ const BANDS: { from: number; unit: number; suffix: string }[] = [
   { from: 1e6, unit: 1e4, suffix: "M" },
   { from: 1e3, unit: 10, suffix: "K" },
 ];
+
+declare module "../frame/GameEvents" {
+  interface GameEventMap {
+    /** The dollars or the reputation rose: the balances now (the areas that open by them listen). */
+    EarningsChanged: { heart: number; gold: number };
+  }
+}
 
 /** The wallet's change notices: each carries the new balance. */
 export interface WalletNotices {
@@ -114,7 +121,7 @@ export class MainManager extends Notifier<WalletNotices> {
       this.Notify(ErrorMsg.Succeed, this.Player.Gold, MainManager.Command.goldChange);
       raiseMissionEvent(MissionCondition.enum_mission_con_total_gold, "", gold);
       this.save();
-      AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(this.Player.Heart, this.Player.Gold);
+      GameEvents.Inst.Raise("EarningsChanged", { heart: this.Player.Heart, gold: this.Player.Gold });
     });
   }
 
@@ -124,7 +131,7 @@ export class MainManager extends Notifier<WalletNotices> {
       this.Player.Heart += heart;
       this.Notify(ErrorMsg.Succeed, this.Player.Heart, MainManager.Command.heartChange);
       raiseMissionEvent(MissionCondition.enum_mission_con_total_heart, "", heart);
-      AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(this.Player.Heart, this.Player.Gold);
+      GameEvents.Inst.Raise("EarningsChanged", { heart: this.Player.Heart, gold: this.Player.Gold });
       this.save();
     });
   }

@@ -1,11 +1,13 @@
 import { View } from "../engine/ui/View";
 import { type ScreenClass, UIBase } from "../frame/UIBase";
 
-export { UICompose } from "./UICompose";
-export { UIGetFruit } from "./UIGetFruit";
-export { UIItemUse } from "./UIItemUse";
-export { UIPostBox } from "./UIPostBox";
-export { UIStore } from "./UIStore";
+import { UICompose } from "./UICompose";
+import { UIGetFruit } from "./UIGetFruit";
+import { UIItemUse } from "./UIItemUse";
+import { UIPostBox } from "./UIPostBox";
+import { UIStore } from "./UIStore";
+
+export { UICompose, UIGetFruit, UIItemUse, UIPostBox, UIStore };
 
 // Stand-ins until the facility screens are built: empty screens that a furniture model can
 // open, one class per screen so that the screen registry keeps them apart.
@@ -32,4 +34,20 @@ export function provideUIOfflineAward(screen: ScreenClass): void {
 export let UIPray: ScreenClass = standIn();
 export function provideUIPray(screen: ScreenClass): void {
   UIPray = screen;
+}
+
+/** The screen a tap on a facility opens, by its furniture row's `interface`: the screens as they stand now. */
+export function facilityScreens(): Record<number, ScreenClass> {
+  return {
+    1: UIItemUse,
+    2: UIItemUse,
+    3: UIGetFruit,
+    4: UIPostBox,
+    5: UIItemUse,
+    6: UIItemUse,
+    7: UICompose,
+    8: UIStore,
+    9: UIOfflineAward,
+    10: UIPray,
+  };
 }

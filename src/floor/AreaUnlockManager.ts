@@ -1,5 +1,6 @@
 import { MainManager } from "../economy/MainManager";
 import { AdManager } from "../frame/AdManager";
+import { GameEvents } from "../frame/GameEvents";
 import { Language } from "../frame/Language";
 import { MessageTips } from "../frame/MessageTips";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
@@ -33,6 +34,13 @@ export class AreaUnlockManager extends Notifier<AreaNotices> {
   static readonly Command = { UnlockArea: "UnlockArea" } as const;
 
   private AreaList: AreaProp[] = [];
+
+  /** The game's area manager opens the areas the wallet's rises reach, from now on. */
+  static Listen(): void {
+    GameEvents.Inst.On("EarningsChanged", AreaUnlockManager, (e) =>
+      AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(e.heart, e.gold),
+    );
+  }
 
   Init(): void {
     const stored = StorageManager.Inst.GetAreas();

@@ -2,7 +2,6 @@
 // row per level, the levels of a piece chained by `next`. It holds no state; every getter
 // reads the row at the moment of the call.
 import { TalkData } from "../actors/CharacterData";
-import * as FacilityScreens from "../features/FacilityScreens";
 import type { MapPoint } from "../floor/AreaData";
 import { Language } from "../frame/Language";
 import { Random } from "../frame/Random";
@@ -23,21 +22,12 @@ const lookUp = (text: string): string => (text === "" ? "" : Language.GetString(
 export class FurnitureData {
   static Inst: FurnitureData = new FurnitureData();
 
+  /** The facility screens by the row's `interface`; the screens' folder hands them over when the game starts. */
+  static screens: () => Readonly<Record<number, ScreenClass>> = () => ({});
+
   /** The screen a tap on a model opens, by the row's `interface`. */
   static get OpenUI(): Readonly<Record<number, ScreenClass>> {
-    const s = FacilityScreens;
-    return {
-      1: s.UIItemUse,
-      2: s.UIItemUse,
-      3: s.UIGetFruit,
-      4: s.UIPostBox,
-      5: s.UIItemUse,
-      6: s.UIItemUse,
-      7: s.UICompose,
-      8: s.UIStore,
-      9: s.UIOfflineAward,
-      10: s.UIPray,
-    };
+    return FurnitureData.screens();
   }
 
   private int(table: string, ID: string, field: string): number {

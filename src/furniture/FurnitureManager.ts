@@ -2,6 +2,7 @@
 // facility's own state), bought and upgraded here, saved at every change, and told to the
 // buffs and the areas in the order they attached.
 
+import type { BuffManager } from "../economy/BuffManager";
 import { ConditionManager } from "../economy/ConditionManager";
 import { Condition, CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
@@ -32,6 +33,17 @@ export interface FurnitureNotices {
 
 export class FurnitureManager extends Notifier<FurnitureNotices> {
   static Inst: FurnitureManager = new FurnitureManager();
+
+  /** The buffs of every owned piece's level. */
+  static RegisterBuffs(buffs: BuffManager): void {
+    buffs.AddSource({
+      grants: () =>
+        FurnitureManager.Inst.GetFurnitures().flatMap((prop) =>
+          prop.Owned ? (FurnitureData.Inst.GetBuff(prop.LevelID) ?? []) : [],
+        ),
+      watch: (b) => FurnitureManager.Inst.Attach(b, b.onMsg),
+    });
+  }
 
   /** Unlock conditions on furniture: a piece owned; a piece owned at a level at least ("ID_level"). */
   static RegisterConditions(conditions: ConditionManager): void {

@@ -196,9 +196,11 @@ export class MissionManager {
 
   // ---- events ----
 
-  /** Counts the missions' events from now on (one game's manager listens once). */
-  Listen(): void {
-    GameEvents.Inst.On("MissionEvent", this, (e) => this.RefreshMission(e.condType, e.paramID, e.count));
+  /** The game's mission manager counts the missions' events from now on. */
+  static Listen(): void {
+    GameEvents.Inst.On("MissionEvent", MissionManager, (e) =>
+      MissionManager.Inst.RefreshMission(e.condType, e.paramID, e.count),
+    );
   }
 
   /** A mission event: every achievement, every daily mission and the main mission count it by their own rule. */

@@ -1,3 +1,4 @@
+import type { BuffManager } from "../economy/BuffManager";
 import { ConditionManager } from "../economy/ConditionManager";
 import { CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
@@ -65,6 +66,21 @@ export interface EmployeeNotices {
 }
 
 export class EmployeeManager extends Notifier<EmployeeNotices> {
+  /** The buffs of every hired staff line; a line at rest whose row says so grants none. */
+  static RegisterBuffs(buffs: BuffManager): void {
+    buffs.AddSource({
+      grants: () =>
+        EmployeeManager.Inst.GetEmployees().flatMap((prop) => {
+          if (!prop.Owned) return [];
+          const ids = EmployeeData.Inst.GetBuff(prop.ID);
+          if (!ids) return [];
+          if (prop.Work === WorkState.enum_work_state_idle && EmployeeData.Inst.GetRestBuffCancel(prop.ID)) return [];
+          return ids;
+        }),
+      watch: (b) => EmployeeManager.Inst.Attach(b, b.onMsg),
+    });
+  }
+
   static Inst: EmployeeManager = new EmployeeManager();
   static readonly Command = { Empoly: "Empoly", UpGrade: "UpGrade", ChangeState: "ChangeState" } as const;
 

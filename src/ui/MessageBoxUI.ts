@@ -71,6 +71,7 @@ export class MessageBoxUI extends View {
                 type: "TextArea",
                 props: {
                   var: "Content",
+                  font: "font187",
                   x: 26,
                   y: 204,
                   width: 340,
@@ -87,6 +88,7 @@ export class MessageBoxUI extends View {
                 type: "Label",
                 props: {
                   var: "SecContent",
+                  font: "font187",
                   x: 26,
                   y: 288,
                   width: 340,

@@ -109,7 +109,16 @@ export class SettingViewUI extends View {
           },
           {
             type: "TextArea",
-            props: { var: "Notice", x: 67, y: 345, width: 311, height: 148, fontSize: 20, visible: false },
+            props: {
+              var: "Notice",
+              x: 67,
+              y: 345,
+              width: 311,
+              height: 148,
+              font: "font187",
+              fontSize: 20,
+              visible: false,
+            },
             compId: 14,
           },
         ],

@@ -36,6 +36,7 @@ export class TalkViewUI extends View {
             type: "Label",
             props: {
               var: "TalkLable",
+              font: "font187",
               text: "……",
               x: 5,
               y: 4,
