@@ -5,8 +5,10 @@ import { relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import { filesUnder } from "./build-zz-version";
 
-// 250 KB while the script carried only the frame; every screen of the game now rides in it too.
-export const BUDGET_BYTES = 275 * 1024;
+// 250 KB while the script carried only the frame; every screen of the game now rides in it too. 300 KB since the
+// feature screens of this batch came: the game stood at 288 KB before the special visitors, whose behaviours, card
+// game and two reward popups add 5 KB.
+export const BUDGET_BYTES = 300 * 1024;
 
 export function bundleSizes(dir: string): { file: string; raw: number; gzip: number }[] {
   const scripts = filesUnder(dir).filter((file) => /\.m?js$/.test(file));

@@ -31,6 +31,22 @@ async function timeStaffSearches(spent: { ms: number }): Promise<void> {
   wrap(AITree.prototype as unknown as Searcher, "Walk");
 }
 
+/** Wraps the visitors' frame and fixed-step updates so that their time adds to `spent.ms` and their calls count. */
+async function timeVisitors(spent: { ms: number; calls: number }): Promise<void> {
+  const { Npc } = await import("../src/actors/Npc");
+  const proto = Npc.prototype as unknown as Searcher;
+  for (const name of ["OnUpdate", "OnFixedUpdate"]) {
+    const inner = proto[name];
+    proto[name] = function (this: unknown, ...args: unknown[]) {
+      const t0 = performance.now();
+      const out = inner.apply(this, args);
+      spent.ms += performance.now() - t0;
+      if (name === "OnUpdate") spent.calls++;
+      return out;
+    };
+  }
+}
+
 export async function benchCrowd(fillSeconds = 120, measureSeconds = 60) {
   const driver = installHeadless({ seed: 5, platform: "pc" });
   const { StateLoad } = await import("../src/boot/StateManager");
@@ -38,6 +54,8 @@ export async function benchCrowd(fillSeconds = 120, measureSeconds = 60) {
   const { EmployeeManager } = await import("../src/staff/EmployeeManager");
   const searching = { ms: 0 };
   await timeStaffSearches(searching);
+  const visiting = { ms: 0, calls: 0 };
+  await timeVisitors(visiting);
   await driver.boot();
   await driver.runUntil(() => StateLoad.LoadComplete && driver.tapByName("StartGame"), 60);
   await driver.runUntil(() => MapManager.Inst.currentMap !== null, 60);
@@ -61,7 +79,10 @@ export async function benchCrowd(fillSeconds = 120, measureSeconds = 60) {
   const searchPerStep: number[] = [];
   let searchesFrameMax = 0;
   let actors = 0;
+  const perVisitor: number[] = [];
   for (let f = 0; f < measureSeconds * 60; f++) {
+    visiting.ms = 0;
+    visiting.calls = 0;
     const steps = driver.fixedSteps;
     const searches = PathGrid.searches;
     searching.ms = 0;
@@ -76,7 +97,10 @@ export async function benchCrowd(fillSeconds = 120, measureSeconds = 60) {
       searchPerStep.push(searching.ms / made);
     }
     actors = Math.max(actors, onFloor());
+    // A visitor's work in a frame: its frame update and its share of the fixed steps run in that frame.
+    if (visiting.calls > 0) perVisitor.push(visiting.ms / visiting.calls);
   }
+  perVisitor.sort((a, b) => a - b);
   times.sort((a, b) => a - b);
   perStep.sort((a, b) => a - b);
   searchPerStep.sort((a, b) => a - b);
@@ -92,6 +116,8 @@ export async function benchCrowd(fillSeconds = 120, measureSeconds = 60) {
     staff: EmployeeManager.Inst.GetEmployees().filter((e) => e.Owned).length,
     staffSearchMedian: at(searchPerStep, 0.5),
     staffSearchMax: searchPerStep.at(-1) ?? 0,
+    visitorMedian: at(perVisitor, 0.5),
+    visitorP99: at(perVisitor, 0.99),
   };
 }
 
@@ -104,5 +130,8 @@ if (process.argv[1]?.endsWith("bench-crowd.ts")) {
   );
   console.log(
     `staff searches (${r.staff} hired) per fixed step: median ${r.staffSearchMedian.toFixed(4)} ms, max ${r.staffSearchMax.toFixed(4)} ms`,
+  );
+  console.log(
+    `a special visitor's work per frame: median ${r.visitorMedian.toFixed(4)} ms, p99 ${r.visitorP99.toFixed(4)} ms (budget 0.05 ms)`,
   );
 }

@@ -2,6 +2,7 @@
 // the sound manager before the floor pick-ups (whose constructor listens to it).
 // Constructors only set fields. Tests call createInstances() again for a fresh game.
 import { ActionRelation } from "../actors/action/ActionRelation";
+import "../actors/Visitors";
 import { CharacterData, TalkData } from "../actors/CharacterData";
 import { ActivityData } from "../economy/ActivityData";
 import { ActivityManager } from "../economy/ActivityManager";
@@ -31,8 +32,10 @@ import { StoreManager } from "../features/StoreManager";
 import { UIBuyMoney } from "../features/UIBuyMoney";
 import { UIStore } from "../features/UIStore";
 import { WishPoolData } from "../features/WishPoolData";
+import "../features/UIGamer";
 import "../features/UIOfflineAward";
 import "../features/UIPray";
+import "../features/UIVisitorAward";
 import { AIPostOffice } from "../actors/ai/AIPostOffice";
 import { Patient } from "../actors/Patient";
 import { ViewPool } from "../engine/ui/ViewPool";

@@ -49,6 +49,7 @@ const data = () => ({
   Employee: {
     E1: { buff: "b4", buffcancel: "0", name: "调酒师" },
     E2: { buff: "b9", buffcancel: "1" },
+    E3: { buff: "b4", buffcancel: "0", name: "调酒师" },
   },
   Language: { 调酒师: { english: "Bartender" } },
 });
@@ -118,7 +119,7 @@ describe("getters", () => {
 describe("rebuild", () => {
   it("counts every grant, skips what is not owned or grants nothing, and follows upgrades", () => {
     furniture(["F1", true, "F1L2"], ["F2", false, "F2L1"], ["F3", true, "F3L1"]);
-    staff(["E1", true, 1], ["E1", true, 2]);
+    staff(["E1", true, 1], ["E3", true, 2]);
     init();
     expect(ids()).toEqual(["b7", "b4", "b4"]);
     expect(manager().GetSpawnRoleSpeed()).toBeCloseTo(0.2, 10);

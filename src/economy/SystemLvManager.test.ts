@@ -78,6 +78,19 @@ describe("system levels", () => {
     expect(game.store.getItem("UnlockFunc")).toBeNull();
   });
 
+  it.each([
+    ["no list", null, [1, 3]],
+    ["an unreadable list", "[null]", [1, 3]],
+    ["a list cut short", "[3]", [3, 1]],
+    ["a list with a later function too", "[1,3,4]", [1, 3, 4]],
+  ])("at level 4 with %s stored, the functions of the levels passed are open", (_name, text, funcs) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    game.store.setItem("SystemLevel", "S4");
+    if (text !== null) game.store.setItem("UnlockFunc", text);
+    sys().Init();
+    expect([sys().UnLockFuncs, JSON.parse(game.store.getItem("UnlockFunc")!)]).toEqual([funcs, funcs]);
+  });
+
   it("a stored level the table no longer has starts the chain again", () => {
     game.store.setItem("SystemLevel", "gone");
     sys().Init();

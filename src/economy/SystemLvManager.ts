@@ -37,9 +37,28 @@ export class SystemLvManager {
       StorageManager.Inst.SetSystemLevel(this.levelID);
     }
     this.UnLockFuncs = StorageManager.Inst.GetUnlockFuncs() ?? [];
+    // Every level passed on the way to the stored one opened its function: a list lost or cut
+    // short is made whole again from the level.
+    for (const func of this.passedFuncs()) if (!this.UnLockFuncs.includes(func)) this.UnLockFuncs.push(func);
     StorageManager.Inst.SetUnlockFuncs(this.UnLockFuncs);
     if (this.mTimer > 0) TimerManager.Inst.DeleteTimer(this.mTimer);
     this.mTimer = TimerManager.Inst.CreateTimer(this, this.CheckLevel, null, 1, TimerManager.InfiniTimes);
+  }
+
+  /** The functions of the levels before the current one, from the chain's start. */
+  private passedFuncs(): number[] {
+    const data = SystemLevelData.Inst;
+    const funcs: number[] = [];
+    const seen = new Set<string>();
+    let ID = GameConfigData.Inst.GetSystemLevelInit();
+    while (ID && ID !== this.levelID && !seen.has(ID) && data.HasRow(ID)) {
+      seen.add(ID);
+      const func = data.GetUnlockFunc(ID);
+      if (func > 0) funcs.push(func);
+      ID = data.GetNext(ID);
+    }
+    // The current level is not on the chain from its start: nothing can be said of the ones before it.
+    return ID === this.levelID ? funcs : [];
   }
 
   /** Advances at most one level per call once the current level's condition holds. */

@@ -127,7 +127,11 @@ export class Area {
 
   SpawnFurniture(ID: string): Furniture {
     const Kind = KINDS[FurnitureData.Inst.GetType(ID) as FurnitureType] ?? Furniture;
-    return new Kind(ID);
+    const furniture = new Kind(ID);
+    // A piece listed by several areas is one piece: a place taken through one area is taken in all.
+    const twin = this.Map.FindFurniture?.(ID);
+    if (twin) furniture.mUsePoint = twin.mUsePoint;
+    return furniture;
   }
 
   /** Starts loading the model of an owned piece; nothing follows its arrival. */
@@ -415,6 +419,11 @@ export class Area {
     const ai = actor.GetAICtrl();
     ai?.Clear();
     ai?.Push(AIMoveOut, { aim: this.BornPos });
+  }
+
+  /** A spawn request that will never arrive stops holding a place at once. */
+  DropRequest(): void {
+    if (this.SpawnRoleCount > 0) this.SpawnRoleCount--;
   }
 
   private uncount(actor: Actor): void {

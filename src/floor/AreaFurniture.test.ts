@@ -33,7 +33,11 @@ const data = () => ({
     playerInit: { value1: "p", value2: "1", value3: "1000", value4: "0", value5: "0" },
     furnitures: { value1: "T|S|I|M|V" },
   },
-  Area: { A1: { free: "0|0", born: "0|0", furniture: "T|S|I|M|V|W" }, A2: { furniture: "S" } },
+  Area: {
+    A1: { free: "0|0", born: "0|0", furniture: "T|S|I|M|V|W" },
+    A2: { furniture: "S" },
+    A3: { furniture: "I" },
+  },
   Furniture: {
     T: piece("1", 2, "1"),
     S: piece("0", 1, "0"),
@@ -79,6 +83,21 @@ describe("an area's furniture", () => {
     expect(map.onFurnitureCreate.mock.calls.map(([p]) => p.ID)).toEqual(["T", "I", "M", "V"]);
     await settle();
     expect(area.FurList.filter((f) => f.Model).map((f) => f.ID)).toEqual(["T", "I", "M", "V"]);
+  });
+
+  it("a piece two areas list is one piece: a place taken through one area is taken through the other", () => {
+    const areas: Area[] = [];
+    const withAreas = Object.assign(map, {
+      FindFurniture: (ID: string) => areas.map((a) => a.FindFurniture(ID)).find((f) => f) ?? null,
+    });
+    areas.push(new Area("A1", withAreas as unknown as GameMap));
+    areas.push(new Area("A3", withAreas as unknown as GameMap));
+    const [here, there] = areas.map((a) => a.FindFurniture("I")!);
+    expect(here).not.toBe(there);
+    const taken = there.Use();
+    expect([taken, here.HasEmptyPoint(), areas[0].GetWalkRoundPoints()]).toEqual([here.mUsePoint[0], false, []]);
+    here.UseComplete(taken);
+    expect(there.HasEmptyPoint()).toBe(true);
   });
 
   it("counts the seats of owned pieces and of pieces without a record", () => {

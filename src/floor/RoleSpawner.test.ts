@@ -24,7 +24,13 @@ let spawner: RoleSpawner;
 let built: [number, string][];
 let forced: string[];
 
-const fakeArea = (ID: string) => ({ ID, SpawnRoles: (force: boolean) => force && forced.push(ID) }) as unknown as Area;
+let dropped: string[];
+const fakeArea = (ID: string) =>
+  ({
+    ID,
+    SpawnRoles: (force: boolean) => force && forced.push(ID),
+    DropRequest: () => dropped.push(ID),
+  }) as unknown as Area;
 
 beforeEach(() => {
   game = guestGame(
@@ -33,6 +39,7 @@ beforeEach(() => {
   spawner = RoleSpawner.Inst = new RoleSpawner();
   built = [];
   forced = [];
+  dropped = [];
   vi.spyOn(spawner, "SpawnRole").mockImplementation((ele) => {
     built.push([game.clock.now(), ele.ID]);
   });
@@ -123,12 +130,31 @@ describe("building the actor and the new-customer popup", () => {
     vi.mocked(spawner.SpawnRole).mockRestore();
   });
 
-  it("drops a request of a kind it cannot build, and builds a customer for type 12", () => {
+  it("drops a request of a kind it cannot build at once off its area's count, and builds a customer for type 12", () => {
     const create = vi.fn();
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     RoleSpawner.Kinds[12] = { make: () => ({ Create: create }) as any, delay: 0 };
-    spawner.SpawnRole(new RoleSpawnNeed("cleaner", 3, fakeArea("10010001"), { x: 0, y: 0 }));
+    spawner.SpawnRole(new RoleSpawnNeed("cleaner", 3, fakeArea("10010012"), { x: 0, y: 0 }));
     spawner.SpawnRole(new RoleSpawnNeed("c1", 12, fakeArea("10010001"), { x: 5, y: 6 }));
     expect(create.mock.calls.map((c) => [c[0], c[1], c[2], c[5]])).toEqual([["1000", "c1", { x: 5, y: 6 }, 0]]);
+    expect([dropped, logged.mock.calls.length]).toEqual([["10010012"], 1]);
+  });
+
+  it.each([
+    ["thief", 8, 11],
+    ["millionaire", 9, 11],
+    ["drunk", 10, 11],
+    ["police chief", 11, 11],
+    ["rock star", 13, 11],
+    ["card player", 14, 0],
+    ["stock guru", 15, 11],
+  ])("builds the %s (type %i) and hands it a delay of %i s", async (_who, type, delay) => {
+    await import("../actors/Visitors");
+    const kind = RoleSpawner.Kinds[type as keyof typeof RoleSpawner.Kinds];
+    expect(kind?.delay).toBe(delay);
+    expect((kind!.make().constructor as { className?: string }).className).toBe(
+      { 8: "Theif", 9: "Millionare", 10: "Begger", 11: "Adver", 13: "Rocker", 14: "Gamer", 15: "Casher" }[type],
+    );
   });
 
   it("hands the built actor to its area, raises the mission events 40 then 42, and queues popups one at a time", () => {

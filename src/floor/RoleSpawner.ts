@@ -53,7 +53,7 @@ export class RoleSpawner extends Notifier<SpawnNotices> {
   /** Made by the entry object, not at load. */
   static Inst: RoleSpawner;
   static readonly Command = { CreateComplete: "CreateComplete" } as const;
-  /** What each kind of role is built as; the visitors' kinds join as they are built. */
+  /** What each kind of role is built as; the visitors' kinds join when their module loads. */
   static readonly Kinds: Partial<Record<CharactorType, SpawnKind>> = {
     [CharactorType.enum_character_type_patient]: { make: () => new Patient(), delay: 0 },
   };
@@ -123,7 +123,12 @@ export class RoleSpawner extends Notifier<SpawnNotices> {
 
   SpawnRole(ele: RoleSpawnNeed): void {
     const kind = RoleSpawner.Kinds[ele.RoleType as CharactorType];
-    if (!kind) return;
+    if (!kind) {
+      // Nobody will come: the area must not keep waiting for this one.
+      console.error(`找不到正确的角色类型 ${ele.RoleType} ${ele.ID}`);
+      ele.LocArea.DropRequest();
+      return;
+    }
     const actor = kind.make();
     const id = String(this.roleIDCounter++);
     actor.Create(id, ele.ID, ele.Location, ele.LocArea, (a) => this.onCreated(a, ele), kind.delay);

@@ -80,11 +80,13 @@ describe("Language.GetString", () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it.each(["__proto__", "constructor", "toString", "hasOwnProperty"])(
-    "a stored language %j names no column: texts stay their source",
+  it.each(["__proto__", "constructor", "toString", "hasOwnProperty", "klingon"])(
+    "a stored language %j the settings never choose is dropped from the save: the host's language shows",
     (column) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
       mem.setItem("Lanuage", column);
-      expect([Language.GetString("开始"), Language.GetString("没有这一行")]).toEqual(["开始", "没有这一行"]);
+      expect([Language.GetString("开始"), Language.GetString("没有这一行")]).toEqual(["Start", "没有这一行"]);
+      expect(mem.getItem("Lanuage")).toBeNull();
     },
   );
 });

@@ -106,15 +106,17 @@ export const PatientProp = record({ charID: text, CureCount: number });
 export const SaveShapes = {
   // A game always has one lock per area: an empty list would open every area.
   Area: listOf(AreaProp, 1),
-  Disease: listOf(DiseaseProp),
-  Employee: listOf(EmployeeProp),
+  // A menu, a roster and the achievements always hold a record per row of their table: stored
+  // empty, they are made again from the table.
+  Disease: listOf(DiseaseProp, 1),
+  Employee: listOf(EmployeeProp, 1),
   Furniture: listOf(FurnitureProp),
   Player: PlayerProp,
   Turnover: TurnoverProp,
   vip: VIPProp,
   CompleteMission: listOf(MissionProp),
   MainMission: MissionProp,
-  Achieve: listOf(MissionProp),
+  Achieve: listOf(MissionProp, 1),
   DailyMission: listOf(MissionProp),
   DailyChosen: MissionProp,
   TimeLtdMission: listOf(MissionProp),
@@ -134,3 +136,22 @@ export const SaveShapes = {
 } as const satisfies Record<string, Shape>;
 
 export type SaveKey = keyof typeof SaveShapes;
+
+/**
+ * Lists that hold one record per ID: a second record of an ID (a save written twice over,
+ * or edited) is dropped, so that it counts once.
+ */
+export const OneRecordPerID: ReadonlySet<SaveKey> = new Set<SaveKey>([
+  "Area",
+  "Disease",
+  "Employee",
+  "Furniture",
+  "Achieve",
+  "DailyMission",
+  "Manual",
+  "Formula",
+  "Store",
+  "Compose",
+  "Activity",
+  "Paint",
+]);

@@ -3,7 +3,7 @@ import { Clock } from "../engine/Clock";
 import { type KeyValueStore, LocalStore } from "../engine/LocalStore";
 import { Language } from "./Language";
 import { checkShape, type Shape } from "./RecordShape";
-import { PatientProp, type SaveKey, SaveShapes } from "./SaveShapes";
+import { OneRecordPerID, PatientProp, type SaveKey, SaveShapes } from "./SaveShapes";
 
 /**
  * The key that holds a change while it is being written: the list of its writes
@@ -11,6 +11,9 @@ import { PatientProp, type SaveKey, SaveShapes } from "./SaveShapes";
  * again, so a change cut short lands whole; a list that does not read is dropped.
  */
 export const JOURNAL_KEY = "SaveJournal";
+
+/** The languages the settings dialog stores. */
+const CHOSEN_LANGUAGES = ["english", "Taiwan"];
 
 /** How long a refused store rests before the next try, in ms of play. */
 const RETRY_MS = 5000;
@@ -189,18 +192,22 @@ export class StorageManager {
     console.warn(`save: "${key}" ${what}`);
   }
 
-  /** The stored record under `key` when it parses and has its shape; null otherwise. */
-  private json(key: string, shape: Shape): any {
+  /** The parsed value stored under `key`; null when absent, stored as null, or unreadable (reported). */
+  private parsed(key: string): unknown {
     const text = this.text(key);
     if (text === null) return null;
-    let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      // A record stored as null (a daily goal that was never drawn) is simply absent.
+      return JSON.parse(text);
     } catch {
       this.reportBad(key, "holds no readable JSON and is read as absent");
       return null;
     }
-    // A record stored as null (a daily goal that was never drawn) is simply absent.
+  }
+
+  /** The stored record under `key` when it parses and has its shape; null otherwise. */
+  private json(key: string, shape: Shape): any {
+    const parsed = this.parsed(key);
     if (parsed === null) return null;
     const checked = checkShape(parsed, shape);
     if (checked.ok) return checked.value;
@@ -209,7 +216,50 @@ export class StorageManager {
   }
 
   private record(key: SaveKey): any {
-    return this.json(key, SaveShapes[key]);
+    const shape = SaveShapes[key];
+    if (shape.kind !== "list") return this.json(key, shape);
+    return this.list(key, shape);
+  }
+
+  /**
+   * A stored list, repaired rather than dropped: an entry that does not fit (a record the
+   * game could not have written) or repeats an earlier entry's ID is left out, the others
+   * are kept, and the repaired list is stored in its place.
+   */
+  private list(key: SaveKey, shape: Extract<Shape, { kind: "list" }>): any[] | null {
+    const parsed = this.parsed(key);
+    if (parsed === null) return null;
+    if (!Array.isArray(parsed)) {
+      this.reportBad(key, "holds no list and is read as absent");
+      return null;
+    }
+    const kept: unknown[] = [];
+    const seen = new Set<unknown>();
+    let problem = "";
+    parsed.forEach((entry, i) => {
+      const checked = checkShape(entry, shape.of);
+      if (!checked.ok) {
+        problem ||= `[${i}].${checked.problem}`;
+        return;
+      }
+      const id = OneRecordPerID.has(key) ? (checked.value as { ID?: unknown }).ID : undefined;
+      if (id !== undefined && seen.has(id)) {
+        problem ||= `[${i}]: a second record of ID ${JSON.stringify(id)}`;
+        return;
+      }
+      seen.add(id);
+      kept.push(checked.value);
+    });
+    if (kept.length === parsed.length && kept.length >= shape.min) return kept;
+    // Nothing usable left: its owner starts the list afresh, as for a missing one.
+    if (kept.length === 0 || kept.length < shape.min) {
+      const why = problem || `at least ${shape.min} entries expected, found none`;
+      this.reportBad(key, `is not the record the game keeps there (${why}) and is read as absent`);
+      return null;
+    }
+    this.reportBad(key, `holds entries the game could not have stored (${problem}); the other entries are kept`);
+    this.write(key, JSON.stringify(kept));
+    return kept;
   }
 
   private setJson(key: string, value: unknown): void {
@@ -540,7 +590,16 @@ export class StorageManager {
 
   /** The stored column of the translation table, or the host's language (not stored). */
   GetLanguage(): string {
-    return this.text("Lanuage") ?? StorageManager.hostLanguage();
+    const stored = this.text("Lanuage");
+    if (stored === null) return StorageManager.hostLanguage();
+    if (CHOSEN_LANGUAGES.includes(stored)) return stored;
+    // The settings store one of their two languages only; any other text would show the source texts.
+    this.reportBad(
+      "Lanuage",
+      `holds ${JSON.stringify(stored)}, a language the settings never choose; the host's is used`,
+    );
+    this.remove("Lanuage");
+    return StorageManager.hostLanguage();
   }
   SetLanguage(language: string): void {
     Language.cntLanguage = language;

@@ -2,59 +2,22 @@
 // next launch with the whole purchase or none of it: never money gone without the thing,
 // never the thing without its price, never a claim paid twice, never a stuck chain.
 import "../engine/nodeGlobals";
-import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BuffManager } from "../economy/BuffManager";
-import { freshEconomy } from "../economy/freshEconomy";
 import { LoginManager } from "../economy/LoginManager";
 import { MainManager } from "../economy/MainManager";
-import { SystemLvManager } from "../economy/SystemLvManager";
 import { Clock, VirtualClock } from "../engine/Clock";
 import { CutStore } from "../engine/CutStore";
-import type { MemoryStore } from "../engine/LocalStore";
 import { UIOfflineAward } from "../features/UIOfflineAward";
-import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { MisstionState } from "../missions/Enums";
 import { MissionManager } from "../missions/MissionManager";
 import { DeseaseManager } from "../staff/DeseaseManager";
 import { EmployeeManager } from "../staff/EmployeeManager";
-import type { GameData } from "./StaticData";
 import { StorageManager } from "./StorageManager";
-
-const data: GameData = JSON.parse(readFileSync("public/Data/StaticGameData.json", "utf8"));
-const WINERY = "20010000";
+import { holdings, launch } from "./savedGameFixture";
 
 afterEach(() => vi.restoreAllMocks());
-
-/** A launch over `store` as far as the managers the purchases touch. */
-function launch(store: MemoryStore): void {
-  freshEconomy(data, store);
-  AreaUnlockManager.Inst.Init();
-  DeseaseManager.Inst.Init();
-  SystemLvManager.Inst.Init();
-  MissionManager.Inst.Init();
-  EmployeeManager.Inst.Init();
-  FurnitureManager.Inst.Init();
-  BuffManager.Inst.Init();
-  MainManager.Inst.Init();
-}
-
-/** What the player sees of the game: every balance and everything bought or claimed. */
-function holdings() {
-  const w = MainManager.Inst;
-  const main = MissionManager.Inst.GetMainMission();
-  return {
-    wallet: [w.GetGold(), w.GetHeart(), w.GetDiamond()],
-    furniture: FurnitureManager.Inst.GetFurnitures().map((f) => `${f.ID}:${f.Owned}:${f.LevelID}`),
-    staff: EmployeeManager.Inst.GetEmployees().map((e) => `${e.ID}:${e.Owned}`),
-    drinks: DeseaseManager.Inst.GetDiseases().map((d) => `${d.ID}:${d.Learned}`),
-    main: main ? `${main.ID}:${main.State}` : null,
-    completed: MissionManager.Inst.GetCompleteList().map((m) => m.ID),
-    offline: [StorageManager.Inst.GetOffLineAwardTime(), LoginManager.Inst.OffLineGoldBase],
-    winery: AreaUnlockManager.Inst.IsAreaLocked(WINERY),
-  };
-}
 
 const first = <T>(list: T[], test: (x: T) => boolean): T => list.find(test) as T;
 

@@ -158,6 +158,10 @@ export class FurnitureData {
     return this.int(L, levelID, "level");
   }
 
+  HasLevel(levelID: string): boolean {
+    return StaticData.GetRow(L, levelID) !== undefined;
+  }
+
   GetNextLevelID(levelID: string): string {
     return StaticData.GetText(L, levelID, "next");
   }

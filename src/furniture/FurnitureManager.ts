@@ -72,7 +72,18 @@ export class FurnitureManager extends Notifier<FurnitureNotices> {
       have.add(ID);
       this.FurnitureList.push(this.fresh(ID));
     }
-    if (!stored || added.length > 0) this.saveFurnitures();
+    // A level the table does not hold would leave the piece without a model or an upgrade: it takes its first level.
+    const data = FurnitureData.Inst;
+    const relevelled = this.FurnitureList.filter(
+      (f) => !data.HasLevel(f.LevelID) && data.HasLevel(data.GetLevelID(f.ID)),
+    );
+    for (const f of relevelled) {
+      console.warn(
+        `save: furniture ${f.ID} stood at level "${f.LevelID}", which the table lacks; it takes its first level`,
+      );
+      f.LevelID = data.GetLevelID(f.ID);
+    }
+    if (!stored || added.length > 0 || relevelled.length > 0) this.saveFurnitures();
     exposeToTests("furniture", {
       buy: (ID: string) => this.BuyFurniture(ID),
       record: (ID: string) => ({ ...this.FindFurniture(ID) }),

@@ -122,8 +122,15 @@ export class MissionManager {
   }
 
   private InitMain(): void {
-    this.MainMission =
-      this.restored(StorageManager.Inst.GetMainMission()) ?? this.started(GameConfigData.Inst.GetMainMission());
+    let main = this.restored(StorageManager.Inst.GetMainMission());
+    // Awarded with a next link to go to: a claim cut short before the next link was stored.
+    const next =
+      main?.State === MisstionState.enum_mission_state_awarded ? MissionData.Inst.GetNextMission(main.ID) : "";
+    if (main && next !== "" && MissionData.Inst.Has(next)) {
+      console.warn(`missions: main mission ${main.ID} was claimed without its next link; ${next} follows it now`);
+      main = this.started(next);
+    }
+    this.MainMission = main ?? this.started(GameConfigData.Inst.GetMainMission());
     StorageManager.Inst.SetMainMission(this.MainMission);
   }
 

@@ -19,6 +19,12 @@ export interface MissionEvent {
 export type MissionProgress = Record<string, any>;
 
 /** The stored form of a record. */
+const VALID_STATES: ReadonlySet<number> = new Set([
+  MisstionState.enum_mission_state_complete,
+  MisstionState.enum_mission_state_doing,
+  MisstionState.enum_mission_state_awarded,
+]);
+
 export interface StoredMission {
   ID: string;
   State: number;
@@ -74,6 +80,15 @@ export abstract class MissionProp {
     this.State = stored.State;
     this.Progress = stored.Progress;
     this.NewGet = true;
+    if (!VALID_STATES.has(this.State)) {
+      // A state the game never stores would freeze the record (and a main chain behind it): it
+      // is in progress again, complete if its progress already reaches its aim.
+      console.warn(`missions: stored mission "${this.ID}" has state ${this.State}; it is read as in progress`);
+      this.State =
+        this.GetProgress() >= this.GetAim()
+          ? MisstionState.enum_mission_state_complete
+          : MisstionState.enum_mission_state_doing;
+    }
   }
 
   GetProgress(): number {

@@ -3,6 +3,7 @@ import { Condition, CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
 import { AdManager } from "../frame/AdManager";
+import { keepKnownLines } from "../frame/restoreLines";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionCondition } from "../missions/Enums";
 import { raiseMissionEvent } from "../missions/MissionEvents";
@@ -35,16 +36,14 @@ export class DeseaseManager {
 
   Init(): void {
     const stored = StorageManager.Inst.GetDiseases() as DiseaseProp[] | null;
+    const data = DiseaseData.Inst;
+    const fresh = (ID: string): DiseaseProp => ({ ID, Learned: false, Locked: data.GetUnlockCondition(ID) !== "" });
     if (stored) {
-      this.DiseaseList = stored;
+      this.DiseaseList = keepKnownLines(stored, (ID) => (data.GetType(ID) ?? null) !== null, "drinks");
+      if (this.DiseaseList.length < stored.length) this.save();
       return;
     }
-    const data = DiseaseData.Inst;
-    this.DiseaseList = GameConfigData.Inst.GetInitDiseases().map((ID) => ({
-      ID,
-      Learned: false,
-      Locked: data.GetUnlockCondition(ID) !== "",
-    }));
+    this.DiseaseList = GameConfigData.Inst.GetInitDiseases().map(fresh);
     if (this.DiseaseList.length > 0) this.DiseaseList[0].Learned = true;
     this.save();
   }

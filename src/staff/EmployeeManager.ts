@@ -5,6 +5,7 @@ import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
 import { AdManager } from "../frame/AdManager";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
+import { keepKnownLines } from "../frame/restoreLines";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
 import { MissionCondition } from "../missions/Enums";
@@ -90,7 +91,9 @@ export class EmployeeManager extends Notifier<EmployeeNotices> {
   Init(): void {
     const stored = StorageManager.Inst.GetEmployees() as EmployeeProp[] | null;
     if (stored) {
-      this.mEmployees = stored;
+      // An unknown line would count its times as NaN, saved as null, and lose the whole roster at the next launch.
+      this.mEmployees = keepKnownLines(stored, (ID) => EmployeeData.Inst.GetType(ID) !== null, "staff lines");
+      if (this.mEmployees.length < stored.length) this.SaveEmployees();
     } else {
       this.mEmployees = GameConfigData.Inst.GetInitEmployees().map((ID) => this.newEntry(ID));
       this.SaveEmployees();

@@ -48,10 +48,14 @@ function readMissions(page: Page): Promise<{
   })()`) as never;
 }
 
-/** Drops a pile of `type` where a customer would leave it, and picks it up with a tap. */
+/**
+ * Drops a pile of `type` where a customer would leave it, and picks it up with a tap. A tap that a visitor walking
+ * over the pile, or a newcomer's card, took instead is made again once the card is claimed, as a player would.
+ */
 async function pickUp(page: Page, type: number, amount: number): Promise<void> {
+  let at: At;
   if (type === 1) {
-    await press(page, screen, await dropPile(page, screen, amount));
+    at = await dropPile(page, screen, amount);
   } else {
     const cam = (await camera(page))!;
     const x = Math.round(screen.width / cam.scale / 2 - cam.x);
@@ -59,7 +63,13 @@ async function pickUp(page: Page, type: number, amount: number): Promise<void> {
     await floor(page, `drop(${type}, ${amount}, ${x}, ${y})`);
     await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 1);
     await page.waitForTimeout(300);
-    await press(page, screen, await screenOf(page, x, y));
+    at = await screenOf(page, x, y);
+  }
+  const lying = async () => ((await floor(page, "items()")) as unknown[]).length > 0;
+  for (let tries = 0; tries < 5 && (await lying()); tries++) {
+    await press(page, screen, at);
+    await page.waitForTimeout(1500);
+    if (await lying()) await claimGuestCard(page);
   }
   await floorEmptied(page);
   await page.waitForTimeout(1200);
@@ -98,6 +108,7 @@ describe("the missions screen in the browser", () => {
       const b = m.btnMission.getBounds();
       return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
     })()`)) as At;
+    await claimGuestCard(page);
     await press(page, screen, bar);
     await page.waitForTimeout(600);
     let view = (await readMissions(page))!;
@@ -140,9 +151,12 @@ describe("the missions screen in the browser", () => {
     expect((await readMissions(page))!.shown).toBe(false);
 
     // 100 reputation reach the system level that opens the daily missions: the day's draw and its goal show.
+    // A visitor that has come meanwhile (the thief, at 20 reputation) is met with his card first.
+    await claimGuestCard(page);
     await pickUp(page, 2, 40);
     await claimGuestCard(page);
     await page.waitForTimeout(2500);
+    await claimGuestCard(page);
     await press(page, screen, bar);
     await page.waitForTimeout(600);
     view = (await readMissions(page))!;

@@ -363,6 +363,100 @@ function stamp(p: Picture): string {
   return svg(w, h, "", body);
 }
 
+/** Strokes of a card's rank in a 10 x 14 box, drawn with round caps as a plain display face. */
+const RANK: Record<string, string> = {
+  A: "M1 14 L5 0 L9 14 M2.6 9 L7.4 9",
+  K: "M1.5 0 L1.5 14 M9 0 L1.8 8 M4 5.6 L9 14",
+  Q: "M5 0 C0 0 0 12 5 12 C10 12 10 0 5 0 Z M6 9 L9.5 14",
+  "3": "M1 1.5 C3 -0.5 9 -0.2 8.6 3.4 C8.3 6 5.5 6.6 4 6.6 C6 6.6 9.2 7.4 9 10.6 C8.8 14.4 2.5 14.6 0.8 12.4",
+  "7": "M0.8 0.5 L9.2 0.5 L3.6 14",
+  "9": "M9 5 C9 -1 1 -1 1 4.6 C1 9 8.6 9.4 9 4.4 L8.6 9.6 C8 14.6 2.6 14.4 1.2 12",
+};
+const SUIT: Record<string, { emoji: string; color: string }> = {
+  hearts: { emoji: "heart-suit", color: "#d8183c" },
+  diamonds: { emoji: "diamond-suit", color: "#e0222f" },
+  spades: { emoji: "spade-suit", color: "#241238" },
+};
+
+/** A playing card: a face ("spades-7", "hearts-A") with its rank in two corners and a large suit, or the back. */
+function card(p: Picture): string {
+  const { w, h } = p;
+  const r = w * 0.09;
+  const defs =
+    goldRimGradient("rim") +
+    vgrad("paper", [
+      [0, "#fffdf4"],
+      [1, "#f1e4c8"],
+    ]) +
+    vgrad("back", [
+      [0, "#5a1c9a"],
+      [0.55, NIGHT.mid],
+      [1, NIGHT.deep],
+    ]) +
+    `<pattern id="lattice" width="${n(w / 6)}" height="${n(w / 6)}" patternUnits="userSpaceOnUse" patternTransform="rotate(45)">` +
+    `<rect width="${n(w / 6)}" height="${n(w / 6)}" fill="none" stroke="${NEON_SOFT}" stroke-width="1.6" opacity="0.55"/></pattern>`;
+  const rim =
+    rect(2.5, 2.5, w - 5, h - 5, r, `fill="none" stroke="url(#rim)" stroke-width="4"`) +
+    rect(1, 1, w - 2, h - 2, r + 1, `fill="none" stroke="${GOLD_RIM[3]}" stroke-width="1.2"`);
+  if (p.face === "back") {
+    const m = w * 0.12;
+    const moon = Math.min(w, h) * 0.42;
+    const body =
+      rect(2, 2, w - 4, h - 4, r, `fill="url(#back)"`) +
+      rect(m, m, w - 2 * m, h - 2 * m, r * 0.6, `fill="url(#lattice)"`) +
+      rect(m, m, w - 2 * m, h - 2 * m, r * 0.6, `fill="none" stroke="${GOLD_RIM[1]}" stroke-width="2" opacity="0.8"`) +
+      `<circle cx="${n(w / 2)}" cy="${n(h / 2)}" r="${n(moon * 0.62)}" fill="${NIGHT.deep}" stroke="${NEON}" stroke-width="2.5" opacity="0.95"/>` +
+      placeEmoji("crescent-moon", w / 2 - moon / 2, h / 2 - moon / 2, moon, moon) +
+      sparkle(w * 0.24, h * 0.2, w * 0.05, "#fff3c4", 0.9) +
+      sparkle(w * 0.78, h * 0.82, w * 0.04, "#fff3c4", 0.8) +
+      rim;
+    return svg(w, h, defs, body);
+  }
+  const [suitName, rank] = (p.face ?? "hearts-A").split("-");
+  const suit = SUIT[suitName];
+  const glyph = (x: number, y: number, size: number, flip: boolean) => {
+    const s = size / 14;
+    const t = flip ? `rotate(180 ${n(x + 5 * s)} ${n(y + 7 * s)}) ` : "";
+    return `<path transform="${t}translate(${n(x)} ${n(y)}) scale(${n(s)})" d="${RANK[rank]}" fill="none" stroke="${suit.color}" stroke-width="${n(2.3)}" stroke-linecap="round" stroke-linejoin="round"/>`;
+  };
+  const corner = h * 0.13;
+  const pip = w * 0.15;
+  const big = w * (rank === "A" ? 0.62 : 0.5);
+  const body =
+    rect(2, 2, w - 4, h - 4, r, `fill="url(#paper)"`) +
+    glyph(w * 0.09, h * 0.06, corner, false) +
+    placeEmoji(suit.emoji, w * 0.085, h * 0.06 + corner * 1.1, pip, pip) +
+    glyph(w * 0.91 - corner * (10 / 14), h * 0.94 - corner, corner, true) +
+    `<g transform="rotate(180 ${n(w * 0.91 - pip / 2)} ${n(h * 0.94 - corner * 1.1 - pip / 2)})">${placeEmoji(suit.emoji, w * 0.91 - pip, h * 0.94 - corner * 1.1 - pip, pip, pip)}</g>` +
+    placeEmoji(suit.emoji, (w - big) / 2, (h - big) / 2, big, big) +
+    rim;
+  return svg(w, h, defs, body);
+}
+
+/** Celebration streamers and confetti falling from the top, for a win. */
+function confetti(p: Picture): string {
+  const { w, h } = p;
+  const rnd = seededRandom(p.seed ?? 3);
+  const colors = [NEON, GOLD_RIM[1], NEON_SOFT, "#5ff2ff", WARM, "#ffffff"];
+  let body = "";
+  for (let i = 0; i < 9; i++) {
+    const x = (w * (i + 0.5)) / 9 + (rnd() - 0.5) * w * 0.06;
+    const amp = w * (0.02 + rnd() * 0.03);
+    const len = h * (0.45 + rnd() * 0.5);
+    let d = `M${n(x)} 0`;
+    for (let y = 0; y < len; y += h * 0.08) d += ` Q${n(x + amp)} ${n(y + h * 0.04)} ${n(x)} ${n(y + h * 0.08)}`;
+    body += `<path d="${d}" fill="none" stroke="${colors[i % colors.length]}" stroke-width="${n(w * 0.012)}" stroke-linecap="round" opacity="0.92"/>`;
+  }
+  for (let i = 0; i < 60; i++) {
+    const x = rnd() * w;
+    const y = rnd() * h;
+    const s = w * (0.008 + rnd() * 0.012);
+    body += `<rect x="${n(x)}" y="${n(y)}" width="${n(s * 1.6)}" height="${n(s)}" fill="${colors[i % colors.length]}" transform="rotate(${Math.round(rnd() * 180)} ${n(x)} ${n(y)})"/>`;
+  }
+  for (let i = 0; i < 6; i++) body += sparkle(rnd() * w, rnd() * h * 0.8, w * 0.02, "#fff3c4", 0.9);
+  return svg(w, h, "", body);
+}
+
 /** The loading screen's picture: the bar's neon front under a moonlit night sky. */
 function backdrop(p: Picture): string {
   const { w, h } = p;
@@ -588,6 +682,8 @@ const KINDS: Record<Picture["kind"], (p: Picture) => string> = {
   light,
   strip,
   stamp,
+  card,
+  confetti,
 };
 
 /** The SVG source of one table row. */

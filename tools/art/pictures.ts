@@ -16,6 +16,8 @@
 //   light     soft round glow, white, fading to nothing at its rim (tinted where it is drawn)
 //   strip     full-width bar between two gold rails (the main screen's top and bottom bars)
 //   stamp     tilted red "claimed" stamp with a tick
+//   card      playing card, a face "suit-rank" (suits hearts, diamonds, spades; ranks 3 7 9 Q K A) or "back"
+//   confetti  streamers and confetti for a win                         [seed]
 //   glyph     gold letters or signs in the game's font, outlined, with a neon glow   [text]
 // Buttons and frames may carry an emoji; `fill` is the share of the face it takes (0.7 and 0.62 by default).
 // `grid` is the nine-slice grid ("top,right,bottom,left") the picture is drawn for, for layouts that stretch it.
@@ -48,7 +50,10 @@ export interface Picture {
     | "light"
     | "strip"
     | "stamp"
+    | "card"
+    | "confetti"
     | "glyph";
+  face?: string;
   w: number;
   h: number;
   grid?: string;
@@ -373,6 +378,19 @@ export const pictures: Picture[] = [
   // Marks: red dot, the exclamation on the themes' lock, the claimed stamp
   { path: "UI/icon_tishi.png", atlas: "UI", kind: "icon", emoji: "red-circle", w: 28, h: 28 },
   { path: "UI/icon_yilingqu.png", atlas: "UI", kind: "stamp", w: 96, h: 96 },
+  // The card game's table: seven faces, the back and the win's streamers
+  ...(
+    [
+      ["icon_hongtaoa", "hearts-A"],
+      ["icon_hongtaoq", "hearts-Q"],
+      ["icon_fangpian3", "diamonds-3"],
+      ["icon_fangpiank", "diamonds-K"],
+      ["icon_heitao7", "spades-7"],
+      ["icon_heitao9", "spades-9"],
+      ["icon_paibeimian", "back"],
+    ] as const
+  ).map(([name, face]): Picture => ({ path: `UI/${name}.png`, atlas: "UI", kind: "card", face, w: 150, h: 210 })),
+  { path: "UI/icon_caidai.png", atlas: "UI", kind: "confetti", w: 560, h: 360, seed: 5 },
   // Popups of the main screen: claim button, hostess and her dialog's arrow, the order's guest
   {
     path: "UI/btn34.png",

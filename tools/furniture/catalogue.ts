@@ -978,7 +978,14 @@ const spots: Piece[] = [
   floorSpot("1001034", RICH, 12, [0.6, 0.62]),
   floorSpot("1001035", RICH, 12, [0.33, 0.86]),
   floorSpot("1001036", RICH, 12, [0.55, 0.96]),
-  floorSpot("1001037", GAMER, 0, [0.03, 0.6]),
+  // Two places: the card player and the stock guru both wait there for the player's tap.
+  {
+    ...floorSpot("1001037", GAMER, 0, [0.03, 0.6]),
+    spots: [
+      { at: [0, 0], use: "stay" },
+      { at: [0.04, 0], use: "stay" },
+    ],
+  },
   floorSpot("1001038", ROCK, 0, [-0.06, 0.83]),
 ];
 

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Container } from "pixi.js";
 import { describe, expect, it } from "vitest";
+import { BEAT_AREA, THIEF_MOVE_AREA } from "../../src/actors/VisitorAreas";
 import { installNodeAdapter } from "../../src/engine/headless";
 import { PathGrid } from "../../src/engine/PathGrid";
 import type { Label } from "../../src/engine/ui/Label";
@@ -240,5 +241,50 @@ describe("the bar floor", () => {
     expect(scene.loadList).toEqual([FLOOR_ATLAS]);
     const inAtlas = new Set(pictures.filter((p) => `res/atlas/${p.atlas}.atlas` === FLOOR_ATLAS).map((p) => p.path));
     expect(skins.filter((s) => !inAtlas.has(s))).toEqual([]);
+  });
+});
+
+describe("the visitors' polygons", () => {
+  const useSpotsOf = (areaID: string) => {
+    const area = areas.find((a) => a.ID === areaID)!;
+    const listed = new Set(area.furniture.split("|"));
+    return useSpots.filter(([name]) => listed.has(name.split(" ")[1]));
+  };
+  const poly = (points: readonly { x: number; y: number }[]): Pt[] => points.map((p) => [p.x, p.y]);
+  const walkableShare = (points: Pt[]) => {
+    let [cells, free] = [0, 0];
+    rows.forEach((r, y) => {
+      r.forEach((v, x) => {
+        if (!inPolygon([x * cw + cw / 2, y * ch + ch / 2], points)) return;
+        cells++;
+        if (v === 1) free++;
+      });
+    });
+    return { cells, share: free / cells };
+  };
+
+  it.each([
+    ["the thief's", THIEF_MOVE_AREA],
+    ["the guard's and the drunk's", BEAT_AREA],
+  ])("%s lies over floor one can walk on", (_n, points) => {
+    const { cells, share } = walkableShare(poly(points));
+    expect(cells).toBeGreaterThan(100);
+    expect(share).toBeGreaterThan(0.8);
+  });
+
+  it("holds every idle spot of the thief's area, where the guard reaches him too", () => {
+    const spots = useSpotsOf("10010005");
+    expect(spots.length).toBe(8);
+    for (const [name, p] of spots) {
+      expect([name, inPolygon(p, poly(THIEF_MOVE_AREA))]).toEqual([name, true]);
+      expect([name, inPolygon(p, poly(BEAT_AREA))]).toEqual([name, true]);
+    }
+  });
+
+  it("holds the seats of the bar counter and the hall, but not the door the visitors come in by", () => {
+    for (const [name, p] of [...useSpotsOf("10010000"), ...useSpotsOf("10010001")])
+      expect([name, inPolygon(p, poly(BEAT_AREA))]).toEqual([name, true]);
+    const door = pt(areas.find((a) => a.ID === "10010005")!.born);
+    expect(inPolygon(door, poly(BEAT_AREA))).toBe(false);
   });
 });

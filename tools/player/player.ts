@@ -103,6 +103,8 @@ async function loadGame() {
     ...(await import("../../src/floor/Area")),
     ...(await import("../../src/floor/UIAreaUnlock")),
     ...(await import("../../src/actors/Patient")),
+    ...(await import("../../src/actors/Theif")),
+    ...(await import("../../src/actors/Millionare")),
     ...(await import("../../src/economy/MainManager")),
     ...(await import("../../src/economy/PropaManager")),
     ...(await import("../../src/economy/SystemLvManager")),
@@ -628,7 +630,7 @@ class Player {
     return p.x >= 20 && p.x < Stage.width - 20 && p.y >= 170 && p.y < Stage.height - 230;
   }
 
-  /** Taps waiting orders and the money on the floor; moves the map to what lies outside the screen. */
+  /** Taps waiting orders, troublemakers and the money on the floor; moves the map to what lies outside the screen. */
   private async serveAndCollect(): Promise<boolean> {
     const G = this.G;
     const map = G.MapManager.Inst.currentMap;
@@ -638,6 +640,11 @@ class Player {
     const targets: { at: () => { x: number; y: number }; key: object }[] = [];
     for (const area of map.AreaList) {
       for (const guest of area.GetFreeRoleList()) {
+        // A thief, a drunk or the millionaire showing his "!" or his hit points: a tap on the figure.
+        const figure = guest.GetSKelleton();
+        const trouble = guest instanceof G.Theif || guest instanceof G.Millionare;
+        if (trouble && guest.mTouchAble && !guest.mDeath && figure && !figure.destroyed)
+          targets.push({ at: () => figure.toGlobal({ x: 0, y: -figure.getSkeletonBounds().height / 2 }), key: guest });
         const bubble = guest instanceof G.Patient && guest.mWaitingForServe ? guest.GetCureView() : null;
         const border = bubble?.visible && bubble.Border.visible ? bubble.Border : null;
         if (border)

@@ -4,7 +4,7 @@ import type { Actor } from "../Actor";
 import { CharacterData } from "../CharacterData";
 import type { Employee } from "../Employee";
 import { CharactorType } from "../Enums";
-import { AIStaffWork, distance, nearest } from "./AIStaffWork";
+import { AIStaffWork, distance, nearest, walkBeside } from "./AIStaffWork";
 
 /** What the bartender needs of a customer at the counter. */
 interface WaitingCustomer extends Actor {
@@ -37,21 +37,8 @@ export class AICure extends AIStaffWork<WaitingCustomer> {
     return nearest(actor.mLocation, waitingCustomers(), (c) => c.mView);
   }
 
-  /** Beside the customer, left of it if a path leads there, else right, else onto it. */
   protected walkTo(actor: Employee, customer: WaitingCustomer): void {
-    const map = actor.mArea?.Map;
-    const view = customer.mView;
-    if (!map || !view) return;
-    const to = map.TranslatePosToGrid(view.x, view.y);
-    const from = map.TranslatePosToGrid(actor.mLocation.x, actor.mLocation.y);
-    for (const dx of [-1, 1]) {
-      if (map.FindPath(from.x, from.y, to.x + dx, to.y)) {
-        const p = map.TranslateGridToPos(to.x + dx, to.y);
-        actor.Move(p.x, p.y);
-        return;
-      }
-    }
-    actor.Move(view.x, view.y);
+    if (customer.mView) walkBeside(actor, customer.mView);
   }
 
   protected pose(actor: Employee, customer: WaitingCustomer): void {
@@ -65,13 +52,13 @@ export class AICure extends AIStaffWork<WaitingCustomer> {
    */
   protected act(actor: Employee, customer: WaitingCustomer): void {
     const reach = actor.GetSKelleton()?.getSkeletonBounds().width ?? 0;
-    if (!waiting(customer) || !withinReach(actor.mLocation, customer, reach)) return;
+    if (!waiting(customer) || !seatInReach(actor.mLocation, customer, reach)) return;
     customer.onSkillIconClick();
     for (const other of [...waitingCustomers()]) other.onSkillIconClick();
   }
 }
 
-function withinReach(from: MapPoint, customer: WaitingCustomer, reach: number): boolean {
+function seatInReach(from: MapPoint, customer: WaitingCustomer, reach: number): boolean {
   if (distance(from, customer.mLocation) <= reach) return true;
   const seat = customer.mView;
   return !!seat && distance(from, seat) <= reach;
