@@ -21,7 +21,6 @@ import { Incense } from "../furniture/Incense";
 import { OffLine } from "../furniture/OffLine";
 import { PostOffice } from "../furniture/PostOffice";
 import { Tree } from "../furniture/Tree";
-import { UIMain } from "../mainscreen/UIMain";
 import { EmployeeData } from "../staff/EmployeeData";
 import { EmployeeManager, type EmployeeNotices } from "../staff/EmployeeManager";
 import { WorkState } from "../staff/Enums";
@@ -68,6 +67,8 @@ const KINDS: Partial<Record<FurnitureType, new (id: string) => Furniture>> = {
 // spawner's hand-over until the guest has walked out through the area's entry point.
 export class Area {
   static readonly Command = { refresh: "refreshQue", out: "outQueue" } as const;
+  /** No area spawns while it holds: a screen over the floor (a first-sight spotlight) sets it. */
+  static spawnHeld = false;
 
   ID: string;
   Map: GameMap;
@@ -221,7 +222,7 @@ export class Area {
 
   /** One spawn decision; a forced one (bursts, extra guests) skips the interval and the cool-downs. */
   SpawnRoles(forceSpawn = false): void {
-    if (AreaUnlockManager.Inst.IsAreaLocked(this.ID) || UIMain.guidActor) return;
+    if (AreaUnlockManager.Inst.IsAreaLocked(this.ID) || Area.spawnHeld) return;
     const seats = this.getAllFurs();
     if (seats === 0) return;
     const now = Clock.now();

@@ -28,6 +28,7 @@ import { UIBuyMoney } from "../features/UIBuyMoney";
 import { UIInventory } from "../features/UIInventory";
 import { UIPaint } from "../features/UIPaint";
 import { UIVIP } from "../features/UIVIP";
+import { Area } from "../floor/Area";
 import { MapManager } from "../floor/MapManager";
 import { RoleSpawner } from "../floor/RoleSpawner";
 import { AdManager } from "../frame/AdManager";
@@ -106,8 +107,13 @@ export class UIMain extends UIBase {
   static inst: UIMain | null = null;
   /** Start of the continuous-play clock, ms since the epoch. */
   static loadTime = 0;
-  /** True while a character's first-sight spotlight is up; the areas spawn nobody meanwhile. */
-  static guidActor = false;
+  /** True while a character's first-sight spotlight is up; the areas spawn nobody meanwhile (the floor keeps it). */
+  static get guidActor(): boolean {
+    return Area.spawnHeld;
+  }
+  static set guidActor(held: boolean) {
+    Area.spawnHeld = held;
+  }
 
   mMainUI: MainUI | null = null;
   paintLocked = false;
