@@ -1,10 +1,21 @@
 // Content step: the cast of tools/cast/ becomes the Character and TalkMsg tables, the translations
 // of their texts (data/Language.cast.csv, a part of the Language table), the role lists of the areas
-// (the `roles` column of data/Area.csv, rewritten only when the cast changes them) and the figures.
+// (the `roles` column of data/Area.csv, rewritten only when the cast changes them), the stories and
+// the collection book (Story, Conversation and Manual, with their texts in data/Language.story.csv
+// and data/Language.manual.csv) and the figures.
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import Papa from "papaparse";
 import { DATA_DIR, parseCsv } from "./build-data";
+import {
+  CONVERSATION_FIELDS,
+  MANUAL_FIELDS,
+  manualLanguageRows,
+  manualRows,
+  STORY_FIELDS,
+  storyLanguageRows,
+  storyTables,
+} from "./cast/book";
 import { drawFigures } from "./cast/figures";
 import { areaRoles, CHARACTER_FIELDS, characterRows, languageRows, type Row, talkRows } from "./cast/tables";
 
@@ -30,13 +41,33 @@ export function withRoles(areaCsv: string, roles: Record<string, string[]>): str
   return `${Papa.unparse([header, ...lines], { newline: "\n" })}\n`;
 }
 
+/** The stories and the book, whose texts join those of the Language table and the cast. */
+function buildBook(dataDir: string, castTexts: Row[]): void {
+  const read = (name: string) => parseCsv(name, readFileSync(join(dataDir, `${name}.csv`), "utf8")).rows;
+  const known = new Map<string, string>();
+  for (const r of read("Language")) known.set(r.id, r.row.english);
+  for (const r of castTexts) known.set(r.ID, r.english);
+  const missions = new Map(read("Mission").map((r) => [r.id, r.row]));
+  const characters = new Map(characterRows().map((r) => [r.ID, r]));
+  const orderText = (id: string) => missions.get(characters.get(id)?.mission ?? "")?.describe ?? "";
+  const { story, conversation } = storyTables(orderText);
+  const languageFields = ["ID", "english", "Taiwan"];
+  writeIfChanged(join(dataDir, "Story.csv"), csv(STORY_FIELDS, story));
+  writeIfChanged(join(dataDir, "Conversation.csv"), csv(CONVERSATION_FIELDS, conversation));
+  writeIfChanged(join(dataDir, "Language.story.csv"), csv(languageFields, storyLanguageRows(known)));
+  writeIfChanged(join(dataDir, "Manual.csv"), csv(MANUAL_FIELDS, manualRows()));
+  writeIfChanged(join(dataDir, "Language.manual.csv"), csv(languageFields, manualLanguageRows(known)));
+}
+
 export async function build(dataDir = DATA_DIR): Promise<void> {
   writeIfChanged(join(dataDir, "Character.csv"), csv(CHARACTER_FIELDS, characterRows()));
   writeIfChanged(join(dataDir, "TalkMsg.csv"), csv(["ID", "content"], talkRows()));
   const known = new Set(
     parseCsv("Language", readFileSync(join(dataDir, "Language.csv"), "utf8")).rows.map((r) => r.id),
   );
-  writeIfChanged(join(dataDir, "Language.cast.csv"), csv(["ID", "english", "Taiwan"], languageRows(known)));
+  const castTexts = languageRows(known);
+  writeIfChanged(join(dataDir, "Language.cast.csv"), csv(["ID", "english", "Taiwan"], castTexts));
+  buildBook(dataDir, castTexts);
   const area = join(dataDir, "Area.csv");
   writeIfChanged(area, withRoles(readFileSync(area, "utf8"), areaRoles()));
   await drawFigures();

@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { build as buildData } from "./build-data";
 import { MAP_ID, SCENE_PATH } from "./map/description";
 import { buildBarScene } from "./map/scene";
-import { buildThemeBack, buildThemeFront, buildUpHighlight, THEME_BACK, THEME_FRONT } from "./map/themes";
+import { backScene, buildThemeBack, buildThemeFront, buildUpHighlight, frontScene, THEMES } from "./map/themes";
 import { buildWalkRows, walkTableCsv } from "./map/walkgrid";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -23,8 +23,10 @@ function write(file: string, text: string): void {
 
 export async function build(): Promise<void> {
   write(scenePath(SCENE_PATH), JSON.stringify(buildBarScene()));
-  write(scenePath(`paint/${THEME_BACK}`), JSON.stringify(buildThemeBack()));
-  write(scenePath(`paint/${THEME_FRONT}`), JSON.stringify(buildThemeFront()));
+  for (const theme of THEMES) {
+    write(scenePath(`paint/${backScene(theme)}`), JSON.stringify(buildThemeBack(theme)));
+    write(scenePath(`paint/${frontScene(theme)}`), JSON.stringify(buildThemeFront(theme)));
+  }
   write(scenePath("paint/up.scene"), JSON.stringify(buildUpHighlight()));
   const table = join(root, "data", `MapInfo${MAP_ID}.csv`);
   const csv = walkTableCsv(buildWalkRows());

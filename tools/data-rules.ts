@@ -84,7 +84,17 @@ export const referenceRules: ReferenceRule[] = [
     single: true,
   })),
   { table: "Character", field: "buff", target: "Buff", single: true },
-  { table: "Character", field: "story", target: "Story", single: true, later: true },
+  { table: "Character", field: "story", target: "Story", single: true },
+  // Stories and the collection book: every line, its text, and each entry's character and tastes.
+  { table: "Story", field: "conversations", target: "Conversation" },
+  { table: "Conversation", field: "content", target: "Language", single: true },
+  { table: "Manual", field: "character", target: "Character", single: true },
+  { table: "Manual", field: "fruit", target: "ItemGroup" },
+  { table: "Manual", field: "special", target: "Language", single: true },
+  { table: "GameConfig", field: "value1", target: "Manual", rows: ["manualInit"] },
+  // Scene themes: the configured ones and every text of their cards.
+  { table: "GameConfig", field: "value1", target: "Paint", rows: ["paintInit"] },
+  ...["name", "intro"].map((field) => ({ table: "Paint", field, target: "Language", single: true })),
   // The staff roster: every line's rows, role, buffs and texts.
   { table: "GameConfig", field: "value1", target: "Employee", rows: ["employees"] },
   { table: "Employee", field: "character", target: "Character", single: true },

@@ -61,11 +61,13 @@ import { FurnitureData } from "../furniture/FurnitureData";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { UIMain } from "../mainscreen/UIMain";
+import { ManualData } from "../missions/ManualData";
 import { ManualManager } from "../missions/ManualManager";
 import { MissionData } from "../missions/MissionData";
 import { MissionManager } from "../missions/MissionManager";
 import { QuestionData } from "../missions/QuestionData";
 import { QuestionManager } from "../missions/QuestionManager";
+import { ConversationData, StoryData } from "../missions/StoryData";
 import { DeseaseManager } from "../staff/DeseaseManager";
 import { DiseaseData } from "../staff/DiseaseData";
 import { EmployeeData } from "../staff/EmployeeData";
@@ -156,7 +158,10 @@ export function createInstances(): void {
   MissionData.Inst = new MissionData();
   MissionManager.Inst = new MissionManager();
   QuestionData.Inst = new QuestionData();
+  StoryData.Inst = new StoryData();
+  ConversationData.Inst = new ConversationData();
   QuestionManager.Inst = new QuestionManager();
+  ManualData.Inst = new ManualData();
   ManualManager.Inst = new ManualManager();
 
   // Facility features and shop

@@ -151,8 +151,8 @@ export class GameMap {
 
     for (const id of MapData.Inst.GetArea(this.MapID)) this.AreaList.push(new Area(id, this));
 
-    const theme = PaintManager.Inst.GetUsed();
-    this.Paint(PaintData.Inst.GetBackGround(theme.ID), PaintData.Inst.GetFrontView(theme.ID), complete);
+    const theme = PaintManager.Inst.GetPaintedID();
+    this.Paint(PaintData.Inst.GetBackGround(theme), PaintData.Inst.GetFrontView(theme), complete);
 
     AreaUnlockManager.Inst.Attach(this, this.onAreaUnlockCommond);
     AreaUnlockManager.Inst.CheckAllUnlockArea();
@@ -380,9 +380,16 @@ export class GameMap {
         const back = new Box();
         buildLayout(back, backData);
         back.name = "paintBG";
-        back.zIndex = -1;
         this.PaintBackView = back;
-        scene.addChild(back);
+        // The back layer lies on the floor: over its tiles, under the placeholders, piles, furniture and people.
+        const floor = scene.getChildByName("floor");
+        if (floor) {
+          back.zIndex = floor.zIndex;
+          scene.addChildAt(back, scene.getChildIndex(floor) + 1);
+        } else {
+          back.zIndex = -1;
+          scene.addChild(back);
+        }
         Loader.loadScene(`paint/${front}`).then(
           (frontData) => this.onFrontLoaded(frontData, complete),
           (err) => console.error(`paint/${front}:`, err),

@@ -74,6 +74,8 @@ export class MapManager extends Notifier<MapNotices> {
             queued: line.includes(a),
             order: b ? { x: b.x + b.width / 2, y: b.y + b.height / 2, width: b.width, height: b.height } : null,
             serving: a instanceof Patient && a.mCuring,
+            // A story guest's "!" over its head, waiting for a tap.
+            mark: a instanceof Patient && !!a.mVagary?.visible,
           },
         ];
       });

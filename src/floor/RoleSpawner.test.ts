@@ -34,7 +34,11 @@ const fakeArea = (ID: string) =>
 
 beforeEach(() => {
   game = guestGame(
-    guestData({ Character: { newbie: { type: "12", spine: "role99", unlockaward: "50", name: "Newbie" } } }),
+    guestData({
+      Character: { newbie: { type: "12", spine: "role99", unlockaward: "50", name: "Newbie" } },
+      // Each newcomer has its book entry, and each entry asks for the popup.
+      Manual: Object.fromEntries(["newbie", "c1", "c2", "99"].map((ID) => [ID, { character: ID, show: "1" }])),
+    }),
   );
   spawner = RoleSpawner.Inst = new RoleSpawner();
   built = [];
@@ -157,7 +161,7 @@ describe("building the actor and the new-customer popup", () => {
     );
   });
 
-  it("hands the built actor to its area, raises the mission events 40 then 42, and queues popups one at a time", () => {
+  it("hands the built actor to its area, raises the mission events 40 then 42 (and 41 for a new book entry), and queues popups one at a time", () => {
     const created: ((a: any) => void)[] = [];
     RoleSpawner.Kinds[12] = {
       make: () =>
@@ -186,7 +190,7 @@ describe("building the actor and the new-customer popup", () => {
       ["CreateComplete", "10010001", 1],
       ["CreateComplete", "10010001", 1],
     ]);
-    expect(events).toEqual([40, 42, 40, 42, 40, 42]);
+    expect(events).toEqual([40, 42, 41, 40, 42, 41, 40, 42, 41]);
     expect([shown, spawner.newRoleArray]).toEqual([[["UnlockUISetActor", "newbie"]], ["newbie", "c1", "c2"]]);
     // Closing the popup shows the next one a second later, and so on.
     expect(show).toHaveBeenCalledWith(UIActorUnlock);

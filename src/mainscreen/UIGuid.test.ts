@@ -80,6 +80,7 @@ const DATA = {
     A2: { name: "赌场", heartUnlockCon: 100 },
   },
   Character: { C1: { name: "小丑", type: 12, icon: "role_c1" } },
+  Manual: { C1: { character: "C1", translucent: "0", show: "1", fruit: "", special: "" } },
   Mission: {
     total: mission(2, 27, "5"),
     learn: mission(1, 1, "D10"),
@@ -316,7 +317,7 @@ describe("the collection book's entry request", () => {
     const book = UIManager.Inst.Show(UIManual)!;
     UIManager.Inst.PostMsg(UIManager.Command.ManualUIShowDetail, "C1");
     const v = book.CreateViewObj();
-    expect([v.TitleText.text, v.Emblem.skin, book.IsVisible()]).toEqual(["小丑", "Icon/role_c1.png", true]);
+    expect([v.Detail.visible, v.DName.text, book.IsVisible()]).toEqual([true, "???", true]);
     UIManager.Inst.PostMsg(UIManager.Command.ManualUIShowDetail, "nobody");
     expect(book.IsVisible()).toBe(false);
   });

@@ -33,6 +33,7 @@ import { UIManager } from "../frame/UIManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { UIFurniture } from "../furniture/UIFurniture";
 import { MisstionState } from "../missions/Enums";
+import { ManualManager } from "../missions/ManualManager";
 import { MissionManager } from "../missions/MissionManager";
 import type { MissionProp } from "../missions/MissionProp";
 import { UIManual } from "../missions/UIManual";
@@ -543,6 +544,45 @@ describe("every entry point", () => {
     ready.clear();
     steps(0.2);
     expect(v.FurTips.visible).toBe(false);
+  });
+
+  const order = (state: MisstionState, NewGet: boolean) => ({ State: state, NewGet }) as MissionProp;
+  const DOING = MisstionState.enum_mission_state_doing;
+  const DONE = MisstionState.enum_mission_state_complete;
+  const missionDots: [string, Partial<Record<"achieve" | "daily" | "ltd", MissionProp[]>>, boolean, boolean][] = [
+    ["nothing to claim", { achieve: [order(DOING, false)], daily: [order(DOING, false)] }, true, false],
+    ["a complete achievement", { achieve: [order(DOING, false), order(DONE, false)] }, false, true],
+    ["a complete daily mission, the daily missions open", { daily: [order(DONE, false)] }, true, true],
+    ["a complete daily mission before the daily missions open", { daily: [order(DONE, false)] }, false, false],
+    ["a complete order", { ltd: [order(DONE, false)] }, false, true],
+    ["an order not looked at yet", { ltd: [order(DOING, true)] }, false, true],
+    ["an order looked at, running", { ltd: [order(DOING, false)] }, false, false],
+  ];
+  it.each(missionDots)("the missions dot with %s", (_n, lists, dailyOpen, lit) => {
+    const missions = MissionManager.Inst;
+    vi.spyOn(missions, "GetAchieveList").mockReturnValue(lists.achieve ?? []);
+    vi.spyOn(missions, "GetDailyList").mockReturnValue(lists.daily ?? []);
+    vi.spyOn(missions, "GetTimeLtdList").mockReturnValue(lists.ltd ?? []);
+    vi.spyOn(SystemLvManager.Inst, "GetFuncUnlocked").mockImplementation(
+      (f) => dailyOpen && f === UnlockFunc.enum_func_daily,
+    );
+    steps(0.2);
+    expect(v.MissionTIps.visible).toBe(lit);
+  });
+
+  it("the book dot shows while an entry is new, and goes out when the book is closed", () => {
+    steps(0.2);
+    expect(v.pictureTips.visible).toBe(false);
+    ManualManager.Inst.RoleList = [{ ID: "1", Locked: false, NewGet: true }];
+    steps(0.2);
+    expect(v.pictureTips.visible).toBe(true);
+    tap(v.btnPicture);
+    UIClock.advance(200);
+    const book = UIManager.Inst.GetUI(UIManual)!;
+    tap(book.CreateViewObj().Close);
+    UIClock.advance(200);
+    steps(0.2);
+    expect(v.pictureTips.visible).toBe(false);
   });
 
   it("the promotion level button clears its dot and the stored flag before it opens the list", () => {

@@ -45,6 +45,7 @@ import { UIManager } from "../frame/UIManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { UIFurniture } from "../furniture/UIFurniture";
 import { MissionAwardType, MisstionState } from "../missions/Enums";
+import { ManualManager } from "../missions/ManualManager";
 import { MissionData } from "../missions/MissionData";
 import { MissionManager } from "../missions/MissionManager";
 import type { MissionProp } from "../missions/MissionProp";
@@ -361,14 +362,27 @@ export class UIMain extends UIBase {
     });
   }
 
-  /** The red dots whose rules can be read today; the others come with their screens. */
+  /** The red dots, worked out afresh at every step; each search stops at its first hit. */
   onTips(): void {
     const v = this.view;
-    if (StorageManager.Inst.GetPropaTips() === "1") v.PropaTips.visible = true;
+    v.pictureTips.visible = ManualManager.Inst.HasNew();
     v.DesTips.visible = DeseaseManager.Inst.HasReady();
     const furniture = FurnitureManager.Inst;
     v.FurTips.visible = furniture.GetFurnitures().some((f) => furniture.IsReady(f));
     v.EmpTips.visible = !v.btnEmployee.disabled && EmployeeManager.Inst.HasReady();
+    v.MissionTIps.visible = this.missionWaits();
+    if (StorageManager.Inst.GetPropaTips() === "1") v.PropaTips.visible = true;
+  }
+
+  /** An award to claim: an achievement, one of today's daily missions (once they are open), or an order. */
+  private missionWaits(): boolean {
+    const missions = MissionManager.Inst;
+    const complete = (m: MissionProp) => m.State === MisstionState.enum_mission_state_complete;
+    if (missions.GetAchieveList().some(complete)) return true;
+    if (SystemLvManager.Inst.GetFuncUnlocked(UnlockFunc.enum_func_daily) && missions.GetDailyList().some(complete)) {
+      return true;
+    }
+    return missions.GetTimeLtdList().some((m) => complete(m) || m.NewGet === true);
   }
 
   onUnlockFuncBtn(): void {

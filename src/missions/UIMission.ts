@@ -15,6 +15,7 @@ import { AdManager } from "../frame/AdManager";
 import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
+import { onCellBirth } from "../frame/listCells";
 import { MessageTips } from "../frame/MessageTips";
 import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
@@ -22,7 +23,8 @@ import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { flyVideoBonus } from "../mainscreen/flyVideoBonus";
 import { MissionViewUI } from "../ui/MissionViewUI";
-import { MissionAwardType, MissionCondition, MissionType, MisstionState } from "./Enums";
+import { placeAwards, setAwardIcon } from "./awardSlots";
+import { MissionCondition, MissionType, MisstionState } from "./Enums";
 import { MissionData } from "./MissionData";
 import { MissionManager } from "./MissionManager";
 import type { MissionProp } from "./MissionProp";
@@ -35,21 +37,6 @@ const UNLIT = "UI/btn30.png";
 const ACHIEVE_HEIGHT = 588;
 const DAILY_HEIGHT = 417;
 const NOT_YET = "未达到领取条件";
-
-/** An award's picture and the size it is shown at, by its kind. */
-const AWARD_ICONS: Record<number, [string, number, number]> = {
-  [MissionAwardType.enum_mission_award_type_gold]: ["UI/icon_dollar.png", 53, 37],
-  [MissionAwardType.enum_mission_award_type_heart]: ["UI/icon_reputation.png", 39, 42],
-  [MissionAwardType.enum_mission_award_type_diamond]: ["UI/icon_diamond.png", 46, 38],
-};
-
-/** Sets an award picture by kind; another kind leaves it as it was. */
-function setAwardIcon(icon: Image | null, type: number | undefined): void {
-  const look = type === undefined ? undefined : AWARD_ICONS[type];
-  if (!icon || !look) return;
-  icon.skin = look[0];
-  icon.size(look[1], look[2]);
-}
 
 function setText(label: { text: string } | null, text: string): void {
   if (label && label.text !== text) label.text = text;
@@ -87,7 +74,7 @@ export class UIMission extends UIBase {
       UIStage.fill(v);
       // Registered with the layout's own texts, before the screen writes its figures and names into them.
       ToolClass.ChangeLangue(v);
-      for (const list of [v.MissionList, v.TimeLtdList]) this.registerCells(list);
+      for (const list of [v.MissionList, v.TimeLtdList]) onCellBirth(list, (cell) => this.wireRow(list, cell));
       this.mMissionUI = v;
     }
     return this.mMissionUI;
@@ -97,23 +84,16 @@ export class UIMission extends UIBase {
     return this.CreateViewObj();
   }
 
-  /** Cells the lists make later are registered the same way, at birth, and get their claim tap once. */
-  private registerCells(list: List): void {
-    const make = list.itemRender;
-    if (!make) return;
-    list.itemRender = () => {
-      const cell = make() as Cell;
-      ToolClass.ChangeLangue(cell);
-      const btn = part<Button>(cell, "btnGet");
-      btn?.onClick((e: UIEvent) => {
-        e.stopPropagation();
-        const record = this.cellRecords.get(cell);
-        if (!record) return;
-        if (list === this.view.MissionList) this.onGetDailyAwardBtnClick(record);
-        else this.onGetAwardBtnClick(btn, record, Language.GetString("进行中"));
-      });
-      return cell;
-    };
+  /** Each row's claim button acts for the record the row shows at the time of the tap. */
+  private wireRow(list: List, cell: Cell): void {
+    const btn = part<Button>(cell, "btnGet");
+    btn?.onClick((e: UIEvent) => {
+      e.stopPropagation();
+      const record = this.cellRecords.get(cell);
+      if (!record) return;
+      if (list === this.view.MissionList) this.onGetDailyAwardBtnClick(record);
+      else this.onGetAwardBtnClick(btn, record, Language.GetString("进行中"));
+    });
   }
 
   override OnLoad(): void {
@@ -394,22 +374,13 @@ export class UIMission extends UIBase {
     }
   }
 
-  /** The awards follow their caption as the language writes it, each amount after its picture. */
   private placeAwards(cell: Cell): void {
     const caption = part<Label>(cell, "AwardLabel");
     if (!caption) return;
-    let end = caption.x + caption.textWidth(caption.text);
-    for (const [iconName, countName] of [
-      ["AwardIcon", "AwardCount"],
-      ["AwardIcon2", "AwardCount2"],
-    ]) {
-      const icon = part<Image>(cell, iconName);
-      const count = part<Label>(cell, countName);
-      if (!icon || !count) continue;
-      icon.x = end + 8 + icon.width / 2;
-      count.x = icon.x + icon.width / 2 + 4;
-      end = count.x + count.textWidth(count.text) + 12;
-    }
+    placeAwards(caption, [
+      [part<Image>(cell, "AwardIcon"), part<Label>(cell, "AwardCount")],
+      [part<Image>(cell, "AwardIcon2"), part<Label>(cell, "AwardCount2")],
+    ]);
   }
 
   // ---- claims of achievements and daily missions

@@ -28,14 +28,8 @@ describe("service at the counter of the shipped game", () => {
     const bubble = guest.GetCureView()!;
     expect([bubble.visible, bubble.Icon.skin]).toEqual([true, "Icon/drink_101.png"]);
 
-    // A first guest is announced: the popup lies over the floor until its button is tapped.
-    const popup = findByName(Stage.root, "btnGet", true)!;
-    expect(popup).not.toBeNull();
-    expect(driver.tapOn(bubble.Border)).toBe(false);
-    const welcome = CharacterData.Inst.GetUnLockAward("99");
-    expect(driver.tapOn(popup)).toBe(true);
-    await driver.runSeconds(1);
-    expect([findByName(Stage.root, "btnGet", true), MainManager.Inst.GetGold()]).toEqual([null, 300 + welcome]);
+    // The first guest is in the collection book from the start: no new-customer popup lies over the floor.
+    expect(findByName(Stage.root, "btnGet", true)).toBeNull();
 
     // Nobody serves an order nobody taps.
     await driver.runSeconds(20);

@@ -89,18 +89,6 @@ describe("the decoration screen in the browser", () => {
     expect(await floor(page, "gold()")).toBe(300);
     await screenshot(page, "decoration-3-stool-standing");
 
-    // The stool's first guest comes in, and the bar greets the new customer: the player claims the welcome.
-    await page.waitForFunction(
-      `(() => { ${FIND} const u = find(root, (o) => o.btnGet && o.ActorName); return !!u && u.visible; })()`,
-      null,
-      { timeout: 30_000 },
-    );
-    await page.waitForTimeout(300);
-    const claim = (await page.evaluate(`(() => { ${FIND} ${DECOR}
-      return centre(find(root, (o) => o.btnGet && o.ActorName).btnGet); })()`)) as At;
-    await press(page, screen, claim);
-    await page.waitForTimeout(1500);
-
     const fitup = (await page.evaluate(`(() => { ${FIND} ${DECOR}
       const v = find(root, (o) => o.btnPropa && o.BottomBG); return centre(v.btnFitup); })()`)) as At;
     await press(page, screen, fitup);

@@ -1,20 +1,19 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { camera, dropPile, enterFloor, FIND, floor, floorEmptied, screenOf } from "../../tools/browser/floorPage";
+import {
+  bringToMiddle,
+  camera,
+  drag,
+  dropPile,
+  enterFloor,
+  FIND,
+  floor,
+  floorEmptied,
+  screenOf,
+} from "../../tools/browser/floorPage";
 import { DESKTOP, type GamePage, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
-
-async function drag(page: Page, from: { x: number; y: number }, by: { x: number; y: number }, hold = 0): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(from.x + (by.x * i) / 8, from.y + (by.y * i) / 8);
-    await page.waitForTimeout(30);
-  }
-  if (hold) await page.waitForTimeout(hold);
-  await page.mouse.up();
-}
 
 /** A first game, started and showing the bar floor. */
 async function startFloor(screen: Screen): Promise<GamePage> {
@@ -26,11 +25,7 @@ async function startFloor(screen: Screen): Promise<GamePage> {
 /** Brings the winery to the middle of the screen and taps its mask: its unlock popup opens. */
 async function openWineryPopup(page: Page, screen: Screen): Promise<void> {
   const winery = { x: 2325, y: 768 };
-  const seen = await screenOf(page, winery.x, winery.y);
-  const mid = { x: Math.round(screen.width / 2), y: Math.round(screen.height / 2) };
-  // Hold still before the release so that the map does not coast.
-  await drag(page, mid, { x: mid.x - seen.x, y: mid.y - seen.y }, 400);
-  await page.waitForTimeout(800);
+  await bringToMiddle(page, screen, winery.x, winery.y);
   const lock = await screenOf(page, winery.x, winery.y);
   await press(page, screen, lock);
   await page.waitForFunction(

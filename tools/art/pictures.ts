@@ -25,6 +25,7 @@
 // for it by its path, and its atlas says where the bytes are. The pictures of a sheet atlas (SHEETS) are drawn
 // into one picture, which its atlas cuts up again.
 
+import { THEMES, themePictures } from "../map/themes";
 import { activityPictures } from "./pictures-activities";
 
 export type Tone = "gold" | "violet" | "rose" | "teal";
@@ -590,3 +591,14 @@ export const pictures: Picture[] = [
   { path: "UI/icon_qian.png", atlas: "UI", kind: "icon", emoji: "dollar-banknote", w: 60, h: 42 },
   ...activityPictures,
 ];
+
+// Scene themes: each theme's card on the theme screen, and the figures its signs and floor wear.
+for (const theme of THEMES) {
+  const emoji = theme.emblems[0] || "cocktail-glass";
+  pictures.push({ path: `UI/img_paint${theme.n}.png`, atlas: "UI", kind: "frame", emoji, w: 264, h: 200, radius: 22 });
+}
+for (const pic of themePictures()) {
+  const path = `Map/deco/${pic}.png`;
+  if (!pictures.some((p) => p.path === path))
+    pictures.push({ path, atlas: "deco", kind: "icon", emoji: pic, w: 128, h: 128 });
+}

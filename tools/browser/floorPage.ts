@@ -73,20 +73,50 @@ export async function floorEmptied(page: Page): Promise<void> {
   });
 }
 
+/** The mouse pressed at `from`, moved by `by` in eight steps, held still `hold` ms (so the map does not coast), released. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { x: number; y: number },
+  hold = 0,
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(from.x + (by.x * i) / 8, from.y + (by.y * i) / 8);
+    await page.waitForTimeout(30);
+  }
+  if (hold) await page.waitForTimeout(hold);
+  await page.mouse.up();
+}
+
 /** Drags the map until the map point (x, y) stands in the middle of the screen, held still before the release. */
 export async function bringToMiddle(page: Page, screen: Screen, x: number, y: number): Promise<void> {
   const seen = await screenOf(page, x, y);
   const mid = { x: Math.round(screen.width / 2), y: Math.round(screen.height / 2) };
-  await page.mouse.move(mid.x, mid.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) {
-    await page.mouse.move(mid.x + ((mid.x - seen.x) * i) / 8, mid.y + ((mid.y - seen.y) * i) / 8);
-    await page.waitForTimeout(30);
-  }
   // Held still before the release, so the map does not coast.
-  await page.waitForTimeout(400);
-  await page.mouse.up();
+  await drag(page, mid, { x: mid.x - seen.x, y: mid.y - seen.y }, 400);
   await page.waitForTimeout(800);
+}
+
+/** The page point of the centre of a node picked by page script (over `root` and `find`) while it shows; else null. */
+export const pointOf = (page: Page, pick: string) =>
+  page.evaluate(`(() => { ${FIND} ${CENTRE}
+    const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
+    const n = ${pick};
+    return n && shown(n) ? centre(n) : null;
+  })()`) as Promise<{ x: number; y: number } | null>;
+
+/** Taps the picked node once it shows (within 10 s), then waits `wait` ms. */
+export async function tapWhenShown(page: Page, screen: Screen, pick: string, wait = 600): Promise<void> {
+  let at = await pointOf(page, pick);
+  for (let i = 0; i < 50 && !at; i++) {
+    await page.waitForTimeout(200);
+    at = await pointOf(page, pick);
+  }
+  if (!at) throw new Error(`never shown: ${pick}`);
+  await press(page, screen, at);
+  await page.waitForTimeout(wait);
 }
 
 /** The new-guest announcement's button in page pixels, while one is shown. */

@@ -23,7 +23,7 @@ import {
 } from "./description";
 import { floorOf, inPolygon, type Pt } from "./iso";
 import { buildBarScene, FLOOR_ATLAS, type SceneNode } from "./scene";
-import { buildThemeFront } from "./themes";
+import { backScene, buildThemeBack, buildThemeFront, frontScene, THEMES } from "./themes";
 import { buildWalkRows, walkTableCsv } from "./walkgrid";
 
 const csv = (name: string) => parseCsv(name, readFileSync(join(DATA_DIR, `${name}.csv`), "utf8"));
@@ -241,6 +241,20 @@ describe("the bar floor", () => {
     expect(scene.loadList).toEqual([FLOOR_ATLAS]);
     const inAtlas = new Set(pictures.filter((p) => `res/atlas/${p.atlas}.atlas` === FLOOR_ATLAS).map((p) => p.path));
     expect(skins.filter((s) => !inAtlas.has(s))).toEqual([]);
+  });
+
+  it("builds both scenes of every theme of the Paint table, each back scene with its three signs", () => {
+    const paint = parseCsv("Paint", readFileSync(join(DATA_DIR, "Paint.csv"), "utf8")).rows;
+    expect(paint.map((r) => r.id)).toEqual(THEMES.map((t) => t.id));
+    for (const r of paint) {
+      const theme = THEMES.find((t) => t.id === r.id)!;
+      expect([r.row.background, r.row.frontground]).toEqual([backScene(theme), frontScene(theme)]);
+      const signs = buildThemeBack(theme)
+        .child!.map((c) => String(c.props.name))
+        .filter((n) => n.startsWith("scutcheon"));
+      expect(signs).toEqual(["scutcheon1", "scutcheon2", "scutcheon3"]);
+      expect(buildThemeFront(theme).animations!.map((a: any) => a.name)).toEqual(["ani1", "ani2"]);
+    }
   });
 });
 

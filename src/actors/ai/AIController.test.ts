@@ -285,6 +285,11 @@ describe("the guests' behaviours", () => {
     expect(patient.mVagary?.visible).toBe(false);
     expect(posts.map(([c]) => c)).toEqual(["StoryUIShowData"]);
     expect((posts[0][1] as unknown[])[2]).toBe(ai().NowAI);
+    // The story left unfinished: the mark comes back, and a tap opens the story again.
+    (ai().NowAI as AIShowMission).WaitAgain();
+    expect(patient.mVagary?.visible).toBe(true);
+    actor.onClick();
+    expect(posts.map(([c]) => c)).toEqual(["StoryUIShowData", "StoryUIShowData"]);
   });
 
   it("a story guest at its area's limit stays with its story; below it, it goes looking for furniture", async () => {

@@ -43,6 +43,11 @@ export class AIShowMission extends AIBase {
     ]);
   }
 
+  /** The story was left before its end: the mark comes back, so the guest can be tapped again. */
+  WaitAgain(): void {
+    if (!this.finish) this.mPatient?.CreateVagary();
+  }
+
   /** The story is over: the guest looks for furniture, unless it has done what its area allows. */
   DoFindAI(): void {
     const controller = this.controller;
