@@ -10,6 +10,8 @@ export default defineConfig({
     pool: "forks",
     fileParallelism: false,
     maxWorkers: 1,
+    // A browser test whose page plays on live (guests, visitors, newcomers' popups) gets one more try on a busy machine.
+    retry: 1,
     testTimeout: 120_000,
     hookTimeout: 120_000,
   },

@@ -33,7 +33,12 @@ export function baselineDist(against: string): string | null {
   mkdirSync(dir, { recursive: true });
   execFileSync("sh", ["-c", `git archive ${commit} | tar -x -C "${dir}"`], { cwd: root, stdio: "inherit" });
   symlinkSync(join(root, "node_modules"), join(dir, "node_modules"), "dir");
-  execFileSync("npm", ["run", "build", "--silent"], { cwd: dir, stdio: ["ignore", "ignore", "inherit"] });
+  // The benchmarks drive the page through its debug hook, which only such a build carries.
+  execFileSync("npm", ["run", "build", "--silent"], {
+    cwd: dir,
+    stdio: ["ignore", "ignore", "inherit"],
+    env: { ...process.env, VITE_TEST_HOOKS: "1" },
+  });
   return dist;
 }
 

@@ -7,8 +7,9 @@ import { filesUnder } from "./build-zz-version";
 
 // 250 KB while the script carried only the frame; every screen of the game now rides in it too. 300 KB since the
 // feature screens of this batch came: the game stood at 288 KB before the special visitors, whose behaviours, card
-// game and two reward popups add 5 KB.
-export const BUDGET_BYTES = 300 * 1024;
+// game and two reward popups add 5 KB. 320 KB once the item facilities, the post box, crafting, the activities and
+// the story and collection book were all in (300.7 KB).
+export const BUDGET_BYTES = 320 * 1024;
 
 export function bundleSizes(dir: string): { file: string; raw: number; gzip: number }[] {
   const scripts = filesUnder(dir).filter((file) => /\.m?js$/.test(file));

@@ -20,7 +20,6 @@ const median = (xs: number[]) =>
 
 export async function benchStaff(rounds = 5, seconds = 400): Promise<StaffBench> {
   const driver = installHeadless({ seed: 5, platform: "pc" });
-  driver.store.setItem("GuidStep", "4");
   const { StateLoad } = await import("../src/boot/StateManager");
   const { MapManager } = await import("../src/floor/MapManager");
   const { TimerManager } = await import("../src/frame/TimerManager");

@@ -77,6 +77,13 @@ export interface FrameDriver {
   every(ms: number, fn: () => void): void;
 }
 
+/**
+ * Whether this build carries the debug hook and panel: the dev server's, and a build made with
+ * VITE_TEST_HOOKS=1 (the browser tests' and benchmarks'). The production build has neither, so
+ * "?debug=true" there can neither drop money nor complete missions.
+ */
+export const debugHookBuilt: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === "1";
+
 /** True when the page's address carries `name=true` (e.g. "?debug=true"). */
 export function queryFlag(name: string, search: string | undefined = (globalThis as any).location?.search): boolean {
   if (!search) return false;
@@ -244,6 +251,7 @@ export class Stage {
 
   /** The debug panel (and the read-only hook that browser tests read) when asked for. */
   static setDebug(on: boolean): void {
+    if (!debugHookBuilt) return;
     Stage.debug = on;
     const scope = globalThis as any;
     if (!on || typeof scope.document === "undefined") return;

@@ -175,7 +175,8 @@ export class RoleSpawner extends Notifier<SpawnNotices> {
    * shown is always the first in line, the one its closing removes, so each character shows once.
    */
   showUnlockRoleUI(roleId: string): void {
-    if (this.onUnlockFlag) return;
+    // A delayed call may find the line emptied meanwhile: nobody to announce.
+    if (this.onUnlockFlag || !roleId) return;
     // Over an open screen the popup would lie beneath it, or take a tap meant for it: it waits for the screen to close.
     if (UIManager.Inst.IsOtherScreenOpen(UIActorUnlock)) {
       this.showWhenScreensClose();

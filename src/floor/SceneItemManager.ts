@@ -92,9 +92,10 @@ export class SceneItemManager {
   Init(): void {
     this.mItemList = [];
     exposeToTests("floor", {
-      drop: (type: ItemAwardType, amount: number, x: number, y: number) => {
+      // An item (type 5) drops with its item ID, as a vat's product does.
+      drop: (type: ItemAwardType, amount: number, x: number, y: number, itemID?: string) => {
         const map = MapManager.Inst.currentMap;
-        if (map) this.Add(type, amount, { x, y }, map, "ani1");
+        if (map) this.Add(type, amount, { x, y }, map, "ani1", itemID);
       },
       items: () => this.mItemList.map((i) => ({ ID: i.ID, Type: i.Type, Amount: i.Amount, Loc: i.Loc })),
       gold: () => MainManager.Inst.GetGold(),

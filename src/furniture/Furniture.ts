@@ -5,6 +5,7 @@ import type { Container } from "pixi.js";
 import { tapOnFirstShape } from "../engine/HitShapes";
 import { Loader } from "../engine/Loader";
 import { Box } from "../engine/ui/Box";
+import { Component } from "../engine/ui/Component";
 import type { FrameAnimation } from "../engine/ui/FrameAnimation";
 import { buildLayout, type LayoutScript } from "../engine/ui/Layout";
 import { Scripts } from "../engine/ui/Scripts";
@@ -124,6 +125,8 @@ export class Furniture {
 
   /** Runs `onTap` on a tap on a node of the model, not on a drag of the map under it. */
   protected wireTap(node: Container, onTap: () => void): void {
+    // A button of the model takes the taps over its whole box, not only over pictures that take them.
+    if (node instanceof Component && !node.hitArea && node.width > 0 && node.height > 0) node.mouseEnabled = true;
     const root = this.Model?.parent;
     // The owned pieces' models stand while their map is still loading, before it is the current one.
     const map = MapManager.Inst.MapList.find((m) => m.FurnitureView === root) ?? MapManager.Inst.currentMap;

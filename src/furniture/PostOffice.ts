@@ -20,7 +20,6 @@ export class PostOffice extends Furniture {
     super.Create(prop, root, (furniture) => {
       const envelope = this.part("Envelope");
       if (envelope) {
-        envelope.eventMode = "static";
         // The envelope's tap is its own: it does not open the office's screen under it.
         envelope.on("pointerup", (e) => e.stopPropagation());
         this.wireTap(envelope, () => this.onEnvelope());

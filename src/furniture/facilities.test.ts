@@ -12,7 +12,7 @@ import { Box } from "../engine/ui/Box";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { findByName } from "../engine/ui/List";
-import { dispatchPointer, tap } from "../engine/ui/Taps";
+import { dispatchPointer, hitAt, tap } from "../engine/ui/Taps";
 import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
 import { ItemAwardType } from "../features/Enums";
@@ -447,7 +447,13 @@ describe("the post office", () => {
     postman = { Owned: true, State: 1, backIngTime: game.clock.now() + 1000_000 } as EmployeeProp;
     vi.spyOn(EmployeeManager.Inst, "FindEmployeeByType").mockImplementation((type) => (type === 8 ? postman : null));
   });
-  const envelope = (o: PostOffice) => dispatchPointer(o.Model!.getChildByName("Envelope")!, "pointerup");
+  const envelope = (o: PostOffice) => {
+    const e = o.Model!.getChildByName("Envelope") as Box;
+    const at = e.toGlobal({ x: e.width / 2, y: e.height / 2 });
+    const node = hitAt(root, at.x, at.y);
+    expect(node?.label).toBe("Envelope");
+    dispatchPointer(node!, "pointerup");
+  };
 
   it.each([
     ["at home", { State: 0 }],

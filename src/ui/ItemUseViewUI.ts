@@ -27,11 +27,11 @@ const cell: LayoutNode = {
   props: { width: CELL_W, height: CELL_H },
   child: [
     image({ skin: "UI/btn18.png", sizeGrid: "24,24,24,24", x: 0, y: 0, width: CELL_W, height: CELL_H }),
-    image({ name: "Icon", x: 34, y: 6, width: 60, height: 60 }),
-    label("", "等级", 4, 4, 44, 22, 16, { color: "#fff6d8", stroke: 3, wordWrap: false, align: "left" }),
-    label("", "", 46, 4, 22, 22, 16, { name: "Level", color: "#ffd04d", stroke: 3, wordWrap: false, align: "left" }),
-    label("", "", 70, 44, 54, 24, 18, { name: "Count", color: "#ffd04d", stroke: 4, wordWrap: false, align: "right" }),
-    label("", "", 4, 70, CELL_W - 8, 30, 19, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
+    image({ name: "Icon", x: 32, y: 6, width: 64, height: 64 }),
+    label("", "等级", 6, 4, 36, 20, 15, { color: "#fff6d8", stroke: 3, wordWrap: false, align: "left" }),
+    label("", "", 36, 4, 24, 20, 15, { name: "Level", color: "#ffd04d", stroke: 3, wordWrap: false, align: "left" }),
+    label("", "", 82, 50, 40, 22, 18, { name: "Count", color: "#ffd04d", stroke: 4, wordWrap: false, align: "right" }),
+    label("", "", 2, 74, CELL_W - 4, 28, 16, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
   ],
 };
 

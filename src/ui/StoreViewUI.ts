@@ -49,7 +49,7 @@ const cell: LayoutNode = {
   child: [
     image({ name: "BG", skin: "UI/btn18.png", sizeGrid: "24,24,24,24", x: 0, y: 0, width: CELL_W, height: CELL_H }),
     image({ name: "Icon", x: 27, y: 12, width: 96, height: 96 }),
-    label("", "", 6, 108, CELL_W - 12, 32, 22, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
+    label("", "", 4, 108, CELL_W - 8, 32, 19, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
     label("", "", 6, 138, CELL_W - 12, 30, 22, { name: "Count", color: "#ffd04d", stroke: 4, wordWrap: false }),
     image({ name: "CostType", skin: "UI/icon_dollar.png", x: 8, y: 140, width: 40, height: 28, visible: false }),
     label("", "", 50, 138, 92, 30, 22, { name: "CostValue", color: "#ffffff", visible: false }),

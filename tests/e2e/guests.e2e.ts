@@ -1,14 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  closeAnnouncements,
-  dropPile,
-  enterFloor,
-  FIND,
-  floor,
-  floorEmptied,
-  screenOf,
-} from "../../tools/browser/floorPage";
+import { closeAnnouncements, enterFloor, FIND, floor, screenOf } from "../../tools/browser/floorPage";
+import { pickUp, tapWhenShown } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -30,47 +23,6 @@ const guests = (page: Page) =>
     return window.moonlightDebug.guests.list().map((g) =>
       g.order ? { ...g, order: { ...g.order, x: r.left + g.order.x, y: r.top + g.order.y } } : g);
   })()`) as Promise<Guest[]>;
-
-/** The page point of a node picked by page script (over `root` and `find`), while it shows; else null. */
-const tapPoint = (page: Page, pick: string) =>
-  page.evaluate(`(() => { ${FIND}
-    const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
-    const n = ${pick};
-    if (!n || !shown(n)) return null;
-    const r = document.querySelector("canvas").getBoundingClientRect();
-    const b = n.getBounds();
-    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
-  })()`) as Promise<{ x: number; y: number } | null>;
-
-/** Taps the picked node once it shows. */
-async function tapWhenShown(page: Page, pick: string): Promise<void> {
-  let at = await tapPoint(page, pick);
-  for (let i = 0; i < 50 && !at; i++) {
-    await page.waitForTimeout(200);
-    at = await tapPoint(page, pick);
-  }
-  expect(at, pick).not.toBeNull();
-  await press(page, PHONE, at!);
-  await page.waitForTimeout(600);
-}
-
-/** A pile falls on the floor and the player picks it up, closing a new guest's announcement that lands over it. */
-async function pickUp(page: Page, amount: number, type = 1): Promise<void> {
-  const at = await dropPile(page, PHONE, amount, type);
-  for (let tries = 0; tries < 4; tries++) {
-    await closeAnnouncements(page, PHONE);
-    await press(page, PHONE, at);
-    if (
-      await floorEmptied(page).then(
-        () => true,
-        () => false,
-      )
-    )
-      break;
-  }
-  await page.waitForTimeout(1000);
-  await closeAnnouncements(page, PHONE);
-}
 
 const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
 const SETTINGS = "find(root, (o) => !!o.btnVolume)";
@@ -164,12 +116,12 @@ describe("guests in the browser", () => {
     const { page } = game;
     await enterFloor(page, PHONE);
     // The player picks Traditional Chinese in the settings.
-    await tapWhenShown(page, `${MAIN}?.btnSetting`);
-    await tapWhenShown(page, `${SETTINGS}?.btnChina`);
+    await tapWhenShown(page, PHONE, `${MAIN}?.btnSetting`);
+    await tapWhenShown(page, PHONE, `${SETTINGS}?.btnChina`);
     await page.waitForFunction(`(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, null, {
       timeout: 15_000,
     });
-    await tapWhenShown(page, `${SETTINGS}?.Close`);
+    await tapWhenShown(page, PHONE, `${SETTINGS}?.Close`);
     // Reputation and dollars picked up open the staff and pay for the stool and a bartender.
     await pickUp(page, 40, 2);
     await pickUp(page, 1500);
@@ -180,11 +132,11 @@ describe("guests in the browser", () => {
     await closeAnnouncements(page, PHONE);
     await screenshot(page, "guests-zh-phone-1-order");
 
-    await tapWhenShown(page, `${MAIN}?.btnEmployee`);
+    await tapWhenShown(page, PHONE, `${MAIN}?.btnEmployee`);
     await page.waitForTimeout(400);
     await screenshot(page, "guests-zh-phone-2-staff");
-    await tapWhenShown(page, `${STAFF}?.EmployeeList.getCell(0)`);
-    await tapWhenShown(page, `${STAFF}?.btnStudy`);
+    await tapWhenShown(page, PHONE, `${STAFF}?.EmployeeList.getCell(0)`);
+    await tapWhenShown(page, PHONE, `${STAFF}?.btnStudy`);
     // The hire dialog closes on a tap anywhere.
     await press(page, PHONE, { x: PHONE.width / 2, y: PHONE.height / 3 });
     await page.waitForTimeout(600);

@@ -20,12 +20,15 @@ const MIXING = { id: "1001044", x: 1164, y: 1496 };
 const POST_OFFICE = { x: 2231, y: 1100 };
 const THREE_HOURS = 3 * 3600 * 1000;
 
-/** The centre of a piece's model standing at (x, y), in page pixels; null while it has not loaded. */
-const modelAt = (page: Page, x: number, y: number) =>
-  page.evaluate(`(() => { ${FIND} ${CENTRE}
+/** A point of a piece's model standing at (x, y), `down` of the way from its top, in page pixels; null while it has not loaded. */
+const modelAt = (page: Page, x: number, y: number, down = 0.5) =>
+  page.evaluate(`(() => { ${FIND}
+    const r = document.querySelector("canvas").getBoundingClientRect();
     const layer = find(root, (o) => o.label === "furnitureView");
     const m = layer && layer.children.find((m) => m.x === ${x} && m.y === ${y} && m.children.length > 0);
-    return m ? centre(m) : null;
+    if (!m) return null;
+    const b = m.getBounds();
+    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height * ${down} };
   })()`) as Promise<At | null>;
 
 /** The visible screen whose view holds a control of that name: its named controls' centres and texts. */
@@ -94,17 +97,12 @@ async function tapUntilShown(
   throw new Error(`the tap at ${mapPoint.x}, ${mapPoint.y} opened no screen with ${control}`);
 }
 
-/** Taps a piece's model (a little above its foot) until its screen shows. */
-const tapPiece = (page: Page, piece: At, control: string) =>
-  tapUntilShown(
-    page,
-    { x: piece.x, y: piece.y - 40 },
-    async () => {
-      const at = await modelAt(page, piece.x, piece.y);
-      return at && { x: at.x, y: at.y - 10 };
-    },
-    control,
-  );
+/**
+ * Taps a piece's model until its screen shows, `down` of the way from its top: low enough on the post office to
+ * miss its envelope, which takes its own taps.
+ */
+const tapPiece = (page: Page, piece: At, control: string, down = 0.45) =>
+  tapUntilShown(page, { x: piece.x, y: piece.y - 40 }, () => modelAt(page, piece.x, piece.y, down), control);
 
 describe("the item facilities in the browser", () => {
   it("on a phone, the fruit stand gives its first gift and the mixing station crafts a mojito from it", async () => {
@@ -204,7 +202,7 @@ describe("the item facilities in the browser", () => {
     await expect
       .poll(() => postman(page), { timeout: 20_000 })
       .toMatchObject({ ItemOne: "", ItemTwo: "", ItemThree: "" });
-    await tapPiece(page, POST_OFFICE, "btnFun");
+    await tapPiece(page, POST_OFFICE, "btnFun", 0.8);
     const box = await viewWith(page, "btnFun", ["btnFun", "FunList"]);
     expect(box?.FunList?.shown).toBe(false);
     await screenshot(page, "post-6-recipes");
@@ -220,8 +218,7 @@ describe("the item facilities in the browser", () => {
       "1.5K",
     ]);
     await screenshot(page, "post-8-letter");
-    // A figure without a model ("Role/.sk") is asked for somewhere in the full bar; it is not the post's.
-    expect(game.errors.filter((e) => !e.includes("Role/.sk"))).toEqual([]);
+    expect(game.errors).toEqual([]);
     await game.close();
     // The full bar announces every guest kind it brings in, one popup at a time, while the test plays on.
   }, 300_000);

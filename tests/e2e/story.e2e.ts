@@ -7,7 +7,6 @@ import {
   enterFloor,
   FIND,
   floorEmptied,
-  pointOf,
   screenOf,
   tapWhenShown,
 } from "./floorPage";

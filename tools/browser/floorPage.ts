@@ -26,7 +26,7 @@ export const screenOf = (page: Page, x: number, y: number) =>
     return { x: p.x, y: p.y };
   })()`) as Promise<{ x: number; y: number }>;
 
-/** The floor's debug hook: `drop(type, amount, x, y)`, `items()`, `gold()`. */
+/** The floor's debug hook: `drop(type, amount, x, y, itemID)`, `items()`, `gold()`. */
 export const floor = (page: Page, expr: string) => page.evaluate(`window.moonlightDebug.floor.${expr}`);
 
 /** Taps the loading screen's start button and waits until the bar floor shows. */
@@ -44,21 +44,23 @@ export async function enterFloor(page: Page, screen: Screen): Promise<void> {
 }
 
 /**
- * A dollar pile of `amount` (or a pile of another award `type`: 2 reputation, 3 diamonds) falls in the middle
- * of the screen, as a leaving customer's would; resolves with its screen point once it lies on the floor.
+ * A dollar pile of `amount` (or a pile of another award `type`: 2 reputation, 3 diamonds; 5 an item, as a vat's
+ * product drops) falls in the middle of the screen, as a leaving customer's would; resolves with its screen point
+ * once it lies on the floor.
  */
 export async function dropPile(
   page: Page,
   screen: Screen,
   amount: number,
   type = 1,
+  itemID = "",
 ): Promise<{ x: number; y: number }> {
   const cam = (await camera(page))!;
   const spot = {
     x: Math.round(screen.width / cam.scale / 2 - cam.x),
     y: Math.round(screen.height / cam.scale / 2 - cam.y),
   };
-  await floor(page, `drop(${type}, ${amount}, ${spot.x}, ${spot.y})`);
+  await floor(page, `drop(${type}, ${amount}, ${spot.x}, ${spot.y}, ${JSON.stringify(itemID)})`);
   await page.waitForFunction(() => (window as any).moonlightDebug.floor.items().length === 1, null, {
     timeout: 10_000,
   });
@@ -132,7 +134,8 @@ export const announcement = (page: Page) =>
 
 /** Closes every announcement of a guest seen for the first time, as the player does. */
 export async function closeAnnouncements(page: Page, screen: Screen): Promise<void> {
-  for (let at = await announcement(page); at; at = await announcement(page)) {
+  // Bounded: an announcement under another screen cannot be reached.
+  for (let at = await announcement(page), n = 0; at && n < 60; at = await announcement(page), n++) {
     await press(page, screen, at);
     await page.waitForTimeout(600);
   }

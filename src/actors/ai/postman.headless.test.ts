@@ -18,7 +18,6 @@ const FRUITS = ["610001", "610002", "610003"];
 
 async function launch(store: KeyValueStore) {
   const driver = installHeadless({ platform: "pc", store, seed: 3 });
-  store.setItem("GuidStep", "4");
   await driver.boot();
   expect(await driver.runUntil(() => StateLoad.LoadComplete && driver.tapByName("StartGame"), 30)).toBe(true);
   expect(await driver.runUntil(() => MapManager.Inst.currentMap !== null, 30)).toBe(true);

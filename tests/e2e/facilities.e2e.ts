@@ -1,0 +1,227 @@
+// The winery's and the yard's facilities played on a phone from a fresh store: reputation and dollars picked up
+// open the winery and pay for a vat, the shop and the auction stand; every screen they open closes by a tap.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  bringToMiddle,
+  CENTRE,
+  closeAnnouncements,
+  enterFloor,
+  FIND,
+  floor,
+  pickUp,
+  pointOf,
+  tapWhenShown,
+} from "./floorPage";
+import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+
+const built = useBuiltGame();
+
+const VAT = "1001041";
+const SHOP = "2001003";
+const AUCTION = "2001011";
+const HOURGLASS = "610031";
+const AMPHORA = "610041";
+const RED_WINE = "610021";
+const BEER = "610023";
+
+const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
+const PICKER = "find(root, (o) => o.ProductList && o.toppostui)";
+const SHEET = "find(root, (o) => o.ItemList && o.AnimRoot)";
+const BAG = "find(root, (o) => o.ItemList && o.btnDan)";
+const BOX = "find(root, (o) => o.OK && o.SecContent && o.costImg)";
+const SETTINGS = "find(root, (o) => !!o.btnVolume)";
+/** A child of a piece's model on the floor, by the model's name and the child's. */
+const part = (model: string, child: string) =>
+  `((m) => m && find(m, (o) => o.label === "${child}"))(find(root, (o) => o.label === "furnitureView")?.children.find((m) => m.label === "${model}"))`;
+/** The picker's cell that shows an item. */
+const cellOf = (icon: string) =>
+  `find(${PICKER}.ProductList, (o) => o.visible && o.getChildByName && o.getChildByName("Icon")?.skin === "Icon/${icon}.png")`;
+
+const record = (page: Page, ID: string) =>
+  page.evaluate(`window.moonlightDebug.furniture.record("${ID}")`) as Promise<{ Param: any } | null>;
+const shown = (page: Page, pick: string) =>
+  page.evaluate(
+    `(() => { ${FIND} const n = ${pick}; if (!n) return false; for (let p = n; p; p = p.parent) if (!p.visible) return false; return true; })()`,
+  );
+
+/** Buys a piece as the decoration screen does; resolves once its model stands in the middle of the screen. */
+async function buy(page: Page, ID: string, model: string): Promise<void> {
+  await page.evaluate(`window.moonlightDebug.furniture.buy("${ID}")`);
+  await page.waitForFunction(`(() => { ${FIND} return !!(${part(model, "hit")}); })()`, null, { timeout: 10_000 });
+  await page.waitForTimeout(900);
+  const at = (await page.evaluate(
+    `(() => { ${FIND} const m = ${part(model, "hit")}.parent; return { x: m.x, y: m.y - 40 }; })()`,
+  )) as {
+    x: number;
+    y: number;
+  };
+  await closeAnnouncements(page, PHONE);
+  await bringToMiddle(page, PHONE, at.x, at.y);
+}
+
+const showing = (pick: string) =>
+  `((n) => { for (let p = n; p; p = p.parent) if (!p.visible) return false; return !!n; })(${pick})`;
+const gone = (pick: string) => `!${showing(pick)}`;
+
+/**
+ * Taps a control or a piece on the floor once no new guest's announcement stands over it, and again while `until`
+ * (page script) does not hold: an announcement that pops up just then takes the tap.
+ */
+async function tapOn(page: Page, pick: string, until = "true"): Promise<void> {
+  for (let tries = 0; tries < 4; tries++) {
+    // Under an open screen an announcement waits until the screen closes.
+    if (
+      !(await page.evaluate(
+        `(() => { ${FIND} return [${[PICKER, SHEET, BAG, BOX].map(showing).join(", ")}].some(Boolean); })()`,
+      ))
+    )
+      await closeAnnouncements(page, PHONE);
+    await tapWhenShown(page, PHONE, pick);
+    if (await page.evaluate(`(() => { ${FIND} return !!(${until}); })()`)) return;
+  }
+  throw new Error(`a tap on ${pick} did not bring ${until}`);
+}
+
+/** An item falls on the floor as a vat's product does, and the player picks it up into the bag. */
+async function pickUpItem(page: Page, itemID: string): Promise<void> {
+  await pickUp(page, 1, 5, itemID);
+}
+
+const held = (page: Page) =>
+  page.evaluate(
+    `JSON.parse(localStorage.getItem("moonlightbar.Inventory") || "[]").reduce((m, e) => ({ ...m, [e.DataID]: e.Amount }), {})`,
+  ) as Promise<Record<string, number>>;
+
+describe("the facilities in the browser", () => {
+  it("on a phone: a vat brews and is sped up, the shop sells its shelf, the auction stand takes an item, the bag lists them", async () => {
+    const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
+    const { page } = game;
+    await enterFloor(page, PHONE);
+    // Reputation and dollars picked up open the winery and pay for its pieces.
+    await pickUp(page, 900, 2);
+    await pickUp(page, 400_000);
+    await page.waitForFunction(`(() => { ${FIND} return !find(root, (o) => o.label === "FactoryMask"); })()`, null, {
+      timeout: 10_000,
+    });
+
+    // Items the player picked up: the hourglass for the vat, beer for the shop, the amphora for the auction, and two
+    // it keeps.
+    await pickUpItem(page, HOURGLASS);
+    await pickUpItem(page, "610032");
+    await pickUpItem(page, "610034");
+    await pickUpItem(page, BEER);
+    await pickUpItem(page, AMPHORA);
+
+    // The shop: an empty shelf opens the picker and the beer goes on it; customers come while the vat brews.
+    await buy(page, SHOP, "xiaoshoudian1");
+    await tapOn(page, part("xiaoshoudian1", "huojiabtn1"), showing(PICKER));
+    await screenshot(page, "facilities-5-shelf-picker");
+    await tapOn(page, cellOf("item_beer"), gone(PICKER));
+    expect(await shown(page, PICKER)).toBe(false);
+    await page.waitForFunction(`(() => { ${FIND} return !!(${part("xiaoshoudian1", "nodeHuojia1")}); })()`, null, {
+      timeout: 10_000,
+    });
+    const stocked = (await record(page, SHOP))!.Param;
+    expect([stocked.huojia1, stocked.huojia1Count]).toEqual([BEER, 3]);
+    await closeAnnouncements(page, PHONE);
+    await page.waitForTimeout(300);
+    await screenshot(page, "facilities-6-shelf-stocked");
+
+    // The vat: its box, paid in dollars; then its speed-up picker, left once by its shade, then spent.
+    await buy(page, VAT, "niangjiutong1");
+    await tapOn(page, part("niangjiutong1", "hit"), showing(BOX));
+    await screenshot(page, "facilities-1-vat-box");
+    await tapOn(page, `${BOX}.OK`, gone(BOX));
+    expect((await record(page, VAT))?.Param.State).toBe(2);
+    await screenshot(page, "facilities-2-vat-brewing");
+    await tapOn(page, part("niangjiutong1", "hit"), showing(PICKER));
+    await screenshot(page, "facilities-3-vat-speed-up");
+    // The shade shows above the list's panel.
+    const above = (await page.evaluate(`(() => { ${FIND} ${CENTRE}
+      const b = ${PICKER}.ListPanel.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y - 60 }; })()`)) as {
+      x: number;
+      y: number;
+    };
+    await closeAnnouncements(page, PHONE);
+    await press(page, PHONE, above);
+    await page.waitForTimeout(600);
+    expect(await shown(page, PICKER)).toBe(false);
+    await tapOn(page, part("niangjiutong1", "hit"), showing(PICKER));
+    await tapOn(page, cellOf("item_hourglass_s"), gone(PICKER));
+    // The hourglass covers the whole brew: the picker closes by itself, the vat delivers and shows its bottle.
+    expect(await shown(page, PICKER)).toBe(false);
+    await page.waitForFunction(
+      `(() => { ${FIND} const f = ${part("niangjiutong1", "Fruit")}; return f && f.visible; })()`,
+      null,
+      {
+        timeout: 10_000,
+      },
+    );
+    await screenshot(page, "facilities-4-vat-full");
+    await tapOn(page, part("niangjiutong1", "hit"), "window.moonlightDebug.floor.items().some((i) => i.Type === 5)");
+    // Coins the shop's customers leave may lie about too: the product is the one item.
+    const product = ((await floor(page, "items()")) as { Type: number; Loc: { x: number; y: number } }[]).filter(
+      (i) => i.Type === 5,
+    );
+    expect(product).toHaveLength(1);
+    await tapOn(
+      page,
+      `find(root, (o) => o.label === "playerView").children.find((c) => c.visible && Math.abs(c.x - ${product[0].Loc.x}) < 2 && Math.abs(c.y - ${product[0].Loc.y}) < 2)`,
+    );
+    await page.waitForFunction(
+      () => !(window as any).moonlightDebug.floor.items().some((i: { Type: number }) => i.Type === 5),
+      null,
+      { timeout: 10_000 },
+    );
+    expect(await held(page)).toMatchObject({ [RED_WINE]: 1 });
+
+    // The auction stand: its sheet, left once by its shade, then the amphora put up for auction.
+    await buy(page, AUCTION, "paimaihang1");
+    await screenshot(page, "facilities-7a-auction-stand");
+    await tapOn(page, part("paimaihang1", "hit"), showing(SHEET));
+    await page.waitForTimeout(1200);
+    await screenshot(page, "facilities-7-auction-sheet");
+    await tapOn(page, `${SHEET}.BG`, gone(SHEET));
+    expect(await shown(page, SHEET)).toBe(false);
+    await tapOn(page, part("paimaihang1", "hit"), showing(SHEET));
+    await page.waitForTimeout(1200);
+    await tapOn(
+      page,
+      `find(${SHEET}.ItemList, (o) => o.label === "Icon" && o.skin === "Icon/item_amphora.png")`,
+      gone(SHEET),
+    );
+    expect(await shown(page, SHEET)).toBe(false);
+    expect((await record(page, AUCTION))?.Param.Medical).toBe(AMPHORA);
+    await screenshot(page, "facilities-8-auction-holding");
+
+    // A customer has bought from the shelf meanwhile.
+    await page.waitForFunction(
+      `window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1Count < 3 || window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1 === ""`,
+      null,
+      { timeout: 200_000, polling: 500 },
+    );
+
+    // The bag lists what is held, and closes by its button.
+    await tapOn(page, `${MAIN}.btnBag`, showing(BAG));
+    await screenshot(page, "facilities-9-bag");
+    expect(await shown(page, BAG)).toBe(true);
+    expect(await page.evaluate(`(() => { ${FIND} return ${BAG}.ItemList.array.length; })()`)).toBe(3);
+    await tapOn(page, `${BAG}.Close`, gone(BAG));
+    expect(await shown(page, BAG)).toBe(false);
+    expect(await pointOf(page, BAG)).toBeNull();
+
+    // In Traditional Chinese, the bag and the brewing box read in the chosen language.
+    await tapOn(page, `${MAIN}.btnSetting`, showing(SETTINGS));
+    await tapOn(page, `${SETTINGS}.btnChina`, `find(root, (o) => o.text === "設定")`);
+    await tapOn(page, `${SETTINGS}.Close`, gone(SETTINGS));
+    await tapOn(page, `${MAIN}.btnBag`, showing(BAG));
+    await screenshot(page, "facilities-10-bag-zh");
+    // The shade around the panel closes it too.
+    await press(page, PHONE, { x: PHONE.width / 2, y: 24 });
+    await page.waitForTimeout(600);
+    expect(await shown(page, BAG)).toBe(false);
+    expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
+    await game.close();
+  }, 420_000);
+});
