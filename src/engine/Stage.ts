@@ -82,7 +82,8 @@ export interface FrameDriver {
  * VITE_TEST_HOOKS=1 (the browser tests' and benchmarks'). The production build has neither, so
  * "?debug=true" there can neither drop money nor complete missions.
  */
-export const debugHookBuilt: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === "1";
+// Outside vite (the headless runs under tsx) there is no `import.meta.env`, and no hook either.
+export const debugHookBuilt: boolean = import.meta.env?.DEV === true || import.meta.env?.VITE_TEST_HOOKS === "1";
 
 /** True when the page's address carries `name=true` (e.g. "?debug=true"). */
 export function queryFlag(name: string, search: string | undefined = (globalThis as any).location?.search): boolean {

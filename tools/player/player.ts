@@ -718,10 +718,16 @@ class Player {
   private async takeOffer(): Promise<void> {
     const v = this.main;
     if (!v) return;
-    const offer = [v.btnActivity1, v.btnActivity2, v.btnActivity3].find((b) => canTap(b) && this.onTop(b));
-    if (!offer || !(await this.tap(offer, 0.3))) return;
-    this.didSomething = true;
-    await this.tap(v.btnActivityWatchAd, 0.3);
+    // A popup that came up over the offer's as it opened leaves the offer's standing: it is taken once on top again.
+    if (!v.ActivityBG.visible) {
+      const offer = [v.btnActivity1, v.btnActivity2, v.btnActivity3].find((b) => canTap(b) && this.onTop(b));
+      if (!offer || !(await this.tap(offer, 0.3))) return;
+      this.didSomething = true;
+    }
+    if (v.ActivityBG.visible && this.onTop(v.btnActivityWatchAd)) {
+      await this.tap(v.btnActivityWatchAd, 0.3);
+      this.didSomething = true;
+    }
   }
 
   /** The promote button, tapped while the bar has room for the guests it brings. */
