@@ -54,11 +54,16 @@ export interface Milestones {
   promotion5: number | null;
   areasFurnished: number | null;
   winery: number | null;
-  /** The item facilities' first uses: a fruit gift claimed, an item crafted, the postman sent, a letter read. */
+  /**
+   * The item facilities' first uses: a fruit gift claimed, an item crafted, the postman sent and back with a letter,
+   * the letter read, a vat's brew taken out.
+   */
   fruitGift: number | null;
   crafted: number | null;
   postmanSent: number | null;
+  postmanBack: number | null;
   letterRead: number | null;
+  vatBrewed: number | null;
 }
 
 export interface Stall {
@@ -112,6 +117,8 @@ async function loadGame() {
     ...(await import("../../src/economy/UIPropaLtd")),
     ...(await import("../../src/furniture/FurnitureManager")),
     ...(await import("../../src/furniture/FurnitureData")),
+    ...(await import("../../src/furniture/Tree")),
+    ...(await import("../../src/frame/MessageBox")),
     ...(await import("../../src/furniture/UIFurniture")),
     ...(await import("../../src/staff/EmployeeManager")),
     ...(await import("../../src/staff/EmployeeData")),
@@ -147,6 +154,10 @@ const FRUIT_STAND = "1001043";
 const MIXING_STATION = "1001044";
 const POST_OFFICE = "2001010";
 const POSTMAN = 8;
+/** The winery's brewing vats. */
+const VATS = ["1001039", "1001040", "1001041", "1001042"];
+/** The award kind of the items that pay for a brew. */
+const INGREDIENT = 5;
 const WINERY = "20010000";
 /** The guest areas that take furniture, the winery apart. */
 const GUEST_AREAS = ["10010000", "10010001", "10010002", "10010003", "10010004"];
@@ -318,7 +329,9 @@ class Player {
     fruitGift: null,
     crafted: null,
     postmanSent: null,
+    postmanBack: null,
     letterRead: null,
+    vatBrewed: null,
   };
   returns: IdleReturn[] = [];
   purchases: PlayResult["purchases"] = [];
@@ -479,6 +492,7 @@ class Player {
     if (m.promotion5 === null && G.PropaManager.Inst.GetLevel() >= 5) m.promotion5 = t;
     if (m.areasFurnished === null && this.furnishedAreas() === GUEST_AREAS.length) m.areasFurnished = t;
     if (m.winery === null && !G.AreaUnlockManager.Inst.IsAreaLocked(WINERY)) m.winery = t;
+    if (m.postmanBack === null && m.postmanSent !== null && G.PostManager.Inst.GetFuns().length > 0) m.postmanBack = t;
   }
 
   frozen(): Stall[] {
@@ -1036,6 +1050,7 @@ class Player {
       await this.closeScreens();
     }
     if (this.craftable() !== null) await this.craft();
+    await this.useVats();
     await this.sendPostman();
     if (m.letterRead === null && G.PostManager.Inst.GetFuns().length > 0 && (await this.tapPiece(POST_OFFICE))) {
       const box = G.UIManager.Inst.GetUI(G.UIPostBox);
@@ -1049,6 +1064,34 @@ class Player {
         this.didSomething = true;
       }
       await this.closeScreens();
+    }
+  }
+
+  /** Each vat: a full one emptied (its bottle falls to the floor to be picked up), an empty one set brewing when affordable. */
+  private async useVats(): Promise<void> {
+    const G = this.G;
+    const fm = G.FurnitureManager.Inst;
+    for (const id of VATS) {
+      const vat = fm.FindFurniture(id);
+      const state = (vat?.Param as { State?: number } | undefined)?.State;
+      if (!vat?.Owned) continue;
+      if (state === G.TreeState.enum_tree_state_over) {
+        if (!(await this.tapPiece(id))) continue;
+        if ((vat.Param as { State?: number }).State === G.TreeState.enum_tree_state_normal) {
+          this.milestones.vatBrewed ??= this.second;
+          this.didSomething = true;
+        }
+      } else if (state === G.TreeState.enum_tree_state_normal) {
+        // The box shows the brew's price; an ingredient held pays instead.
+        const price = Number(G.FurnitureData.Inst.GetCostDoll(vat.LevelID));
+        const ingredient = G.InventoryManager.Inst.GetItemListAwardType(INGREDIENT).length > 0;
+        if (!ingredient && G.MainManager.Inst.GetGold() < price) continue;
+        if (!(await this.tapPiece(id))) continue;
+        const box = G.MessageBox.Inst.mMessageBoxUI;
+        if (box && shows(box.OK)) await this.tap(box.OK, 0.3);
+        if ((vat.Param as { State?: number }).State === G.TreeState.enum_tree_state_working) this.didSomething = true;
+        else if (box && shows(box.Close)) await this.tap(box.Close, 0.3);
+      }
     }
   }
 
@@ -1096,7 +1139,7 @@ class Player {
     const map = G.MapManager.Inst.currentMap;
     const him = map?.AreaList.flatMap((a) => a.EmployeeList).find((e) => e.ID === record.ID);
     const view = him?.GetView();
-    if (!view || !view.visible) return;
+    if (!view?.visible) return;
     for (let i = 0; i < 4 && !(this.onScreen(centreOf(view)) && this.onTop(view)); i++)
       await this.slideFloor(centreOf(view));
     if (!this.onTop(view)) return;

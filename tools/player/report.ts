@@ -13,7 +13,9 @@ export const GOALS = [
   { key: "fruitGift", label: "first fruit gift claimed", short: "fruit", within: 120 * 60 },
   { key: "crafted", label: "first item crafted", short: "craft", within: 120 * 60 },
   { key: "postmanSent", label: "postman first sent", short: "post", within: 120 * 60 },
+  { key: "postmanBack", label: "postman back with a letter", short: "back", within: 120 * 60 },
   { key: "letterRead", label: "first letter read", short: "letter", within: 120 * 60 },
+  { key: "vatBrewed", label: "first brew taken from a vat", short: "vat", within: 120 * 60 },
 ] as const;
 
 export const STALL_GOAL_SECONDS = 180 * 60;
