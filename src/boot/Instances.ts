@@ -190,7 +190,21 @@ export function createInstances(): void {
   FurnitureManager.RegisterBuffs(BuffManager.Inst);
   EmployeeManager.RegisterBuffs(BuffManager.Inst);
   handLiveValues();
+  handGameToServices();
   FurnitureData.screens = facilityScreens;
+}
+
+/** The low services know no game code: what they need of the game is handed to them here. */
+function handGameToServices(): void {
+  AdManager.game = {
+    tutorialDone: () => NewerGuideManager.Inst.Completed(),
+    isVIP: () => VIPManager.Inst.isVIP(),
+    makeVIP: () => VIPManager.Inst.MakeVIP(),
+    walletLoaded: () => MainManager.Inst.loaded(),
+    addGold: (gold) => MainManager.Inst.AddGold(gold),
+  };
+  SoundManager.Inst.tapsPassed = () => NewerGuideManager.Inst.Completed();
+  MessageBox.Inst.brewingTool = () => InventoryManager.Inst.BrewingToolIcon();
 }
 
 /** The live parts of table readers' answers, from the managers that own them; the readers read tables only. */
