@@ -47,8 +47,9 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
   const { StateManager, StateName, StateLoad } = await import("../src/boot/StateManager");
   const { MapManager } = await import("../src/floor/MapManager");
   const { findByName } = await import("../src/engine/headless");
-  const { Stage } = await import("../src/engine/Stage");
   const { openEverything } = await import("./fullBar");
+  const { UIManager } = await import("../src/frame/UIManager");
+  const { UIActorUnlock } = await import("../src/floor/UIActorUnlock");
   let opened = !options.openAll;
   let watch: Awaited<ReturnType<typeof watchFloor>> | null = null;
   let announcementSince: number | null = null;
@@ -68,7 +69,10 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
       opened = true;
     }
     if (options.tap !== false && watch) {
-      const close = findByName(Stage.root, "btnGet", true);
+      // Only the announcement's own view is searched: the whole stage is thousands of nodes a frame.
+      const shown = UIManager.Inst.GetUI(UIActorUnlock);
+      const view = shown?.IsVisible() ? shown.mViewObj : null;
+      const close = view ? findByName(view, "btnGet", true) : null;
       if (!close) announcementSince = null;
       else if (announcementSince === null) announcementSince = driver.now;
       else if (driver.now - announcementSince >= ANNOUNCEMENT_SECONDS * 1000) {
