@@ -5,6 +5,7 @@ import { pathToFileURL } from "node:url";
 import { installHeadless } from "../src/engine/headless";
 import type { Platform } from "../src/engine/NativeHost";
 import { type FloorFigures, formatFloor, watchFloor } from "./floorFigures";
+import { cpuSecondsSince } from "./player/player";
 
 const USAGE = `usage: npm run sim -- [--seconds N] [--seed S] [--platform pc|android] [--no-tap] [--open-all]
   --seconds N   virtual seconds to run (default 60)
@@ -30,6 +31,8 @@ export interface SimResult {
   frames: number;
   fixedSteps: number;
   wallSeconds: number;
+  /** The process's processor time over the run: steadier than the wall time on a shared machine. */
+  cpuSeconds: number;
   /** Virtual time per wall time. */
   speed: number;
   state: string;
@@ -54,6 +57,7 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
   let watch: Awaited<ReturnType<typeof watchFloor>> | null = null;
   let announcementSince: number | null = null;
   const started = performance.now();
+  const cpuStart = process.cpuUsage();
   const virtualStart = driver.now;
   await driver.boot();
   let tappedAt: number | null = null;
@@ -91,6 +95,7 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
     frames: driver.frames,
     fixedSteps: driver.fixedSteps,
     wallSeconds,
+    cpuSeconds: cpuSecondsSince(cpuStart),
     speed: virtualSeconds / wallSeconds,
     state: current ? StateName[current.Name] : "none",
     tappedAt,
@@ -103,7 +108,7 @@ export function formatSim(r: SimResult): string {
     `virtual seconds: ${r.virtualSeconds.toFixed(1)}`,
     `frames:          ${r.frames}`,
     `fixed steps:     ${r.fixedSteps}`,
-    `wall time:       ${r.wallSeconds.toFixed(2)} s (${Math.round(r.speed)} x real time)`,
+    `wall time:       ${r.wallSeconds.toFixed(2)} s (${Math.round(r.speed)} x real time; ${Math.round(r.virtualSeconds / Math.max(1e-9, r.cpuSeconds))} x per processor second)`,
     `state:           ${r.state}${r.tappedAt === null ? "" : ` (start tapped at ${r.tappedAt.toFixed(2)} s)`}`,
     r.floor ? formatFloor(r.floor) : "the floor never stood",
   ].join("\n");
