@@ -80,11 +80,11 @@ export interface FrameDriver {
 /**
  * Whether this build carries the debug hook and panel: the dev server's, and a build made with
  * VITE_TEST_HOOKS=1 (the browser tests' and benchmarks'). The production build has neither, so
- * "?debug=true" there can neither drop money nor complete missions. Plain Node (the sim and play
- * tools under tsx) has no `import.meta.env` at all and counts as neither.
+ * "?debug=true" there can neither drop money nor complete missions. Node runs the tools (the sim, the
+ * scripted player, the benchmarks) without Vite's env: no hook there either.
  */
-const buildEnv: Partial<ImportMetaEnv> = import.meta.env ?? {};
-export const debugHookBuilt: boolean = buildEnv.DEV === true || buildEnv.VITE_TEST_HOOKS === "1";
+export const debugHookBuilt: boolean =
+  typeof import.meta.env !== "undefined" && (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === "1");
 
 /** True when the page's address carries `name=true` (e.g. "?debug=true"). */
 export function queryFlag(name: string, search: string | undefined = (globalThis as any).location?.search): boolean {
