@@ -92,6 +92,8 @@ export interface PlayResult {
   /** Every error or warning line the game logged, and every uncaught error. */
   errors: string[];
   wallSeconds: number;
+  /** The process's processor time over the play: steadier than the wall time on a shared machine. */
+  cpuSeconds: number;
   virtualSeconds: number;
   store: KeyValueStore;
   /** The game's clock when the play ended, for a relaunch that takes up from there. */
@@ -223,6 +225,7 @@ export async function playGame(options: PlayOptions): Promise<PlayResult> {
   const errors: string[] = [];
   const restore = captureErrors(errors);
   const wallStart = performance.now();
+  const cpuStart = process.cpuUsage();
   try {
     await launch(driver, G);
     const player = new Player(driver, G, policy, seed, options.onMinute);
@@ -243,6 +246,7 @@ export async function playGame(options: PlayOptions): Promise<PlayResult> {
       purchases: player.purchases,
       errors,
       wallSeconds: (performance.now() - wallStart) / 1000,
+      cpuSeconds: cpuSecondsSince(cpuStart),
       virtualSeconds: player.second,
       store,
       endMs: driver.clock.now(),
@@ -250,6 +254,11 @@ export async function playGame(options: PlayOptions): Promise<PlayResult> {
   } finally {
     restore();
   }
+}
+
+export function cpuSecondsSince(start: NodeJS.CpuUsage): number {
+  const used = process.cpuUsage(start);
+  return (used.user + used.system) / 1e6;
 }
 
 /** Error and warning lines, and uncaught errors, are kept (and still printed). */
