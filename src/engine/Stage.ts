@@ -1,4 +1,6 @@
 import { Container, Sprite, Ticker, UPDATE_PRIORITY, WebGLRenderer } from "pixi.js";
+// The page forbids eval; this makes pixi build its shader and uniform code without it.
+import "pixi.js/unsafe-eval";
 import { capBatchTexturesOnSoftwareGL } from "./batchTextures";
 import { Clock } from "./Clock";
 import { cullLayers } from "./culling";
@@ -262,6 +264,8 @@ export class Stage {
       size: () => ({ width: Stage.width, height: Stage.height, scale: Stage.root.scale.x }),
       frames: () => Stage.frames,
       intervalCalls: () => Stage.intervalCalls,
+      /** The page's renderer, for the heap benchmark's count of the textures it manages. */
+      renderer: () => Stage.renderer,
       /** A figure with its shadow under the feet, for previews of what the floor does not spawn yet. */
       figure: (url: string) => {
         const holder = new Container();

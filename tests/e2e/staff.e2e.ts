@@ -10,7 +10,7 @@ import {
   floorEmptied,
   tapWhenShown,
 } from "../../tools/browser/floorPage";
-import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 
@@ -85,7 +85,8 @@ describe("the staff screen in the browser", () => {
         await tapWhenShown(page, screen, `find(root, (o) => o.btnVolume)?.${pick}`);
         await tapWhenShown(page, screen, `find(root, (o) => o.btnVolume)?.Close`);
       }
-      await page.waitForFunction(
+      await waitInPage(
+        page,
         `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
       );
       await page.waitForTimeout(300);
@@ -98,7 +99,8 @@ describe("the staff screen in the browser", () => {
       await claimNewCustomers(page);
       await press(page, screen, await dropPile(page, screen, 300));
       await floorEmptied(page);
-      await page.waitForFunction(
+      await waitInPage(
+        page,
         `(() => { ${FIND} return !find(root, (o) => o.btnPropa && o.BottomBG).EmployeeLock.visible; })()`,
       );
 
@@ -151,7 +153,7 @@ describe("the staff screen in the browser", () => {
         await page.waitForTimeout(600);
       }
       expect((await readStaff(page)).shown).toBe(false);
-      await page.waitForFunction(`(() => { ${FIND} ${RESTING} return !!resting(root); })()`, null, {
+      await waitInPage(page, `(() => { ${FIND} ${RESTING} return !!resting(root); })()`, {
         timeout: 150_000,
         polling: 1000,
       });
