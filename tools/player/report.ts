@@ -10,6 +10,12 @@ export const GOALS = [
   { key: "promotion5", label: "promotion level 5 (x15)", short: "x15", within: 40 * 60 },
   { key: "areasFurnished", label: "every area but the winery furnished", short: "rooms", within: 90 * 60 },
   { key: "winery", label: "winery open", short: "winery", within: 180 * 60 },
+  { key: "fruitGift", label: "first fruit gift claimed", short: "fruit", within: 120 * 60 },
+  { key: "crafted", label: "first item crafted", short: "craft", within: 120 * 60 },
+  { key: "postmanSent", label: "postman first sent", short: "post", within: 120 * 60 },
+  { key: "postmanBack", label: "postman back with a letter", short: "back", within: 120 * 60 },
+  { key: "letterRead", label: "first letter read", short: "letter", within: 120 * 60 },
+  { key: "vatBrewed", label: "first brew taken from a vat", short: "vat", within: 120 * 60 },
 ] as const;
 
 export const STALL_GOAL_SECONDS = 180 * 60;
