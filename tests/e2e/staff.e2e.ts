@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, dropPile, enterFloor, FIND, floorEmptied } from "../../tools/browser/floorPage";
+import { CENTRE, closeAnnouncements, dropPile, enterFloor, FIND, floorEmptied } from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -104,6 +104,8 @@ describe("the staff screen in the browser", () => {
     expect(staff.dialog).toBe(false);
     await screenshot(page, "staff-4-hired-phone");
 
+    // Guests keep walking in meanwhile: one met for the first time may stand over the bottom bar.
+    await closeAnnouncements(page, screen);
     await press(page, screen, staff.staffButton);
     await page.waitForTimeout(800);
     staff = await readStaff(page);
