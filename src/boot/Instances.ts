@@ -2,6 +2,9 @@
 // the sound manager before the floor pick-ups (whose constructor listens to it).
 // Constructors only set fields. Tests call createInstances() again for a fresh game.
 import { ActionRelation } from "../actors/action/ActionRelation";
+import "../actors/ai/Behaviours";
+import { Employee } from "../actors/Employee";
+import { CharactorType } from "../actors/Enums";
 import "../actors/Visitors";
 import { CharacterData, TalkData } from "../actors/CharacterData";
 import { ActivityData } from "../economy/ActivityData";
@@ -41,10 +44,13 @@ import { Patient } from "../actors/Patient";
 import { ViewPool } from "../engine/ui/ViewPool";
 import { facilityScreens } from "../features/FacilityScreens";
 import { VIPManager } from "../features/VIPManager";
+import { Area } from "../floor/Area";
 import { AreaData } from "../floor/AreaData";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
+import { GameMap } from "../floor/GameMap";
 import { MapData } from "../floor/MapData";
 import { MapManager } from "../floor/MapManager";
+import { RoleSpawner } from "../floor/RoleSpawner";
 import { SceneItemManager } from "../floor/SceneItemManager";
 import { AdManager } from "../frame/AdManager";
 import { GameEvents } from "../frame/GameEvents";
@@ -58,6 +64,7 @@ import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
 import { UIManager } from "../frame/UIManager";
 import { FurnitureData } from "../furniture/FurnitureData";
+import { makeFurniture } from "../furniture/FurnitureKinds";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { UIMain } from "../mainscreen/UIMain";
@@ -190,7 +197,33 @@ export function createInstances(): void {
   FurnitureManager.RegisterBuffs(BuffManager.Inst);
   EmployeeManager.RegisterBuffs(BuffManager.Inst);
   handLiveValues();
+  handGameToServices();
+  handMakersToFloor();
   FurnitureData.screens = facilityScreens;
+}
+
+/** The floor builds what the folders above it define through the makers they hand it here. */
+export function handMakersToFloor(): void {
+  Area.Makers = { furniture: makeFurniture, employee: (ID) => new Employee(ID) };
+  RoleSpawner.Kinds[CharactorType.enum_character_type_patient] = { make: () => new Patient(), delay: 0 };
+  MapManager.guestSigns = (a) =>
+    a instanceof Patient
+      ? { bubble: a.GetCureView(), serving: a.mCuring, mark: !!a.mVagary?.visible }
+      : { bubble: null, serving: false, mark: false };
+  GameMap.paintedTheme = () => PaintManager.Inst.GetPaintedID();
+}
+
+/** The low services know no game code: what they need of the game is handed to them here. */
+function handGameToServices(): void {
+  AdManager.game = {
+    tutorialDone: () => NewerGuideManager.Inst.Completed(),
+    isVIP: () => VIPManager.Inst.isVIP(),
+    makeVIP: () => VIPManager.Inst.MakeVIP(),
+    walletLoaded: () => MainManager.Inst.loaded(),
+    addGold: (gold) => MainManager.Inst.AddGold(gold),
+  };
+  SoundManager.Inst.tapsPassed = () => NewerGuideManager.Inst.Completed();
+  MessageBox.Inst.brewingTool = () => InventoryManager.Inst.BrewingToolIcon();
 }
 
 /** The live parts of table readers' answers, from the managers that own them; the readers read tables only. */

@@ -103,7 +103,12 @@ export class StateMain extends StateBase {
         UIManager.Inst.Hide(UILoading);
         NewerGuideManager.Inst.Init();
         UIManager.Inst.Show(UIMain);
-        SoundManager.Inst.Init();
+        const config = GameConfigData.Inst;
+        SoundManager.Inst.Init({
+          music: config.GetBGMusic(),
+          button: config.GetButtonSound(),
+          gold: config.GetGoldCollectSound(),
+        });
       },
       null,
       0.5,

@@ -1,10 +1,13 @@
 import { Container, Sprite, Ticker, UPDATE_PRIORITY, WebGLRenderer } from "pixi.js";
+// The page forbids eval; this makes pixi build its shader and uniform code without it.
+import "pixi.js/unsafe-eval";
 import { capBatchTexturesOnSoftwareGL } from "./batchTextures";
 import { Clock } from "./Clock";
 import { cullLayers } from "./culling";
 import { guarded, reportError } from "./errors";
 import { Loader } from "./Loader";
 import { Skeleton } from "./Skeleton";
+import { ShadedBackdrop } from "./shadedBackdrop";
 import { UIClock } from "./ui/UIClock";
 import { UIStage } from "./ui/UIStage";
 
@@ -80,9 +83,11 @@ export interface FrameDriver {
 /**
  * Whether this build carries the debug hook and panel: the dev server's, and a build made with
  * VITE_TEST_HOOKS=1 (the browser tests' and benchmarks'). The production build has neither, so
- * "?debug=true" there can neither drop money nor complete missions.
+ * "?debug=true" there can neither drop money nor complete missions. Node runs the tools (the sim, the
+ * scripted player, the benchmarks) without Vite's env: no hook there either.
  */
-export const debugHookBuilt: boolean = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === "1";
+export const debugHookBuilt: boolean =
+  typeof import.meta.env !== "undefined" && (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === "1");
 
 /** True when the page's address carries `name=true` (e.g. "?debug=true"). */
 export function queryFlag(name: string, search: string | undefined = (globalThis as any).location?.search): boolean {
@@ -173,11 +178,13 @@ export class Stage {
     });
     const screen = new Container();
     screen.addChild(Stage.root);
+    const backdrop = new ShadedBackdrop(screen, Stage.background);
     const ticker = new Ticker();
     // The frame callbacks run at normal priority, before the picture is drawn.
     ticker.add(
       () => {
         cullLayers(renderer.screen);
+        backdrop.update(renderer, performance.now());
         renderer.render(screen);
       },
       undefined,
@@ -188,6 +195,7 @@ export class Stage {
     Stage.ticker = ticker;
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.id = "stage";
+    canvas.addEventListener("pointerup", () => backdrop.tapped(performance.now()));
     Object.assign(canvas.style, { position: "fixed", display: "block", touchAction: "none" });
     win.document.body.appendChild(canvas);
     if (config.screenMode === "vertical") {
@@ -260,6 +268,8 @@ export class Stage {
       size: () => ({ width: Stage.width, height: Stage.height, scale: Stage.root.scale.x }),
       frames: () => Stage.frames,
       intervalCalls: () => Stage.intervalCalls,
+      /** The page's renderer, for the heap benchmark's count of the textures it manages. */
+      renderer: () => Stage.renderer,
       /** A figure with its shadow under the feet, for previews of what the floor does not spawn yet. */
       figure: (url: string) => {
         const holder = new Container();

@@ -5,6 +5,9 @@ import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { StorageManager } from "../frame/StorageManager";
 import { ItemData } from "./ItemData";
 
+/** Award type of the tools that pay for a brewing instead of dollars. */
+const BREWING_TOOL_AWARD = 5;
+
 /** One inventory entry: an instance ID, the Item row it holds and how many units. */
 export interface ItemProp {
   ID: string;
@@ -98,6 +101,12 @@ export class InventoryManager extends Notifier<InventoryNotices> {
   /** Entries whose item's "award" is `kind`, in inventory order. */
   GetItemListAwardType(kind: number): ItemProp[] {
     return this.mItems.filter((e) => ItemData.Inst.GetAwardType(e.DataID) === kind);
+  }
+
+  /** The icon of the first held tool that pays for a brewing instead of dollars; null when none is held. */
+  BrewingToolIcon(): string | null {
+    const tool = this.GetItemListAwardType(BREWING_TOOL_AWARD)[0];
+    return tool ? ItemData.Inst.GetIcon(tool.DataID) : null;
   }
 
   private changed(): void {

@@ -3,6 +3,8 @@ import { Clock, VirtualClock } from "../engine/Clock";
 import { LocalStore, MemoryStore } from "../engine/LocalStore";
 import { NativeHost, type Platform, RecordingHost } from "../engine/NativeHost";
 import { VIPManager } from "../features/VIPManager";
+import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
+import { MissionManager } from "../missions/MissionManager";
 import { AdManager } from "./AdManager";
 import { GameEvents } from "./GameEvents";
 import { Language } from "./Language";
@@ -19,9 +21,6 @@ vi.mock("./MessageTips", () => ({
 }));
 vi.mock("./SoundManager", () => ({
   SoundManager: { Inst: { StopBGMusic: vi.fn(), PlayBGMJudge: vi.fn() } },
-}));
-vi.mock("../economy/MainManager", () => ({
-  MainManager: { Inst: { AddGold: (n: number) => gold.push(n), loaded: () => walletLoads } },
 }));
 
 let host: RecordingHost;
@@ -46,7 +45,16 @@ beforeEach(() => {
   StorageManager.Inst = new StorageManager();
   TimerManager.Inst = new TimerManager();
   VIPManager.Inst = new VIPManager();
+  NewerGuideManager.Inst = new NewerGuideManager();
+  AdManager.game = {
+    tutorialDone: () => NewerGuideManager.Inst.Completed(),
+    isVIP: () => VIPManager.Inst.isVIP(),
+    makeVIP: () => VIPManager.Inst.MakeVIP(),
+    walletLoaded: () => walletLoads,
+    addGold: (n) => gold.push(n),
+  };
   GameEvents.Inst = new GameEvents();
+  MissionManager.Listen();
   missions = [];
   GameEvents.Inst.On("MissionEvent", missions, (e) => missions.push([e.condType, e.paramID, e.count]));
   clock = new VirtualClock(Date.UTC(2026, 0, 1, 12));

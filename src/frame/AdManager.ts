@@ -1,16 +1,12 @@
-import { MainManager } from "../economy/MainManager";
 import { Clock } from "../engine/Clock";
 import { NativeHost } from "../engine/NativeHost";
-import { VIPManager } from "../features/VIPManager";
-import { MissionCondition } from "../missions/Enums";
-import { raiseMissionEvent } from "../missions/MissionEvents";
+import { GameEvents } from "./GameEvents";
 import { Language } from "./Language";
 import { MessageTips } from "./MessageTips";
 import { PackGold, PayProduct } from "./PayProducts";
 import { SoundManager } from "./SoundManager";
 import { StorageManager } from "./StorageManager";
 import { TimerManager } from "./TimerManager";
-import { TutorialGate } from "./TutorialGate";
 
 /** Every analytics event the game sends; each is sent by the feature that owns the action. */
 export const ANALYTICS_KEYS = [
@@ -122,11 +118,40 @@ const NOTIFICATION_RENEW_MS = 300 * 1000;
 
 type Callback = (() => void) | null | undefined;
 
+declare module "./GameEvents" {
+  interface GameEventMap {
+    /** The player watched a rewarded video to its end (the missions count them). */
+    VideoWatched: Record<string, never>;
+  }
+}
+
+/** What the host bridge must know of the game; the game hands it over at start-up. */
+export interface AdGame {
+  /** Banners wait until the first-run tutorial is over. */
+  tutorialDone(): boolean;
+  /** The privilege: no ads, videos pay at once. */
+  isVIP(): boolean;
+  makeVIP(): void;
+  /** Whether the wallet can take bought gold now. */
+  walletLoaded(): boolean;
+  addGold(gold: number): void;
+}
+
+/** No game yet: nothing counts as done, owned or loaded. */
+const noGame: AdGame = {
+  tutorialDone: () => false,
+  isVIP: () => false,
+  makeVIP: () => {},
+  walletLoaded: () => false,
+  addGold: () => {},
+};
+
 // The game's only link to the native host app, both ways: the game calls the
 // operations below (only Android is sent anything), the host calls the On* callbacks.
 export class AdManager {
   /** Name of the host's bridge class, defined by the host app. */
   static ClassName = "com.brindlewick.bridge.AdManager";
+  static game: AdGame = noGame;
 
   static mVideoCallback: Callback = null;
   static mShowSuc = false;
@@ -167,18 +192,18 @@ export class AdManager {
   }
 
   static ShowBanner(): void {
-    if (!AdManager.onAndroid || !TutorialGate.Completed() || VIPManager.Inst.isVIP()) return;
+    if (!AdManager.onAndroid || !AdManager.game.tutorialDone() || AdManager.game.isVIP()) return;
     AdManager.call("ShowBanner");
   }
 
   static HideBanner(): void {
-    if (!AdManager.onAndroid || !TutorialGate.Completed()) return;
+    if (!AdManager.onAndroid || !AdManager.game.tutorialDone()) return;
     AdManager.call("HideBanner");
   }
 
   /** A rewarded video for `sceneName`; `callback` pays the reward once the video is complete. */
   static ShowVideo(sceneName: string, callback?: Callback): void {
-    if (VIPManager.Inst.isVIP()) {
+    if (AdManager.game.isVIP()) {
       AdManager.accept(callback);
       AdManager.mShowSuc = true;
       AdManager.OnVideoComplete();
@@ -289,7 +314,7 @@ export class AdManager {
     AdManager.mShowSuc = true;
     AdManager.mLoadingAd = false;
     AdManager.stopFailureTimer();
-    raiseMissionEvent(MissionCondition.enum_mission_con_total_ads, "", 1);
+    GameEvents.Inst.Raise("VideoWatched", {});
     callback?.();
   }
 
@@ -319,7 +344,7 @@ export class AdManager {
       console.warn(`purchase: ${res} was reported without a pending request for it; nothing is granted`);
       return;
     }
-    if (gold > 0 && !MainManager.Inst.loaded()) {
+    if (gold > 0 && !AdManager.game.walletLoaded()) {
       // Unacknowledged, the host reports the purchase again; the request stays pending for it.
       console.warn(`purchase: ${res} arrived while the wallet cannot load; left unacknowledged`);
       return;
@@ -329,8 +354,8 @@ export class AdManager {
       requests.splice(at, 1);
       StorageManager.Inst.SetPayRequests(requests);
       AdManager.mPayLoaing = requests.length > 0;
-      if (gold > 0) MainManager.Inst.AddGold(gold);
-      else VIPManager.Inst.MakeVIP();
+      if (gold > 0) AdManager.game.addGold(gold);
+      else AdManager.game.makeVIP();
     });
     callback?.();
     AdManager.call("HandlePurchase");

@@ -47,6 +47,7 @@ beforeEach(() => {
   Atlases.use(atlases);
   bag([]);
   MessageBox.Inst = new MessageBox();
+  MessageBox.Inst.brewingTool = () => InventoryManager.Inst.BrewingToolIcon();
   stageTaps = 0;
   UIStage.stage.on(UIEventType.CLICK, () => stageTaps++);
   banner = vi.spyOn(AdManager, "HideBanner").mockImplementation(() => {});

@@ -1,8 +1,6 @@
 import { Atlases } from "../engine/ui/Atlases";
 import type { UIEvent } from "../engine/ui/Component";
 import { UIStage } from "../engine/ui/UIStage";
-import { InventoryManager } from "../features/InventoryManager";
-import { ItemData } from "../features/ItemData";
 import { MessageBoxUI } from "../ui/MessageBoxUI";
 import { AdManager } from "./AdManager";
 import { GameRes } from "./GameRes";
@@ -10,9 +8,6 @@ import { Language } from "./Language";
 import { ToolClass } from "./ToolClass";
 
 export type BoxFunction = ((args: any) => void) | null | undefined;
-
-/** Award type of the tools that pay for a brewing instead of dollars. */
-const TOOL_AWARD_TYPE = 5;
 
 /** The one confirm box, straight on the stage above every screen. */
 export class MessageBox {
@@ -24,6 +19,8 @@ export class MessageBox {
   OkArgs: any = null;
   CancelFunction: BoxFunction = null;
   CancelArgs: any = null;
+  /** The icon of a held tool that pays for a brewing instead of dollars (null: none); handed by the game. */
+  brewingTool: () => string | null = () => null;
 
   get Title() {
     return this.mMessageBoxUI?.Title ?? null;
@@ -86,10 +83,10 @@ export class MessageBox {
   }
 
   private showBrewing(box: MessageBoxUI, okArgs: any[]): void {
-    const tools = InventoryManager.Inst.GetItemListAwardType(TOOL_AWARD_TYPE);
-    if (tools.length > 0) {
+    const tool = this.brewingTool();
+    if (tool !== null) {
       box.price.text = "X1";
-      box.costImg.skin = `Icon/${ItemData.Inst.GetIcon(tools[0].DataID)}.png`;
+      box.costImg.skin = `Icon/${tool}.png`;
     } else {
       box.price.text = ToolClass.NumToFormatString(Number(okArgs[3]));
       box.costImg.skin = "UI/icon_dollar.png";

@@ -1,7 +1,6 @@
 import "../engine/nodeGlobals";
 import { Container } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GameConfigData } from "../economy/GameConfigData";
 import { LocalStore, MemoryStore } from "../engine/LocalStore";
 import { NativeHost, RecordingHost } from "../engine/NativeHost";
 import { RandomSource } from "../engine/RandomSource";
@@ -11,35 +10,29 @@ import { Button } from "../engine/ui/Button";
 import { UIEventType } from "../engine/ui/Component";
 import { tap } from "../engine/ui/Taps";
 import { UIStage } from "../engine/ui/UIStage";
-import { SoundManager } from "./SoundManager";
-import { StaticData } from "./StaticData";
+import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
+import { type SoundChoices, SoundManager } from "./SoundManager";
 import { StorageManager } from "./StorageManager";
 
 let rec: SoundRecorder;
 let sm: SoundManager;
 const CLICK = "Sound/button.mp3";
+const SOUNDS: SoundChoices = { music: ["bg1", "bg2", "bg3"], button: "button", gold: "gold" };
 
 beforeEach(() => {
   rec = Sound.record();
   LocalStore.use(new MemoryStore());
   StorageManager.Inst = new StorageManager();
-  StaticData.SetData({
-    GameConfig: {
-      music: { value1: "bg1|bg2|bg3" },
-      buttonSound: { value1: "button" },
-      collectGoldSound: { value1: "gold" },
-    },
-  });
-  GameConfigData.Inst = new GameConfigData();
   UIStage.reset();
   sm = SoundManager.Inst = new SoundManager();
+  NewerGuideManager.Inst = new NewerGuideManager();
+  sm.tapsPassed = () => NewerGuideManager.Inst.Completed();
   // Range(0, 3) with 0.5 draws index 1: "bg2".
   RandomSource.use(() => 0.5);
 });
 afterEach(() => {
   RandomSource.use(null);
   NativeHost.use(null);
-  StaticData.SetData(undefined);
 });
 
 function node<T extends Container>(n: T, name: string): T {
@@ -57,7 +50,7 @@ describe("music", () => {
   ] as const)("on %s asks for %s and plays the shipped mp3", (platform, asked) => {
     NativeHost.use(new RecordingHost(platform));
     const play = vi.spyOn(Sound, "playMusic");
-    sm.Init();
+    sm.Init(SOUNDS);
     expect(play).toHaveBeenCalledWith(asked);
     expect(rec.events).toEqual([{ kind: "music", url: "Sound/bg2.mp3" }]);
     expect(Sound.autoStopMusic).toBe(true);
@@ -70,7 +63,7 @@ describe("music", () => {
   });
 
   it("keeps the run's track: off and on again, and a resume, replay it with no new draw", () => {
-    sm.Init();
+    sm.Init(SOUNDS);
     RandomSource.use(() => 0.9);
     sm.StopBGMusic();
     sm.PlayBGMusic();
@@ -87,7 +80,7 @@ describe("music", () => {
 
   it("stays silent with the switch off, at Init and on resume", () => {
     StorageManager.Inst.SetBGMSwitch("off");
-    sm.Init();
+    sm.Init(SOUNDS);
     sm.PlayBGMJudge();
     expect(rec.events).toEqual([]);
   });
@@ -97,7 +90,7 @@ describe("music", () => {
     ["PlayBtnSound", () => sm.PlayBtnSound(), CLICK],
     ["PlaySoundByName", () => sm.PlaySoundByName("winunlock"), "Sound/winunlock.mp3"],
   ])("%s plays its effect once", (_name, call, url) => {
-    sm.Init();
+    sm.Init(SOUNDS);
     call();
     expect(rec.effects()).toEqual([url]);
   });
@@ -125,7 +118,7 @@ describe("stage taps", () => {
     ["btnBox", 2, true, false],
   ] as const)("a tap on %s with the tutorial at step %i: click %s, notice %s", (target, step, click, notice) => {
     StorageManager.Inst.SetNewerGuidStep(step);
-    sm.Init();
+    sm.Init(SOUNDS);
     rec.events.length = 0;
     const heard: unknown[][] = [];
     sm.Attach(null, (code, json, command) => heard.push([code, json.target, command]));
@@ -137,7 +130,7 @@ describe("stage taps", () => {
 
   it("hears nothing of a tap whose handler stops it from going up", () => {
     StorageManager.Inst.SetNewerGuidStep(4);
-    sm.Init();
+    sm.Init(SOUNDS);
     rec.events.length = 0;
     const heard: string[] = [];
     sm.Attach(null, (_c, _j, command) => heard.push(command));
@@ -162,8 +155,8 @@ describe("stage taps", () => {
 
   it("plays the click before the listeners run, and listens once however often Init runs", () => {
     StorageManager.Inst.SetNewerGuidStep(4);
-    sm.Init();
-    sm.Init();
+    sm.Init(SOUNDS);
+    sm.Init(SOUNDS);
     rec.events.length = 0;
     const order: string[] = [];
     sm.Attach(null, () => order.push(`notice after ${rec.effects().length} click(s)`));

@@ -1,4 +1,3 @@
-import { GameConfigData } from "../economy/GameConfigData";
 import { NativeHost } from "../engine/NativeHost";
 import { Sound } from "../engine/Sound";
 import { Button } from "../engine/ui/Button";
@@ -7,13 +6,20 @@ import { UIStage } from "../engine/ui/UIStage";
 import { ErrorMsg, Notifier } from "./Notifier";
 import { Random } from "./Random";
 import { StorageManager } from "./StorageManager";
-import { TutorialGate } from "./TutorialGate";
 
 const SOUND_FOLDER = "Sound/";
 
+/** The game's music list and effect names, from its configuration. */
+export interface SoundChoices {
+  music: string[];
+  button: string;
+  gold: string;
+}
+
 /**
- * Music and effects, and the one stage listener that hears every tap: it clicks for buttons and, once
- * the first-run tutorial is over, passes each tap on as "MouseDownEvent" (the floor pick-ups use it).
+ * Music and effects, and the one stage listener that hears every tap: it clicks for buttons and, while
+ * `tapsPassed` says so (the game: once the first-run tutorial is over), passes each tap on as "MouseDownEvent"
+ * (the floor pick-ups use it).
  */
 export class SoundManager extends Notifier {
   static Inst: SoundManager = new SoundManager();
@@ -24,13 +30,14 @@ export class SoundManager extends Notifier {
   GoldCollectSound = "";
   /** The run's track in `BGMusicList`; -1 until `Init` draws it. */
   MusicIndex = -1;
+  /** Whether a stage tap goes on to the listeners; handed by the game. */
+  tapsPassed: () => boolean = () => true;
   private listeningOn: unknown = null;
 
-  Init(): void {
-    const music: unknown = GameConfigData.Inst.GetBGMusic();
-    this.BGMusicList = Array.isArray(music) ? music.map(String) : String(music ?? "").split("|");
-    this.ButtonSound = GameConfigData.Inst.GetButtonSound();
-    this.GoldCollectSound = GameConfigData.Inst.GetGoldCollectSound();
+  Init(sounds: SoundChoices): void {
+    this.BGMusicList = sounds.music;
+    this.ButtonSound = sounds.button;
+    this.GoldCollectSound = sounds.gold;
     this.MusicIndex = Random.Range(0, this.BGMusicList.length);
     Sound.autoStopMusic = true;
     const stage = UIStage.stage;
@@ -45,7 +52,7 @@ export class SoundManager extends Notifier {
   private onStageTap(e: UIEvent): void {
     const target = e.target as unknown;
     if (target instanceof Button || /btn/i.test(nameOf(target))) this.PlayBtnSound();
-    if (TutorialGate.Completed()) this.Notify(ErrorMsg.Succeed, e, this.MouseDownEvent);
+    if (this.tapsPassed()) this.Notify(ErrorMsg.Succeed, e, this.MouseDownEvent);
   }
 
   PlayBGMJudge(): void {

@@ -3,6 +3,7 @@
 // never the thing without its price, never a claim paid twice, never a stuck chain.
 import "../engine/nodeGlobals";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { holdings, launch } from "../../tests/fixtures/savedGame";
 import { BuffManager } from "../economy/BuffManager";
 import { LoginManager } from "../economy/LoginManager";
 import { MainManager } from "../economy/MainManager";
@@ -15,7 +16,6 @@ import { MissionManager } from "../missions/MissionManager";
 import { DeseaseManager } from "../staff/DeseaseManager";
 import { EmployeeManager } from "../staff/EmployeeManager";
 import { StorageManager } from "./StorageManager";
-import { holdings, launch } from "./savedGameFixture";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,6 +3,7 @@
 // player owns, and stores the repaired record.
 import "../engine/nodeGlobals";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { holdings, launch } from "../../tests/fixtures/savedGame";
 import { BuffManager } from "../economy/BuffManager";
 import { UnlockFunc } from "../economy/Enums";
 import { MainManager } from "../economy/MainManager";
@@ -13,7 +14,6 @@ import { MisstionState } from "../missions/Enums";
 import { MissionManager } from "../missions/MissionManager";
 import { DeseaseManager } from "../staff/DeseaseManager";
 import { EmployeeManager } from "../staff/EmployeeManager";
-import { holdings, launch } from "./savedGameFixture";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -14,6 +14,7 @@ import { ToolClass } from "../frame/ToolClass";
 import { DeseaseManager } from "../staff/DeseaseManager";
 import { MissionCondition, MissionConType, MissionType, MisstionState } from "./Enums";
 import { MissionData } from "./MissionData";
+import { raiseMissionEvent } from "./MissionEvents";
 import {
   type MissionEvent,
   MissionPoint,
@@ -207,6 +208,9 @@ export class MissionManager {
   static Listen(): void {
     GameEvents.Inst.On("MissionEvent", MissionManager, (e) =>
       MissionManager.Inst.RefreshMission(e.condType, e.paramID, e.count),
+    );
+    GameEvents.Inst.On("VideoWatched", MissionManager, () =>
+      raiseMissionEvent(MissionCondition.enum_mission_con_total_ads, "", 1),
     );
   }
 

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { claimGreetings, dropPile, enterFloor, FIND, floorEmptied, screenOf } from "../../tools/browser/floorPage";
-import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
+import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 
@@ -48,10 +48,13 @@ describe("furniture in the browser", () => {
     const gold = (await page.evaluate("window.moonlightDebug.floor.gold()")) as number;
     expect(gold).toBeGreaterThanOrEqual(STOOL.price);
     await page.evaluate(`window.moonlightDebug.furniture.buy("${STOOL.id}")`);
-    await page.waitForFunction(`(() => { ${FIND}
+    await waitInPage(
+      page,
+      `(() => { ${FIND}
       const layer = find(root, (o) => o.label === "furnitureView");
       return !!layer && layer.children.some((m) => m.x === ${STOOL.x} && m.y === ${STOOL.y} && m.children.length > 0);
-    })()`);
+    })()`,
+    );
     // The camera glides over in 400 ms; the highlight plays once it is there.
     await page.waitForTimeout(700);
     await screenshot(page, `furniture-${name}-2-bought`);

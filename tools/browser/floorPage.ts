@@ -2,7 +2,7 @@
 // stage hook and real presses. Page scripts are plain text so nothing of the test's build leaks in.
 import type { Page } from "playwright-core";
 import { readLoading, waitForStartButton } from "./loadingScreen";
-import { press, type Screen } from "./page";
+import { press, type Screen, waitInPage } from "./page";
 
 export const FIND = `function find(o, test) { if (test(o)) return o; for (const c of o.children || []) { const r = find(c, test); if (r) return r; } return null; }
 const root = window.moonlightDebug.stage();`;
@@ -38,9 +38,9 @@ export async function enterFloor(page: Page, screen: Screen, tutorial: "skip" | 
   await page.waitForTimeout(500);
   const start = (await readLoading(page))!;
   await press(page, screen, start.buttonAt);
-  await page.waitForFunction(
+  await waitInPage(
+    page,
     `(() => { ${FIND} const b = find(root, (o) => o.label === "bar"); return !!b && b.visible; })()`,
-    null,
     { timeout: 30_000 },
   );
   await mainScreenShown(page);
@@ -62,9 +62,9 @@ export const tutorialShown = (page: Page) =>
 
 /** The main screen shows half a second after the floor, and a new game's tutorial with it. */
 async function mainScreenShown(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await waitInPage(
+    page,
     `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
-    null,
     { timeout: 30_000 },
   );
 }
@@ -75,7 +75,7 @@ export async function skipTutorial(page: Page, screen: Screen): Promise<void> {
   const shown = await tutorialShown(page);
   if (!shown) return;
   await press(page, screen, shown.skipAt);
-  await page.waitForFunction(`(() => { ${FIND} return !find(root, (o) => o.label === "NewerGuide"); })()`, null, {
+  await waitInPage(page, `(() => { ${FIND} return !find(root, (o) => o.label === "NewerGuide"); })()`, {
     timeout: 10_000,
   });
   // The bought stool draws the camera to it: the map takes no drag until the glide has ended.
