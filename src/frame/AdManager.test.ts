@@ -3,7 +3,6 @@ import { Clock, VirtualClock } from "../engine/Clock";
 import { LocalStore, MemoryStore } from "../engine/LocalStore";
 import { NativeHost, type Platform, RecordingHost } from "../engine/NativeHost";
 import { VIPManager } from "../features/VIPManager";
-import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { MissionManager } from "../missions/MissionManager";
 import { AdManager } from "./AdManager";
 import { GameEvents } from "./GameEvents";
@@ -12,6 +11,7 @@ import { SoundManager } from "./SoundManager";
 import { StaticData } from "./StaticData";
 import { StorageManager } from "./StorageManager";
 import { TimerManager } from "./TimerManager";
+import { TutorialGate } from "./TutorialGate";
 
 const tips: string[] = [];
 const gold: number[] = [];
@@ -45,9 +45,9 @@ beforeEach(() => {
   StorageManager.Inst = new StorageManager();
   TimerManager.Inst = new TimerManager();
   VIPManager.Inst = new VIPManager();
-  NewerGuideManager.Inst = new NewerGuideManager();
   AdManager.game = {
-    tutorialDone: () => NewerGuideManager.Inst.Completed(),
+    // The tutorial writes its step to the store; the gate reads it there, as the game's answer does.
+    tutorialDone: () => TutorialGate.Completed(),
     isVIP: () => VIPManager.Inst.isVIP(),
     makeVIP: () => VIPManager.Inst.MakeVIP(),
     walletLoaded: () => walletLoads,
