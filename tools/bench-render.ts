@@ -10,7 +10,7 @@ import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { BEFORE_REF, baselineDist, buildsToCompare, FPS, median, option, takeTurns } from "./bench-baseline";
 import { readLoading, waitForStartButton } from "./browser/loadingScreen";
-import { PHONE, press, screenContext } from "./browser/page";
+import { PHONE, press, screenContext, waitInPage } from "./browser/page";
 
 const GOAL = 4;
 const rounds = Number(option("rounds", "3"));
@@ -110,13 +110,13 @@ async function openMap(page: Page, url: string): Promise<void> {
   await page.waitForTimeout(500);
   const start = (await readLoading(page))!;
   await press(page, PHONE, start.buttonAt);
-  await page.waitForFunction(
+  await waitInPage(
+    page,
     `(() => {
         const find = (o) => o.label === "bar" ? o : (o.children || []).map(find).find(Boolean);
         const bar = find(window.moonlightDebug.stage());
         return !!bar && bar.visible;
       })()`,
-    null,
     { timeout: 30_000 },
   );
   // Let the first frames upload their textures and the camera settle.

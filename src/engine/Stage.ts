@@ -1,4 +1,6 @@
 import { Container, Sprite, Ticker, UPDATE_PRIORITY, WebGLRenderer } from "pixi.js";
+// The page forbids eval; this makes pixi build its shader and uniform code without it.
+import "pixi.js/unsafe-eval";
 import { capBatchTexturesOnSoftwareGL } from "./batchTextures";
 import { Clock } from "./Clock";
 import { cullLayers } from "./culling";

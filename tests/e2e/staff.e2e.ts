@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, dropPile, enterFloor, FIND, floorEmptied } from "../../tools/browser/floorPage";
-import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+import { CENTRE, closeAnnouncements, dropPile, enterFloor, FIND, floorEmptied } from "../../tools/browser/floorPage";
+import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 
@@ -59,7 +59,8 @@ describe("the staff screen in the browser", () => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
     await enterFloor(page, screen);
-    await page.waitForFunction(
+    await waitInPage(
+      page,
       `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
     );
     await page.waitForTimeout(300);
@@ -72,7 +73,8 @@ describe("the staff screen in the browser", () => {
     await claimNewCustomers(page);
     await press(page, screen, await dropPile(page, screen, 300));
     await floorEmptied(page);
-    await page.waitForFunction(
+    await waitInPage(
+      page,
       `(() => { ${FIND} return !find(root, (o) => o.btnPropa && o.BottomBG).EmployeeLock.visible; })()`,
     );
 
@@ -102,6 +104,8 @@ describe("the staff screen in the browser", () => {
     expect(staff.dialog).toBe(false);
     await screenshot(page, "staff-4-hired-phone");
 
+    // Guests keep walking in meanwhile: one met for the first time may stand over the bottom bar.
+    await closeAnnouncements(page, screen);
     await press(page, screen, staff.staffButton);
     await page.waitForTimeout(800);
     staff = await readStaff(page);

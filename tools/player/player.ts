@@ -56,7 +56,7 @@ export interface Milestones {
   winery: number | null;
   /**
    * The item facilities' first uses: a fruit gift claimed, an item crafted, the postman sent and back with a letter,
-   * the letter read, a vat's brew taken out.
+   * the letter read, a vat's brew taken out, a daily report made at the report desk.
    */
   fruitGift: number | null;
   crafted: number | null;
@@ -64,6 +64,7 @@ export interface Milestones {
   postmanBack: number | null;
   letterRead: number | null;
   vatBrewed: number | null;
+  reported: number | null;
 }
 
 export interface Stall {
@@ -142,6 +143,8 @@ async function loadGame() {
     ...(await import("../../src/features/ComposeManager")),
     ...(await import("../../src/features/InventoryManager")),
     ...(await import("../../src/features/PostManager")),
+    ...(await import("../../src/features/PrayManager")),
+    ...(await import("../../src/features/UIPray")),
     ...(await import("../../src/features/Enums")),
     ...(await import("../../src/engine/Stage")),
   };
@@ -155,6 +158,7 @@ const STATUE = "1001003";
 const FRUIT_STAND = "1001043";
 const MIXING_STATION = "1001044";
 const POST_OFFICE = "2001010";
+const REPORT_DESK = "2001001";
 const POSTMAN = 8;
 /** The winery's brewing vats. */
 const VATS = ["1001039", "1001040", "1001041", "1001042"];
@@ -341,6 +345,7 @@ class Player {
     postmanBack: null,
     letterRead: null,
     vatBrewed: null,
+    reported: null,
   };
   returns: IdleReturn[] = [];
   purchases: PlayResult["purchases"] = [];
@@ -1060,6 +1065,7 @@ class Player {
     }
     if (this.craftable() !== null) await this.craft();
     await this.useVats();
+    await this.report();
     await this.sendPostman();
     if (m.letterRead === null && G.PostManager.Inst.GetFuns().length > 0 && (await this.tapPiece(POST_OFFICE))) {
       const box = G.UIManager.Inst.GetUI(G.UIPostBox);
@@ -1102,6 +1108,25 @@ class Player {
         else if (box && shows(box.Close)) await this.tap(box.Close, 0.3);
       }
     }
+  }
+
+  /** The report desk's free reports, while the day's window has any; what they draw falls to the floor. */
+  private async report(): Promise<void> {
+    const G = this.G;
+    const pray = G.PrayManager.Inst;
+    if (!G.FurnitureManager.Inst.FindFurniture(REPORT_DESK)?.Owned || !pray.HaveFreeCount()) return;
+    if (!(await this.tapPiece(REPORT_DESK))) return;
+    const v = G.UIManager.Inst.GetUI(G.UIPray)?.mViewObj;
+    if (!this.visible(G.UIPray) || !v) return;
+    const before = pray.Get().CntCount;
+    const button = findByName(v, "PrayBtn", true);
+    if (button) await this.tap(button, 0.5);
+    if (pray.Get().CntCount > before) {
+      this.milestones.reported ??= this.second;
+      this.didSomething = true;
+    }
+    const close = findByName(v, "Close", true);
+    if (this.visible(G.UIPray) && close) await this.tap(close, 0.3);
   }
 
   /** The first recipe whose materials are held and whose price the wallet holds; null when none. */

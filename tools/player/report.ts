@@ -16,6 +16,7 @@ export const GOALS = [
   { key: "postmanBack", label: "postman back with a letter", short: "back", within: 120 * 60 },
   { key: "letterRead", label: "first letter read", short: "letter", within: 120 * 60 },
   { key: "vatBrewed", label: "first brew taken from a vat", short: "vat", within: 120 * 60 },
+  { key: "reported", label: "first daily report", short: "report", within: 120 * 60 },
 ] as const;
 
 export const STALL_GOAL_SECONDS = 180 * 60;
