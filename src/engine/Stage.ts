@@ -7,6 +7,7 @@ import { cullLayers } from "./culling";
 import { guarded, reportError } from "./errors";
 import { Loader } from "./Loader";
 import { Skeleton } from "./Skeleton";
+import { ShadedBackdrop } from "./shadedBackdrop";
 import { UIClock } from "./ui/UIClock";
 import { UIStage } from "./ui/UIStage";
 
@@ -177,11 +178,13 @@ export class Stage {
     });
     const screen = new Container();
     screen.addChild(Stage.root);
+    const backdrop = new ShadedBackdrop(screen, Stage.background);
     const ticker = new Ticker();
     // The frame callbacks run at normal priority, before the picture is drawn.
     ticker.add(
       () => {
         cullLayers(renderer.screen);
+        backdrop.update(renderer, performance.now());
         renderer.render(screen);
       },
       undefined,
@@ -192,6 +195,7 @@ export class Stage {
     Stage.ticker = ticker;
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.id = "stage";
+    canvas.addEventListener("pointerup", () => backdrop.tapped(performance.now()));
     Object.assign(canvas.style, { position: "fixed", display: "block", touchAction: "none" });
     win.document.body.appendChild(canvas);
     if (config.screenMode === "vertical") {
