@@ -1,6 +1,8 @@
-// The game's runtime import graph: which module loads which when the page starts. Type-only imports are left
-// out (the compiler drops them), and so are lazy `import()` calls (they load nothing at start-up).
-//   npx tsx tools/import-graph.ts [src dir]   circles (strongly connected groups) by size, and which cross folders
+// The game's runtime import graph: which module loads which when the page starts. Circles leave out type-only
+// imports (the compiler drops them) and lazy `import()` calls (they load nothing at start-up); what a low
+// folder may import counts its type-only imports too.
+//   npx tsx tools/import-graph.ts [src dir]   circles (strongly connected groups) by size, which cross folders,
+//                                             and every import that breaks the layers (layerFaults)
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -49,12 +51,17 @@ function loadsAtRuntime(node: ts.ImportDeclaration | ts.ExportDeclaration): bool
 
 /** The modules of src/ that one module loads at run time, relative to src/. */
 export function runtimeImports(file: string, dir = srcDir): string[] {
+  return moduleImports(file, dir, false);
+}
+
+/** The modules of src/ that one module imports, relative to src/; with `types`, type-only imports too. */
+export function moduleImports(file: string, dir = srcDir, types = true): string[] {
   const path = join(dir, file);
   const source = ts.createSourceFile(path, readFileSync(path, "utf8"), ts.ScriptTarget.ES2022, false);
   const out = new Set<string>();
   for (const st of source.statements) {
     if (!(ts.isImportDeclaration(st) || ts.isExportDeclaration(st)) || !st.moduleSpecifier) continue;
-    if (!ts.isStringLiteral(st.moduleSpecifier) || !loadsAtRuntime(st)) continue;
+    if (!ts.isStringLiteral(st.moduleSpecifier) || !(types || loadsAtRuntime(st))) continue;
     const spec = st.moduleSpecifier.text;
     if (!spec.startsWith(".")) continue;
     const target = resolve(dirname(path), spec);
@@ -143,6 +150,37 @@ export function closingEdges(graph: Graph, group: string[]): [string, string][] 
   return group.flatMap((f) => (graph.get(f) ?? []).filter((t) => inGroup.has(t)).map((t): [string, string] => [f, t]));
 }
 
+/**
+ * The folders that may import only a few others (by any import, a type included); every other folder may import
+ * any folder as long as no circle of run-time imports spans two folders.
+ */
+export const LOW_FOLDERS: Record<string, readonly string[]> = {
+  engine: ["engine"],
+  frame: ["engine", "frame", "ui"],
+  ui: ["engine", "ui"],
+};
+
+/** What breaks the one-way layers under `dir`, one line each: circles across folders first, then low imports. */
+export function layerFaults(dir = srcDir): string[] {
+  const graph = runtimeGraph(dir);
+  const faults = circles(graph)
+    .filter((g) => new Set(g.map(topFolderOf)).size > 1)
+    .map((g) => {
+      const folders = [...new Set(g.map(topFolderOf))].sort().join(", ");
+      const cuts = closingEdges(graph, g).filter(([f, t]) => topFolderOf(f) !== topFolderOf(t));
+      return `circle across ${folders}: ${cuts.map(([f, t]) => `${f} -> ${t}`).join(", ")}`;
+    });
+  for (const file of graph.keys()) {
+    const allowed = LOW_FOLDERS[topFolderOf(file)];
+    if (!allowed) continue;
+    for (const target of moduleImports(file, dir, true)) {
+      if (!allowed.includes(topFolderOf(target)))
+        faults.push(`${file} imports ${target} (${topFolderOf(file)} may import only ${allowed.join(", ")})`);
+    }
+  }
+  return faults;
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   const graph = runtimeGraph(process.argv[2] ? resolve(process.argv[2]) : srcDir);
   const found = circles(graph);
@@ -156,4 +194,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
     const folders = [...new Set(g.map(topFolderOf))].join(", ");
     console.log(`\n${g.length} modules in ${folders}:\n  ${g.join("\n  ")}`);
   }
+  const faults = layerFaults(process.argv[2] ? resolve(process.argv[2]) : srcDir);
+  console.log(`\nlayer faults: ${faults.length}${faults.map((f) => `\n  ${f}`).join("")}`);
 }

@@ -5,6 +5,7 @@ import { pathToFileURL } from "node:url";
 import { installHeadless } from "../src/engine/headless";
 import type { Platform } from "../src/engine/NativeHost";
 import { type FloorFigures, formatFloor, watchFloor } from "./floorFigures";
+import { cpuSecondsSince } from "./player/player";
 
 const USAGE = `usage: npm run sim -- [--seconds N] [--seed S] [--platform pc|android] [--no-tap] [--open-all]
   --seconds N   virtual seconds to run (default 60)
@@ -30,6 +31,8 @@ export interface SimResult {
   frames: number;
   fixedSteps: number;
   wallSeconds: number;
+  /** The process's processor time over the run: steadier than the wall time on a shared machine. */
+  cpuSeconds: number;
   /** Virtual time per wall time. */
   speed: number;
   state: string;
@@ -47,12 +50,14 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
   const { StateManager, StateName, StateLoad } = await import("../src/boot/StateManager");
   const { MapManager } = await import("../src/floor/MapManager");
   const { findByName } = await import("../src/engine/headless");
-  const { Stage } = await import("../src/engine/Stage");
   const { openEverything } = await import("./fullBar");
+  const { UIManager } = await import("../src/frame/UIManager");
+  const { UIActorUnlock } = await import("../src/floor/UIActorUnlock");
   let opened = !options.openAll;
   let watch: Awaited<ReturnType<typeof watchFloor>> | null = null;
   let announcementSince: number | null = null;
   const started = performance.now();
+  const cpuStart = process.cpuUsage();
   const virtualStart = driver.now;
   await driver.boot();
   let tappedAt: number | null = null;
@@ -68,7 +73,10 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
       opened = true;
     }
     if (options.tap !== false && watch) {
-      const close = findByName(Stage.root, "btnGet", true);
+      // Only the announcement's own view is searched: the whole stage is thousands of nodes a frame.
+      const shown = UIManager.Inst.GetUI(UIActorUnlock);
+      const view = shown?.IsVisible() ? shown.mViewObj : null;
+      const close = view ? findByName(view, "btnGet", true) : null;
       if (!close) announcementSince = null;
       else if (announcementSince === null) announcementSince = driver.now;
       else if (driver.now - announcementSince >= ANNOUNCEMENT_SECONDS * 1000) {
@@ -87,6 +95,7 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
     frames: driver.frames,
     fixedSteps: driver.fixedSteps,
     wallSeconds,
+    cpuSeconds: cpuSecondsSince(cpuStart),
     speed: virtualSeconds / wallSeconds,
     state: current ? StateName[current.Name] : "none",
     tappedAt,
@@ -99,7 +108,7 @@ export function formatSim(r: SimResult): string {
     `virtual seconds: ${r.virtualSeconds.toFixed(1)}`,
     `frames:          ${r.frames}`,
     `fixed steps:     ${r.fixedSteps}`,
-    `wall time:       ${r.wallSeconds.toFixed(2)} s (${Math.round(r.speed)} x real time)`,
+    `wall time:       ${r.wallSeconds.toFixed(2)} s (${Math.round(r.speed)} x real time; ${Math.round(r.virtualSeconds / Math.max(1e-9, r.cpuSeconds))} x per processor second)`,
     `state:           ${r.state}${r.tappedAt === null ? "" : ` (start tapped at ${r.tappedAt.toFixed(2)} s)`}`,
     r.floor ? formatFloor(r.floor) : "the floor never stood",
   ].join("\n");

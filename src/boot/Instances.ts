@@ -2,6 +2,9 @@
 // the sound manager before the floor pick-ups (whose constructor listens to it). Constructors only set fields.
 // Tests call createInstances() again for a fresh game; the page loads this module behind its title.
 import { ActionRelation } from "../actors/action/ActionRelation";
+import "../actors/ai/Behaviours";
+import { Employee } from "../actors/Employee";
+import { CharactorType } from "../actors/Enums";
 import "../actors/Visitors";
 import { CharacterData, TalkData } from "../actors/CharacterData";
 import { ActivityData } from "../economy/ActivityData";
@@ -40,16 +43,18 @@ import { AIPostOffice } from "../actors/ai/AIPostOffice";
 import { Clock } from "../engine/Clock";
 import { Stage } from "../engine/Stage";
 import { Atlases } from "../engine/ui/Atlases";
-import { RoleSpawner } from "../floor/RoleSpawner";
 import { GameRes } from "../frame/GameRes";
 import "../ui/index";
 import { Patient } from "../actors/Patient";
 import { facilityScreens } from "../features/FacilityScreens";
 import { VIPManager } from "../features/VIPManager";
+import { Area } from "../floor/Area";
 import { AreaData } from "../floor/AreaData";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
+import { GameMap } from "../floor/GameMap";
 import { MapData } from "../floor/MapData";
 import { MapManager } from "../floor/MapManager";
+import { RoleSpawner } from "../floor/RoleSpawner";
 import { SceneItemManager } from "../floor/SceneItemManager";
 import { AdManager } from "../frame/AdManager";
 import { MessageBox } from "../frame/MessageBox";
@@ -58,6 +63,7 @@ import { SoundManager } from "../frame/SoundManager";
 import { StorageManager } from "../frame/StorageManager";
 import { UIManager } from "../frame/UIManager";
 import { FurnitureData } from "../furniture/FurnitureData";
+import { makeFurniture } from "../furniture/FurnitureKinds";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { UIMain } from "../mainscreen/UIMain";
@@ -185,6 +191,7 @@ export function createGameInstances(): Game {
   EmployeeManager.RegisterBuffs(BuffManager.Inst);
   handLiveValues();
   handGameToServices();
+  handMakersToFloor();
   FurnitureData.screens = facilityScreens;
   // Until the main screen's settings button exists, the debug hook can open the settings dialog.
   Stage.addDebugOpener("UISetting", () => UIManager.Inst.Show(UISetting));
@@ -228,6 +235,17 @@ function initManagers(): void {
   VIPManager.Inst.Init();
   const now = Clock.now();
   for (const areaID of VISITOR_AREAS) StorageManager.Inst.SetAreaNowTime(areaID, now);
+}
+
+/** The floor builds what the folders above it define through the makers they hand it here. */
+export function handMakersToFloor(): void {
+  Area.Makers = { furniture: makeFurniture, employee: (ID) => new Employee(ID) };
+  RoleSpawner.Kinds[CharactorType.enum_character_type_patient] = { make: () => new Patient(), delay: 0 };
+  MapManager.guestSigns = (a) =>
+    a instanceof Patient
+      ? { bubble: a.GetCureView(), serving: a.mCuring, mark: !!a.mVagary?.visible }
+      : { bubble: null, serving: false, mark: false };
+  GameMap.paintedTheme = () => PaintManager.Inst.GetPaintedID();
 }
 
 /** The low services know no game code: what they need of the game is handed to them here. */

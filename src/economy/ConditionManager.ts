@@ -6,6 +6,14 @@ import { StorageManager } from "../frame/StorageManager";
 import { Condition } from "./Enums";
 import { MainManager } from "./MainManager";
 
+/** A condition's kinds and their values, split from the two "|"-joined texts. */
+interface ParsedPairs {
+  readonly kinds: readonly number[];
+  readonly values: readonly string[];
+}
+
+const PARSED_TEXTS = 4096;
+
 /** Whether one condition of a kind holds for its value text (an ID, a level, "ID_level"). */
 export type ConditionCheck = (value: string) => boolean;
 
@@ -16,6 +24,7 @@ export type ConditionCheck = (value: string) => boolean;
  */
 export class ConditionManager {
   static Inst: ConditionManager;
+  private parsed = new Map<string, Map<string, ParsedPairs | null>>();
 
   private checks = new Map<number, ConditionCheck>([
     [Condition.enum_condition_null, () => true],
@@ -40,10 +49,33 @@ export class ConditionManager {
   GetUnlockCon(typeStr: string, valueStr: string): boolean {
     // A row without a kinds field states no condition, like an empty one.
     if (typeStr === "" || typeStr === undefined || typeStr === null) return true;
-    const kinds = String(typeStr).split("|");
-    const values = String(valueStr ?? "").split("|");
-    if (kinds.length !== values.length) return false;
-    return kinds.every((kind, i) => this.Holds(StaticData.ToInt(kind), values[i]));
+    const pairs = this.pairsOf(String(typeStr), String(valueStr ?? ""));
+    if (!pairs) return false;
+    for (let i = 0; i < pairs.kinds.length; i++) if (!this.Holds(pairs.kinds[i], pairs.values[i])) return false;
+    return true;
+  }
+
+  /**
+   * The texts split once: guests' locks are asked every spawn decision of every area. Only what the answer
+   * depends on now (the wallet, the levels) is read each time. Null when the two lists differ in length.
+   */
+  private pairsOf(kindsText: string, valuesText: string): ParsedPairs | null {
+    let byValues = this.parsed.get(kindsText);
+    if (!byValues) {
+      // The texts come from the data file; a bound keeps a caller that makes them up from growing this for ever.
+      if (this.parsed.size >= PARSED_TEXTS) this.parsed.clear();
+      byValues = new Map();
+      this.parsed.set(kindsText, byValues);
+    }
+    let pairs = byValues.get(valuesText);
+    if (pairs === undefined) {
+      const kinds = kindsText.split("|");
+      const values = valuesText.split("|");
+      pairs = kinds.length === values.length ? { kinds: kinds.map((k) => StaticData.ToInt(k)), values } : null;
+      if (byValues.size >= PARSED_TEXTS) byValues.clear();
+      byValues.set(valuesText, pairs);
+    }
+    return pairs;
   }
 
   /** One pair. Kind 12 (lifted by a video elsewhere), unregistered kinds and kinds that are no number hold never. */

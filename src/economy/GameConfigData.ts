@@ -50,6 +50,11 @@ export interface DragOffset {
 
 const AREA_BIND_FIELDS = ["value1", "value2", "value3", "value4"];
 
+interface AreaBinding {
+  readonly areaId: string;
+  readonly selectType: number;
+}
+
 export class GameConfigData {
   static Inst: GameConfigData;
 
@@ -211,12 +216,19 @@ export class GameConfigData {
     return this.list(GameConfigKey.manualInit, "value1");
   }
 
-  private areaBindings(): { areaId: string; selectType: number }[] {
-    return AREA_BIND_FIELDS.map((field) => {
-      const [areaId = "", selectType] = this.list(GameConfigKey.unlockAreaBindSelectType, field);
+  /** The main screen asks for these every fixed step (its red dots); they are split again only when the texts change. */
+  private areaBindings(): readonly AreaBinding[] {
+    const texts = AREA_BIND_FIELDS.map((field) => this.text(GameConfigKey.unlockAreaBindSelectType, field));
+    const kept = this.bindings;
+    if (kept && kept.texts.every((t, i) => t === texts[i])) return kept.list;
+    const list = texts.map((text) => {
+      const [areaId = "", selectType] = text.split("|");
       return { areaId, selectType: StaticData.ToInt(selectType) };
     });
+    this.bindings = { texts, list };
+    return list;
   }
+  private bindings: { texts: string[]; list: readonly AreaBinding[] } | null = null;
 
   /** The area a decoration tab belongs to; null for a tab bound to none (the bar's). */
   GetUnlockAreaBySelectType(selectType: number): string | null {

@@ -262,6 +262,8 @@ export class Stage {
       size: () => ({ width: Stage.width, height: Stage.height, scale: Stage.root.scale.x }),
       frames: () => Stage.frames,
       intervalCalls: () => Stage.intervalCalls,
+      /** The page's renderer, for the heap benchmark's count of the textures it manages. */
+      renderer: () => Stage.renderer,
       /** A figure with its shadow under the feet, for previews of what the floor does not spawn yet. */
       figure: (url: string) => {
         const holder = new Container();

@@ -355,15 +355,18 @@ export class HeadlessDriver implements FrameDriver {
  * with `tappable`, only a node that a finger can reach.
  */
 export function findByName(root: Container, name: string, tappable = false): Container | null {
-  const fits = (n: unknown): n is Container => n instanceof Container && (!tappable || canTap(n));
-  if (root.label === name && fits(root)) return root;
+  if (root.label === name && fitsSearch(root, tappable)) return root;
   const member = (root as unknown as Record<string, unknown>)[name];
-  if (member !== root && fits(member) && member.parent) return member;
+  if (member !== root && fitsSearch(member, tappable) && member.parent) return member;
   for (const child of root.children) {
     const found = findByName(child, name, tappable);
     if (found) return found;
   }
   return null;
+}
+
+function fitsSearch(n: unknown, tappable: boolean): n is Container {
+  return n instanceof Container && (!tappable || canTap(n));
 }
 
 let probes = 0;

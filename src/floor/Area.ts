@@ -1,26 +1,18 @@
 import type { Actor } from "../actors/Actor";
 import { AIController } from "../actors/ai/AIController";
 import { AIMoveOut } from "../actors/ai/AIMoveOut";
-import { AIMoveToAim } from "../actors/ai/AIMoveToAim";
 import { CharacterData } from "../actors/CharacterData";
-import { Employee } from "../actors/Employee";
+import type { Employee } from "../actors/Employee";
 import { CharactorType } from "../actors/Enums";
 import { BuffManager } from "../economy/BuffManager";
 import { Clock } from "../engine/Clock";
 import type { NoticeArgs } from "../frame/Notifier";
 import { Random } from "../frame/Random";
 import { StorageManager } from "../frame/StorageManager";
-import { AuctionHouse } from "../furniture/AuctionHouse";
-import { DanTripod } from "../furniture/DanTripod";
-import { Desk } from "../furniture/Desk";
 import { FurnitureType } from "../furniture/Enums";
-import { Furniture } from "../furniture/Furniture";
+import type { Furniture } from "../furniture/Furniture";
 import { FurnitureData } from "../furniture/FurnitureData";
 import { FurnitureManager, type FurnitureProp } from "../furniture/FurnitureManager";
-import { Incense } from "../furniture/Incense";
-import { OffLine } from "../furniture/OffLine";
-import { PostOffice } from "../furniture/PostOffice";
-import { Tree } from "../furniture/Tree";
 import { EmployeeData } from "../staff/EmployeeData";
 import { EmployeeManager, type EmployeeNotices } from "../staff/EmployeeManager";
 import { WorkState } from "../staff/Enums";
@@ -52,15 +44,22 @@ export class AreaQue {
   }
 }
 
-/** The object the floor builds for a piece, by its kind. */
-const KINDS: Partial<Record<FurnitureType, new (id: string) => Furniture>> = {
-  [FurnitureType.enum_fur_type_desk]: Desk,
-  [FurnitureType.enum_fur_type_auction]: AuctionHouse,
-  [FurnitureType.enum_fur_type_tree]: Tree,
-  [FurnitureType.enum_fur_type_post]: PostOffice,
-  [FurnitureType.enum_fur_type_Incense]: Incense,
-  [FurnitureType.enum_fur_type_dan]: DanTripod,
-  [FurnitureType.enum_fur_type_offline]: OffLine,
+/** The behaviour that walks an actor to a point; the floor names it by key, the actors define it. */
+const MOVE_TO_AIM = "AIMoveToAim";
+
+/** What the floor builds its pieces and staff as: the furniture and the actors hand their makers over at start-up. */
+export interface FloorMakers {
+  furniture(ID: string): Furniture;
+  employee(ID: string): Employee;
+}
+
+const noMakers: FloorMakers = {
+  furniture: (ID) => {
+    throw new Error(`the floor was given no furniture maker for ${ID}`);
+  },
+  employee: (ID) => {
+    throw new Error(`the floor was given no staff maker for ${ID}`);
+  },
 };
 
 // One zone of the floor: its furniture, its waiting line and every guest spawned for it, from the
@@ -69,6 +68,7 @@ export class Area {
   static readonly Command = { refresh: "refreshQue", out: "outQueue" } as const;
   /** No area spawns while it holds: a screen over the floor (a first-sight spotlight) sets it. */
   static spawnHeld = false;
+  static Makers: FloorMakers = noMakers;
 
   ID: string;
   Map: GameMap;
@@ -118,7 +118,7 @@ export class Area {
     EmployeeManager.Inst.Attach(this, this.onEmployeeCommand);
     for (const entry of EmployeeManager.Inst.GetEmployees()) {
       if (!this.RoleIDs.includes(EmployeeData.Inst.GetCharID(entry.ID))) continue;
-      const employee = new Employee(entry.ID);
+      const employee = Area.Makers.employee(entry.ID);
       if (entry.Owned) this.CreateEmployee(employee);
       this.EmployeeList.push(employee);
     }
@@ -127,8 +127,7 @@ export class Area {
   }
 
   SpawnFurniture(ID: string): Furniture {
-    const Kind = KINDS[FurnitureData.Inst.GetType(ID) as FurnitureType] ?? Furniture;
-    const furniture = new Kind(ID);
+    const furniture = Area.Makers.furniture(ID);
     // A piece listed by several areas is one piece: a place taken through one area is taken in all.
     const twin = this.Map.FindFurniture?.(ID);
     if (twin) furniture.mUsePoint = twin.mUsePoint;
@@ -149,8 +148,7 @@ export class Area {
     const furniture = this.FindFurniture(json.ID);
     const root = this.Map.FurnitureView;
     if (!furniture || !root) return;
-    // A vat that brews or is full hands out the old level's product before its model changes.
-    if (!buy && furniture instanceof Tree) furniture.completeFruit(true);
+    if (!buy) furniture.BeforeUpgrade();
     furniture.Create(json, root, () => this.Map.onFurnitureCreate(json));
   }
 
@@ -295,11 +293,11 @@ export class Area {
       const ai = employee.GetAICtrl();
       const moves = data.GetMoveable(employee.ID);
       if (employee.property?.Work === WorkState.enum_work_state_working) {
-        if (moves) ai?.Push(AIMoveToAim, { aim: this.FreePoint });
+        if (moves) ai?.Push(MOVE_TO_AIM, { aim: this.FreePoint });
         employee.DoDefaultAI();
       } else {
         ai?.Clear();
-        if (moves) ai?.Push(AIMoveToAim, { aim: data.GetBornPos(employee.ID) });
+        if (moves) ai?.Push(MOVE_TO_AIM, { aim: data.GetBornPos(employee.ID) });
       }
     });
     return employee;
@@ -383,7 +381,7 @@ export class Area {
   InFree(actor: Actor): void {
     const ai = actor.GetAICtrl();
     ai?.ProcessEvent({ command: Area.Command.out });
-    ai?.Push(AIMoveToAim, { aim: this.FreePoint });
+    ai?.Push(MOVE_TO_AIM, { aim: this.FreePoint });
     actor.DoDefaultAI();
     this.FreeRoleList.push(actor);
   }

@@ -14,7 +14,6 @@ import { buildLayout } from "../engine/ui/Layout";
 import { Tween } from "../engine/ui/Tween";
 import { UIStage } from "../engine/ui/UIStage";
 import { PaintData } from "../features/PaintData";
-import { PaintManager } from "../features/PaintManager";
 import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
 import { UIManager } from "../frame/UIManager";
@@ -66,6 +65,9 @@ export const PATHS_PER_FRAME = 3;
 // One loaded map: its background scene (which the camera moves), the layers drawn
 // on it, its areas, the walk grid, the scene theme and the door.
 export class GameMap {
+  /** The floor's chosen theme; the themes' owner hands it over at start-up. */
+  static paintedTheme: () => string = () => "";
+
   MapID = "";
   Width = 0;
   Height = 0;
@@ -151,7 +153,7 @@ export class GameMap {
 
     for (const id of MapData.Inst.GetArea(this.MapID)) this.AreaList.push(new Area(id, this));
 
-    const theme = PaintManager.Inst.GetPaintedID();
+    const theme = GameMap.paintedTheme();
     this.Paint(PaintData.Inst.GetBackGround(theme), PaintData.Inst.GetFrontView(theme), complete);
 
     AreaUnlockManager.Inst.Attach(this, this.onAreaUnlockCommond);

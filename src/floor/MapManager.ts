@@ -1,9 +1,9 @@
 import type { Actor } from "../actors/Actor";
-import { Patient } from "../actors/Patient";
 import { exposeToTests } from "../engine/TestHooks";
 import { Box } from "../engine/ui/Box";
 import { UIStage } from "../engine/ui/UIStage";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
+import type { CureViewUI } from "../ui/CureViewUI";
 import { GameMap } from "./GameMap";
 
 // Owns the maps: the root they are built under (below every screen), which one is
@@ -14,12 +14,22 @@ export interface MapNotices {
   gain_offline_award: null;
 }
 
+/** What a browser test reads of a guest beyond its place: the order bubble, whether it is being served, its story mark. */
+export interface GuestSigns {
+  bubble: CureViewUI | null;
+  serving: boolean;
+  mark: boolean;
+}
+
 export class MapManager extends Notifier<MapNotices> {
   static Inst: MapManager = new MapManager();
   static readonly Command = {
     LoadMapComplete: "load_map_complete",
     GainOfflineAward: "gain_offline_award",
   } as const;
+
+  /** Read by the guests' own code, handed over at start-up. */
+  static guestSigns: (actor: Actor) => GuestSigns = () => ({ bubble: null, serving: false, mark: false });
 
   mapRoot: Box | null = null;
   MapList: GameMap[] = [];
@@ -61,7 +71,8 @@ export class MapManager extends Notifier<MapNotices> {
       return all.flatMap((a) => {
         const view = a.GetView();
         if (!view || view.destroyed) return [];
-        const bubble = a instanceof Patient ? a.GetCureView() : null;
+        const signs = MapManager.guestSigns(a);
+        const bubble = signs.bubble;
         const shown = !!bubble?.visible && bubble.Border.visible;
         const b = shown ? bubble!.Border.getBounds() : null;
         return [
@@ -73,9 +84,9 @@ export class MapManager extends Notifier<MapNotices> {
             alpha: view.alpha,
             queued: line.includes(a),
             order: b ? { x: b.x + b.width / 2, y: b.y + b.height / 2, width: b.width, height: b.height } : null,
-            serving: a instanceof Patient && a.mCuring,
+            serving: signs.serving,
             // A story guest's "!" over its head, waiting for a tap.
-            mark: a instanceof Patient && !!a.mVagary?.visible,
+            mark: signs.mark,
           },
         ];
       });

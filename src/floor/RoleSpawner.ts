@@ -1,8 +1,6 @@
 import type { Actor } from "../actors/Actor";
-import "../actors/ai/Behaviours";
 import { CharacterData } from "../actors/CharacterData";
-import { CharactorType } from "../actors/Enums";
-import { Patient } from "../actors/Patient";
+import type { CharactorType } from "../actors/Enums";
 import { BuffManager } from "../economy/BuffManager";
 import { Clock } from "../engine/Clock";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
@@ -53,10 +51,8 @@ export class RoleSpawner extends Notifier<SpawnNotices> {
   /** Made by the entry object, not at load. */
   static Inst: RoleSpawner;
   static readonly Command = { CreateComplete: "CreateComplete" } as const;
-  /** What each kind of role is built as; the visitors' kinds join when their module loads. */
-  static readonly Kinds: Partial<Record<CharactorType, SpawnKind>> = {
-    [CharactorType.enum_character_type_patient]: { make: () => new Patient(), delay: 0 },
-  };
+  /** What each kind of role is built as; the actors register their kinds (the guests at start-up, the visitors when their module loads). */
+  static readonly Kinds: Partial<Record<CharactorType, SpawnKind>> = {};
 
   NeedList: RoleSpawnNeed[] = [];
   SpawnTime = 0;

@@ -122,14 +122,17 @@ export class StaticData {
   }
 
   static GetRow(rootKey: string, id: string | number): Row | undefined {
-    const table = StaticData.GetTable(rootKey);
-    const key = String(id);
-    return table && Object.hasOwn(table, key) ? table[key] : undefined;
+    const table = StaticData.Data?.[rootKey];
+    if (table === undefined) return undefined;
+    const row = table[id];
+    // The own-key test only for a hit: an ID such as "constructor" must not read the object's prototype.
+    return row !== undefined && Object.hasOwn(table, id) ? row : undefined;
   }
 
   /** A field as stored (text or number); undefined when the row or field is missing. */
   static GetField(rootKey: string, id: string | number, field: string): any {
-    return StaticData.GetRow(rootKey, id)?.[field];
+    const row = StaticData.GetRow(rootKey, id);
+    return row === undefined ? undefined : row[field];
   }
 
   /** The whole number at the start of a field's text form; NaN when it holds none. */

@@ -170,6 +170,9 @@ export class Furniture {
 
   UseItem(_item: FurnitureItem): void {}
 
+  /** The piece is about to be raised a level; its model is rebuilt next. */
+  BeforeUpgrade(): void {}
+
   UnLoad(): void {
     for (const script of this.mScripts) {
       Scripts.remove(script);

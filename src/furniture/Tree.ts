@@ -261,6 +261,11 @@ export class Tree extends Furniture {
     return this.param?.State === TreeState.enum_tree_state_working;
   }
 
+  // A vat that brews or is full hands out the old level's product before its model changes.
+  override BeforeUpgrade(): void {
+    this.completeFruit(true);
+  }
+
   /** Delivers the product now, from a brewing or full vat; before an upgrade, the old level's. */
   completeFruit(lastLevel = false): void {
     const prop = this.mProp;

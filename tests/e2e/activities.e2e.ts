@@ -2,37 +2,15 @@
 // would wait (two minutes for an offer, a day for the deal) passes on the page's clock, as when the phone sleeps.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, closeAnnouncements, dropPile, enterFloor, FIND, floor, floorEmptied } from "./floorPage";
+import { readMain, tapControl as tapMainControl } from "../../tools/browser/mainControls";
+import { closeAnnouncements, dropPile, enterFloor, floor, floorEmptied } from "./floorPage";
 import { PHONE, press, screenContext, screenshot, useBuiltGame } from "./harness";
 import { SETTINGS_VIEW } from "./settingsDialog";
 
 const built = useBuiltGame();
 const screen = PHONE;
 type At = { x: number; y: number };
-
-/** The main screen's controls by name: shown (with every parent) and their centres in page pixels. */
-function readMain(page: Page, names: string[]): Promise<Record<string, { shown: boolean; at: At; text?: string }>> {
-  return page.evaluate(`(() => { ${FIND} ${CENTRE}
-    const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
-    const out = {};
-    for (const name of ${JSON.stringify(names)}) {
-      // Several views may name a control alike: the one shown wins.
-      const v = find(root, (o) => o[name] && o[name].parent && shown(o[name])) || find(root, (o) => o[name] && o[name].parent);
-      const c = v && v[name];
-      out[name] = c ? { shown: shown(c), at: centre(c), text: typeof c.text === "string" ? c.text : undefined } : null;
-    }
-    return out;
-  })()`) as never;
-}
-
-/** A tap on a control, once the new-guest cards that keep coming are out of the way. */
-async function tapControl(page: Page, name: string): Promise<void> {
-  await closeAnnouncements(page, screen);
-  const c = (await readMain(page, [name]))[name];
-  expect(c?.shown, name).toBe(true);
-  await press(page, screen, c.at);
-  await page.waitForTimeout(700);
-}
+const tapControl = (page: Page, name: string) => tapMainControl(page, screen, name);
 
 describe("timed activities, the turnover deal and the shop in the browser", () => {
   it("on a phone from a fresh store: an offer is watched and counts down, the deal is joined and claimed", async () => {

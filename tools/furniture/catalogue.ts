@@ -836,7 +836,8 @@ const yard: Piece[] = [
     name: ["邮局", "Post Office"],
     describe: ["寄出的信件和包裹，会带回远方的好东西。", "Letters and parcels sent out bring good things back."],
     nohave: ["开一间邮局，和远方通信", "Open a post office to reach far places"],
-    price: 20000,
+    // Cheap among the yard's pieces, so the postman's first letter can be read soon after he is hired.
+    price: 8000,
     heart: 25,
     gates: [500, 800, 1200],
   },

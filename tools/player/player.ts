@@ -54,6 +54,17 @@ export interface Milestones {
   promotion5: number | null;
   areasFurnished: number | null;
   winery: number | null;
+  /**
+   * The item facilities' first uses: a fruit gift claimed, an item crafted, the postman sent and back with a letter,
+   * the letter read, a vat's brew taken out, a daily report made at the report desk.
+   */
+  fruitGift: number | null;
+  crafted: number | null;
+  postmanSent: number | null;
+  postmanBack: number | null;
+  letterRead: number | null;
+  vatBrewed: number | null;
+  reported: number | null;
 }
 
 export interface Stall {
@@ -81,6 +92,8 @@ export interface PlayResult {
   /** Every error or warning line the game logged, and every uncaught error. */
   errors: string[];
   wallSeconds: number;
+  /** The process's processor time over the play: steadier than the wall time on a shared machine. */
+  cpuSeconds: number;
   virtualSeconds: number;
   store: KeyValueStore;
   /** The game's clock when the play ended, for a relaunch that takes up from there. */
@@ -107,6 +120,8 @@ async function loadGame() {
     ...(await import("../../src/economy/UIPropaLtd")),
     ...(await import("../../src/furniture/FurnitureManager")),
     ...(await import("../../src/furniture/FurnitureData")),
+    ...(await import("../../src/furniture/Tree")),
+    ...(await import("../../src/frame/MessageBox")),
     ...(await import("../../src/furniture/UIFurniture")),
     ...(await import("../../src/staff/EmployeeManager")),
     ...(await import("../../src/staff/EmployeeData")),
@@ -123,6 +138,13 @@ async function loadGame() {
     ...(await import("../../src/mainscreen/UIGuid")),
     ...(await import("../../src/frame/Language")),
     ...(await import("../../src/features/UIOfflineAward")),
+    ...(await import("../../src/features/FacilityScreens")),
+    ...(await import("../../src/features/GetFruitManager")),
+    ...(await import("../../src/features/ComposeManager")),
+    ...(await import("../../src/features/InventoryManager")),
+    ...(await import("../../src/features/PostManager")),
+    ...(await import("../../src/features/PrayManager")),
+    ...(await import("../../src/features/UIPray")),
     ...(await import("../../src/features/Enums")),
     ...(await import("../../src/engine/Stage")),
   };
@@ -132,6 +154,16 @@ type Game = Awaited<ReturnType<typeof loadGame>>;
 /** The bar stool a new player buys first, and the fortune statue that gathers offline earnings. */
 const STOOL = "1001004";
 const STATUE = "1001003";
+/** The hall's item facilities and the yard's post office. */
+const FRUIT_STAND = "1001043";
+const MIXING_STATION = "1001044";
+const POST_OFFICE = "2001010";
+const REPORT_DESK = "2001001";
+const POSTMAN = 8;
+/** The winery's brewing vats. */
+const VATS = ["1001039", "1001040", "1001041", "1001042"];
+/** The award kind of the items that pay for a brew. */
+const INGREDIENT = 5;
 const WINERY = "20010000";
 /** The guest areas that take furniture, the winery apart. */
 const GUEST_AREAS = ["10010000", "10010001", "10010002", "10010003", "10010004"];
@@ -193,6 +225,7 @@ export async function playGame(options: PlayOptions): Promise<PlayResult> {
   const errors: string[] = [];
   const restore = captureErrors(errors);
   const wallStart = performance.now();
+  const cpuStart = process.cpuUsage();
   try {
     await launch(driver, G);
     const player = new Player(driver, G, policy, seed, options.onMinute);
@@ -213,6 +246,7 @@ export async function playGame(options: PlayOptions): Promise<PlayResult> {
       purchases: player.purchases,
       errors,
       wallSeconds: (performance.now() - wallStart) / 1000,
+      cpuSeconds: cpuSecondsSince(cpuStart),
       virtualSeconds: player.second,
       store,
       endMs: driver.clock.now(),
@@ -220,6 +254,11 @@ export async function playGame(options: PlayOptions): Promise<PlayResult> {
   } finally {
     restore();
   }
+}
+
+export function cpuSecondsSince(start: NodeJS.CpuUsage): number {
+  const used = process.cpuUsage(start);
+  return (used.user + used.system) / 1e6;
 }
 
 /** Error and warning lines, and uncaught errors, are kept (and still printed). */
@@ -300,6 +339,13 @@ class Player {
     promotion5: null,
     areasFurnished: null,
     winery: null,
+    fruitGift: null,
+    crafted: null,
+    postmanSent: null,
+    postmanBack: null,
+    letterRead: null,
+    vatBrewed: null,
+    reported: null,
   };
   returns: IdleReturn[] = [];
   purchases: PlayResult["purchases"] = [];
@@ -460,6 +506,7 @@ class Player {
     if (m.promotion5 === null && G.PropaManager.Inst.GetLevel() >= 5) m.promotion5 = t;
     if (m.areasFurnished === null && this.furnishedAreas() === GUEST_AREAS.length) m.areasFurnished = t;
     if (m.winery === null && !G.AreaUnlockManager.Inst.IsAreaLocked(WINERY)) m.winery = t;
+    if (m.postmanBack === null && m.postmanSent !== null && G.PostManager.Inst.GetFuns().length > 0) m.postmanBack = t;
   }
 
   frozen(): Stall[] {
@@ -505,6 +552,7 @@ class Player {
       await this.claimMissions();
       await this.claimMainMission();
       await this.shop(1);
+      await this.useFacilities();
       this.nextShop = this.second + SHOP_EVERY_SECONDS;
       this.affordable = before || this.candidates().length > 0;
     }
@@ -698,10 +746,16 @@ class Player {
   private async takeOffer(): Promise<void> {
     const v = this.main;
     if (!v) return;
-    const offer = [v.btnActivity1, v.btnActivity2, v.btnActivity3].find((b) => canTap(b) && this.onTop(b));
-    if (!offer || !(await this.tap(offer, 0.3))) return;
-    this.didSomething = true;
-    await this.tap(v.btnActivityWatchAd, 0.3);
+    // A popup that came up over the offer's as it opened leaves the offer's standing: it is taken once on top again.
+    if (!v.ActivityBG.visible) {
+      const offer = [v.btnActivity1, v.btnActivity2, v.btnActivity3].find((b) => canTap(b) && this.onTop(b));
+      if (!offer || !(await this.tap(offer, 0.3))) return;
+      this.didSomething = true;
+    }
+    if (v.ActivityBG.visible && this.onTop(v.btnActivityWatchAd)) {
+      await this.tap(v.btnActivityWatchAd, 0.3);
+      this.didSomething = true;
+    }
   }
 
   /** The promote button, tapped while the bar has room for the guests it brings. */
@@ -964,12 +1018,22 @@ class Player {
   /** The idle player's return: the statue's bubble tapped, the popup's plain claim. */
   private async claimOffline(): Promise<number> {
     const G = this.G;
+    const before = G.MainManager.Inst.GetGold();
+    if (!(await this.tapPiece(STATUE))) return 0;
+    const popup = G.UIManager.Inst.GetUI(G.UIOfflineAward);
+    if (!popup?.IsVisible()) return 0;
+    await this.tap(findByName(popup.mViewObj!, "btnGet", true), 1);
+    return G.MainManager.Inst.GetGold() - before;
+  }
+
+  /** Taps an owned piece's model where nothing else is drawn over it, sliding the floor to it first; false if out of reach. */
+  private async tapPiece(ID: string): Promise<boolean> {
+    const G = this.G;
     const map = G.MapManager.Inst.currentMap;
-    const statue = map?.FindFurniture(STATUE);
-    const model = statue?.Model;
-    if (!map || !G.FurnitureManager.Inst.FindFurniture(STATUE)?.Owned || !model || model.destroyed) return 0;
+    const model = map?.FindFurniture(ID)?.Model;
+    if (!map || !G.FurnitureManager.Inst.FindFurniture(ID)?.Owned || !model || model.destroyed) return false;
     const hit = model.getChildByName("hit") ?? model;
-    // The finger goes to the statue only where nothing else is drawn over it (a side button would take the tap).
+    // The finger goes to the piece only where nothing else is drawn over it (a side button would take the tap).
     let reachable = false;
     for (let i = 0; i < 6 && !reachable; i++) {
       const b = hit.getBounds();
@@ -977,12 +1041,159 @@ class Player {
       reachable = this.onScreen(at) && this.onTop(hit);
       if (!reachable) await this.slideFloor(i % 2 === 0 ? at : { x: at.x + 60, y: at.y + 60 });
     }
-    if (!reachable) return 0;
-    const before = G.MainManager.Inst.GetGold();
+    if (!reachable) return false;
     await this.tap(hit, 0.5);
-    const popup = G.UIManager.Inst.GetUI(G.UIOfflineAward);
-    if (!popup?.IsVisible()) return 0;
-    await this.tap(findByName(popup.mViewObj!, "btnGet", true), 1);
-    return G.MainManager.Inst.GetGold() - before;
+    return true;
   }
+
+  /** The item facilities, each used when it has something to give: fruit, a craft, a trip, a letter. */
+  private async useFacilities(): Promise<void> {
+    const G = this.G;
+    const m = this.milestones;
+    const fruit = G.GetFruitManager.Inst;
+    const claimable =
+      fruit.HasGift() && G.MainManager.Inst.GetHeart() >= G.GetFruitData.Inst.GetHeart(fruit.GetLevel());
+    if (claimable && (await this.tapPiece(FRUIT_STAND))) {
+      const popup = G.UIManager.Inst.GetUI(G.UIGetFruit);
+      const level = fruit.GetLevel();
+      if (popup?.IsVisible()) await this.tap(findByName(popup.mViewObj!, "GetFruit", true), 0.5);
+      if (fruit.GetLevel() > level) {
+        m.fruitGift ??= this.second;
+        this.didSomething = true;
+      }
+      await this.closeScreens();
+    }
+    if (this.craftable() !== null) await this.craft();
+    await this.useVats();
+    await this.report();
+    await this.sendPostman();
+    if (m.letterRead === null && G.PostManager.Inst.GetFuns().length > 0 && (await this.tapPiece(POST_OFFICE))) {
+      const box = G.UIManager.Inst.GetUI(G.UIPostBox);
+      if (box?.IsVisible()) {
+        await this.tap(findByName(box.mViewObj!, "btnFun", true), 0.3);
+        const list = findByName(box.mViewObj!, "FunList") as
+          | (Container & { getCell(i: number): Container | null })
+          | null;
+        await this.tap(list?.getCell(0), 0.5);
+        m.letterRead = this.second;
+        this.didSomething = true;
+      }
+      await this.closeScreens();
+    }
+  }
+
+  /** Each vat: a full one emptied (its bottle falls to the floor to be picked up), an empty one set brewing when affordable. */
+  private async useVats(): Promise<void> {
+    const G = this.G;
+    const fm = G.FurnitureManager.Inst;
+    for (const id of VATS) {
+      const vat = fm.FindFurniture(id);
+      const state = (vat?.Param as { State?: number } | undefined)?.State;
+      if (!vat?.Owned) continue;
+      if (state === G.TreeState.enum_tree_state_over) {
+        if (!(await this.tapPiece(id))) continue;
+        if ((vat.Param as { State?: number }).State === G.TreeState.enum_tree_state_normal) {
+          this.milestones.vatBrewed ??= this.second;
+          this.didSomething = true;
+        }
+      } else if (state === G.TreeState.enum_tree_state_normal) {
+        // The box shows the brew's price; an ingredient held pays instead.
+        const price = Number(G.FurnitureData.Inst.GetCostDoll(vat.LevelID));
+        const ingredient = G.InventoryManager.Inst.GetItemListAwardType(INGREDIENT).length > 0;
+        if (!ingredient && G.MainManager.Inst.GetGold() < price) continue;
+        if (!(await this.tapPiece(id))) continue;
+        const box = G.MessageBox.Inst.mMessageBoxUI;
+        if (box && shows(box.OK)) await this.tap(box.OK, 0.3);
+        if ((vat.Param as { State?: number }).State === G.TreeState.enum_tree_state_working) this.didSomething = true;
+        else if (box && shows(box.Close)) await this.tap(box.Close, 0.3);
+      }
+    }
+  }
+
+  /** The report desk's free reports, while the day's window has any; what they draw falls to the floor. */
+  private async report(): Promise<void> {
+    const G = this.G;
+    const pray = G.PrayManager.Inst;
+    if (!G.FurnitureManager.Inst.FindFurniture(REPORT_DESK)?.Owned || !pray.HaveFreeCount()) return;
+    if (!(await this.tapPiece(REPORT_DESK))) return;
+    const v = G.UIManager.Inst.GetUI(G.UIPray)?.mViewObj;
+    if (!this.visible(G.UIPray) || !v) return;
+    const before = pray.Get().CntCount;
+    const button = findByName(v, "PrayBtn", true);
+    if (button) await this.tap(button, 0.5);
+    if (pray.Get().CntCount > before) {
+      this.milestones.reported ??= this.second;
+      this.didSomething = true;
+    }
+    const close = findByName(v, "Close", true);
+    if (this.visible(G.UIPray) && close) await this.tap(close, 0.3);
+  }
+
+  /** The first recipe whose materials are held and whose price the wallet holds; null when none. */
+  private craftable(): number | null {
+    const G = this.G;
+    const data = G.ComposeData.Inst;
+    const inventory = G.InventoryManager.Inst;
+    const list = G.ComposeManager.Inst.GetFormulaList();
+    const index = list.findIndex((r) => {
+      const need = G.materialsNeeded(r.ID);
+      const price = data.GetCostValue(r.ID);
+      const wallet = data.GetCostType(r.ID) === 1 ? G.MainManager.Inst.GetGold() : G.MainManager.Inst.GetDiamond();
+      return [...need].every(([item, n]) => inventory.Enough(item, n)) && wallet >= price;
+    });
+    return index >= 0 ? index : null;
+  }
+
+  private async craft(): Promise<void> {
+    const G = this.G;
+    const index = this.craftable();
+    if (index === null || !(await this.tapPiece(MIXING_STATION))) return;
+    const screen = G.UIManager.Inst.GetUI(G.UICompose);
+    const v = screen?.mViewObj;
+    if (!screen?.IsVisible() || !v) return;
+    const strip = findByName(v, "FurmulaList") as (Container & { getCell(i: number): Container | null }) | null;
+    const before = G.InventoryManager.Inst.Get().reduce((n, e) => n + e.Amount, 0);
+    await this.tap(strip?.getCell(index), 0.3);
+    const detail = findByName(v, "Detail");
+    if (detail?.visible) await this.tap(findByName(v, "btnUnlock", true), 0.3);
+    await this.tap(findByName(v, "btnCompose", true), 0.3);
+    if (G.InventoryManager.Inst.Get().reduce((n, e) => n + e.Amount, 0) !== before) {
+      this.milestones.crafted ??= this.second;
+      this.didSomething = true;
+    }
+    await this.tap(findByName(v, "btnClose", true), 0.3);
+  }
+
+  /** The postman, at home with items in the warehouse, sent off with up to three of them. */
+  private async sendPostman(): Promise<void> {
+    const G = this.G;
+    const record = G.EmployeeManager.Inst.FindEmployeeByType(POSTMAN);
+    const items = G.InventoryManager.Inst.Get();
+    if (!record?.Owned || record.State !== 0 || items.length === 0) return;
+    const map = G.MapManager.Inst.currentMap;
+    const him = map?.AreaList.flatMap((a) => a.EmployeeList).find((e) => e.ID === record.ID);
+    const view = him?.GetView();
+    if (!view?.visible) return;
+    for (let i = 0; i < 4 && !(this.onScreen(centreOf(view)) && this.onTop(view)); i++)
+      await this.slideFloor(centreOf(view));
+    if (!this.onTop(view)) return;
+    await this.tap(view, 0.5);
+    const picker = G.UIManager.Inst.GetUI(G.UIStore);
+    const v = picker?.mViewObj;
+    if (!picker?.IsVisible() || !v) return;
+    const list = findByName(v, "ProductList") as (Container & { getCell(i: number): Container | null }) | null;
+    for (let i = 0; i < 3; i++) await this.tap(list?.getCell(0), 0.2);
+    await this.tap(findByName(v, "confirmgoto", true), 0.5);
+    if ((record.State as number) === 1) {
+      this.milestones.postmanSent ??= this.second;
+      this.didSomething = true;
+    }
+    await this.closeScreens();
+  }
+}
+
+/** A display object's centre on the stage. */
+function centreOf(node: Container): { x: number; y: number } {
+  const b = node.getBounds();
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }

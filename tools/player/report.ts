@@ -10,6 +10,13 @@ export const GOALS = [
   { key: "promotion5", label: "promotion level 5 (x15)", short: "x15", within: 40 * 60 },
   { key: "areasFurnished", label: "every area but the winery furnished", short: "rooms", within: 90 * 60 },
   { key: "winery", label: "winery open", short: "winery", within: 180 * 60 },
+  { key: "fruitGift", label: "first fruit gift claimed", short: "fruit", within: 120 * 60 },
+  { key: "crafted", label: "first item crafted", short: "craft", within: 120 * 60 },
+  { key: "postmanSent", label: "postman first sent", short: "post", within: 120 * 60 },
+  { key: "postmanBack", label: "postman back with a letter", short: "back", within: 120 * 60 },
+  { key: "letterRead", label: "first letter read", short: "letter", within: 120 * 60 },
+  { key: "vatBrewed", label: "first brew taken from a vat", short: "vat", within: 120 * 60 },
+  { key: "reported", label: "first daily report", short: "report", within: 120 * 60 },
 ] as const;
 
 export const STALL_GOAL_SECONDS = 180 * 60;
@@ -51,7 +58,7 @@ const money = (n: number) =>
 export function formatReport(r: PlayResult): string {
   const out: string[] = [];
   out.push(
-    `seed ${r.seed}, ${r.policy}: ${clock(r.virtualSeconds)} played in ${r.wallSeconds.toFixed(1)} s of wall time (${Math.round(r.virtualSeconds / Math.max(1e-9, r.wallSeconds))} x real time)`,
+    `seed ${r.seed}, ${r.policy}: ${clock(r.virtualSeconds)} played in ${r.wallSeconds.toFixed(1)} s of wall time (${Math.round(r.virtualSeconds / Math.max(1e-9, r.wallSeconds))} x real time; ${Math.round(r.virtualSeconds / Math.max(1e-9, r.cpuSeconds))} x per processor second)`,
   );
   for (const g of goalLines(r)) {
     const when = g.label.startsWith("no stall") ? (g.at === null ? "none" : `first at ${clock(g.at)}`) : clock(g.at);

@@ -53,8 +53,8 @@ describe("the postman, headless", () => {
     expect(driver.tapByName("confirmgoto")).toBe(true);
     const sent = trip();
     expect(sent).toMatchObject({ State: PostState.enum_post_state_posting, ItemOne: "610001", ItemThree: "610003" });
-    expect(sent.LeftTime).toBeGreaterThanOrEqual(7200);
-    expect(sent.LeftTime).toBeLessThan(10800);
+    expect(sent.LeftTime).toBeGreaterThanOrEqual(1200);
+    expect(sent.LeftTime).toBeLessThan(2400);
     expect(sent.backIngTime).toBe(driver.now + sent.LeftTime * 1000);
     expect(AIPostOffice.actor).toBe(postman());
     expect(await driver.runUntil(() => postman().GetView()?.visible === false, 60)).toBe(true);
