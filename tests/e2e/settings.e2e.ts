@@ -60,6 +60,16 @@ describe("the settings screen", () => {
     });
 
     expect(await page.evaluate(`moonlightDebug.open("UISetting")`)).toBe(true);
+    // The dialog's view is built once its atlas has loaded, which a busy machine takes a while for.
+    await page.waitForFunction(
+      `(() => {
+        const find = (n, key) => n && n[key] ? n : (n.children || []).map((c) => find(c, key)).find(Boolean);
+        const v = find(moonlightDebug.stage(), "btnVolume");
+        return !!v && v.visible;
+      })()`,
+      null,
+      { timeout: 30_000 },
+    );
     await page.waitForTimeout(400);
     // A fresh store on the page ("pc") reads English from the host; the music plays.
     const first = await readSettings(page);
