@@ -10,7 +10,7 @@ import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { BEFORE_REF, baselineDist, buildsToCompare, FPS, median, option, takeTurns } from "./bench-baseline";
 import { readLoading, waitForStartButton } from "./browser/loadingScreen";
-import { PHONE, press, screenContext } from "./browser/page";
+import { PHONE, press, screenContext, waitInPage } from "./browser/page";
 
 const GOAL = 4;
 const rounds = Number(option("rounds", "3"));
@@ -71,20 +71,22 @@ const FULL_GOAL = 1.5;
 
 /**
  * In-page: the pixels filled a frame as a multiple of the screen's, the sum of the on-screen areas of every
- * picture, shape, text and mesh drawn (a cached layer counts once, as its cache). Holds on any GPU.
+ * picture, shape, text and mesh drawn (a cached layer counts once, as its cache; what is left out of the frame,
+ * hidden, culled or not renderable, counts nothing, its children neither). From the tree the renderer draws,
+ * the stage's parent where there is one (it holds the picture shown under a full-stage shade). Holds on any GPU.
  */
 const OVERDRAW = `(() => {
   const w = window.innerWidth, h = window.innerHeight;
   let area = 0;
   const onScreen = (b) => Math.max(0, Math.min(b.maxX, w) - Math.max(b.minX, 0)) * Math.max(0, Math.min(b.maxY, h) - Math.max(b.minY, 0));
   const walk = (o) => {
-    if (!o.visible || o.alpha <= 0 || o.culled) return;
+    if (!o.visible || o.alpha <= 0 || o.culled || o.renderable === false) return;
     const cached = o.renderGroup && o.renderGroup.isCachedAsTexture;
-    const drawn = o.renderable !== false && o.renderPipeId !== undefined;
-    if (cached || drawn) area += onScreen(o.getBounds());
+    if (cached || o.renderPipeId !== undefined) area += onScreen(o.getBounds());
     if (!cached) for (const c of o.children || []) walk(c);
   };
-  walk(window.moonlightDebug.stage());
+  const stage = window.moonlightDebug.stage();
+  walk(stage.parent || stage);
   return area / (w * h);
 })()`;
 
@@ -110,13 +112,13 @@ async function openMap(page: Page, url: string): Promise<void> {
   await page.waitForTimeout(500);
   const start = (await readLoading(page))!;
   await press(page, PHONE, start.buttonAt);
-  await page.waitForFunction(
+  await waitInPage(
+    page,
     `(() => {
         const find = (o) => o.label === "bar" ? o : (o.children || []).map(find).find(Boolean);
         const bar = find(window.moonlightDebug.stage());
         return !!bar && bar.visible;
       })()`,
-    null,
     { timeout: 30_000 },
   );
   // Let the first frames upload their textures and the camera settle.

@@ -1,10 +1,13 @@
 import { Container, Sprite, Ticker, UPDATE_PRIORITY, WebGLRenderer } from "pixi.js";
+// The page forbids eval; this makes pixi build its shader and uniform code without it.
+import "pixi.js/unsafe-eval";
 import { capBatchTexturesOnSoftwareGL } from "./batchTextures";
 import { Clock } from "./Clock";
 import { cullLayers } from "./culling";
 import { guarded, reportError } from "./errors";
 import { Loader } from "./Loader";
 import { Skeleton } from "./Skeleton";
+import { ShadedBackdrop } from "./shadedBackdrop";
 import { UIClock } from "./ui/UIClock";
 import { UIStage } from "./ui/UIStage";
 
@@ -175,11 +178,13 @@ export class Stage {
     });
     const screen = new Container();
     screen.addChild(Stage.root);
+    const backdrop = new ShadedBackdrop(screen, Stage.background);
     const ticker = new Ticker();
     // The frame callbacks run at normal priority, before the picture is drawn.
     ticker.add(
       () => {
         cullLayers(renderer.screen);
+        backdrop.update(renderer, performance.now());
         renderer.render(screen);
       },
       undefined,
@@ -190,6 +195,7 @@ export class Stage {
     Stage.ticker = ticker;
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.id = "stage";
+    canvas.addEventListener("pointerup", () => backdrop.tapped(performance.now()));
     Object.assign(canvas.style, { position: "fixed", display: "block", touchAction: "none" });
     win.document.body.appendChild(canvas);
     if (config.screenMode === "vertical") {

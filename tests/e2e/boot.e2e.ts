@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openGame, PHONE, type Screen, screenshot, useBuiltGame } from "./harness";
+import { DESKTOP, openGame, PHONE, type Screen, screenshot, takePolicyViolations, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
 
@@ -90,6 +90,37 @@ describe("the built page boots", () => {
     }));
     expect(hooks).toEqual({ hook: "undefined", panel: false });
     expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it("the page runs under its content policy: inline script, eval and foreign files are refused, and reported", async () => {
+    const game = await openGame(built.browser, built.site, PHONE);
+    const { page } = game;
+    await page.waitForSelector("canvas");
+    const policy = await page.evaluate(
+      () => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute("content") ?? "",
+    );
+    expect(policy).toMatch(/script-src 'self'(;|$)/);
+    expect(policy).not.toMatch(/unsafe-(eval|inline)/);
+    expect(takePolicyViolations()).toEqual([]);
+
+    // What an injection would try: a script element with a body, a timer given text, a picture from elsewhere.
+    const ran = await page.evaluate(async () => {
+      const scope = window as any;
+      const script = document.createElement("script");
+      script.textContent = "window.injected = true";
+      document.head.appendChild(script);
+      setTimeout("window.timerText = true" as unknown as () => void, 0);
+      const img = new Image();
+      img.src = "https://elsewhere.invalid/pixel.png";
+      await new Promise((done) => setTimeout(done, 300));
+      return { injected: !!scope.injected, timerText: !!scope.timerText };
+    });
+    expect(ran).toEqual({ injected: false, timerText: false });
+    const refused = takePolicyViolations().join("\n");
+    expect(refused).toMatch(/script-src-elem: inline/);
+    expect(refused).toMatch(/script-src: eval/);
+    expect(refused).toMatch(/img-src: https:\/\/elsewhere\.invalid/);
     await game.close();
   });
 });

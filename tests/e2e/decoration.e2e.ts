@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CENTRE, camera, enterFloor, FIND, floor } from "../../tools/browser/floorPage";
-import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 
@@ -64,6 +64,10 @@ describe("the decoration screen in the browser", () => {
     expect(badge.x).toBeGreaterThan(0);
     expect(badge.x).toBeLessThan(screen.width);
     await press(page, screen, badge);
+    // The screen's first opening waits for its pictures: on a loaded machine that takes more than a moment.
+    await waitInPage(page, `(() => { ${FIND} ${DECOR} return !!deco && deco.visible && deco.Detail.visible; })()`, {
+      timeout: 10_000,
+    });
     await page.waitForTimeout(400);
     let deco = (await readDeco(page))!;
     expect([deco.shown, deco.list, deco.detail, deco.buyable]).toEqual([true, false, true, true]);
@@ -77,10 +81,13 @@ describe("the decoration screen in the browser", () => {
     expect(await texts(page)).toContain("Purchased!");
     deco = (await readDeco(page))!;
     expect(deco.shown).toBe(false);
-    await page.waitForFunction(`(() => { ${FIND}
+    await waitInPage(
+      page,
+      `(() => { ${FIND}
       const layer = find(root, (o) => o.label === "furnitureView");
       return !!layer && layer.children.some((m) => m.x === 1220 && m.y === 2100 && m.children.length > 0);
-    })()`);
+    })()`,
+    );
     await screenshot(page, "decoration-2-purchased");
     // The camera glides to the new stool in 400 ms.
     await page.waitForTimeout(700);

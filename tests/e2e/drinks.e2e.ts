@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CENTRE, enterFloor, FIND, floor } from "../../tools/browser/floorPage";
-import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 
@@ -46,7 +46,8 @@ describe("the drinks menu in the browser", () => {
     const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
     await enterFloor(page, PHONE);
-    await page.waitForFunction(
+    await waitInPage(
+      page,
       `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
     );
     expect(await floor(page, "gold()")).toBe(500);

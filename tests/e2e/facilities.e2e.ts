@@ -13,7 +13,7 @@ import {
   pointOf,
   tapWhenShown,
 } from "./floorPage";
-import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 
@@ -48,7 +48,7 @@ const shown = (page: Page, pick: string) =>
 /** Buys a piece as the decoration screen does; resolves once its model stands in the middle of the screen. */
 async function buy(page: Page, ID: string, model: string): Promise<void> {
   await page.evaluate(`window.moonlightDebug.furniture.buy("${ID}")`);
-  await page.waitForFunction(`(() => { ${FIND} return !!(${part(model, "hit")}); })()`, null, { timeout: 10_000 });
+  await waitInPage(page, `(() => { ${FIND} return !!(${part(model, "hit")}); })()`, { timeout: 10_000 });
   await page.waitForTimeout(900);
   const at = (await page.evaluate(
     `(() => { ${FIND} const m = ${part(model, "hit")}.parent; return { x: m.x, y: m.y - 40 }; })()`,
@@ -101,7 +101,7 @@ describe("the facilities in the browser", () => {
     // Reputation and dollars picked up open the winery and pay for its pieces.
     await pickUp(page, 900, 2);
     await pickUp(page, 400_000);
-    await page.waitForFunction(`(() => { ${FIND} return !find(root, (o) => o.label === "FactoryMask"); })()`, null, {
+    await waitInPage(page, `(() => { ${FIND} return !find(root, (o) => o.label === "FactoryMask"); })()`, {
       timeout: 10_000,
     });
 
@@ -119,7 +119,7 @@ describe("the facilities in the browser", () => {
     await screenshot(page, "facilities-5-shelf-picker");
     await tapOn(page, cellOf("item_beer"), gone(PICKER));
     expect(await shown(page, PICKER)).toBe(false);
-    await page.waitForFunction(`(() => { ${FIND} return !!(${part("xiaoshoudian1", "nodeHuojia1")}); })()`, null, {
+    await waitInPage(page, `(() => { ${FIND} return !!(${part("xiaoshoudian1", "nodeHuojia1")}); })()`, {
       timeout: 10_000,
     });
     const stocked = (await record(page, SHOP))!.Param;
@@ -151,9 +151,9 @@ describe("the facilities in the browser", () => {
     await tapOn(page, cellOf("item_hourglass_s"), gone(PICKER));
     // The hourglass covers the whole brew: the picker closes by itself, the vat delivers and shows its bottle.
     expect(await shown(page, PICKER)).toBe(false);
-    await page.waitForFunction(
+    await waitInPage(
+      page,
       `(() => { ${FIND} const f = ${part("niangjiutong1", "Fruit")}; return f && f.visible; })()`,
-      null,
       {
         timeout: 10_000,
       },
@@ -196,9 +196,9 @@ describe("the facilities in the browser", () => {
     await screenshot(page, "facilities-8-auction-holding");
 
     // A customer has bought from the shelf meanwhile.
-    await page.waitForFunction(
+    await waitInPage(
+      page,
       `window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1Count < 3 || window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1 === ""`,
-      null,
       { timeout: 200_000, polling: 500 },
     );
 

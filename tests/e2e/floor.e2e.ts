@@ -11,7 +11,17 @@ import {
   floorEmptied,
   screenOf,
 } from "../../tools/browser/floorPage";
-import { DESKTOP, type GamePage, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
+import {
+  DESKTOP,
+  type GamePage,
+  openGame,
+  PHONE,
+  press,
+  type Screen,
+  screenshot,
+  useBuiltGame,
+  waitInPage,
+} from "./harness";
 
 const built = useBuiltGame();
 
@@ -28,9 +38,9 @@ async function openWineryPopup(page: Page, screen: Screen): Promise<void> {
   await bringToMiddle(page, screen, winery.x, winery.y);
   const lock = await screenOf(page, winery.x, winery.y);
   await press(page, screen, lock);
-  await page.waitForFunction(
+  await waitInPage(
+    page,
     `(() => { ${FIND} const v = find(root, (o) => o.HeartandVedio); return !!v && v.visible && v.HeartandVedio.visible; })()`,
-    null,
     {
       timeout: 10_000,
     },

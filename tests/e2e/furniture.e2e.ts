@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { enterFloor, FIND, screenOf } from "../../tools/browser/floorPage";
-import { DESKTOP, openGame, PHONE, type Screen, screenshot, useBuiltGame } from "./harness";
+import { DESKTOP, openGame, PHONE, type Screen, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 
@@ -39,10 +39,13 @@ describe("furniture in the browser", () => {
 
     const gold = (await page.evaluate("window.moonlightDebug.floor.gold()")) as number;
     await page.evaluate(`window.moonlightDebug.furniture.buy("1001004")`);
-    await page.waitForFunction(`(() => { ${FIND}
+    await waitInPage(
+      page,
+      `(() => { ${FIND}
       const layer = find(root, (o) => o.label === "furnitureView");
       return !!layer && layer.children.some((m) => m.x === 1220 && m.y === 2100 && m.children.length > 0);
-    })()`);
+    })()`,
+    );
     // The camera glides over in 400 ms; the highlight plays once it is there.
     await page.waitForTimeout(700);
     await screenshot(page, `furniture-${name}-2-bought`);
@@ -53,12 +56,12 @@ describe("furniture in the browser", () => {
     expect(await page.evaluate(`window.moonlightDebug.furniture.record("1001004")`)).toMatchObject({ Owned: true });
 
     // The stool gives the bar its first seat: the first guest shows up sitting on it.
-    await page.waitForFunction(
+    await waitInPage(
+      page,
       `(() => { ${FIND}
         const layer = find(root, (o) => o.label === "playerView");
         return !!layer && layer.children.some((a) => a.alpha > 0.9 && Math.abs(a.x - 1220) < 30 && Math.abs(a.y - 2100) < 30);
       })()`,
-      null,
       { timeout: 30_000 },
     );
     await page.waitForTimeout(500);

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { closeAnnouncements, enterFloor, FIND, floor, screenOf } from "../../tools/browser/floorPage";
 import { pickUp, tapWhenShown } from "./floorPage";
-import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 
@@ -41,7 +41,7 @@ describe("guests in the browser", () => {
     await page.evaluate(`window.moonlightDebug.furniture.buy("1001004")`);
 
     // The first guest walks to the stool and orders.
-    await page.waitForFunction(`window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.order)`, null, {
+    await waitInPage(page, `window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.order)`, {
       timeout: 60_000,
     });
     await closeAnnouncements(page, PHONE);
@@ -49,7 +49,8 @@ describe("guests in the browser", () => {
     await screenshot(page, "guests-phone-1-order");
 
     // While guest 99 waits on the stool, the next guest walks in, on screen, and takes the front of the line.
-    await page.waitForFunction(
+    await waitInPage(
+      page,
       `(() => { ${FIND}
         const bar = find(root, (o) => o.label === "bar");
         return window.moonlightDebug.guests.list().some((g) => {
@@ -58,14 +59,13 @@ describe("guests in the browser", () => {
             && Math.hypot(g.x - ${LINE.x}, g.y - ${LINE.y}) > 60;
         });
       })()`,
-      null,
       { timeout: 90_000 },
     );
     await closeAnnouncements(page, PHONE);
     await screenshot(page, "guests-phone-2-walking-in");
-    await page.waitForFunction(
+    await waitInPage(
+      page,
       `window.moonlightDebug.guests.list().some((g) => g.queued && Math.hypot(g.x - ${LINE.x}, g.y - ${LINE.y}) < 40)`,
-      null,
       { timeout: 90_000 },
     );
     await closeAnnouncements(page, PHONE);
@@ -83,7 +83,7 @@ describe("guests in the browser", () => {
     expect(atSeat(first)).toBe(true);
     expect(first.order!.width).toBeGreaterThanOrEqual(44);
     await press(page, PHONE, first.order!);
-    await page.waitForFunction(`window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.serving)`, null, {
+    await waitInPage(page, `window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.serving)`, {
       timeout: 5_000,
     });
     await page.waitForTimeout(2500);
@@ -91,7 +91,7 @@ describe("guests in the browser", () => {
 
     // The fee falls beside the stool and a tap on it flies it into the wallet.
     const fee = `window.moonlightDebug.floor.items().find((i) => i.Type === 1 && Math.hypot(i.Loc.x - ${SEAT.x}, i.Loc.y - ${SEAT.y}) < 200)`;
-    await page.waitForFunction(`!!${fee}`, null, { timeout: 10_000 });
+    await waitInPage(page, `!!${fee}`, { timeout: 10_000 });
     await page.waitForTimeout(600);
     await closeAnnouncements(page, PHONE);
     const pile = (await page.evaluate(fee)) as { Amount: number; Loc: { x: number; y: number } };
@@ -104,7 +104,7 @@ describe("guests in the browser", () => {
       await press(page, PHONE, await screenOf(page, pile.Loc.x, pile.Loc.y));
       await page.waitForTimeout(150);
       if (tries === 0) await screenshot(page, "guests-phone-6-flying");
-      await page.waitForFunction(banked, null, { timeout: 3_000 }).catch(() => {});
+      await waitInPage(page, banked, { timeout: 3_000 }).catch(() => {});
     }
     expect(await page.evaluate(banked)).toBe(true);
     expect(game.errors).toEqual([]);
@@ -118,7 +118,7 @@ describe("guests in the browser", () => {
     // The player picks Traditional Chinese in the settings.
     await tapWhenShown(page, PHONE, `${MAIN}?.btnSetting`);
     await tapWhenShown(page, PHONE, `${SETTINGS}?.btnChina`);
-    await page.waitForFunction(`(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, null, {
+    await waitInPage(page, `(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, {
       timeout: 15_000,
     });
     await tapWhenShown(page, PHONE, `${SETTINGS}?.Close`);
@@ -126,7 +126,7 @@ describe("guests in the browser", () => {
     await pickUp(page, 40, 2);
     await pickUp(page, 1500);
     await page.evaluate(`window.moonlightDebug.furniture.buy("1001004")`);
-    await page.waitForFunction(`window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.order)`, null, {
+    await waitInPage(page, `window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.order)`, {
       timeout: 60_000,
     });
     await closeAnnouncements(page, PHONE);
@@ -143,7 +143,7 @@ describe("guests in the browser", () => {
     await closeAnnouncements(page, PHONE);
 
     // Nobody taps the bubble: the bartender walks to the guest and serves it.
-    await page.waitForFunction(`window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.serving)`, null, {
+    await waitInPage(page, `window.moonlightDebug.guests.list().some((g) => g.role === "99" && g.serving)`, {
       timeout: 90_000,
     });
     await page.waitForTimeout(1500);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CENTRE, enterFloor, FIND } from "../../tools/browser/floorPage";
-import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 const screen = PHONE;
@@ -41,7 +41,7 @@ const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
 /** Starts the game and waits for the main screen over the floor. */
 async function enterMain(page: Page): Promise<void> {
   await enterFloor(page, screen);
-  await page.waitForFunction(`(() => { ${FIND} const v = ${MAIN}; return !!v && v.visible; })()`, null, {
+  await waitInPage(page, `(() => { ${FIND} const v = ${MAIN}; return !!v && v.visible; })()`, {
     timeout: 30_000,
   });
   await page.waitForTimeout(500);
@@ -123,7 +123,7 @@ describe("the main-mission guide in the browser", () => {
     const china = await pointOf(page, "find(root, (o) => !!o.btnVolume)?.btnChina");
     expect(china).not.toBeNull();
     await press(page, screen, china!);
-    await page.waitForFunction(`(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, null, {
+    await waitInPage(page, `(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, {
       timeout: 15_000,
     });
     const close = await pointOf(page, "find(root, (o) => !!o.btnVolume)?.Close");

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CENTRE, dropPile, enterFloor, FIND, floor } from "../../tools/browser/floorPage";
-import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
+import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 
@@ -62,7 +62,8 @@ describe("the main screen in the browser", () => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
     await enterFloor(page, screen);
-    await page.waitForFunction(
+    await waitInPage(
+      page,
       `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
     );
     await page.waitForTimeout(300);

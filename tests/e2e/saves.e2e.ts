@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied } from "../../tools/browser/floorPage";
 import { readLoading, waitForStartButton } from "../../tools/browser/loadingScreen";
-import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 
@@ -39,7 +39,8 @@ describe("a saved game in the browser", () => {
     // Music off and Traditional Chinese, by taps on the settings dialog.
     expect(await page.evaluate(`moonlightDebug.open("UISetting")`)).toBe(true);
     // The dialog's view is built once its atlas has loaded, which a busy machine takes a while for.
-    await page.waitForFunction(
+    await waitInPage(
+      page,
       `(() => { ${FIND} const v = find(root, (o) => o.btnVolume && o.btnChina); return !!v && v.visible; })()`,
     );
     await page.waitForTimeout(200);
@@ -52,7 +53,8 @@ describe("a saved game in the browser", () => {
     await screenshot(page, "saves-1-settings-changed");
     // The mask below the panel closes the dialog.
     await press(page, PHONE, { x: 20, y: PHONE.height - 20 });
-    await page.waitForFunction(
+    await waitInPage(
+      page,
       `(() => { ${FIND} const v = find(root, (o) => o.btnVolume && o.btnChina); return !v.visible; })()`,
     );
     expect((await settingsAt(page)).shown).toBe(false);
@@ -110,13 +112,13 @@ describe("a saved game in the browser", () => {
       const tip = find(root, (o) => o.Content && o.UnlockContent && o.visible && o.UnlockContent.visible);
       return tip ? tip.Content.text : null; })()`;
     // The tip rises and fades in about a second: watch for it from the tap on.
-    const tipShown = page.waitForFunction(tips, null, { timeout: 10_000, polling: 50 });
+    const tipShown = waitInPage(page, tips, { timeout: 10_000, polling: 50 });
     await press(page, PHONE, await dropPile(page, PHONE, 30));
     const tip = await tipShown;
     // It fades in over its first frames.
     await page.waitForTimeout(150);
     await screenshot(page, "saves-4-storage-full-tip");
-    expect(await tip.jsonValue()).toBe("Saving failed, will retry");
+    expect(tip).toBe("Saving failed, will retry");
     await floorEmptied(page);
     expect(await floor(page, "gold()")).toBe(start + 55);
     expect(JSON.parse((await savedKeys(page))["moonlightbar.Player"]).Gold).toBe(start + 25);

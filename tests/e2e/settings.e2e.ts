@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { FIND } from "../../tools/browser/floorPage";
 import { loadingHidden, readLoading, waitForStartButton } from "../../tools/browser/loadingScreen";
-import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
+import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame, waitInPage } from "./harness";
 import { SETTINGS_VIEW } from "./settingsDialog";
 
 const built = useBuiltGame();
@@ -61,14 +62,9 @@ describe("the settings screen", () => {
 
     expect(await page.evaluate(`moonlightDebug.open("UISetting")`)).toBe(true);
     // The dialog's view is built once its atlas has loaded, which a busy machine takes a while for.
-    await page.waitForFunction(
-      `(() => {
-        const find = (n, key) => n && n[key] ? n : (n.children || []).map((c) => find(c, key)).find(Boolean);
-        const v = find(moonlightDebug.stage(), "btnVolume");
-        return !!v && v.visible;
-      })()`,
-      null,
-      { timeout: 30_000 },
+    await waitInPage(
+      page,
+      `(() => { ${FIND} const v = find(root, (o) => o.btnVolume && o.btnChina); return !!v && v.visible; })()`,
     );
     await page.waitForTimeout(400);
     // A fresh store on the page ("pc") reads English from the host; the music plays.

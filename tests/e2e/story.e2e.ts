@@ -10,7 +10,7 @@ import {
   screenOf,
   tapWhenShown,
 } from "./floorPage";
-import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 const screen = PHONE;
@@ -151,7 +151,7 @@ describe("story guests and the collection book in the browser", () => {
     const SETTINGS = "find(root, (o) => !!o.btnVolume)";
     await tapWhenShown(page, screen, `${MAIN}?.btnSetting`);
     await tapWhenShown(page, screen, `${SETTINGS}?.btnChina`);
-    await page.waitForFunction(`(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, null, {
+    await waitInPage(page, `(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, {
       timeout: 15_000,
     });
     await tapWhenShown(page, screen, `${SETTINGS}?.Close`);

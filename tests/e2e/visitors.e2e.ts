@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CENTRE, camera, dropPile, enterFloor, FIND, floor, floorEmptied } from "./floorPage";
-import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 const screen = PHONE;
@@ -133,15 +133,15 @@ describe("special visitors in the browser", () => {
     await page.waitForTimeout(250);
     await screenshot(page, "visitors-5-cards-face-up-phone");
     // The preview, the turn and fourteen passes: about seven seconds, then the cards take a guess.
-    await page.waitForFunction(`(() => { ${FIND} ${GAME} return v.StartWords.visible; })()`, null, { timeout: 15_000 });
+    await waitInPage(page, `(() => { ${FIND} ${GAME} return v.StartWords.visible; })()`, { timeout: 15_000 });
     await screenshot(page, "visitors-6-guess-phone");
     const ace = (await page.evaluate(`(() => { ${FIND} ${CENTRE} ${GAME} return centre(v.Pocker2); })()`)) as At;
     await press(page, screen, ace);
     await page.waitForTimeout(900);
     await screenshot(page, "visitors-7-won-phone");
     // Two seconds after the guess the popup closes and the dollars fly to the counter.
-    await page.waitForFunction(`(() => { ${FIND} ${GAME} return !v.visible; })()`, null, { timeout: 10_000 });
-    await page.waitForFunction(`window.moonlightDebug.floor.gold() >= ${before + offer.prize}`, null, {
+    await waitInPage(page, `(() => { ${FIND} ${GAME} return !v.visible; })()`, { timeout: 10_000 });
+    await waitInPage(page, `window.moonlightDebug.floor.gold() >= ${before + offer.prize}`, {
       timeout: 10_000,
     });
     expect(((await floor(page, "gold()")) as number) - before).toBe(offer.prize);

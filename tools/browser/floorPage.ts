@@ -2,7 +2,7 @@
 // stage hook and real presses. Page scripts are plain text so nothing of the test's build leaks in.
 import type { Page } from "playwright-core";
 import { readLoading, waitForStartButton } from "./loadingScreen";
-import { press, type Screen } from "./page";
+import { press, type Screen, waitInPage } from "./page";
 
 export const FIND = `function find(o, test) { if (test(o)) return o; for (const c of o.children || []) { const r = find(c, test); if (r) return r; } return null; }
 const root = window.moonlightDebug.stage();`;
@@ -35,9 +35,9 @@ export async function enterFloor(page: Page, screen: Screen): Promise<void> {
   await page.waitForTimeout(500);
   const start = (await readLoading(page))!;
   await press(page, screen, start.buttonAt);
-  await page.waitForFunction(
+  await waitInPage(
+    page,
     `(() => { ${FIND} const b = find(root, (o) => o.label === "bar"); return !!b && b.visible; })()`,
-    null,
     { timeout: 30_000 },
   );
   await page.waitForTimeout(1500);

@@ -129,14 +129,31 @@ export interface GamePage {
   close(): Promise<void>;
 }
 
-/** A new context (fresh storage, empty cache) that emulates a screen. */
-export function screenContext(browser: Browser, screen: Screen): Promise<BrowserContext> {
-  return browser.newContext({
+const POLICY_REFUSED = "content policy refused";
+
+/** Everything the page's Content-Security-Policy refused in any context opened so far, until taken. */
+const policyViolations: string[] = [];
+
+/** The policy's refusals seen since the last call (the browser tests fail on any). */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
+/** A new context (fresh storage, empty cache) that emulates a screen and reports what the page's policy refuses. */
+export async function screenContext(browser: Browser, screen: Screen): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: screen.width, height: screen.height },
     deviceScaleFactor: screen.deviceScaleFactor ?? 1,
     isMobile: screen.isMobile ?? false,
     hasTouch: screen.hasTouch ?? false,
   });
+  // A refused eval that the page catches leaves no console line of its own: the violation event always fires.
+  await context.addInitScript(`document.addEventListener("securitypolicyviolation", (e) =>
+    console.error("${POLICY_REFUSED} " + e.effectiveDirective + ": " + (e.blockedURI || "inline") + " at " + e.sourceFile + ":" + e.lineNumber));`);
+  context.on("console", (msg) => {
+    if (msg.type() === "error" && msg.text().startsWith(POLICY_REFUSED)) policyViolations.push(msg.text());
+  });
+  return context;
 }
 
 /** Opens the game in a new context of its own (fresh storage) at a screen size. */
@@ -156,6 +173,30 @@ export async function openGame(browser: Browser, site: StaticSite, screen: Scree
   });
   await page.goto(`${site.url}${query}`, { waitUntil: "load" });
   return { page, context, errors, close: () => context.close() };
+}
+
+/**
+ * Waits until a page expression (script text, as the stage-reading snippets are) is truthy and resolves with its
+ * value; the expression is read again every `polling` ms, also across a reload. Playwright's own wait compiles
+ * text with eval in the page, which the page's policy refuses.
+ */
+export async function waitInPage<T = unknown>(
+  page: Page,
+  expression: string,
+  { timeout = 30_000, polling = 30 }: { timeout?: number; polling?: number } = {},
+): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await page.evaluate(expression).catch((err: Error) => {
+      // A navigation in between: the next read runs in the new page.
+      if (/Execution context was destroyed|Cannot find context|navigat/i.test(err.message)) return undefined;
+      throw err;
+    });
+    if (value) return value as T;
+    if (Date.now() >= end)
+      throw new Error(`waited ${timeout} ms in vain for: ${expression.replace(/\s+/g, " ").slice(0, 200)}`);
+    await page.waitForTimeout(polling);
+  }
 }
 
 /** A finger on a phone, the mouse on a desktop. */

@@ -1,4 +1,5 @@
 import { NineSliceSprite, Rectangle, Sprite, Texture } from "pixi.js";
+import { markStageShade } from "../shadedBackdrop";
 import type { Component } from "./Component";
 import { Skinned } from "./Skinned";
 import { Skins } from "./Skins";
@@ -66,6 +67,7 @@ export class Image extends Skinned {
   /** The part of the texture a "cover" fit shows; a view of the same source, freed when replaced. */
   private cropped: Texture | null = null;
   private _flipX = false;
+  private _stageShade = false;
 
   constructor(skin = "") {
     super();
@@ -93,6 +95,24 @@ export class Image extends Skinned {
     this.redraw();
   }
 
+  /**
+   * A dimming backdrop over the whole stage that takes its taps: once its picture shows, what lies under it is
+   * drawn from a picture of its own at a lower rate (ShadedBackdrop).
+   */
+  get stageShade(): boolean {
+    return this._stageShade;
+  }
+  set stageShade(v: boolean) {
+    this._stageShade = !!v;
+    this.markShade();
+  }
+
+  /** A stage shade counts once its picture is in (not the empty stand-in of one still loading). */
+  private markShade(): void {
+    const shows = this._stageShade && !!this.texture && this.texture !== Texture.EMPTY;
+    markStageShade(this, shows ? this.picture : null);
+  }
+
   protected override contentWidth(): number {
     return this.texture ? this.texture.width : 0;
   }
@@ -107,6 +127,7 @@ export class Image extends Skinned {
     if (this.texture && pic instanceof Sprite && !pic.destroyed && !parseSizeGrid(this._sizeGrid))
       pic.texture = this.texture;
     else this.picture = swapPicture(this, pic, this.texture, this._sizeGrid);
+    if (this._stageShade) this.markShade();
     this.sizeChanged();
   }
 
