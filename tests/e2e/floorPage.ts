@@ -2,7 +2,7 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { closeAnnouncements, dropPile, floorEmptied } from "../../tools/browser/floorPage";
-import { PHONE, press } from "./harness";
+import { PHONE, press, screenshot } from "./harness";
 
 export * from "../../tools/browser/floorPage";
 
@@ -19,6 +19,7 @@ export async function pickUp(page: Page, amount: number, type = 1, itemID = ""):
       () => false,
     );
   }
+  if (!picked) await screenshot(page, "pile-missed");
   expect(picked, "the pile was picked up").toBe(true);
   await page.waitForTimeout(1000);
   await closeAnnouncements(page, PHONE);
