@@ -14,6 +14,7 @@ describe("service at the counter of the shipped game", () => {
     const { EmployeeManager } = await import("./EmployeeManager");
     const { Patient } = await import("../actors/Patient");
     const { CharacterData } = await import("../actors/CharacterData");
+    const { DiseaseData } = await import("./DiseaseData");
     const { ItemAwardType } = await import("../features/Enums");
     const { closeAnnouncements, startFirstGame } = await import("../../tests/fixtures/firstGame");
     // The tutorial's skip buys the stool and teaches orange juice.
@@ -25,9 +26,14 @@ describe("service at the counter of the shipped game", () => {
     const first = () => map.FindActor("99") as InstanceType<typeof Patient> | null;
     expect(await driver.runUntil(() => first()?.mWaitingForServe === true, 120)).toBe(true);
     const guest = first()!;
-    expect([guest.mNowDesease, guest.GetView()!.x, guest.GetView()!.y]).toEqual(["10010", seat.x, seat.y]);
+    // It orders a drink the bar knows: milk, or the orange juice the skip taught.
+    expect(["10010", "10020"]).toContain(guest.mNowDesease);
+    expect([guest.GetView()!.x, guest.GetView()!.y]).toEqual([seat.x, seat.y]);
     const bubble = guest.GetCureView()!;
-    expect([bubble.visible, bubble.Icon.skin]).toEqual([true, "Icon/drink_101.png"]);
+    expect([bubble.visible, bubble.Icon.skin]).toEqual([
+      true,
+      `Icon/${DiseaseData.Inst.GetIcon(guest.mNowDesease)}.png`,
+    ]);
 
     // The first guest is in the collection book from the start: no new-customer popup lies over the floor.
     expect(findByName(Stage.root, "btnGet", true)).toBeNull();
