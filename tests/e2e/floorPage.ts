@@ -1,7 +1,7 @@
 // The floor helpers live beside the benchmarks that share them; the browser tests' own follow.
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { closeAnnouncements, dropPile, floorEmptied } from "../../tools/browser/floorPage";
+import { closeAnnouncements, dropPile, floorEmptied, lastPileOnScreen } from "../../tools/browser/floorPage";
 import { PHONE, press, screenshot } from "./harness";
 
 export * from "../../tools/browser/floorPage";
@@ -13,7 +13,8 @@ export async function pickUp(page: Page, amount: number, type = 1, itemID = ""):
   let picked = false;
   for (let tries = 0; tries < 8 && !picked; tries++) {
     await closeAnnouncements(page, PHONE);
-    await press(page, PHONE, at);
+    // The hostess's introduction moves the camera onto the one she introduces: the pile is pressed where it lies now.
+    await press(page, PHONE, (await lastPileOnScreen(page)) ?? at);
     picked = await floorEmptied(page).then(
       () => true,
       () => false,

@@ -183,6 +183,9 @@ export async function waitForPileAt(page: Page, x: number, y: number): Promise<v
   await page.waitForTimeout(300);
 }
 
+/** The page point of the last pile dropped, as the camera stands now (a spotlight moves it); null before any drop. */
+export const lastPileOnScreen = (page: Page) => (lastDrop ? screenOf(page, lastDrop.x, lastDrop.y) : null);
+
 /** Whether the last pile dropped is gone from the floor. */
 export const lastPileGone = (page: Page) =>
   page.evaluate(
