@@ -11,7 +11,6 @@ import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
 import { UIManager } from "../frame/UIManager";
-import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { GameMain, Main } from "./GameMain";
 import { GamePart } from "./GamePart";
 import { StateLoad, StateManager } from "./StateManager";
@@ -38,8 +37,6 @@ export function createFrameInstances(): void {
   UIManager.Inst = new UIManager();
   MessageTips.Inst = new MessageTips();
   StateManager.Inst = new StateManager();
-  // The launch reads the tutorial's step before the bar's code is in.
-  NewerGuideManager.Inst = new NewerGuideManager();
 }
 
 /** A whole launch: the title's single instances, then the entry object; the bar's follow once its code is in. */

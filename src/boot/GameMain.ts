@@ -9,9 +9,9 @@ import { Language } from "../frame/Language";
 import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
+import { TutorialGate } from "../frame/TutorialGate";
 import { UIManager } from "../frame/UIManager";
 import { AutoTalk } from "../Mono/AutoTalk";
-import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { GamePart } from "./GamePart";
 import { StateLoad, StateManager, StateName } from "./StateManager";
 
@@ -52,7 +52,8 @@ export class GameMain {
     Stage.every(200, GameMain.GameFixedUpdate);
     // A game left before the end of the tutorial starts again from nothing; a lived-in game whose step was
     // lost is taken as past the tutorial instead.
-    if (!NewerGuideManager.Inst.Completed()) {
+    // The launch reads the tutorial's step from the store: the tutorial itself comes with the bar's code.
+    if (!TutorialGate.Completed()) {
       if (StorageManager.Inst.HoldsLivedInGame()) {
         console.warn(
           'save: "GuidStep" is missing or low beside a game played past the tutorial: it is taken as finished',
@@ -103,7 +104,6 @@ export class GameMain {
     const step = Math.max(0, Clock.now() - GameMain.LastTime);
     guarded(() => UIManager.Inst.Update());
     guarded(() => StateManager.Inst.Update(step / 1000));
-    guarded(() => NewerGuideManager.Inst.Update());
     // Stamped after the updates: their own running time falls in no frame's step.
     GameMain.LastTime = Clock.now();
     guarded(() => GamePart.Game?.Update());

@@ -113,6 +113,7 @@ export function createGameInstances(): Game {
   resetStatics();
   MessageBox.Inst = new MessageBox();
   RoleSpawner.Inst = new RoleSpawner();
+  NewerGuideManager.Inst = new NewerGuideManager();
 
   // Economy and progression
   GameConfigData.Inst = new GameConfigData();
@@ -202,7 +203,11 @@ export function createGameInstances(): Game {
 const bar: Game = {
   StateMain,
   InitManagers: initManagers,
-  Update: () => RoleSpawner.Inst.Update(),
+  Update: () => {
+    // The tutorial's follow of its first guest, once a frame.
+    NewerGuideManager.Inst.Update();
+    RoleSpawner.Inst.Update();
+  },
   Tip(text: string): boolean {
     if (!Atlases.isLoaded(GameRes.messageTipsAtlas)) return false;
     MessageTips.CreateTips(text);
