@@ -4,6 +4,8 @@ import { settle } from "../engine/headless";
 import { Skeleton } from "../engine/Skeleton";
 import { ViewPool } from "../engine/ui/ViewPool";
 import { StorageManager } from "../frame/StorageManager";
+import { UIManager } from "../frame/UIManager";
+import { CureViewUI } from "../ui/CureViewUI";
 import { Actor } from "./Actor";
 
 let game: GuestGame;
@@ -94,5 +96,52 @@ describe("an actor's timers and its role's record", () => {
     expect(StorageManager.Inst.GetRecordRole("c1")).toMatchObject({ CureCount: 3 });
     const c = await guest();
     expect(c.GetPatientProp()).toMatchObject({ CureCount: 3 });
+  });
+});
+
+describe("speech bubbles that nobody could read", () => {
+  /** Covers the map box (l, t) to (r, b) as the main screen's buttons would; the bare layer's stage is the map. */
+  const screenCovers = (l: number, t: number, r: number, b: number) =>
+    vi.spyOn(UIManager.Inst, "GetFloorCover").mockReturnValue([{ l, t, r, b }]);
+
+  it.each([
+    ["over a neighbour's line, a step away", false, 70, () => {}],
+    ["with a neighbour's line across the room", true, 400, () => {}],
+    [
+      "over a neighbour's order, a step away",
+      false,
+      70,
+      (first: Actor) => {
+        first.mTalkUI!.visible = false;
+        const order = new CureViewUI();
+        order.pivot.set(order.width / 2, order.height / 2);
+        order.position.copyFrom(first.mTalkUI!.position);
+        first.GetView()!.addChild(order);
+      },
+    ],
+    ["under the screen's buttons", false, 400, () => void screenCovers(380, -400, 600, 0)],
+    ["beside the screen's buttons", true, 400, () => void screenCovers(700, -400, 900, 0)],
+  ])("a line %s is said: %s", async (_n, shows, x, arrange) => {
+    const first = await guest();
+    first.Talk("first line", 0);
+    expect(first.mTalkUI!.visible).toBe(true);
+    arrange(first);
+    const second = await standActor(new Actor(), "c1", area, { x, y: 55 });
+    second.Talk("second line", 0);
+    expect(!!second.mTalkUI?.visible).toBe(shows);
+  });
+
+  it("a line held back is said at a later turn, once the neighbour's bubble has gone", async () => {
+    const first = await guest();
+    first.Talk("first line", 0);
+    const second = await standActor(new Actor(), "c1", area, { x: 70, y: 55 });
+    second.Talk("held back", 0);
+    game.frame([first, second], 3.5);
+    second.Talk("said", 0);
+    expect([first.mTalkUI!.visible, second.mTalkUI!.visible, second.mTalkUI!.TalkLable.text]).toEqual([
+      false,
+      true,
+      "said",
+    ]);
   });
 });

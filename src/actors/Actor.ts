@@ -1,4 +1,4 @@
-import { Rectangle } from "pixi.js";
+import { type Container, Rectangle } from "pixi.js";
 import { BuffManager } from "../economy/BuffManager";
 import { GameConfigData } from "../economy/GameConfigData";
 import { LoginManager } from "../economy/LoginManager";
@@ -6,7 +6,7 @@ import { Clock } from "../engine/Clock";
 import type { GridCell } from "../engine/PathGrid";
 import { type Bone, Skeleton } from "../engine/Skeleton";
 import { Box } from "../engine/ui/Box";
-import { UIEventType } from "../engine/ui/Component";
+import { type Component, UIEventType } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
 import { ViewPool } from "../engine/ui/ViewPool";
 import type { Area } from "../floor/Area";
@@ -14,6 +14,9 @@ import type { MapPoint } from "../floor/AreaData";
 import { Random } from "../frame/Random";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
+import { crosses, type Edges } from "../frame/UIBase";
+import { UIManager } from "../frame/UIManager";
+import { CureViewUI } from "../ui/CureViewUI";
 import { TalkViewUI } from "../ui/TalkViewUI";
 import { ActionController } from "./action/ActionController";
 import { ActionDead } from "./action/ActionDead";
@@ -53,6 +56,13 @@ const figureKind = (url: string) => `figure:${url}`;
 const OVER_HEAD = 20;
 
 export type ActorComplete = (actor: Actor) => void;
+
+/** A bubble's box in its layer's coordinates, as it is drawn over its actor (centred on its pivot, at its scale). */
+function floorBox(view: Container, bubble: Component): Edges {
+  const l = view.x + bubble.x - bubble.pivot.x * bubble.scale.x;
+  const t = view.y + bubble.y - bubble.pivot.y * bubble.scale.y;
+  return { l, t, r: l + bubble.width * bubble.scale.x, b: t + bubble.height * bubble.scale.y };
+}
 
 /** The figure and shadow of an actor's view, so that a view handed on is dressed without building them again. */
 const figureParts = new WeakMap<Box, { sk: Skeleton; shadow: Image }>();
@@ -449,6 +459,7 @@ export class Actor {
     let bubble = this.mTalkUI;
     if (!bubble) {
       bubble = ViewPool.take<TalkViewUI>(TALK_KIND) ?? new TalkViewUI();
+      bubble.visible = false;
       bubble.pivot.set(bubble.width / 2, bubble.height / 2);
       bubble.scale.set(TALK_SCALE);
       const head = this.mHeadPoint?.y ?? 0;
@@ -456,12 +467,42 @@ export class Actor {
       view.addChild(bubble);
       this.mTalkUI = bubble;
     }
+    // A line nobody could read is not said: over a neighbour's bubble, or under the screen's own controls.
+    if (!bubble.visible && (this.crowdsABubble(bubble) || this.underTheScreen(bubble))) return;
     bubble.TalkLable.text = content;
     bubble.visible = true;
     bubble.aniStart.play(0, false);
     // One hide timer: a new line restarts it, so an earlier line's timer never cuts the new one short.
     TimerManager.Inst.DeleteTimer(this.talkTimer);
     this.talkTimer = TimerManager.Inst.CreateTimer(this, this.hideTalk, null, GameConfigData.Inst.GetTalkStaySec(), 1);
+  }
+
+  /** Whether the bubble would cover another one on the floor: a neighbour's line, or any order (this guest's own too). */
+  private crowdsABubble(bubble: TalkViewUI): boolean {
+    const view = this.mView;
+    const layer = view?.parent;
+    if (!view || !layer) return false;
+    const mine = floorBox(view, bubble);
+    for (const other of layer.children) {
+      for (const shown of other.children) {
+        if (shown === bubble || !shown.visible) continue;
+        if (!(shown instanceof TalkViewUI || shown instanceof CureViewUI)) continue;
+        if (crosses(mine, floorBox(other, shown))) return true;
+      }
+    }
+    return false;
+  }
+
+  /** Whether the bubble would lie under what the open screens draw over the floor (the main screen's buttons). */
+  private underTheScreen(bubble: TalkViewUI): boolean {
+    const view = this.mView;
+    const layer = view?.parent;
+    if (!view || !layer) return false;
+    const box = floorBox(view, bubble);
+    const from = layer.toGlobal({ x: box.l, y: box.t });
+    const to = layer.toGlobal({ x: box.r, y: box.b });
+    const onStage = { l: from.x, t: from.y, r: to.x, b: to.y };
+    return UIManager.Inst.GetFloorCover().some((c) => crosses(onStage, c));
   }
 
   private hideTalk(): void {

@@ -21,6 +21,8 @@ const POSTMAN = 8;
 const TIMED_BUFF_LINE = 5;
 const EFFECT_X = -10;
 const OVER_HEAD = 20;
+/** The rest mark is drawn larger than a use's icon: the player reads a member's state on the floor by it. */
+const REST_MARK_SCALE = 1.5;
 
 /** A hired staff member on the floor: works and rests as its roster entry says. */
 export class Employee extends Actor {
@@ -58,7 +60,8 @@ export class Employee extends Actor {
         return;
       }
       const head = this.mHeadPoint?.y ?? 0;
-      sleep.position.set(EFFECT_X, -head - sleep.getSkeletonBounds().height + OVER_HEAD);
+      sleep.scale.set(REST_MARK_SCALE);
+      sleep.position.set(EFFECT_X, -head - sleep.getSkeletonBounds().height * REST_MARK_SCALE + OVER_HEAD);
       view.addChild(sleep);
     });
     sleep.load("Anim/show_xiuxi.sk");

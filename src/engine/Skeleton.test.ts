@@ -28,6 +28,15 @@ const manifest = {
     ],
     bounds: [-35, -94, 70, 94],
   },
+  "Anim/show_xiuxi.sk": {
+    kind: "effect",
+    figure: "Anim/show_xiuxi.png",
+    scale: 0.5,
+    motion: "doze",
+    anchor: [0.5, 0],
+    bones: [{ name: "root", x: 0, y: 0 }],
+    bounds: [-20, 0, 40, 40],
+  },
   "Anim/show_changge.sk": {
     kind: "effect",
     figure: "Anim/show_changge.png",
@@ -116,6 +125,19 @@ describe("a skeleton", () => {
     UIClock.advance(5000);
     expect(events).toEqual(["loaded"]);
   });
+});
+
+it("the sleep mark rises and half fades, never out of sight in its cycle", async () => {
+  const { sk } = await loaded("Anim/show_xiuxi.sk");
+  const body = sk.children[0] as Container;
+  sk.play(0, true);
+  const alphas: number[] = [];
+  for (let i = 0; i < 130; i++) {
+    UIClock.advance(16);
+    beforeDraw(sk);
+    alphas.push(body.alpha);
+  }
+  expect([Math.min(...alphas) >= 0.45, Math.max(...alphas) > 0.95]).toEqual([true, true]);
 });
 
 describe("a character's figure", () => {

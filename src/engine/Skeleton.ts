@@ -79,6 +79,9 @@ function swingLegs(rig: Rig, angle: number): void {
 
 // A figure here is a picture of the manifest that code moves; no skeleton file is read. At scale 1 a
 // figure faces left, so a forward lean tips it to the left; a horizontal scale of -1 mirrors it.
+/** The sleep mark's faintest moment in its cycle. */
+const DOZE_FAINTEST = 0.45;
+
 const MOTIONS: Record<string, Motion> = {
   // Breathing.
   idle: {
@@ -177,13 +180,15 @@ const MOTIONS: Record<string, Motion> = {
       rig.body.scale.set(1 + 0.06 * s);
     },
   },
-  // Sleep: rises, swells and fades, over and over.
+  // Sleep: rises, swells and half fades, over and over.
   doze: {
     ms: 2000,
     pose(t, rig) {
       rig.body.y = -14 * t;
-      rig.body.scale.set(0.7 + 0.4 * t);
-      rig.body.alpha = t < 0.2 ? t / 0.2 : 1 - (t - 0.2) / 0.8;
+      rig.body.scale.set(0.9 + 0.3 * t);
+      // Never gone for a moment: a resting member must be seen to rest at a glance.
+      rig.body.alpha =
+        t < 0.2 ? DOZE_FAINTEST + ((1 - DOZE_FAINTEST) * t) / 0.2 : 1 - ((1 - DOZE_FAINTEST) * (t - 0.2)) / 0.8;
     },
   },
 };

@@ -3,6 +3,17 @@ import type { View } from "../engine/ui/View";
 import { ToolClass } from "./ToolClass";
 import type { ScreenMsg } from "./UIManager";
 
+/** A box by its edges, on the stage or on the floor. */
+export interface Edges {
+  l: number;
+  t: number;
+  r: number;
+  b: number;
+}
+
+/** Whether two boxes share more than an edge. */
+export const crosses = (a: Edges, b: Edges): boolean => a.l < b.r && b.l < a.r && a.t < b.b && b.t < a.b;
+
 /** The class of a screen; screens are kept and found by it. */
 export type ScreenClass<T extends UIBase = UIBase> = new () => T;
 
@@ -28,6 +39,11 @@ export abstract class UIBase {
 
   GetName(): ScreenClass {
     return this.mName;
+  }
+
+  /** What this screen draws over the floor, on the stage, while it shows: the floor's labels keep out of it. */
+  FloorCover(): readonly Edges[] {
+    return [];
   }
 
   /** Visible includes the time while the closing animation plays. */

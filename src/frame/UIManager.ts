@@ -1,9 +1,7 @@
 import { Atlases } from "../engine/ui/Atlases";
 import { Box } from "../engine/ui/Box";
 import { UIStage } from "../engine/ui/UIStage";
-// Every generated view is registered before the screen manager exists.
-import "../ui/index";
-import type { ScreenClass, UIBase } from "./UIBase";
+import type { Edges, ScreenClass, UIBase } from "./UIBase";
 
 /** Screen command names; each value is its own name. */
 const Commands = {
@@ -152,6 +150,13 @@ export class UIManager {
     for (const ui of this.uiMap.values())
       if (!ui.mIsBase && ui.mName !== except && (ui.IsVisible() || (ui.mLoading && ui.mRequestShow))) return true;
     return false;
+  }
+
+  /** What the screens up now draw over the floor, on the stage. */
+  GetFloorCover(): Edges[] {
+    const out: Edges[] = [];
+    for (const ui of this.uiMap.values()) if (ui.IsVisible()) out.push(...ui.FloorCover());
+    return out;
   }
 
   /** The screen of that class, if it has been created. */

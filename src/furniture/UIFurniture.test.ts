@@ -308,7 +308,7 @@ describe("the detail panel", () => {
         price: "UI/icon_dollar.png 400",
         condition: "reputation 50",
         name: "name U2",
-        level: "1",
+        level: "1 › 2",
       },
     ],
     ["at the top", "top", { button: "hidden", text: "Max", price: null, condition: null, video: false, level: "1" }],
@@ -316,6 +316,22 @@ describe("the detail panel", () => {
     ["condition unmet", "gated", { button: "disabled", lack: null, video: false, condition: "reputation 100" }],
   ])("%s: %s", (_n, ID, want) => {
     expect(detail(ID)).toMatchObject(want);
+  });
+
+  it.each([
+    ["to buy", "one", "1"],
+    ["to upgrade", "up", "1 › 2"],
+  ])("sizes the level plate %s to hold its text, centred under the picture", (_n, ID, level) => {
+    detail(ID);
+    const { DLevelPlate: plate, DLevelTitle: title, DetailLevel: text } = v();
+    const right = (l: Label) => l.x + l.textWidth(l.text);
+    expect(text.text).toBe(level);
+    expect([
+      title.x > plate.x,
+      right(title) < text.x,
+      right(text) < plate.x + plate.width,
+      Math.round(plate.x + plate.width / 2),
+    ]).toEqual([true, true, true, 207]);
   });
 
   it.each([

@@ -42,6 +42,11 @@ const PRICE_ICON_X = 306;
 const PRICE_TEXT_X = 330;
 /** The video is offered from this share of the price on. */
 const VIDEO_SHARE = 0.3;
+/** The detail's level plate: its centre (under the picture), least width, inner margin and the gap after "Lv". */
+const LEVEL_PLATE_CENTRE = 207;
+const LEVEL_PLATE_MIN = 130;
+const LEVEL_PAD = 22;
+const LEVEL_GAP = 12;
 
 let silhouette: ColorFilter | null = null;
 /** One filter for every locked icon: a black shape of the picture. */
@@ -382,7 +387,10 @@ export class UIFurniture extends UIBase {
     v.Introduce.text = data.GetDescribe(shown);
     v.Award.text = String(data.GetHeart(shown));
     v.DExtern.text = data.GetBuffDes(shown);
-    v.DetailLevel.text = String(data.GetLevel(record.LevelID));
+    const level = data.GetLevel(record.LevelID);
+    // An upgrade's panel describes the next level, so the plate says which one it is.
+    v.DetailLevel.text = shown === record.LevelID ? String(level) : `${level} › ${data.GetLevel(shown)}`;
+    this.fitLevelPlate();
 
     if (mgr.GetTargetLevel(record) === "") {
       v.btnStudyText.text = "Max";
@@ -424,6 +432,17 @@ export class UIFurniture extends UIBase {
     }
     v.DCostValue.text = ToolClass.NumToFormatString(amount);
     v.btnStudyText.text = Language.GetString(record.Owned ? "升级" : "解锁");
+  }
+
+  /** The plate round "Lv" and the level text, as wide as they read, centred under the picture. */
+  private fitLevelPlate(): void {
+    const { DLevelPlate: plate, DLevelTitle: title, DetailLevel: level } = this.view;
+    const titleWidth = title.textWidth(title.text);
+    const width = LEVEL_PAD + titleWidth + LEVEL_GAP + level.textWidth(level.text) + LEVEL_PAD;
+    plate.width = Math.max(LEVEL_PLATE_MIN, width);
+    plate.x = LEVEL_PLATE_CENTRE - plate.width / 2;
+    title.x = LEVEL_PLATE_CENTRE - width / 2 + LEVEL_PAD;
+    level.x = title.x + titleWidth + LEVEL_GAP;
   }
 
   private onStudy(): void {

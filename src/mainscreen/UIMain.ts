@@ -1,3 +1,4 @@
+import type { Container } from "pixi.js";
 import { UISetting } from "../boot/UISetting";
 import { UnlockFunc } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
@@ -16,10 +17,11 @@ import { Clock } from "../engine/Clock";
 import { Skeleton } from "../engine/Skeleton";
 import { Stage } from "../engine/Stage";
 import { exposeToTests } from "../engine/TestHooks";
-import type { Button } from "../engine/ui/Button";
+import { Button } from "../engine/ui/Button";
 import type { Component, UIEvent } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
+import { TextBox } from "../engine/ui/TextBox";
 import { Tween } from "../engine/ui/Tween";
 import { UIStage } from "../engine/ui/UIStage";
 import { ItemAwardType } from "../features/Enums";
@@ -40,7 +42,7 @@ import { SoundManager } from "../frame/SoundManager";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
-import { type ScreenClass, UIBase } from "../frame/UIBase";
+import { type Edges, type ScreenClass, UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { UIFurniture } from "../furniture/UIFurniture";
@@ -66,6 +68,8 @@ const DAY_MS = 86_400_000;
 /** Continuous play after which the rest reminder opens. */
 export const REST_AFTER_MS = 8 * 3600 * 1000;
 const LOCKOUT_SECONDS = 60;
+/** The main screen's controls move only with its menus: what it covers is measured again at most this often. */
+const COVER_EVERY_MS = 500;
 /** The completed-order popup's title size, the layout's, from which a long name shrinks. */
 const TITLE_SIZE = 30;
 const BELL_DOING = "UI/bth_01.png";
@@ -142,6 +146,29 @@ export class UIMain extends UIBase {
 
   private get view(): MainUI {
     return this.CreateViewObj();
+  }
+
+  private cover: Edges[] = [];
+  private coverAt = Number.NEGATIVE_INFINITY;
+
+  /** The bars, buttons and captions as drawn: a bubble on the floor beneath them could not be read. */
+  override FloorCover(): readonly Edges[] {
+    const now = Clock.now();
+    if (now - this.coverAt < COVER_EVERY_MS) return this.cover;
+    this.coverAt = now;
+    const out: Edges[] = [];
+    const walk = (n: Container) => {
+      if (!n.visible || n.alpha <= 0) return;
+      if (n instanceof Image || n instanceof Button || n instanceof TextBox) {
+        const b = n.getBounds();
+        if (b.width > 0 && b.height > 0) out.push({ l: b.x, t: b.y, r: b.x + b.width, b: b.y + b.height });
+        return;
+      }
+      for (const c of n.children) walk(c);
+    };
+    for (const c of this.view.children) walk(c);
+    this.cover = out;
+    return out;
   }
 
   override OnLoad(): void {

@@ -61,7 +61,7 @@ const watchButton = (v: string, y: number, child: LayoutNode[] = []): LayoutNode
     360,
     y,
     "Watch video",
-    { width: 260, height: 80, labelSize: 28, labelStrokeColor: "#5c0830" },
+    { width: 260, height: 80, labelSize: 28, labelStrokeColor: "#5c0830", labelPadding: "0,0,0,78" },
     [{ type: "Image", props: { skin: "UI/icon_video.png", x: 22, y: 18, width: 52, height: 44 } }, ...child],
   );
 

@@ -247,6 +247,7 @@ export class DeseaseViewUI extends View {
                 labelColors: "#3b0a4f",
                 labelStrokeColor: "#fff3b0",
                 labelStroke: 0,
+                labelPadding: "0,0,0,78",
               },
               [
                 image({ skin: "UI/icon_video.png", x: 22, y: 18, width: 52, height: 44 }),

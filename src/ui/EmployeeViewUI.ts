@@ -31,10 +31,18 @@ const img = (props: Record<string, unknown>, child?: LayoutNode[]): LayoutNode =
 
 /** A rewarded-video button: the film icon beside its label, the caption under it. */
 function videoButton(v: string, x: number, y: number, caption: string, extra: Record<string, unknown> = {}) {
-  return dialogButton(v, "UI/btn37.png", x, y, "观看视频", { width: 270, height: 76, labelSize: 26, ...extra }, [
-    img({ skin: "UI/icon_video.png", x: 14, y: 19, width: 44, height: 37 }),
-    label("", caption, -50, 80, 370, 36, 23, { color: "#fff6d8" }),
-  ]);
+  return dialogButton(
+    v,
+    "UI/btn37.png",
+    x,
+    y,
+    "观看视频",
+    { width: 270, height: 76, labelSize: 26, labelPadding: "0,0,0,62", ...extra },
+    [
+      img({ skin: "UI/icon_video.png", x: 14, y: 19, width: 44, height: 37 }),
+      label("", caption, -50, 80, 370, 36, 23, { color: "#fff6d8" }),
+    ],
+  );
 }
 
 const card: LayoutNode = {
@@ -183,14 +191,15 @@ export class EmployeeViewUI extends View {
                     value: 0,
                   },
                 },
+                // A resting member's video sits on the state's line, below the description's two lines.
                 dialogButton(
                   "btnWatchVideo",
                   "UI/btn37.png",
-                  476,
-                  214,
+                  485,
+                  222,
                   "观看视频",
-                  { width: 190, height: 56, labelSize: 21 },
-                  [img({ skin: "UI/icon_video.png", x: 10, y: 14, width: 32, height: 27 })],
+                  { width: 170, height: 42, labelSize: 20, labelPadding: "0,0,0,44" },
+                  [img({ skin: "UI/icon_video.png", x: 10, y: 8, width: 31, height: 26 })],
                 ),
                 levelColumn("NowState", 40, "当前效果", "NowHeart", "EffectNow"),
                 levelColumn("NextState", 310, "下一级效果", "NextHeart", "EffectNext"),
@@ -259,7 +268,7 @@ export class EmployeeViewUI extends View {
                   270,
                   282,
                   "观看视频",
-                  { width: 270, height: 76, labelSize: 26 },
+                  { width: 270, height: 76, labelSize: 26, labelPadding: "0,0,0,62" },
                   [img({ skin: "UI/icon_video.png", x: 14, y: 19, width: 44, height: 37 })],
                 ),
               ],

@@ -99,9 +99,10 @@ const detailCard: LayoutNode = dialogPanel({ var: "DetailContent", x: 360, y: 62
   }),
   image({ skin: "UI/btn51.png", x: 147, y: 56, width: 120, height: 146 }),
   icon("", 207, 129, 112, 112, { var: "DIcon" }),
-  image({ skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 142, y: 206, width: 130, height: 32 }),
-  line("", "等级", 160, 222, 60, 20, { color: SOFT }),
-  line("", "", 216, 222, 50, 22, { var: "DetailLevel", color: GOLD }),
+  // The level plate is sized to what it reads and centred under the picture ("Lv 1", or "Lv 1 › 2" for an upgrade).
+  image({ var: "DLevelPlate", skin: "UI/img_03.png", sizeGrid: "0,26,0,26", x: 142, y: 206, width: 130, height: 32 }),
+  line("", "等级", 160, 222, 60, 20, { var: "DLevelTitle", color: SOFT }),
+  line("", "", 216, 222, 110, 22, { var: "DetailLevel", color: GOLD }),
   label("", "", 30, 244, 354, 50, 19, { var: "Introduce", color: SOFT, stroke: 2, leading: 2 }),
   line("", "提高声望:", 96, 312, 130, 21, { color: SOFT, align: "right" }),
   icon("UI/icon_reputation.png", 246, 312, 26, 28),
@@ -198,7 +199,14 @@ export class FurnitureViewUI extends View {
               360,
               996,
               "观看视频",
-              { width: 280, height: 84, labelSize: 28, labelStrokeColor: "#5c0830", visible: false },
+              {
+                width: 280,
+                height: 84,
+                labelSize: 28,
+                labelStrokeColor: "#5c0830",
+                labelPadding: "0,0,0,78",
+                visible: false,
+              },
               [
                 { type: "Image", props: { skin: "UI/icon_video.png", x: 22, y: 20, width: 52, height: 44 } },
                 label("", "观看视频补足费用", -60, -52, 400, 40, 24, { color: "#ffe7a3", stroke: 4 }),
@@ -242,6 +250,8 @@ export class FurnitureViewUI extends View {
   declare btnStudy: Button;
   declare btnStudyText: Label;
   declare DetailLevel: Label;
+  declare DLevelPlate: Image;
+  declare DLevelTitle: Label;
   declare lackTypeIcon: Image;
   declare lackTypeText: Label;
   declare amountOfLack: Label;

@@ -169,6 +169,23 @@ const sideButton = (v: keyof typeof ID, skin: string, child: LayoutNode[] = []):
   button({ var: v, skin, x: 0, y: 0, width: 76, height: 76, anchorY: 1 }, child, ID[v]);
 
 /** A right-edge button with a small text under it. */
+/**
+ * The dark plate under a side column's caption: the floor scrolls beneath the columns, and a caption on its own
+ * would be read together with whatever passes under it (a piece's "+", a guest).
+ */
+const captionPlate = (x: number, y: number, w: number, h: number): LayoutNode =>
+  image({
+    name: "captionPlate",
+    skin: "UI/img_03.png",
+    sizeGrid: "0,26,0,26",
+    x,
+    y,
+    width: w,
+    height: h,
+    anchorX: 0.5,
+    anchorY: 0.5,
+  });
+
 const edgeButton = (
   v: keyof typeof ID,
   skin: string,
@@ -179,6 +196,7 @@ const edgeButton = (
 ) =>
   [
     button({ var: v, skin, x: 658, y, width: 80, height: 80 }, child, ID[v]),
+    captionPlate(658, y + 50, 124, 30),
     centred(658, y + 50, 128, 26, t, 20, { ...(labelVar ? { var: labelVar } : {}), color: "#ffffff" }),
   ].map(atRight);
 
@@ -294,6 +312,7 @@ export class MainUI extends View {
             [],
             ID.btnGuid,
           ),
+          captionPlate(62, 204, 116, 32),
           centred(62, 204, 110, 30, "女仆", 22, { color: GOLD_TEXT }),
           ...runningActivity(1, 255),
           ...runningActivity(2, 336),

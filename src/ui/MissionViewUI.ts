@@ -205,6 +205,7 @@ const popupButton = (v: string, skin: string, x: number, y: number, caption: str
       height: 64,
       labelSize: 24,
       labelStrokeColor: skin === "UI/btn38.png" ? "#6a2a00" : "#3b0a4f",
+      ...(video ? { labelPadding: "0,0,0,62" } : {}),
     },
     video ? [videoMark(16)] : [],
   );

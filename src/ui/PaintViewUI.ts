@@ -116,6 +116,7 @@ export class PaintViewUI extends View {
                     height: 70,
                     labelSize: 28,
                     labelStrokeColor: "#6a2a00",
+                    labelPadding: "0,0,0,64",
                   },
                   [videoIcon(18, 14)],
                 ),

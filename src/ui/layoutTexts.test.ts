@@ -27,6 +27,39 @@ function otherFont(node: LayoutNode, out: string[]): void {
   for (const child of node.child ?? []) otherFont(child, out);
 }
 
+type Rect = { x: number; y: number; w: number; h: number };
+const num = (v: unknown, fallback = 0) => (typeof v === "number" ? v : fallback);
+const overlap = (a: Rect, b: Rect) =>
+  Math.max(0, Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x)) *
+  Math.max(0, Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y));
+
+/**
+ * Pictures on a button's face (a video mark) that its caption is drawn across: the caption fills
+ * the button less its `labelPadding`, so a picture needs a margin on its side.
+ */
+function coveredCaption(node: LayoutNode, out: string[]): void {
+  const p = node.props ?? {};
+  if (node.type === "Button" && typeof p.label === "string" && p.label !== "") {
+    const w = num(p.width);
+    const h = num(p.height);
+    const [top, right, bottom, left] = String(p.labelPadding ?? "0,0,0,0")
+      .split(",")
+      .map(Number);
+    const caption = { x: left, y: top, w: w - left - right, h: h - top - bottom };
+    for (const child of node.child ?? []) {
+      const c = child.props ?? {};
+      if (child.type !== "Image") continue;
+      const pw = num(c.width) * num(c.scaleX, 1);
+      const ph = num(c.height) * num(c.scaleY, 1);
+      const pic = { x: num(c.x) - num(c.anchorX) * pw, y: num(c.y) - num(c.anchorY) * ph, w: pw, h: ph };
+      // A mark that sticks out over the button's edge (a red dot on its corner) may cross its caption.
+      const onFace = overlap(pic, { x: 0, y: 0, w, h }) === pic.w * pic.h;
+      if (onFace && overlap(pic, caption) > 0) out.push(`${String(p.var ?? p.name)}: ${String(c.skin)}`);
+    }
+  }
+  for (const child of node.child ?? []) coveredCaption(child, out);
+}
+
 /** Every generated view's layout, by the file that holds it. */
 async function layouts(): Promise<[string, LayoutNode][]> {
   const out: [string, LayoutNode][] = [];
@@ -47,6 +80,7 @@ it.each([
     (l: LayoutNode, out: string[]) => untranslated(l, false, out),
   ],
   ["draws every text in the game's font", otherFont],
+  ["draws no button's caption across a picture on its face", coveredCaption],
 ])("every layout %s", async (_rule, check) => {
   const found: string[] = [];
   for (const [file, layout] of await layouts()) {

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { readCsvTables } from "../../tools/build-data";
 import { installNodeAdapter } from "../engine/headless";
 import { Button } from "../engine/ui/Button";
+import type { LayoutNode } from "../engine/ui/Layout";
 import { TextBox } from "../engine/ui/TextBox";
 import { REST_TIPS } from "../mainscreen/UITimeLimit";
 import { EmployeeUnlockDialogUI } from "./EmployeeUnlockDialogUI";
@@ -46,6 +47,32 @@ describe("the main screen's views", () => {
     const shown = texts(make());
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.filter((t) => !rows.get(t)?.english || !rows.get(t)?.Taiwan)).toEqual([]);
+  });
+
+  it("every caption of the side columns stands on its plate, drawn beneath it, so the floor passing under does not mix in", () => {
+    const captions: string[] = [];
+    const bare: string[] = [];
+    const walk = (nodes: LayoutNode[]) =>
+      nodes.forEach((n, i) => {
+        const p = n.props ?? {};
+        const caption =
+          n.type === "Label" &&
+          (["女仆", "无广告"].includes(String(p.text)) || /^(buymong|turnover)/.test(String(p.var)));
+        if (caption) {
+          const name = String(p.var ?? p.text);
+          captions.push(name);
+          const plate = nodes[i - 1]?.props ?? {};
+          // Centred on one point, whether placed from the left or (the right column) from the right edge.
+          const centre = (q: typeof p) =>
+            q.x !== undefined ? Number(q.x) : 720 - Number(q.right) - Number(q.width) / 2;
+          const under = plate.name === "captionPlate" && plate.y === p.y && centre(plate) === centre(p);
+          if (!under || Number(plate.height) < Number(p.fontSize) + 6) bare.push(name);
+        }
+        walk(n.child ?? []);
+      });
+    walk(MainUI.uiView.child ?? []);
+    expect(captions).toEqual(["女仆", "无广告", "buymongcurrent", "turnovertext"]);
+    expect(bare).toEqual([]);
   });
 
   it("so do the texts the screens write: titles of the stand-in panels, unlock tips, the rest warning", () => {

@@ -64,6 +64,10 @@ describe("the decoration screen in the browser", () => {
     expect(badge.x).toBeGreaterThan(0);
     expect(badge.x).toBeLessThan(screen.width);
     await press(page, screen, badge);
+    // The screen's first opening waits for its pictures: on a loaded machine that takes more than a moment.
+    await waitInPage(page, `(() => { ${FIND} ${DECOR} return !!deco && deco.visible && deco.Detail.visible; })()`, {
+      timeout: 10_000,
+    });
     await page.waitForTimeout(400);
     let deco = (await readDeco(page))!;
     expect([deco.shown, deco.list, deco.detail, deco.buyable]).toEqual([true, false, true, true]);

@@ -130,10 +130,15 @@ export function chartSvg(r: PlayResult, width = 1200, height = 900): string {
     yAxisIndex: axis,
     data: r.rows.map((row) => Math.max(floor, row[key])),
   });
-  const milestones = GOALS.filter((g) => r.milestones[g.key] !== null).map((g) => ({
-    name: g.short,
-    xAxis: Math.round((r.milestones[g.key] ?? 0) / 60),
-  }));
+  // Goals met in the same minute share one line, their names joined, so that the labels do not print over each other.
+  const byMinute = new Map<number, string[]>();
+  for (const g of GOALS) {
+    const at = r.milestones[g.key];
+    if (at === null) continue;
+    const minute = Math.round(at / 60);
+    byMinute.set(minute, [...(byMinute.get(minute) ?? []), g.short]);
+  }
+  const milestones = [...byMinute].map(([xAxis, names]) => ({ name: names.join(" "), xAxis }));
   chart.setOption({
     animation: false,
     backgroundColor: "#1b1030",

@@ -92,6 +92,19 @@ export class Button extends Skinned {
   set labelBold(v: boolean) {
     this.caption.bold = v;
   }
+  /** "top,right,bottom,left": the caption's margins inside the button, so it can sit beside a picture on it. */
+  get labelPadding(): string {
+    return this._labelPadding.join(",");
+  }
+  set labelPadding(v: string) {
+    const sides = String(v ?? "")
+      .split(",")
+      .map((n) => Number(n) || 0);
+    this._labelPadding = [0, 1, 2, 3].map((i) => sides[i] ?? 0) as [number, number, number, number];
+    this.sizeChanged();
+  }
+  private _labelPadding: [number, number, number, number] = [0, 0, 0, 0];
+
   get labelStroke(): number {
     return this.caption.stroke;
   }
@@ -171,6 +184,9 @@ export class Button extends Skinned {
       this.picture.width = this.width;
       this.picture.height = this.height;
     }
-    if (this.caption) this.caption.size(this.width, this.height);
+    if (!this.caption) return;
+    const [top, right, bottom, left] = this._labelPadding;
+    this.caption.position.set(left, top);
+    this.caption.size(this.width - left - right, this.height - top - bottom);
   }
 }
