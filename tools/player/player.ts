@@ -1075,6 +1075,8 @@ class Player {
           | (Container & { getCell(i: number): Container | null })
           | null;
         await this.tap(list?.getCell(0), 0.5);
+        // The letter is read in the second it came, before that second's count records the return.
+        m.postmanBack ??= this.second;
         m.letterRead = this.second;
         this.didSomething = true;
       }
