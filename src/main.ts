@@ -1,4 +1,5 @@
-// The page's entry: every single instance, then the entry object, which starts the game.
-import { startGame } from "./boot/Instances";
+// The page's entry: the title's single instances, then the entry object, which starts the game; the bar's code
+// is loaded behind the title.
+import { startGame } from "./boot/FrameInstances";
 
 startGame();

@@ -19,6 +19,8 @@ export interface CsvTable {
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const DATA_DIR = join(root, "data");
 export const OUT_FILE = join(root, "public", "Data", "StaticGameData.json");
+/** The translation table, kept out of the tables file and written once per language column. */
+export const LANGUAGE_TABLE = "Language";
 
 export function parseCsv(name: string, text: string): CsvTable {
   const parsed = Papa.parse<string[]>(text.replace(/^\uFEFF/, ""), { skipEmptyLines: true });
@@ -68,8 +70,44 @@ export function toGameData(tables: CsvTable[]): Record<string, Record<string, Cs
   return data;
 }
 
+type GameData = ReturnType<typeof toGameData>;
+
+/** The rows of this part file of the translation table are the texts the title shows before its start button. */
+export const TITLE_TEXTS_FILE = `${LANGUAGE_TABLE}.title.csv`;
+
+/**
+ * The page's share of the data file, each a part of the whole by root key that the game merges into the one data
+ * file it reads: the title's texts in the player's language ("Title.english.json", a few hundred bytes, read before
+ * the start button), then, while the bar loads, the whole translation column of that language
+ * ("Language.english.json") and every other table ("Tables.json"). Only the player's column is ever fetched.
+ */
+export function splitForPage(tables: CsvTable[]): Record<string, GameData> {
+  const data = toGameData(tables);
+  const { [LANGUAGE_TABLE]: language = {}, ...rest } = data;
+  const titleIDs = new Set(
+    tables
+      .find((t) => t.name === LANGUAGE_TABLE)
+      ?.rows.filter((r) => r.file === TITLE_TEXTS_FILE)
+      .map((r) => r.id),
+  );
+  const files: Record<string, GameData> = { "Tables.json": rest };
+  const columns = new Set(Object.values(language).flatMap((row) => Object.keys(row).filter((f) => f !== "ID")));
+  for (const column of columns) {
+    const rows: Record<string, CsvRow> = {};
+    // Every row, an empty text too: a row names a source text, whichever language translates it.
+    for (const [id, row] of Object.entries(language)) rows[id] = { [column]: row[column] ?? "" };
+    const title = Object.fromEntries(Object.entries(rows).filter(([id]) => titleIDs.has(id)));
+    files[`${LANGUAGE_TABLE}.${column}.json`] = { [LANGUAGE_TABLE]: rows };
+    files[`Title.${column}.json`] = { [LANGUAGE_TABLE]: title };
+  }
+  return files;
+}
+
 export async function build(): Promise<void> {
-  const data = toGameData(readCsvTables());
+  const tables = readCsvTables();
   mkdirSync(dirname(OUT_FILE), { recursive: true });
-  writeFileSync(OUT_FILE, JSON.stringify(data));
+  // The whole file stays for the tools and the tests that read the data straight from the disk.
+  writeFileSync(OUT_FILE, JSON.stringify(toGameData(tables)));
+  for (const [name, part] of Object.entries(splitForPage(tables)))
+    writeFileSync(join(dirname(OUT_FILE), name), JSON.stringify(part));
 }

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { diskBackend } from "../src/engine/headless";
 import { Loader } from "../src/engine/Loader";
 import { StaticData } from "../src/frame/StaticData";
-import { build, parseCsv, readCsvTables, toGameData } from "./build-data";
+import { build, parseCsv, readCsvTables, splitForPage, toGameData } from "./build-data";
 import { checkData, checkIdRanges, checkTranslations } from "./data-check";
 import {
   furnitureListsHold,
@@ -245,6 +245,27 @@ describe("data check", () => {
     const tables = readCsvTables(dir);
     expect(tables.map((t) => [t.name, t.rows.map((r) => r.id)])).toEqual([["Language", ["好", "走", "好"]]]);
     expect(checkData(tables, [], [])).toEqual(['Language.cast.csv line 3: row ID "好" repeats Language line 2']);
+  });
+
+  it("splits the page's share: the title's rows and each language's column apart from the other tables", () => {
+    const dir = mkdtempSync(join(tmpdir(), "data-"));
+    writeFileSync(join(dir, "Language.csv"), "ID,english,Taiwan\n好,good,\n走,go,走\n");
+    writeFileSync(join(dir, "Language.title.csv"), "ID,english,Taiwan\n开始游戏,Start,開始遊戲\n");
+    writeFileSync(join(dir, "Area.csv"), "ID,time\n1,28\n");
+    const files = splitForPage(readCsvTables(dir));
+    expect(Object.keys(files).sort()).toEqual([
+      "Language.Taiwan.json",
+      "Language.english.json",
+      "Tables.json",
+      "Title.Taiwan.json",
+      "Title.english.json",
+    ]);
+    expect(files["Tables.json"]).toEqual({ Area: { "1": { ID: "1", time: "28" } } });
+    expect(files["Title.Taiwan.json"]).toEqual({ Language: { 开始游戏: { Taiwan: "開始遊戲" } } });
+    // An untranslated row stays: it still names a source text.
+    expect(files["Language.Taiwan.json"]).toEqual({
+      Language: { 好: { Taiwan: "" }, 走: { Taiwan: "走" }, 开始游戏: { Taiwan: "開始遊戲" } },
+    });
   });
 
   it("builds rows by ID with quoted commas kept, keeping the first of a repeated ID", () => {

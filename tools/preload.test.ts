@@ -10,7 +10,7 @@ import { manifestUrl, preloadTags, STARTUP_FILES } from "./preload";
 const manifest = JSON.stringify({
   "fileconfig.json": "c0ffee0001",
   "fonts/font187.ttf": "c0ffee0002",
-  "Data/StaticGameData.json": "c0ffee0003",
+  "Data/Title.english.json": "c0ffee0003",
 });
 
 function publicDir(files: Record<string, string>): string {
@@ -35,7 +35,7 @@ describe("preload hints", () => {
     const tags = preloadTags(publicDir({ "version.json": manifest }));
     expect(tags.map((t) => t.attrs!["data-path"])).toEqual(STARTUP_FILES);
     for (const t of tags) expect(t.attrs).toMatchObject({ rel: "preload", crossorigin: "anonymous" });
-    expect(tags.map((t) => t.attrs!.as)).toEqual(["fetch", "fetch", "font", "fetch"]);
+    expect(tags.map((t) => t.attrs!.as)).toEqual(["fetch", "fetch", "font"]);
 
     // The loader, given the page's hints, asks for exactly those addresses.
     const page = pageOf(tags);
@@ -56,7 +56,6 @@ describe("preload hints", () => {
     await Loader.loadVersion("version.json");
     await Loader.loadFileConfig("fileconfig.json");
     await Loader.loadFont("fonts/font187.ttf");
-    await Loader.loadJson("Data/StaticGameData.json");
     Loader.useBackend(null);
     expect(read).toEqual(tags.map((t) => t.attrs!.href));
     expect(read[0]).toBe(manifestUrl(manifest));
@@ -90,7 +89,7 @@ describe("preload hints", () => {
     const { StaticData } = await import("../src/frame/StaticData");
     await driver.boot();
     expect(await driver.runUntil(() => StaticData.Loaded, 30)).toBe(true);
-    // Pictures of the loading screen may come in between; the four reads keep their order.
+    // Pictures of the loading screen may come in between; the hinted reads keep their order.
     expect(read.filter((p) => STARTUP_FILES.includes(p))).toEqual(STARTUP_FILES);
     expect(read.slice(0, 2)).toEqual(STARTUP_FILES.slice(0, 2));
   });

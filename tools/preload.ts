@@ -1,7 +1,7 @@
 // Preload hints in the page for the files start-up reads one after another (the version manifest, the atlas
-// configuration, the font, the data file): the browser fetches all four at once while the script still
-// loads, and each read of the loader then takes its file from what is already in. The addresses carry the
-// versions of the manifest, exactly as the loader writes them, or the browser would fetch them twice.
+// configuration, the font): the browser fetches all three at once while the script still loads, and each read
+// of the loader then takes its file from what is already in. The addresses carry the versions of the manifest,
+// exactly as the loader writes them, or the browser would fetch them twice.
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -9,8 +9,8 @@ import type { HtmlTagDescriptor, Plugin } from "vite";
 import { HINT_ATTRIBUTE } from "../src/engine/preloadHints";
 import { MANIFEST } from "./build-zz-version";
 
-/** What start-up reads, in its order. */
-export const STARTUP_FILES = ["version.json", "fileconfig.json", "fonts/font187.ttf", "Data/StaticGameData.json"];
+/** What start-up reads, in its order. The title's texts follow, in the player's language, which only the page knows. */
+export const STARTUP_FILES = ["version.json", "fileconfig.json", "fonts/font187.ttf"];
 
 /** The manifest's own address: its content's hash, so a new build's page never reads an old cached one. */
 export function manifestUrl(manifestText: string): string {

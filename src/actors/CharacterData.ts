@@ -81,9 +81,22 @@ export class CharacterData {
     return StaticData.GetRowIDs(ROLE);
   }
 
+  /** Asked for every role of an area at each of its spawn decisions: the row's two texts are read once per data file. */
   GetLocked(ID: string): boolean {
-    return !this.unlockHolds(this.GetUnlockCon(ID), this.GetUnlockParam(ID));
+    const data = StaticData.Data;
+    if (this.locksFor !== data) {
+      this.locksFor = data;
+      this.locks.clear();
+    }
+    let lock = this.locks.get(ID);
+    if (!lock) {
+      lock = [this.GetUnlockCon(ID), this.GetUnlockParam(ID)];
+      this.locks.set(ID, lock);
+    }
+    return !this.unlockHolds(lock[0], lock[1]);
   }
+  private locks = new Map<string, [kinds: string, values: string]>();
+  private locksFor: object | undefined;
 
   GetName(ID: string): string {
     return Language.GetString(this.text(ID, "name"));

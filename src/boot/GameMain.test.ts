@@ -31,6 +31,7 @@ import { MissionManager } from "../missions/MissionManager";
 import { QuestionManager } from "../missions/QuestionManager";
 import { DeseaseManager } from "../staff/DeseaseManager";
 import { GameMain } from "./GameMain";
+import { GamePart } from "./GamePart";
 import { createInstances } from "./Instances";
 import { StateLoad, StateManager, StateName } from "./StateManager";
 import { UILoading } from "./UILoading";
@@ -81,6 +82,13 @@ describe("start-up", () => {
     return driver;
   }
 
+  /** Boots, then loads the bar's code and tables, which the start button asks for once it shows. */
+  async function bootBar(store = new MemoryStore()): Promise<HeadlessDriver> {
+    const driver = await boot(store);
+    await GamePart.Load();
+    return driver;
+  }
+
   it("sends game_launch before the font loads and game_initialization before the first of sixteen Inits, in order", async () => {
     const event = vi.spyOn(AdManager, "PostEvent");
     const loadFont = Loader.loadFont;
@@ -91,7 +99,7 @@ describe("start-up", () => {
     });
     const data = vi.spyOn(StateLoad, "LoadComplete", "set");
     (globalThis as any).AdManager = undefined;
-    await boot();
+    await bootBar();
     // The host can reach its callbacks before the font and the data file load.
     expect((hostSeesBridge as typeof AdManager | null)?.PostEvent).toBeTypeOf("function");
     const order = callOrder([["event", event], ["font", font], ["loaded", data], ...initSpies], ["event", "loaded"]);
@@ -114,7 +122,7 @@ describe("start-up", () => {
     initSpies[0][1].mockImplementation(() => {
       loadedAt = Clock.now();
     });
-    await boot(store);
+    await bootBar(store);
     const clocks = ["10010005", "10010006", "10010007", "10010008", "10010001"].map((id) =>
       StorageManager.Inst.GetAreaNowTime(id),
     );
@@ -185,15 +193,12 @@ describe("the entry object", () => {
     vi.restoreAllMocks();
   });
 
-  it("creates the spawner, then loads the version manifest, then the atlas configuration, then starts the game", async () => {
+  it("loads the version manifest, then the atlas configuration, then starts the game", async () => {
     const driver = installHeadless();
     const version = vi.spyOn(Loader, "loadVersion");
     const config = vi.spyOn(Loader, "loadFileConfig");
     const start = vi.spyOn(GameMain, "GameStart").mockImplementation(() => {});
-    const before = RoleSpawner.Inst;
     await driver.boot();
-    expect(RoleSpawner.Inst).toBeInstanceOf(RoleSpawner);
-    expect(RoleSpawner.Inst).not.toBe(before);
     expect(version).toHaveBeenCalledWith("version.json");
     expect(config).toHaveBeenCalledWith("fileconfig.json");
     expect(
@@ -308,14 +313,17 @@ describe("a whole launch, headless", () => {
     const events = () => driver.host.calls.filter((c) => c.method === "PostEvent").map((c) => c.args[0]);
     expect(await driver.runUntil(() => StateLoad.LoadComplete, 10)).toBe(true);
     await driver.runFrames(1);
+    // Tapped in the first frame it shows, the button waits on the bar's code and tables, asked for in the next.
     expect(driver.tapByName("StartGame")).toBe(true);
-    expect(StateManager.Inst.State).toMatchObject({ Name: StateName.main, InState: true });
+    expect(StateManager.Inst.State).toMatchObject({ Name: StateName.start, InState: true });
+    expect(await driver.runUntil(() => StateManager.Inst.State?.Name === StateName.main, 10)).toBe(true);
     await driver.runSeconds(3);
+    // The map's loading starts once the bar is in, after the tap that waited for it.
     expect(events()).toEqual([
       "game_launch",
       "game_initialization",
-      "loading_start",
       "click_start_button",
+      "loading_start",
       "loading_end",
     ]);
     const loading = UIManager.Inst.GetUI(UILoading);

@@ -1,39 +1,19 @@
-import { ActivityManager } from "../economy/ActivityManager";
-import { PropaManager } from "../economy/PropaManager";
-import { SystemLvManager } from "../economy/SystemLvManager";
-import { TurnoverManager } from "../economy/TurnoverManager";
 import { Clock } from "../engine/Clock";
 import { guarded, reportError, reportUncaughtErrors } from "../engine/errors";
 import { Loader } from "../engine/Loader";
 import { exposeToHost } from "../engine/NativeHost";
 import { queryFlag, Stage } from "../engine/Stage";
-import { Atlases } from "../engine/ui/Atlases";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
-import { ComposeManager } from "../features/ComposeManager";
-import { GetFruitManager } from "../features/GetFruitManager";
-import { InventoryManager } from "../features/InventoryManager";
-import { PaintManager } from "../features/PaintManager";
-import { PostManager } from "../features/PostManager";
-import { PrayManager } from "../features/PrayManager";
-import { VIPManager } from "../features/VIPManager";
-import { AreaUnlockManager } from "../floor/AreaUnlockManager";
-import { RoleSpawner } from "../floor/RoleSpawner";
 import { AdManager } from "../frame/AdManager";
-import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
-import { MessageTips } from "../frame/MessageTips";
 import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
 import { UIManager } from "../frame/UIManager";
 import { AutoTalk } from "../Mono/AutoTalk";
 import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
-import { ManualManager } from "../missions/ManualManager";
-import { MissionManager } from "../missions/MissionManager";
-import { QuestionManager } from "../missions/QuestionManager";
-import { DeseaseManager } from "../staff/DeseaseManager";
+import { GamePart } from "./GamePart";
 import { StateLoad, StateManager, StateName } from "./StateManager";
-import { UISetting } from "./UISetting";
 
 /** Engine settings, fixed at load. */
 export class GameConfig {
@@ -62,9 +42,6 @@ export class GameSettings {
   static readonly ScreenHeight = 1280;
 }
 
-/** The visitors' areas: their spawn clocks restart on every launch. */
-const VISITOR_AREAS = ["10010005", "10010006", "10010007", "10010008"];
-
 export class GameMain {
   /** The frame loop's stamp, ms since the epoch. */
   static LastTime = 0;
@@ -88,42 +65,28 @@ export class GameMain {
 
   private static OnFontLoaded(): void {
     StateManager.Inst.TranslateTo(StateName.load);
-    StaticData.InitData(GameMain.OnDataLoaded, (fraction) => {
-      StateLoad.LoadProcess = fraction;
-    });
+    const title = Language.TitleFile(StorageManager.Inst.GetLanguage());
+    StaticData.InitData(
+      GameMain.OnDataLoaded,
+      (fraction) => {
+        StateLoad.LoadProcess = fraction;
+      },
+      title ? [title] : [],
+    );
   }
 
-  /** Runs once, when the data file has been parsed. */
+  /**
+   * Runs once, when the title's texts are in: the start button shows, and the bar's code and tables load behind
+   * it (the loading screen asks for them); the bar's managers start from the data file once every table is in.
+   */
   static OnDataLoaded(): void {
     AdManager.PostEvent("game_initialization", "", "");
     StateLoad.LoadComplete = true;
-    DeseaseManager.Inst.Init();
-    AreaUnlockManager.Inst.Init();
-    InventoryManager.Inst.Init();
-    GetFruitManager.Inst.Init();
-    QuestionManager.Inst.Init();
-    ManualManager.Inst.Init();
-    PostManager.Inst.Init();
-    ComposeManager.Inst.Init();
-    PropaManager.Inst.Init();
-    ActivityManager.Inst.Init();
-    RoleSpawner.Inst.Init();
-    PaintManager.Inst.Init();
-    // Missions read the system level, the drinks menu, the items and the promotion level.
-    SystemLvManager.Inst.Init();
-    MissionManager.Inst.Init();
-    TurnoverManager.Inst.Init();
-    PrayManager.Inst.Init();
-    VIPManager.Inst.Init();
-    const now = Clock.now();
-    for (const areaID of VISITOR_AREAS) StorageManager.Inst.SetAreaNowTime(areaID, now);
   }
 
   /** Tells the player that the game could not be saved for now; false while no tip can show yet. */
   static TellSaveRefused(): boolean {
-    if (!Atlases.isLoaded(GameRes.messageTipsAtlas)) return false;
-    MessageTips.CreateTips(Language.GetString("存档失败,稍后重试"));
-    return true;
+    return GamePart.Game?.Tip(Language.GetString("存档失败,稍后重试")) ?? false;
   }
 
   /** Once per engine frame. Each step is guarded on its own: one failing screen stops neither the game nor the timers. */
@@ -134,7 +97,7 @@ export class GameMain {
     guarded(() => StateManager.Inst.Update(step / 1000));
     // Stamped after the updates: their own running time falls in no frame's step.
     GameMain.LastTime = Clock.now();
-    guarded(() => RoleSpawner.Inst.Update());
+    guarded(() => GamePart.Game?.Update());
     guarded(() => TimerManager.Inst.Update(step / 1000));
   }
 
@@ -158,10 +121,7 @@ export class Main {
     });
     Loader.install();
     Stage.setDebug(GameConfig.debug || queryFlag("debug"));
-    // Until the main screen's settings button exists, the debug hook can open the settings dialog.
-    Stage.addDebugOpener("UISetting", () => UIManager.Inst.Show(UISetting));
     reportUncaughtErrors();
-    RoleSpawner.Inst = new RoleSpawner();
     ready
       .then(() => Loader.loadVersion("version.json"))
       .then(

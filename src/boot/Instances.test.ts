@@ -25,25 +25,22 @@ function singleInstanceClasses(): [string, string][] {
   return out.sort();
 }
 
-// The entry object makes the spawner itself.
-const MADE_BY_MAIN = new Set(["RoleSpawner"]);
-
 describe("createInstances", () => {
-  it.each(singleInstanceClasses().filter(([, name]) => !MADE_BY_MAIN.has(name)))(
-    "%s: %s gets a fresh instance for a fresh game",
-    async (file, name) => {
-      const mod = await import(/* @vite-ignore */ join(src, file));
-      const cls = mod[name];
-      createInstances();
-      const first = cls.Inst;
-      createInstances();
-      expect(cls.Inst).toBeInstanceOf(cls);
-      expect(cls.Inst).not.toBe(first);
-    },
-  );
+  it.each(singleInstanceClasses())("%s: %s gets a fresh instance for a fresh game", async (file, name) => {
+    const mod = await import(/* @vite-ignore */ join(src, file));
+    const cls = mod[name];
+    createInstances();
+    const first = cls.Inst;
+    createInstances();
+    expect(cls.Inst).toBeInstanceOf(cls);
+    expect(cls.Inst).not.toBe(first);
+  });
 
   it("makes the timer service first and the sound manager before the floor pick-ups", () => {
-    const body = readFileSync(join(src, "boot/Instances.ts"), "utf8");
+    // The title's instances, then the bar's.
+    const body = ["boot/FrameInstances.ts", "boot/Instances.ts"]
+      .map((f) => readFileSync(join(src, f), "utf8"))
+      .join("");
     const made = [...body.matchAll(/^ {2}(\w+)\.Inst = new /gm)].map((m) => m[1]);
     expect(made[0]).toBe("TimerManager");
     expect(made.indexOf("SoundManager")).toBeLessThan(made.indexOf("SceneItemManager"));

@@ -1,6 +1,6 @@
-// Every single instance of the game, made in module order: the timer service first,
-// the sound manager before the floor pick-ups (whose constructor listens to it).
-// Constructors only set fields. Tests call createInstances() again for a fresh game.
+// The bar's single instances, made in module order once its code is in, after the title's (FrameInstances.ts):
+// the sound manager before the floor pick-ups (whose constructor listens to it). Constructors only set fields.
+// Tests call createInstances() again for a fresh game; the page loads this module behind its title.
 import { ActionRelation } from "../actors/action/ActionRelation";
 import "../actors/ai/Behaviours";
 import { Employee } from "../actors/Employee";
@@ -40,8 +40,12 @@ import "../features/UIOfflineAward";
 import "../features/UIPray";
 import "../features/UIVisitorAward";
 import { AIPostOffice } from "../actors/ai/AIPostOffice";
+import { Clock } from "../engine/Clock";
+import { Stage } from "../engine/Stage";
+import { Atlases } from "../engine/ui/Atlases";
+import { GameRes } from "../frame/GameRes";
+import "../ui/index";
 import { Patient } from "../actors/Patient";
-import { ViewPool } from "../engine/ui/ViewPool";
 import { facilityScreens } from "../features/FacilityScreens";
 import { VIPManager } from "../features/VIPManager";
 import { Area } from "../floor/Area";
@@ -53,15 +57,10 @@ import { MapManager } from "../floor/MapManager";
 import { RoleSpawner } from "../floor/RoleSpawner";
 import { SceneItemManager } from "../floor/SceneItemManager";
 import { AdManager } from "../frame/AdManager";
-import { GameEvents } from "../frame/GameEvents";
-import { Language } from "../frame/Language";
 import { MessageBox } from "../frame/MessageBox";
 import { MessageTips } from "../frame/MessageTips";
 import { SoundManager } from "../frame/SoundManager";
-import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
-import { TimerManager } from "../frame/TimerManager";
-import { ToolClass } from "../frame/ToolClass";
 import { UIManager } from "../frame/UIManager";
 import { FurnitureData } from "../furniture/FurnitureData";
 import { makeFurniture } from "../furniture/FurnitureKinds";
@@ -79,18 +78,17 @@ import { DeseaseManager } from "../staff/DeseaseManager";
 import { DiseaseData } from "../staff/DiseaseData";
 import { EmployeeData } from "../staff/EmployeeData";
 import { EmployeeManager } from "../staff/EmployeeManager";
-import { GameMain, Main } from "./GameMain";
-import { StateLoad, StateMain, StateManager } from "./StateManager";
+import { createFrameInstances } from "./FrameInstances";
+import { type Game, GamePart } from "./GamePart";
+import { StateMain } from "./StateMain";
+import { UISetting } from "./UISetting";
 
 /**
- * The one place that forgets what a game left in class-wide fields: a second game in the same process (a test,
- * a headless run) starts as the first did.
+ * The one place that forgets what a game left in the bar's class-wide fields: a second game in the same process
+ * (a test, a headless run) starts as the first did.
  */
-export function resetStatics(): void {
-  StateLoad.LoadProcess = 0;
-  StateLoad.LoadComplete = false;
+function resetStatics(): void {
   StateMain.proTimer = 0;
-  GameMain.LastTime = 0;
   UIMain.inst = null;
   UIMain.loadTime = 0;
   UIMain.guidActor = false;
@@ -102,23 +100,19 @@ export function resetStatics(): void {
   UIBuyMoney.totalReard = 0;
   Patient.newDesease = "";
   AIPostOffice.actor = null;
-  AdManager.ResetState();
-  ToolClass.ForgetLabels();
-  ViewPool.Clear();
 }
 
-/** Makes every single instance afresh, in module order, and resets the load-time values. */
+/** Every single instance afresh, the title's and the bar's, as a launch has them once the bar's code is in. */
 export function createInstances(): void {
+  createFrameInstances();
+  GamePart.Game = createGameInstances();
+}
+
+/** Makes the bar's single instances afresh, in module order; the title's are made before. */
+export function createGameInstances(): Game {
   resetStatics();
-  // Game frame and services
-  TimerManager.Inst = new TimerManager();
-  GameEvents.Inst = new GameEvents();
-  StorageManager.Inst = new StorageManager();
-  SoundManager.Inst = new SoundManager();
-  UIManager.Inst = new UIManager();
-  MessageTips.Inst = new MessageTips();
   MessageBox.Inst = new MessageBox();
-  StateManager.Inst = new StateManager();
+  RoleSpawner.Inst = new RoleSpawner();
 
   // Economy and progression
   GameConfigData.Inst = new GameConfigData();
@@ -136,7 +130,7 @@ export function createInstances(): void {
   ActivityManager.Inst = new ActivityManager();
   TurnoverManager.Inst = new TurnoverManager();
 
-  // Bar floor (the spawner is made by the entry object)
+  // Bar floor
   AreaData.Inst = new AreaData();
   MapData.Inst = new MapData();
   AreaUnlockManager.Inst = new AreaUnlockManager();
@@ -152,8 +146,7 @@ export function createInstances(): void {
   CharacterData.Inst = new CharacterData();
   TalkData.Inst = new TalkData();
 
-  // Main screen and tutorial
-  NewerGuideManager.Inst = new NewerGuideManager();
+  // Main screen (the tutorial's manager is the title's: the launch reads its step)
 
   // Staff and drinks menu
   DiseaseData.Inst = new DiseaseData();
@@ -200,6 +193,48 @@ export function createInstances(): void {
   handGameToServices();
   handMakersToFloor();
   FurnitureData.screens = facilityScreens;
+  // Until the main screen's settings button exists, the debug hook can open the settings dialog.
+  Stage.addDebugOpener("UISetting", () => UIManager.Inst.Show(UISetting));
+  return bar;
+}
+
+/** What the title's code reaches of the bar's. */
+const bar: Game = {
+  StateMain,
+  InitManagers: initManagers,
+  Update: () => RoleSpawner.Inst.Update(),
+  Tip(text: string): boolean {
+    if (!Atlases.isLoaded(GameRes.messageTipsAtlas)) return false;
+    MessageTips.CreateTips(text);
+    return true;
+  },
+};
+
+/** The visitors' areas: their spawn clocks restart on every launch. */
+const VISITOR_AREAS = ["10010005", "10010006", "10010007", "10010008"];
+
+/** The managers' start from the data file, once every table is in. */
+function initManagers(): void {
+  DeseaseManager.Inst.Init();
+  AreaUnlockManager.Inst.Init();
+  InventoryManager.Inst.Init();
+  GetFruitManager.Inst.Init();
+  QuestionManager.Inst.Init();
+  ManualManager.Inst.Init();
+  PostManager.Inst.Init();
+  ComposeManager.Inst.Init();
+  PropaManager.Inst.Init();
+  ActivityManager.Inst.Init();
+  RoleSpawner.Inst.Init();
+  PaintManager.Inst.Init();
+  // Missions read the system level, the drinks menu, the items and the promotion level.
+  SystemLvManager.Inst.Init();
+  MissionManager.Inst.Init();
+  TurnoverManager.Inst.Init();
+  PrayManager.Inst.Init();
+  VIPManager.Inst.Init();
+  const now = Clock.now();
+  for (const areaID of VISITOR_AREAS) StorageManager.Inst.SetAreaNowTime(areaID, now);
 }
 
 /** The floor builds what the folders above it define through the makers they hand it here. */
@@ -215,13 +250,13 @@ export function handMakersToFloor(): void {
 
 /** The low services know no game code: what they need of the game is handed to them here. */
 function handGameToServices(): void {
-  AdManager.game = {
+  AdManager.UseGame({
     tutorialDone: () => NewerGuideManager.Inst.Completed(),
     isVIP: () => VIPManager.Inst.isVIP(),
     makeVIP: () => VIPManager.Inst.MakeVIP(),
     walletLoaded: () => MainManager.Inst.loaded(),
     addGold: (gold) => MainManager.Inst.AddGold(gold),
-  };
+  });
   SoundManager.Inst.tapsPassed = () => NewerGuideManager.Inst.Completed();
   MessageBox.Inst.brewingTool = () => InventoryManager.Inst.BrewingToolIcon();
 }
@@ -246,12 +281,4 @@ function registerConditions(conditions: ConditionManager): void {
   PostManager.RegisterConditions(conditions);
 }
 
-/** A whole launch: every single instance, then the entry object. */
-export function startGame(): Main {
-  // A launch begins with no data file, no language chosen and the host bridge idle,
-  // as on the page; a second launch in the same process must not inherit the first's.
-  StaticData.SetData(undefined);
-  Language.cntLanguage = undefined;
-  createInstances();
-  return new Main();
-}
+export { startGame } from "./FrameInstances";

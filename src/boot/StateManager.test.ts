@@ -14,7 +14,8 @@ import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
 import { UIMain } from "../mainscreen/UIMain";
 import { EmployeeManager } from "../staff/EmployeeManager";
 import { createInstances } from "./Instances";
-import { StateBase, StateLoad, StateMain, StateManager, StateName } from "./StateManager";
+import { StateMain } from "./StateMain";
+import { StateBase, StateLoad, StateManager, StateName } from "./StateManager";
 import { UILoading } from "./UILoading";
 
 /** A state that writes its life to a log. */
@@ -102,8 +103,10 @@ describe("StateManager", () => {
     expect(log.slice(1)).toEqual(["update 2 0.016", "fixed 2 0.2"]);
   });
 
-  it("makes the real state classes by name", () => {
+  it("makes the real state classes by name, the main state once the bar's code is in", () => {
     vi.mocked(states.GetNewState).mockRestore();
+    expect(states.GetNewState(StateName.main)).toBeNull();
+    createInstances();
     expect(
       [StateName.load, StateName.start, StateName.main, StateName.exit].map((n) => states.GetNewState(n)?.constructor),
     ).toEqual([StateLoad, expect.any(Function), StateMain, undefined]);

@@ -1,16 +1,7 @@
-import { BuffManager } from "../economy/BuffManager";
-import { GameConfigData } from "../economy/GameConfigData";
-import { MainManager } from "../economy/MainManager";
-import { MapManager } from "../floor/MapManager";
-import { SceneItemManager } from "../floor/SceneItemManager";
-import { AdManager } from "../frame/AdManager";
-import { SoundManager } from "../frame/SoundManager";
+import { reportError } from "../engine/errors";
 import { TimerManager } from "../frame/TimerManager";
 import { UIManager } from "../frame/UIManager";
-import { FurnitureManager } from "../furniture/FurnitureManager";
-import { NewerGuideManager } from "../mainscreen/NewerGuideManager";
-import { UIMain } from "../mainscreen/UIMain";
-import { EmployeeManager } from "../staff/EmployeeManager";
+import { GamePart } from "./GamePart";
 import { UILoading } from "./UILoading";
 
 // The program's top-level phase: the loading screen, a pass-through that the start
@@ -49,80 +40,40 @@ export class StateLoad extends StateBase {
 }
 
 export class StateStart extends StateBase {
+  /** Seconds before a load of the bar that failed (a dropped connection) is tried again. */
+  static readonly RetryDelay = 2;
+  private waiting = false;
+
   constructor() {
     super(StateName.start);
   }
   OnEnter(): void {
-    StateManager.Inst.TranslateTo(StateName.main);
-  }
-  OnExit(): void {}
-  OnUpdate(_delta: number): void {}
-  OnFixedUpdate(_delta: number): void {}
-}
-
-export class StateMain extends StateBase {
-  /** ID of the loading-bar timer; 0 for none. */
-  static proTimer = 0;
-
-  constructor() {
-    super(StateName.main);
-  }
-
-  OnEnter(): void {
-    MapManager.Inst.Init();
-    SceneItemManager.Inst.Init();
-    EmployeeManager.Inst.Init();
-    FurnitureManager.Inst.Init();
-    // Buffs are built from the owned furniture and the hired staff just loaded.
-    BuffManager.Inst.Init();
-    MainManager.Inst.Init();
-    const mapID = GameConfigData.Inst.GetInitMapID();
+    if (GamePart.Game) {
+      StateManager.Inst.TranslateTo(StateName.main);
+      return;
+    }
+    // The bar's code and tables are still coming: the loading bar shows instead of the button until they are in.
     StateLoad.LoadComplete = false;
-    StateLoad.LoadProcess = 0;
-    AdManager.PostEvent("loading_start", "", "");
-    StateMain.proTimer = TimerManager.Inst.CreateTimer(
-      this,
-      () => {
-        StateLoad.LoadProcess += 0.02;
-      },
-      null,
-      0.01,
-      50,
-    );
-    MapManager.Inst.ShowMap(mapID, () => this.OnMapShown());
+    this.waiting = true;
+    this.waitForGame();
   }
-
-  private OnMapShown(): void {
-    AdManager.PostEvent("loading_end", "", "");
-    TimerManager.Inst.DeleteTimer(StateMain.proTimer);
-    StateMain.proTimer = 0;
-    StateLoad.LoadProcess = 1;
-    TimerManager.Inst.CreateTimer(
-      this,
+  private waitForGame(): void {
+    GamePart.Load().then(
       () => {
-        UIManager.Inst.Hide(UILoading);
-        NewerGuideManager.Inst.Init();
-        UIManager.Inst.Show(UIMain);
-        const config = GameConfigData.Inst;
-        SoundManager.Inst.Init({
-          music: config.GetBGMusic(),
-          button: config.GetButtonSound(),
-          gold: config.GetGoldCollectSound(),
-        });
+        this.waiting = false;
+        if (this.InState) StateManager.Inst.TranslateTo(StateName.main);
       },
-      null,
-      0.5,
-      1,
+      (err) => {
+        reportError(err);
+        TimerManager.Inst.CreateTimer(this, () => this.waitForGame(), null, StateStart.RetryDelay, 1);
+      },
     );
   }
-
   OnExit(): void {}
-  OnUpdate(delta: number): void {
-    MapManager.Inst.OnUpdate(delta);
+  OnUpdate(_delta: number): void {
+    if (this.waiting) StateLoad.LoadProcess = GamePart.Progress;
   }
-  OnFixedUpdate(delta: number): void {
-    MapManager.Inst.OnFixedUpdate(delta);
-  }
+  OnFixedUpdate(_delta: number): void {}
 }
 
 export class StateManager {
@@ -155,7 +106,7 @@ export class StateManager {
       case StateName.start:
         return new StateStart();
       case StateName.main:
-        return new StateMain();
+        return GamePart.Game ? new GamePart.Game.StateMain() : null;
       default:
         return null;
     }

@@ -1,3 +1,4 @@
+import { reportError } from "../engine/errors";
 import { UIStage } from "../engine/ui/UIStage";
 import { AdManager } from "../frame/AdManager";
 import { GameRes } from "../frame/GameRes";
@@ -5,6 +6,7 @@ import { Language } from "../frame/Language";
 import { StorageManager } from "../frame/StorageManager";
 import { UIBase } from "../frame/UIBase";
 import { LoadingUI } from "../ui/LoadingUI";
+import { GamePart } from "./GamePart";
 import { StateLoad, StateManager, StateName } from "./StateManager";
 
 /** The first screen of every launch: the loading bar while the data loads, then the start button. */
@@ -12,6 +14,8 @@ export class UILoading extends UIBase {
   private view: LoadingUI | null = null;
   /** Set by the first tap on the start button; later taps before the button hides are ignored. */
   private started = false;
+  /** Set once the bar's code and tables were asked for, the frame after the start button first showed. */
+  private barAsked = false;
 
   constructor() {
     super(UILoading);
@@ -56,6 +60,10 @@ export class UILoading extends UIBase {
         v.StartGame.visible = true;
         v.Loading.visible = false;
         v.LoadText.visible = false;
+      } else if (!this.barAsked) {
+        // Only once the button is on the screen: nothing of the bar is fetched before the title can be tapped.
+        this.barAsked = true;
+        GamePart.Load().catch(reportError);
       }
     } else {
       v.StartGame.visible = false;

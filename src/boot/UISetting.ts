@@ -2,6 +2,7 @@ import { UIStage } from "../engine/ui/UIStage";
 import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
+import { MessageTips } from "../frame/MessageTips";
 import { SoundManager } from "../frame/SoundManager";
 import { StorageManager } from "../frame/StorageManager";
 import { ToolClass } from "../frame/ToolClass";
@@ -16,6 +17,8 @@ export class UISetting extends UIBase {
   private view: SettingViewUI | null = null;
   /** The music state, read from the store at load and flipped by the music button. */
   mVolum = true;
+  /** The language last tapped. */
+  private wanted = "";
 
   constructor() {
     super(UISetting);
@@ -53,10 +56,19 @@ export class UISetting extends UIBase {
   }
 
   private switchLanguage(column: string): void {
-    StorageManager.Inst.SetLanguage(column);
-    ToolClass.ChangeSettingLangeue();
-    this.showVolume(StorageManager.Inst.GetBGMSwitch() === "on");
-    this.showLanguage();
+    // Only the player's column came with the bar: the other one loads first. Of two quick taps the last wins.
+    this.wanted = column;
+    Language.WithColumn(
+      column,
+      () => {
+        if (this.wanted !== column) return;
+        StorageManager.Inst.SetLanguage(column);
+        ToolClass.ChangeSettingLangeue();
+        this.showVolume(StorageManager.Inst.GetBGMSwitch() === "on");
+        this.showLanguage();
+      },
+      () => MessageTips.CreateTips(Language.GetString("网络繁忙,再试一次")),
+    );
   }
 
   /** The button of the language in use is the lit one. */

@@ -307,7 +307,10 @@ export class HeadlessDriver implements FrameDriver {
    * and lets its start-up loads settle.
    */
   async boot(): Promise<void> {
-    const { startGame } = await import("../boot/Instances");
+    const { createInstances, startGame } = await import("../boot/Instances");
+    // The bar's instances of a game before in this process must not linger while this one's title shows (the
+    // page has none until the bar's code is in, which makes them afresh).
+    createInstances();
     startGame();
     await settle();
   }

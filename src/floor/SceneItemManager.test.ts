@@ -102,6 +102,33 @@ describe("drops landing on piles", () => {
     expect(mgr().GetList()[0].Count).toBe(6);
   });
 
+  it("gives a taken pile's view to the next dollar drop, looking as a new one and landing once", () => {
+    for (let n = 0; n < 6; n++) {
+      drop(GOLD, 500, 500);
+      land();
+    }
+    const taken = mgr().GetList()[0].Anim as GoldAnimUI;
+    tapAt(500, 500);
+    arrive();
+    expect(taken.parent).toBeNull();
+    drop(GOLD, 900, 900, 7);
+    const next = mgr().GetItemFromType(GOLD);
+    expect(next).toBeNull();
+    land();
+    const pile = mgr().GetList()[0];
+    expect(pile.Anim).toBe(taken);
+    expect([taken.visible, taken.parent, [taken.Dollar1, taken.Dollar2, taken.Dollar3].map((c) => c.visible)]).toEqual([
+      true,
+      map.PlayerView,
+      [false, true, false],
+    ]);
+    expect(
+      mgr()
+        .GetList()
+        .map((i) => [i.Loc.x, i.Amount]),
+    ).toEqual([[900, 7]]);
+  });
+
   it("merges a tool only into a pile of the same item", () => {
     drop(TOOL, 500, 500, 1, "ice");
     land();

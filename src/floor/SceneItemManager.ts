@@ -7,6 +7,7 @@ import { Image } from "../engine/ui/Image";
 import { Tween } from "../engine/ui/Tween";
 import { UIStage } from "../engine/ui/UIStage";
 import type { View } from "../engine/ui/View";
+import { ViewPool } from "../engine/ui/ViewPool";
 import { ItemAwardType } from "../features/Enums";
 import { InventoryManager } from "../features/InventoryManager";
 import { ItemData } from "../features/ItemData";
@@ -48,6 +49,34 @@ export interface Rect {
 }
 
 /** The six garbage pictures with their own sizes; garbage lies at half size. */
+/** Dollar drops come with nearly every guest served: their views are kept for the next drop. */
+const GOLD_PILE = "floor.goldPile";
+
+/** A dollar drop's view from the pool, looking as a new one does; or a new one. */
+function goldPile(): GoldAnimUI {
+  const view = ViewPool.take<GoldAnimUI>(GOLD_PILE);
+  if (!view) return new GoldAnimUI();
+  view.visible = true;
+  view.culled = false;
+  view.Dollar1.visible = false;
+  view.Dollar3.visible = false;
+  return view;
+}
+
+/** Lets a drop's view go: a dollar pile's back to the pool, stopped and with nobody waiting for its hop; others destroyed. */
+function release(view: View): void {
+  if (view.destroyed) return;
+  if (!(view instanceof GoldAnimUI)) {
+    view.destroy({ children: true });
+    return;
+  }
+  for (const hop of [view.ani1, view.ani2]) {
+    hop.stop();
+    hop.removeAllListeners("complete");
+  }
+  ViewPool.give(GOLD_PILE, view);
+}
+
 const GARBAGE: [string, number, number][] = [
   ["icon_baozhuangdai", 84, 84],
   ["icon_canjinzhi", 80, 80],
@@ -157,7 +186,7 @@ export class SceneItemManager {
     let play = "ani1";
     switch (type) {
       case ItemAwardType.enum_item_award_gold:
-        view = new GoldAnimUI();
+        view = goldPile();
         if (anim !== "ani1") play = "ani2";
         break;
       case ItemAwardType.enum_item_award_heart:
@@ -219,7 +248,7 @@ export class SceneItemManager {
       if (pile.Count >= 3) pile.Anim.Dollar1.visible = true;
       if (pile.Count > 5) pile.Anim.Dollar3.visible = true;
     }
-    item.Anim?.destroy({ children: true });
+    if (item.Anim) release(item.Anim);
     item.Anim = null;
   }
 
@@ -283,7 +312,8 @@ export class SceneItemManager {
   }
 
   private dispose(item: SceneItem): void {
-    if (item.Anim && !item.Anim.destroyed) item.Anim.destroy({ children: true });
+    if (item.Anim) release(item.Anim);
+    item.Anim = null;
     if (item.Img && !item.Img.destroyed) item.Img.destroy({ children: true });
     const at = this.mItemList.indexOf(item);
     if (at >= 0) this.mItemList.splice(at, 1);

@@ -166,6 +166,21 @@ export class AdManager {
   // An accepted video request whose reward has not been paid yet: a completion pays
   // it once, and a repeated or late completion finds nothing to pay.
   private static mRewardPending = false;
+  // Purchase results the host delivered before the game was handed over (the bar's code still loading behind the
+  // title): granted as soon as it is.
+  private static mEarlyResults: string[] = [];
+
+  /** Hands the bridge the game, and grants the purchase results that came before it. */
+  static UseGame(game: AdGame): void {
+    AdManager.game = game;
+    for (const res of AdManager.mEarlyResults.splice(0)) AdManager.OnPayResult(res);
+  }
+
+  /** No game handed over yet: a launch's title, before the bar's code is in. */
+  static ForgetGame(): void {
+    AdManager.game = noGame;
+    AdManager.mEarlyResults = [];
+  }
 
   /** Back to the values at load (a fresh game in tests). */
   static ResetState(): void {
@@ -329,6 +344,10 @@ export class AdManager {
   static OnPayResult(res: string): void {
     if (!AdManager.onAndroid) {
       AdManager.mPayLoaing = false;
+      return;
+    }
+    if (AdManager.game === noGame) {
+      AdManager.mEarlyResults.push(res);
       return;
     }
     const gold = Object.hasOwn(PackGold, res) ? PackGold[res] : 0;

@@ -1,6 +1,6 @@
 import { hasCjkGlyphs } from "../engine/ui/glyphs";
 import { StaticData } from "./StaticData";
-import { StorageManager } from "./StorageManager";
+import { CHOSEN_LANGUAGES, StorageManager } from "./StorageManager";
 
 export class LanguageKey {
   static readonly RootKey = "Language";
@@ -27,6 +27,32 @@ export class Language {
       return key;
     }
     return String(text);
+  }
+
+  /** The part of the data file with the texts the title shows in this language; null for a column we lack. */
+  static TitleFile(column: string): string | null {
+    return CHOSEN_LANGUAGES.includes(column) ? `Data/Title.${column}.json` : null;
+  }
+
+  /** The part of the data file with this language's whole column; null for a column we lack. */
+  static ColumnFile(column: string): string | null {
+    return CHOSEN_LANGUAGES.includes(column) ? `Data/${LanguageKey.RootKey}.${column}.json` : null;
+  }
+
+  /**
+   * Runs `then` once this language's column is in: at once when it is (or when we lack the column, whose texts
+   * show as their sources), else after its part loads. A part that fails to load is reported, and `failed` runs.
+   */
+  static WithColumn(column: string, then: () => void, failed: () => void = () => {}): void {
+    const file = Language.ColumnFile(column);
+    if (file === null || StaticData.HasPart(file)) {
+      then();
+      return;
+    }
+    StaticData.LoadParts([file]).then(then, (err) => {
+      console.error(`${file}:`, err);
+      failed();
+    });
   }
 
   private static reportMissing(key: string): void {

@@ -67,4 +67,27 @@ describe("StaticData table access", () => {
     );
     expect(seen).toEqual(["Data/StaticGameData.json", "progress 0.5", "progress 1", "complete true"]);
   });
+
+  it("merges parts: a language's column joins the rows already in, a table named like a built-in stays a table", async () => {
+    const parts: Record<string, object> = {
+      "Title.json": { Language: { 开始游戏: { english: "Start" } } },
+      "Column.json": { Language: { 开始游戏: { english: "Start" }, 关: { english: "Off" } } },
+      "Other.json": { Language: { 开始游戏: { Taiwan: "開始遊戲" } } },
+      "Tables.json": JSON.parse('{"Area":{"9":{"ID":"9"}},"__proto__":{"1":{"ID":"1"}}}'),
+    };
+    const asked: string[] = [];
+    StaticData.UseLoader(async (path) => {
+      asked.push(path);
+      return parts[path];
+    });
+    await StaticData.LoadParts(["Title.json"]);
+    await StaticData.LoadParts(["Column.json", "Tables.json", "Title.json"]);
+    await StaticData.LoadParts(["Other.json"]);
+    expect(asked).toEqual(["Title.json", "Column.json", "Tables.json", "Other.json"]);
+    expect(StaticData.GetRow("Language", "开始游戏")).toEqual({ english: "Start", Taiwan: "開始遊戲" });
+    expect(StaticData.GetText("Language", "关", "english")).toBe("Off");
+    expect([StaticData.GetRowIDs("Area"), StaticData.GetRowIDs("__proto__")]).toEqual([["9"], ["1"]]);
+    expect(Object.getPrototypeOf(StaticData.Data)).toBe(Object.prototype);
+    expect([StaticData.HasPart("Tables.json"), StaticData.HasPart("Nope.json")]).toEqual([true, false]);
+  });
 });

@@ -26,21 +26,80 @@ const engineLoader: JsonLoader = (path, onProgress) =>
 
 const MAX_INDEX = 2 ** 32 - 1;
 
+// Table names and row IDs come from files: one named "__proto__" must stay a plain entry.
+function ownEntry<T>(object: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(object, key) ? object[key] : undefined;
+}
+function setOwn<T>(object: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 export class StaticData {
+  /** The whole file, as the tools and tests read it from the disk; the page reads it in the parts below. */
   static readonly JsonName = "Data/StaticGameData.json";
-  /** The parsed file; undefined until the load completes. */
+  /** Every table but the translation table. */
+  static readonly TablesName = "Data/Tables.json";
+  /** The parsed file; undefined until the first part's load completes. */
   static Data: GameData | undefined;
   private static loader: JsonLoader = engineLoader;
+  /** Parts merged so far, by path; null once the whole file was set, which holds every part. */
+  private static parts: Set<string> | null = new Set();
 
-  static InitData(complete: () => void, updateFunc: (progress: number) => void): void {
-    StaticData.loader(StaticData.JsonName, updateFunc).then(
-      (data) => {
-        StaticData.Data = data;
-        complete();
-      },
+  /** Loads the parts named (by default the whole file) and completes once all are merged. */
+  static InitData(
+    complete: () => void,
+    updateFunc: (progress: number) => void,
+    paths: string[] = [StaticData.JsonName],
+  ): void {
+    StaticData.LoadParts(paths, updateFunc).then(complete, (err) =>
       // Nothing in the game can go on without the data; say why it stopped.
-      (err) => console.error(`${StaticData.JsonName}:`, err),
+      console.error(`${paths.join(", ")}:`, err),
     );
+  }
+
+  /**
+   * Loads these parts of the file at once and merges them, in the order named, into the data; progress runs from
+   * 0 to 1 over them all. A part already merged is not fetched again.
+   */
+  static async LoadParts(paths: string[], onProgress: (progress: number) => void = () => {}): Promise<void> {
+    const wanted = paths.filter((path) => !StaticData.HasPart(path));
+    const shares = wanted.map(() => 0);
+    const parts = await Promise.all(
+      wanted.map((path, i) =>
+        StaticData.loader(path, (p) => {
+          shares[i] = p;
+          onProgress(shares.reduce((a, b) => a + b, 0) / shares.length);
+        }),
+      ),
+    );
+    parts.forEach((part, i) => {
+      StaticData.Merge(part);
+      if (wanted[i] === StaticData.JsonName) StaticData.parts = null;
+      else StaticData.parts?.add(wanted[i]);
+    });
+    StaticData.Data ??= {};
+  }
+
+  /** Whether this part's tables are in (the whole file holds them all). */
+  static HasPart(path: string): boolean {
+    return StaticData.parts === null || StaticData.parts.has(path);
+  }
+
+  /** Adds a part's tables; rows of a table already present gain the part's fields (a language's column). */
+  static Merge(part: GameData): void {
+    StaticData.Data ??= {};
+    const data = StaticData.Data;
+    for (const [name, rows] of Object.entries(part)) {
+      const table = ownEntry(data, name);
+      if (!table) {
+        setOwn(data, name, rows);
+        continue;
+      }
+      for (const [id, row] of Object.entries(rows)) {
+        const had = ownEntry(table, id);
+        setOwn(table, id, had ? { ...had, ...row } : row);
+      }
+    }
   }
 
   /** Lets the platform layer (or a test) choose how the file is fetched. */
@@ -48,9 +107,10 @@ export class StaticData {
     StaticData.loader = loader ?? engineLoader;
   }
 
-  /** Sets the parsed data directly (headless runs and tests with a small data file). */
+  /** Sets the parsed data directly (headless runs and tests with a small data file); undefined forgets every part. */
   static SetData(data: GameData | undefined): void {
     StaticData.Data = data;
+    StaticData.parts = data === undefined ? new Set() : null;
   }
 
   static get Loaded(): boolean {

@@ -12,8 +12,8 @@ import { OneRecordPerID, PatientProp, type SaveKey, SaveShapes } from "./SaveSha
  */
 export const JOURNAL_KEY = "SaveJournal";
 
-/** The languages the settings dialog stores. */
-const CHOSEN_LANGUAGES = ["english", "Taiwan"];
+/** The languages the settings dialog stores: columns of the translation table. */
+export const CHOSEN_LANGUAGES = ["english", "Taiwan"];
 
 /** How long a refused store rests before the next try, in ms of play. */
 const RETRY_MS = 5000;

@@ -1,8 +1,6 @@
 import { Atlases } from "../engine/ui/Atlases";
 import { Box } from "../engine/ui/Box";
 import { UIStage } from "../engine/ui/UIStage";
-// Every generated view is registered before the screen manager exists.
-import "../ui/index";
 import type { Edges, ScreenClass, UIBase } from "./UIBase";
 
 /** Screen command names; each value is its own name. */

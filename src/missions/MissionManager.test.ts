@@ -322,6 +322,12 @@ describe("orders", () => {
         .map((r) => r.State),
     ).toEqual([DOING]);
     expect(MainManager.Inst.GetHeart()).toBe(10);
+    // Claimed a second time, the order is still done once: the completed list does not grow with each claim.
+    game.clock.advance(3600_000);
+    mgr().RefreshTimeLtdMission();
+    mgr().GetTimeLtdList()[0].GetAward();
+    mgr().CompleteTimeLtdMission("301");
+    expect([ids(mgr().GetCompleteList()), ids(stored("CompleteMission"))]).toEqual([["301"], ["301"]]);
   });
 });
 

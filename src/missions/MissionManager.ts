@@ -197,7 +197,13 @@ export class MissionManager {
     if (this.TimeLtdList.includes(record)) store.SetTimeLtdMission(this.TimeLtdList);
   }
 
+  /**
+   * One record per mission: a story guest's order is claimed again and again, and a record for each claim made
+   * the list (and its stored key) grow for as long as the bar is played. Only which missions were done is read.
+   */
   private AddToComplete(record: MissionProp): void {
+    const done = this.CompleteList.findIndex((r) => r.ID === record.ID);
+    if (done >= 0) this.CompleteList.splice(done, 1);
     this.CompleteList.push(record);
     StorageManager.Inst.SetCompleteMission(this.CompleteList);
   }

@@ -1,5 +1,5 @@
 // Every generated view and press effect, published under its own name and registered as "ui.<Name>" as soon as
-// this module loads: the screen manager imports it, so layouts can name any of them before a screen exists.
+// this module loads: the bar's instances module imports it, so layouts can name any of them before a screen exists.
 import { ActorUnlockViewUI } from "./ActorUnlockViewUI";
 import { AreaUnlockViewUI } from "./AreaUnlockViewUI";
 import { BtnDown1UI } from "./BtnDown1UI";

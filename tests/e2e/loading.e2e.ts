@@ -76,7 +76,7 @@ describe("the loading screen", () => {
     await game.close();
   });
 
-  it("fetches the four start-up files at once, each once, before the game's script is in", async () => {
+  it("fetches the three start-up files at once, each once, before the game's script is in, and nothing of the bar before the button", async () => {
     const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
     await waitForStartButton(page);
@@ -86,14 +86,17 @@ describe("the loading screen", () => {
         return { path: new URL(r.name).pathname.slice(1), start: r.startTime, end: r.responseEnd };
       }),
     )) as { path: string; start: number; end: number }[];
-    const files = ["version.json", "fileconfig.json", "fonts/font187.ttf", "Data/StaticGameData.json"];
+    const files = ["version.json", "fileconfig.json", "fonts/font187.ttf"];
     const script = entries.find((e) => /^assets\/index-.*\.js$/.test(e.path))!;
     for (const file of files) {
       const asked = entries.filter((e) => e.path === file);
       expect(asked, file).toHaveLength(1);
-      // Each read waited for the one before until now: the data file came after the font had loaded.
+      // Each read waited for the one before until now: the font came after the atlas configuration had loaded.
       expect(asked[0].start, file).toBeLessThan(script.end);
     }
+    // Of the data file only the title's texts, in the page's language; the bar's code and tables follow the button.
+    expect(entries.filter((e) => e.path.startsWith("Data/")).map((e) => e.path)).toEqual(["Data/Title.english.json"]);
+    expect(entries.filter((e) => /^assets\/Instances-/.test(e.path))).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.close();
   });

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CENTRE, closeAnnouncements, drag, enterFloor, FIND, tapWhenShown } from "../../tools/browser/floorPage";
-import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
+import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 
@@ -45,7 +45,7 @@ describe("the bar behind a full-stage screen", () => {
     expect(await frame(page)).toEqual({ still: true, mapLive: false });
 
     await press(page, screen, await at(page, `${DECO}.Close`));
-    await page.waitForFunction(`(() => { ${FIND} return !${DECO}.visible; })()`);
+    await waitInPage(page, `(() => { ${FIND} return !${DECO}.visible; })()`);
     expect(await frame(page)).toEqual({ still: false, mapLive: true });
     await screenshot(page, "shade-3-closed-live-bar");
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
