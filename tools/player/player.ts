@@ -154,7 +154,7 @@ type Game = Awaited<ReturnType<typeof loadGame>>;
 /** The bar stool a new player buys first, and the fortune statue that gathers offline earnings. */
 const STOOL = "1001004";
 const STATUE = "1001003";
-/** The hall's item facilities and the yard's post office. */
+/** The item facilities: the hall's fruit stand and mixing station, the post office, the report desk; the postman's staff type. */
 const FRUIT_STAND = "1001043";
 const MIXING_STATION = "1001044";
 const POST_OFFICE = "2001010";
@@ -1107,6 +1107,8 @@ class Player {
           | (Container & { getCell(i: number): Container | null })
           | null;
         await this.tap(list?.getCell(0), 0.5);
+        // The letter is read in the second it came, before that second's count records the return.
+        m.postmanBack ??= this.second;
         m.letterRead = this.second;
         this.didSomething = true;
       }
