@@ -39,6 +39,7 @@ function fakeRenderer(width = 390, height = 844): BackdropRenderer & { taken: st
     taken,
     screen: { width, height },
     resolution: 2,
+    view: { antialias: false },
     render({ container }) {
       taken.push(drawn(container));
     },

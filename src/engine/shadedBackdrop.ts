@@ -13,10 +13,11 @@ export function markStageShade(shade: Container, picture: Container | null): voi
   else shades.delete(shade);
 }
 
-/** What the backdrop needs of the renderer: the screen's size and density, and drawing a tree into a texture. */
+/** What the backdrop needs of the renderer: the screen's size, density and smoothing, and drawing into a texture. */
 export interface BackdropRenderer {
   readonly screen: { width: number; height: number };
   readonly resolution: number;
+  readonly view: { readonly antialias: boolean };
   render(options: { container: Container; target: RenderTexture; clear: boolean; clearColor: number }): void;
 }
 
@@ -204,7 +205,8 @@ export class ShadedBackdrop {
     const tex = this.texture;
     if (tex && tex.width === width && tex.height === height && tex.source.resolution === resolution) return tex;
     tex?.destroy(true);
-    this.texture = RenderTexture.create({ width, height, resolution });
+    // Smoothed as the screen is (at 1 x), so no edge changes when the live bar comes back.
+    this.texture = RenderTexture.create({ width, height, resolution, antialias: renderer.view.antialias });
     return this.texture;
   }
 }
