@@ -331,6 +331,35 @@ export async function relaunch(store: KeyValueStore, seed: number, atMs: number)
   return readState();
 }
 
+/**
+ * A yes or no for each second played, a byte each: a sixteen-hour soak records 57600 of them, and as an array of
+ * booleans they made up a share of the heap growth the soak measures.
+ */
+class SecondFlags {
+  /** One past the last second set. */
+  length = 0;
+  private bytes: Uint8Array;
+
+  /** Room for `seconds` from the start, so that a run of known length allocates it once. */
+  constructor(seconds = 3600) {
+    this.bytes = new Uint8Array(seconds);
+  }
+
+  set(second: number, on: boolean): void {
+    if (second >= this.bytes.length) {
+      const grown = new Uint8Array(Math.max(second + 1, this.bytes.length * 2));
+      grown.set(this.bytes);
+      this.bytes = grown;
+    }
+    this.bytes[second] = on ? 1 : 0;
+    this.length = Math.max(this.length, second + 1);
+  }
+
+  get(second: number): boolean {
+    return this.bytes[second] === 1;
+  }
+}
+
 class Player {
   rows: MinuteRow[] = [];
   milestones: Milestones = {
@@ -351,7 +380,7 @@ class Player {
   purchases: PlayResult["purchases"] = [];
   second = 0;
   private frameCosts: number[] = [];
-  private idleSeconds: boolean[] = [];
+  private idleSeconds = new SecondFlags();
   private served = 0;
   private turnedAway = 0;
   private promoteRestUntil = 0;
@@ -414,6 +443,8 @@ class Player {
   }
 
   async play(seconds: number): Promise<void> {
+    // The last decision may run a few seconds past the end.
+    this.idleSeconds = new SecondFlags(seconds + 600);
     this.record();
     await this.leaveTutorial();
     if (this.policy === "idle") await this.playIdle(seconds);
@@ -553,13 +584,14 @@ class Player {
   stalls(): Stall[] {
     const out: Stall[] = [];
     let start = -1;
-    this.idleSeconds.forEach((idle, s) => {
+    for (let s = 0; s < this.idleSeconds.length; s++) {
+      const idle = this.idleSeconds.get(s);
       if (idle && start < 0) start = s;
       if (!idle && start >= 0) {
         if (s - start > STALL_SECONDS) out.push({ from: start, to: s });
         start = -1;
       }
-    });
+    }
     const end = this.idleSeconds.length;
     if (start >= 0 && end - start > STALL_SECONDS) out.push({ from: start, to: end });
     return out;
@@ -587,7 +619,7 @@ class Player {
     // The game moves on while the player looks at the floor.
     if (this.second === at) await this.wait(1);
     const idle = !work && !this.affordable && !this.didSomething;
-    for (let s = at; s < this.second; s++) this.idleSeconds[s] = idle;
+    for (let s = at; s < this.second; s++) this.idleSeconds.set(s, idle);
   }
 
   private async playIdle(seconds: number): Promise<void> {
@@ -598,7 +630,7 @@ class Player {
       const away = Math.min(IDLE_AWAY_SECONDS, seconds - this.second);
       this.driver.pause(away * 1000);
       for (let s = 0; s < away; s++) {
-        this.idleSeconds[this.second] = false;
+        this.idleSeconds.set(this.second, false);
         this.tickSecond();
       }
       if (this.second >= seconds) return;
