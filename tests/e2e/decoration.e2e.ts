@@ -65,7 +65,7 @@ describe("the decoration screen in the browser", () => {
     const { page } = game;
     await enterFloor(page, screen);
     // The tutorial bought the first stool; the second one's price, with a dollar pile picked up.
-    const pile = await dropPile(page, screen, 100);
+    const pile = await dropPile(page, screen, 200);
     await press(page, screen, pile);
     await floorEmptied(page);
     const gold = (await floor(page, "gold()")) as number;

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, enterFloor, FIND, floor } from "../../tools/browser/floorPage";
+import { CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied } from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -50,6 +50,9 @@ describe("the drinks menu in the browser", () => {
       page,
       `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
     );
+    // Refining milk costs 200: the player picks up what the first guests left.
+    await press(page, PHONE, await dropPile(page, PHONE, 100));
+    await floorEmptied(page);
     const gold = (await floor(page, "gold()")) as number;
 
     await press(page, PHONE, (await readDrinks(page)).at.btnDesease);

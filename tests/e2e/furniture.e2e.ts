@@ -40,9 +40,9 @@ describe("furniture in the browser", () => {
     expect(spot.x).toBeLessThan(screen.width);
     await screenshot(page, `furniture-${name}-1-placeholder`);
 
-    // Its price, with what the first guest left: a dollar pile picked up.
+    // Its price, with what the first guests left: a dollar pile picked up.
     await claimGreetings(page, screen, 1500);
-    const pile = await dropPile(page, screen, 100);
+    const pile = await dropPile(page, screen, 200);
     await press(page, screen, pile);
     await floorEmptied(page);
     const gold = (await page.evaluate("window.moonlightDebug.floor.gold()")) as number;

@@ -69,9 +69,9 @@ describe("the main screen in the browser", () => {
     await page.waitForTimeout(300);
     let main = await readMain(page);
     // A first game's wallet after the tutorial's skip: the starting balances, less the stool and orange juice it
-    // bought, plus the first guest's welcome and the stool's reputation.
-    expect([main.gold, main.heart, main.diamond]).toEqual(["250", "2", "20"]);
-    expect(await floor(page, "gold()")).toBe(250);
+    // bought, plus the stool's reputation (the first guest is in the book from the start: no welcome award).
+    expect([main.gold, main.heart, main.diamond]).toEqual(["150", "2", "20"]);
+    expect(await floor(page, "gold()")).toBe(150);
     await screenshot(page, `main-1-start-${name}`);
 
     // A dollar pile picked up flies to the dollar counter; the wallet changes only when it lands. Every frame from
