@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import {
   bringToMiddle,
   CENTRE,
+  claimGreetings,
   closeAnnouncements,
   enterFloor,
   FIND,
@@ -69,7 +70,8 @@ const gone = (pick: string) => `!${showing(pick)}`;
  * (page script) does not hold: an announcement that pops up just then takes the tap.
  */
 async function tapOn(page: Page, pick: string, until = "true"): Promise<void> {
-  for (let tries = 0; tries < 4; tries++) {
+  // With the reputation of an open winery a newcomer comes every second or so: a tap may lose several races.
+  for (let tries = 0; tries < 12; tries++) {
     // Under an open screen an announcement waits until the screen closes.
     if (
       !(await page.evaluate(
@@ -80,6 +82,7 @@ async function tapOn(page: Page, pick: string, until = "true"): Promise<void> {
     await tapWhenShown(page, PHONE, pick);
     if (await page.evaluate(`(() => { ${FIND} return !!(${until}); })()`)) return;
   }
+  await screenshot(page, "facilities-tap-missed");
   throw new Error(`a tap on ${pick} did not bring ${until}`);
 }
 
@@ -98,21 +101,21 @@ describe("the facilities in the browser", () => {
     const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
     await enterFloor(page, PHONE);
-    // Dollars and reputation picked up pay for the winery's pieces and open it: the dollars first, as the
-    // reputation brings the thief, who takes dollars lying on the floor.
+    // Dollars, items and reputation picked up pay for the winery's pieces and open it. The reputation comes last:
+    // it brings the thief, who takes what lies on the floor, and a newcomer's popup every second or so.
     await pickUp(page, 400_000);
-    await pickUp(page, 900, 2);
-    await waitInPage(page, `(() => { ${FIND} return !find(root, (o) => o.label === "FactoryMask"); })()`, {
-      timeout: 10_000,
-    });
-
-    // Items the player picked up: the hourglass for the vat, beer for the shop, the amphora for the auction, and two
-    // it keeps.
+    // Items: the hourglass for the vat, beer for the shop, the amphora for the auction, and two it keeps.
     await pickUpItem(page, HOURGLASS);
     await pickUpItem(page, "610032");
     await pickUpItem(page, "610034");
     await pickUpItem(page, BEER);
     await pickUpItem(page, AMPHORA);
+    await pickUp(page, 900, 2);
+    await waitInPage(page, `(() => { ${FIND} return !find(root, (o) => o.label === "FactoryMask"); })()`, {
+      timeout: 10_000,
+    });
+    // So much reputation at once brings every newcomer it opens, one after another: the player greets them all.
+    await claimGreetings(page, PHONE, 4000);
 
     // The shop: an empty shelf opens the picker and the beer goes on it; customers come while the vat brews.
     await buy(page, SHOP, "xiaoshoudian1");

@@ -97,7 +97,7 @@ describe("the staff screen in the browser", () => {
       await press(page, screen, await dropPile(page, screen, 40, 2));
       await floorEmptied(page);
       await claimNewCustomers(page);
-      await press(page, screen, await dropPile(page, screen, 300));
+      await press(page, screen, await dropPile(page, screen, 800));
       await floorEmptied(page);
       await waitInPage(
         page,
