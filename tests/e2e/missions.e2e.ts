@@ -1,18 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  bareSpot,
-  CENTRE,
-  claimGreetings,
-  dropPile,
-  enterFloor,
-  FIND,
-  floor,
-  floorEmptied,
-  lastPileGone,
-  screenOf,
-  waitForPileAt,
-} from "../../tools/browser/floorPage";
+import { CENTRE, closeAnnouncements, enterFloor, FIND, pickUp } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -52,33 +40,10 @@ function readMissions(page: Page): Promise<{
 }
 
 /**
- * Drops a pile of `type` where a customer would leave it, and picks it up with a tap. A tap that a visitor walking
- * over the pile, or a newcomer's card, took instead is made again once the card is claimed, as a player would.
+ * Reputation brings new kinds of guest, met with a card, and story guests whose order the hostess hands over: the
+ * player claims and accepts them to go on.
  */
-async function pickUp(page: Page, type: number, amount: number): Promise<void> {
-  let at: At;
-  if (type === 1) {
-    at = await dropPile(page, screen, amount);
-  } else {
-    const { x, y } = await bareSpot(page, screen);
-    await floor(page, `drop(${type}, ${amount}, ${x}, ${y})`);
-    await waitForPileAt(page, x, y);
-    at = await screenOf(page, x, y);
-  }
-  for (let tries = 0; tries < 5; tries++) {
-    await press(page, screen, at);
-    await page.waitForTimeout(1500);
-    if (await lastPileGone(page)) break;
-    await claimGuestCard(page);
-  }
-  await floorEmptied(page);
-  await page.waitForTimeout(1200);
-}
-
-/** Reputation brings a new kind of guest, met with a card: the player claims it to go on. */
-async function claimGuestCard(page: Page): Promise<void> {
-  await claimGreetings(page, screen, 1500);
-}
+const claimGuestCard = (page: Page) => closeAnnouncements(page, screen);
 
 describe("the missions screen in the browser", () => {
   it("on a phone: an achievement earned on the floor is claimed from the bottom bar and doubled by a video", async () => {
@@ -87,8 +52,8 @@ describe("the missions screen in the browser", () => {
     await enterFloor(page, screen);
 
     // The player earns 1000 dollars and some reputation on the floor: the first savings achievement is complete.
-    for (const amount of [400, 350, 250]) await pickUp(page, 1, amount);
-    await pickUp(page, 2, 60);
+    for (const amount of [400, 350, 250]) await pickUp(page, amount);
+    await pickUp(page, 60, 2);
     // That reputation brings a new kind of guest, whose card the player claims first.
     await claimGuestCard(page);
 
@@ -122,19 +87,18 @@ describe("the missions screen in the browser", () => {
     expect([row?.button, row?.stamp]).toEqual([null, true]);
     await screenshot(page, "missions-3-claimed-phone");
 
-    // The daily tab is still locked; the orders tab waits for a story guest.
+    // The daily tab is still locked; the orders tab holds a story guest's order once one is accepted.
     await press(page, screen, view.at.DailyLock);
     await page.waitForTimeout(200);
     await press(page, screen, view.at.btnLtd);
     await page.waitForTimeout(400);
     await screenshot(page, "missions-4-orders-phone");
     const orders = (await page.evaluate(`(() => { ${FIND} ${VIEW}
-      return { none: v.NoLtdMission.visible, list: v.TimeLtdList.visible, mission: v.MissionList.visible }; })()`)) as {
-      none: boolean;
-      list: boolean;
-      mission: boolean;
-    };
-    expect(orders).toEqual({ none: true, list: true, mission: false });
+      let rows = 0;
+      for (let i = 0; i < v.TimeLtdList.length; i++) if (v.TimeLtdList.getCell(i)?.visible) rows++;
+      return { none: v.NoLtdMission.visible, list: v.TimeLtdList.visible, mission: v.MissionList.visible, rows };
+    })()`)) as { none: boolean; list: boolean; mission: boolean; rows: number };
+    expect(orders).toMatchObject({ none: orders.rows === 0, list: true, mission: false });
 
     await press(page, screen, view.at.Close);
     await page.waitForTimeout(500);
@@ -143,7 +107,7 @@ describe("the missions screen in the browser", () => {
     // 100 reputation reach the system level that opens the daily missions: the day's draw and its goal show.
     // A visitor that has come meanwhile (the thief, at 20 reputation) is met with his card first.
     await claimGuestCard(page);
-    await pickUp(page, 2, 40);
+    await pickUp(page, 40, 2);
     await claimGuestCard(page);
     await page.waitForTimeout(2500);
     await claimGuestCard(page);
