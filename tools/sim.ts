@@ -84,7 +84,8 @@ export async function runSim(options: SimOptions): Promise<SimResult> {
       const shown = UIManager.Inst.GetUI(UIActorUnlock);
       const view = shown?.IsVisible() ? shown.mViewObj : null;
       const main = UIManager.Inst.GetUI(UIMain)?.mViewObj ?? null;
-      const guide = main ? findByName(main, "GuideOverlay") : null;
+      // The hostess's overlay is laid straight on the main view: its children are enough.
+      const guide = main?.getChildByName("GuideOverlay") ?? null;
       const close =
         (view ? findByName(view, "btnGet", true) : null) ??
         (main && guide?.visible ? findByName(main, "closeDialog", true) : null);

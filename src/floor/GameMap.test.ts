@@ -311,6 +311,36 @@ describe("the build highlight", () => {
     },
   );
 
+  // Stage points of a 720 x 1280 stage; the main screen's bars take about 200 px at the top and 240 at the bottom.
+  it.each([
+    ["in the middle of the view stays where it is", { x: 360, y: 640 }, { w: 0, h: 0 }, false],
+    ["drawn whole inside the view stays where it is", { x: 100, y: 220 }, { w: 500, h: 760 }, false],
+    ["behind the bottom bar is glided to", { x: 360, y: 1150 }, { w: 0, h: 0 }, true],
+    ["under the currency bar is glided to", { x: 360, y: 60 }, { w: 0, h: 0 }, true],
+    ["past the right edge is glided to", { x: 900, y: 640 }, { w: 0, h: 0 }, true],
+    ["whose picture reaches behind the bottom bar is glided to", { x: 300, y: 900 }, { w: 120, h: 200 }, true],
+  ])("a new model %s, and plays over it once in view", async (_n, at, size, glides) => {
+    const map = await buildMap();
+    const scene = map.bgScene!;
+    scene.position.set(-400, -300);
+    const model = new Box();
+    model.position.set(at.x + 400, at.y + 300);
+    if (size.w > 0) {
+      const picture = new Sprite(sizedTexture(size.w, size.h));
+      model.addChild(picture);
+    }
+    map.FurnitureView!.addChild(model);
+    vi.spyOn(map, "FindFurniture").mockReturnValue({ Model: model } as any);
+    map.onFurnitureCreate({ ID: "f1", Owned: true, LevelID: "L2", Param: {} } as any);
+    await settle();
+    expect(over(map)).toEqual(glides ? [] : [["highlight", model.x, model.y]]);
+    UIClock.advance(400);
+    await settle();
+    if (glides) expect([scene.x, scene.y]).not.toEqual([-400, -300]);
+    else expect([scene.x, scene.y]).toEqual([-400, -300]);
+    expect(over(map)).toEqual([["highlight", model.x, model.y]]);
+  });
+
   it("never plays for a glide that a second one cut off", async () => {
     const map = await buildMap();
     const model = new Box();

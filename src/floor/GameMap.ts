@@ -55,6 +55,11 @@ export const DOOR_ZONE: MapPoint[] = [
 
 const DOOR_AREAS = ["10010018", "20010000"];
 const FOCUS_MS = 400;
+/**
+ * How far in from the stage's edges a bought piece must be drawn to count as in view: clear of the currency bar and
+ * the bell under it, of the bottom bar and the row of side buttons above it, and of the side columns' edges.
+ */
+const IN_VIEW_MARGIN = { side: 60, top: 200, bottom: 240 };
 /** Share of the drag speed kept after one second of coasting. */
 const INERTIA_KEEP_PER_SECOND = 0.02;
 const HAND_Z = 100000;
@@ -364,7 +369,10 @@ export class GameMap {
     sk.load("Anim/effect_jiaju.sk");
   }
 
-  /** A piece's model stands (or is on its way): its placeholder gives way, and a standing model gets the camera. */
+  /**
+   * A piece's model stands (or is on its way): its placeholder gives way, and a standing model is shown to the player,
+   * where it is when the player already sees it, or after the camera has glided to it.
+   */
   onFurnitureCreate(prop: FurnitureProp): void {
     const p = FurnitureData.Inst.GetUnlockModel(prop.LevelID);
     const holder = p ? this.bgScene?.getChildByName(p) : null;
@@ -372,8 +380,26 @@ export class GameMap {
     // A level that replaces no placeholder still shows the player where the new model stands.
     const model = this.FindFurniture(prop.ID)?.Model;
     if (!model) return;
+    // Gliding away from a stool bought at the counter would take the counter off the screen.
+    if (this.InView(model)) {
+      this.playBuildHighlight(model);
+      return;
+    }
     const at = UIStage.stage.toLocal(model.toGlobal({ x: 0, y: 0 }));
     this.FocusOnObject({ x: at.x, y: at.y }, true, { x: model.pivot.x, y: model.pivot.y }, model);
+  }
+
+  /** Whether the node is drawn whole inside the stage, clear of the main screen's bars (its origin, while empty). */
+  InView(node: Container): boolean {
+    const b = node.getBounds();
+    const corners =
+      b.width > 0 || b.height > 0
+        ? [UIStage.stage.toLocal({ x: b.x, y: b.y }), UIStage.stage.toLocal({ x: b.x + b.width, y: b.y + b.height })]
+        : [UIStage.stage.toLocal(node.toGlobal({ x: 0, y: 0 }))];
+    const m = IN_VIEW_MARGIN;
+    return corners.every(
+      (c) => c.x >= m.side && c.x <= UIStage.width - m.side && c.y >= m.top && c.y <= UIStage.height - m.bottom,
+    );
   }
 
   Paint(bg: string, front: string, complete?: (map: GameMap) => void): void {

@@ -697,7 +697,7 @@ class Player {
       const claim = this.main?.btnGetMissionReward;
       if (claim && canTap(claim)) buttons.push(claim);
       // The hostess's one-time guides (a new character's spotlight, the x15 guide, a hint) close by her dialog's button.
-      const guide = this.main && findByName(this.main, "GuideOverlay");
+      const guide = this.main?.getChildByName("GuideOverlay");
       const close = this.main?.closeDialog;
       if (guide && shows(guide) && close && canTap(close)) buttons.push(close);
       // Popups can stack: the finger goes to the button of the one on top.

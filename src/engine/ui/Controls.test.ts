@@ -97,6 +97,24 @@ describe("Tween", () => {
     expect(n.x).toBeCloseTo(share, 9);
   });
 
+  it("steps a tween started by a completion in the same frame, and skips one stopped before its turn", () => {
+    const pulse = { scaleX: 1 };
+    const other = { x: 0 };
+    const seen: number[] = [];
+    Tween.to(pulse, { scaleX: 2 }, 100, "linearNone", () => {
+      Tween.clearAll(other);
+      Tween.to(pulse, { scaleX: 1 }, 0, "linearNone", () => seen.push(pulse.scaleX));
+    });
+    Tween.to(other, { x: 10 }, 200, "linearNone");
+    UIClock.advance(50);
+    expect([pulse.scaleX, other.x]).toEqual([1.5, 2.5]);
+    UIClock.advance(50);
+    // The zero-length way back ran in the frame the first half ended; the other tween was stopped before its turn.
+    expect([pulse.scaleX, other.x, seen]).toEqual([1, 2.5, [1]]);
+    UIClock.advance(100);
+    expect(other.x).toBe(2.5);
+  });
+
   it("from: starts at the given values and returns to the current ones, after its delay", () => {
     const n = { y: 10 };
     Tween.from(n, { y: 90 }, 100, "linearNone", undefined, 50);

@@ -1,18 +1,29 @@
-import { Tween as TweenJs } from "@tweenjs/tween.js";
 import { easeByName } from "./FrameAnimation";
+import { TweenRun } from "./TweenGroup";
 import { UIClock } from "./UIClock";
 
 type Props = Record<string, number>;
 export type EaseName = string | ((k: number) => number);
+
+/** Easings by name, looked up once: a marker's pulse starts three tweens every second or so. */
+const eases = new Map<string, (k: number) => number>();
+
+function easeOf(ease: EaseName | undefined): (k: number) => number {
+  if (typeof ease === "function") return ease;
+  const name = ease ?? "linearNone";
+  let fn = eases.get(name);
+  if (!fn) {
+    fn = easeByName(name);
+    eases.set(name, fn);
+  }
+  return fn;
+}
 
 /**
  * Property tweens of display nodes (and any object), advanced by the screens' clock.
  * Durations and delays are in milliseconds.
  */
 export class Tween {
-  /** The node each running tween moves; the tween group itself is the list of running tweens. */
-  private static targets = new WeakMap<TweenJs<Props>, object>();
-
   /** Tweens `target` from its current values to `props`. */
   static to(
     target: object,
@@ -21,7 +32,7 @@ export class Tween {
     ease?: EaseName,
     complete?: () => void,
     delay = 0,
-  ): TweenJs<Props> {
+  ): TweenRun {
     return Tween.start(target, props, duration, ease, complete, delay, false);
   }
 
@@ -33,18 +44,18 @@ export class Tween {
     ease?: EaseName,
     complete?: () => void,
     delay = 0,
-  ): TweenJs<Props> {
+  ): TweenRun {
     return Tween.start(target, props, duration, ease, complete, delay, true);
   }
 
   /** Stops every tween of `target` without completing it. */
   static clearAll(target: object): void {
-    for (const t of UIClock.tweens.getAll() as TweenJs<Props>[]) if (Tween.targets.get(t) === target) Tween.drop(t);
+    UIClock.tweens.stopAllOf(target);
   }
 
   /** Stops one tween without completing it. */
-  static clear(tween: TweenJs<Props> | null | undefined): void {
-    if (tween) Tween.drop(tween);
+  static clear(tween: TweenRun | null | undefined): void {
+    if (tween) tween.live = false;
   }
 
   private static start(
@@ -55,41 +66,36 @@ export class Tween {
     complete: (() => void) | undefined,
     delay: number,
     reverse: boolean,
-  ): TweenJs<Props> {
+  ): TweenRun {
     const obj = target as Props;
-    const current: Props = {};
-    for (const k of Object.keys(props)) current[k] = Number(obj[k]) || 0;
-    const start = reverse ? { ...props } : current;
-    const end = reverse ? current : { ...props };
-    if (reverse) Object.assign(obj, start);
-    const state = { ...start };
-    const tween = new TweenJs<Props>(state)
-      .to(end, Math.max(0, duration))
-      .delay(Math.max(0, delay))
-      .easing(typeof ease === "function" ? ease : easeByName(ease ?? "linearNone"))
-      .onUpdate((v) => {
-        // A destroyed node has no transform left to write to.
-        if ((target as { destroyed?: boolean }).destroyed) return;
-        Object.assign(obj, v);
-      })
-      .onComplete(() => {
-        Tween.drop(tween);
+    const keys = Object.keys(props);
+    const current = keys.map((k) => Number(obj[k]) || 0);
+    const given = keys.map((k) => props[k]);
+    if (reverse) for (let i = 0; i < keys.length; i++) obj[keys[i]] = given[i];
+    // A start that is not a number moves from 0, as an end that is not one stays what it is.
+    const from = (reverse ? given : current).map((v) => v || 0);
+    const to = reverse ? current : given;
+    const wait = Math.max(0, delay);
+    const run = new TweenRun(
+      target,
+      keys,
+      from,
+      to,
+      UIClock.time + wait,
+      Math.max(0, duration),
+      wait,
+      easeOf(ease),
+      (r) => {
+        r.live = false;
         complete?.();
-      });
-    UIClock.tweens.add(tween);
-    Tween.targets.set(tween, target);
-    tween.start(UIClock.time);
-    return tween;
-  }
-
-  private static drop(tween: TweenJs<Props>): void {
-    tween.stop();
-    UIClock.tweens.remove(tween);
-    Tween.targets.delete(tween);
+      },
+    );
+    UIClock.tweens.add(run);
+    return run;
   }
 
   /** Forgets every tween (a fresh game in tests). */
   static reset(): void {
-    for (const t of [...UIClock.tweens.getAll()] as TweenJs<Props>[]) Tween.drop(t);
+    UIClock.tweens.removeAll();
   }
 }

@@ -1,7 +1,7 @@
-import { Group } from "@tweenjs/tween.js";
 import { CjkFont } from "./CjkFont";
 import { refreshCachedBitmaps } from "./Component";
 import { Scripts } from "./Scripts";
+import { TweenGroup } from "./TweenGroup";
 
 export type ClockListener = (deltaMs: number) => void;
 
@@ -13,7 +13,7 @@ export class UIClock {
   private static listeners: ClockListener[] = [];
   private static timeMs = 0;
   /** The tween group that `Tween` adds to. */
-  static readonly tweens = new Group();
+  static readonly tweens = new TweenGroup();
 
   /** Milliseconds advanced so far. */
   static get time(): number {
