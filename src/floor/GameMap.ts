@@ -125,7 +125,6 @@ export class GameMap {
     scene.mouseEnabled = true;
     this.bgScene = scene;
     rootView.addChild(scene);
-    scene.enableRenderGroup();
 
     this.FurnitureView = this.layer("furnitureView", 1);
     this.PlayerView = this.layer("playerView", 20);
