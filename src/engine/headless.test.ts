@@ -1,8 +1,11 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { Container, Graphics, Sprite, Text } from "pixi.js";
 import { describe, expect, it } from "vitest";
 import { Clock } from "./Clock";
 import { approximateTextWidth, findByName, installHeadless } from "./headless";
-import { sizedTexture } from "./Loader";
+import { Loader, sizedTexture } from "./Loader";
 import { LocalStore } from "./LocalStore";
 import { NativeHost } from "./NativeHost";
 import { RandomSource } from "./RandomSource";
@@ -81,6 +84,34 @@ describe("headless environment", () => {
     expect(frameTimes[1]).toBe(10_017);
     expect(frameTimes[2] - frameTimes[1]).toBeGreaterThanOrEqual(16);
     expect(intervalTimes).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, number>]>([
+    ["a quick disk", {}],
+    ["a slow disk that answers the first read last", { "a.json": 40, "c.json": 25 }],
+  ])("on %s, hands every read over after the frame that asked for it, in the order asked", async (_n, delays) => {
+    const dir = mkdtempSync(join(tmpdir(), "disk-"));
+    for (const name of ["a", "b", "c"]) writeFileSync(join(dir, `${name}.json`), JSON.stringify(name));
+    const driver = installHeadless({ publicDir: dir, diskDelay: (url) => delays[url] ?? 0 });
+    let frame = 0;
+    const got: [number, string][] = [];
+    const read = (path: string, then?: () => void) =>
+      Loader.loadJson(path).then((name: string) => {
+        got.push([frame, name]);
+        then?.();
+      });
+    driver.onFrame(() => {
+      if (++frame === 1) {
+        read("a.json", () => read("c.json"));
+        read("b.json");
+      }
+    });
+    await driver.runFrames(3);
+    expect(got).toEqual([
+      [1, "a"],
+      [1, "b"],
+      [1, "c"],
+    ]);
   });
 
   it("finds nodes by name, the reachable one when asked for a tappable node", () => {

@@ -195,18 +195,43 @@ describe("one opening pays once", () => {
     expect(claimed()).toEqual({ gold: 2500, flights: 1, notices: 1 });
   });
 
-  it("reopened before a late video completes: the video pays its own opening, and the open popup pays no more", () => {
-    runSeconds(2500);
-    tap(view().btnDoubleGet);
-    AdManager.OnVideoShowSuc();
-    tap(view().Close);
-    expect(shown()).toBe(false);
-    runSeconds(100);
-    const again = view();
-    expect(again.DollarAmount.text).toBe("2.6K");
-    AdManager.OnVideoComplete();
-    tap(again.btnGet);
-    expect(claimed()).toEqual({ gold: 5000, flights: 1, notices: 1 });
-    expect(shown()).toBe(false);
-  });
+  // A video asked for in the first opening (2500 dollars, 5000 doubled), the popup closed, 100 s later reopened
+  // (2600), and the first video's completion reported late by the host.
+  it.each([
+    ["while the second opening shows", ["reopen", "late", "claim"], 5000],
+    ["while the second opening is still opening", ["reopenAnimating", "late", "claim"], 5000],
+    ["as Claim is tapped in the second opening", ["reopen", "lateAnimating", "claim"], 5000],
+    ["after the second opening's Claim", ["reopen", "claim", "late"], 2600],
+  ])(
+    "a late video from an earlier opening, %s, is paid once, and the next opening pays once and closes",
+    (_n, steps, paid) => {
+      runSeconds(2500);
+      tap(view().btnDoubleGet);
+      AdManager.OnVideoShowSuc();
+      tap(view().Close);
+      expect(shown()).toBe(false);
+      runSeconds(100);
+      let again = view();
+      for (const step of steps) {
+        if (step === "reopen") {
+          again = view();
+          UIClock.advance(500);
+        }
+        if (step === "reopenAnimating") again = view();
+        if (step === "late" || step === "lateAnimating") AdManager.OnVideoComplete();
+        if (step === "late") UIClock.advance(500);
+        if (step === "claim") tap(again.btnGet);
+      }
+      expect(again.DollarAmount.text).toBe("2.6K");
+      expect(claimed()).toEqual({ gold: paid, flights: 1, notices: 1 });
+      // Nothing is left standing that could pay again, or that would neither pay nor close.
+      expect([shown(), MainManager.Inst.GetOffLineGold()]).toEqual([false, 0]);
+      runSeconds(700);
+      const next = view();
+      expect(next.DollarAmount.text).toBe("700");
+      tap(next.btnGet);
+      expect(claimed()).toEqual({ gold: paid + 700, flights: 2, notices: 2 });
+      expect(shown()).toBe(false);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { cullLayers } from "../engine/culling";
 import { Loader, sizedTexture } from "../engine/Loader";
 import { Skeleton } from "../engine/Skeleton";
 import { Box } from "../engine/ui/Box";
+import type { CachedTiles } from "../engine/ui/CachedTiles";
 import { fadingScene } from "../engine/ui/fadingScene";
 import { dispatchPointer } from "../engine/ui/Taps";
 import { Tween } from "../engine/ui/Tween";
@@ -38,6 +39,19 @@ const scenes: Record<string, unknown> = {
     type: "Box",
     props: { width: 2000, height: 1600 },
     child: [
+      {
+        type: "CachedTiles",
+        props: { name: "floor", width: 2000, height: 1600 },
+        child: [
+          {
+            type: "Graphics",
+            props: {
+              name: "ground",
+              shapes: [{ kind: "rect", x: 0, y: 0, width: 2000, height: 1600, fill: "#301050" }],
+            },
+          },
+        ],
+      },
       mask("casinoMask", 100),
       mask("FactoryMask", 1200),
       {
@@ -53,6 +67,21 @@ const scenes: Record<string, unknown> = {
     ],
   },
   "paint/back.json": { type: "Box", props: {}, child: [{ type: "Box", props: { name: "scutcheon1" } }] },
+  "paint/back2.json": {
+    type: "Box",
+    props: {},
+    child: [
+      {
+        type: "Image",
+        props: { name: "glow1", skin: "Map/light.png", x: 300, y: 300, width: 200, height: 100, blendMode: "add" },
+      },
+      { type: "Box", props: { name: "scutcheon1" } },
+      {
+        type: "Graphics",
+        props: { name: "garland1", shapes: [{ kind: "line", points: [1500, 100, 1900, 200], stroke: "#ff0" }] },
+      },
+    ],
+  },
   "paint/front.json": fadingScene("door", ["ani1", "ani2"]),
   "paint/up.json": fadingScene("glow", ["ani1"]),
 };
@@ -282,6 +311,36 @@ describe("the build highlight", () => {
     },
   );
 
+  // Stage points of a 720 x 1280 stage; the main screen's bars take about 200 px at the top and 240 at the bottom.
+  it.each([
+    ["in the middle of the view stays where it is", { x: 360, y: 640 }, { w: 0, h: 0 }, false],
+    ["drawn whole inside the view stays where it is", { x: 100, y: 220 }, { w: 500, h: 760 }, false],
+    ["behind the bottom bar is glided to", { x: 360, y: 1150 }, { w: 0, h: 0 }, true],
+    ["under the currency bar is glided to", { x: 360, y: 60 }, { w: 0, h: 0 }, true],
+    ["past the right edge is glided to", { x: 900, y: 640 }, { w: 0, h: 0 }, true],
+    ["whose picture reaches behind the bottom bar is glided to", { x: 300, y: 900 }, { w: 120, h: 200 }, true],
+  ])("a new model %s, and plays over it once in view", async (_n, at, size, glides) => {
+    const map = await buildMap();
+    const scene = map.bgScene!;
+    scene.position.set(-400, -300);
+    const model = new Box();
+    model.position.set(at.x + 400, at.y + 300);
+    if (size.w > 0) {
+      const picture = new Sprite(sizedTexture(size.w, size.h));
+      model.addChild(picture);
+    }
+    map.FurnitureView!.addChild(model);
+    vi.spyOn(map, "FindFurniture").mockReturnValue({ Model: model } as any);
+    map.onFurnitureCreate({ ID: "f1", Owned: true, LevelID: "L2", Param: {} } as any);
+    await settle();
+    expect(over(map)).toEqual(glides ? [] : [["highlight", model.x, model.y]]);
+    UIClock.advance(400);
+    await settle();
+    if (glides) expect([scene.x, scene.y]).not.toEqual([-400, -300]);
+    else expect([scene.x, scene.y]).toEqual([-400, -300]);
+    expect(over(map)).toEqual([["highlight", model.x, model.y]]);
+  });
+
   it("never plays for a glide that a second one cut off", async () => {
     const map = await buildMap();
     const model = new Box();
@@ -394,6 +453,29 @@ describe("the door", () => {
     expect(map.doorAniing).toBe(false);
     map.OnFixedUpdate(0.2);
     expect([map.doorAniing, map.cntDoorState]).toEqual([true, true]);
+    expect(map.PaintFrontView!.getChildByName("scutcheon1")).not.toBeNull();
+  });
+});
+
+describe("the theme's back layer", () => {
+  it("is drawn into the floor's tiles, its signs going to the front layer, and a new theme takes the old one's place", async () => {
+    const map = await buildMap();
+    const floor = map.bgScene!.getChildByName("floor") as CachedTiles;
+    const held = () => floor.tiles.flatMap((t) => t.children.map((c) => c.label));
+    map.Paint("back2.scene", "front.scene");
+    await settle();
+    // Tiles of 1024 units at density 1: the glow in the first, the garland in the second.
+    expect(floor.tiles.map((t) => t.children.map((c) => c.label))).toEqual([
+      ["ground", "glow1"],
+      ["ground", "garland1"],
+      ["ground"],
+      ["ground"],
+    ]);
+    expect(map.PaintBackView!.children).toHaveLength(0);
+    expect(map.PaintFrontView!.getChildByName("scutcheon1")).not.toBeNull();
+    map.Paint("back.scene", "front.scene");
+    await settle();
+    expect(held()).toEqual(["ground", "ground", "ground", "ground"]);
     expect(map.PaintFrontView!.getChildByName("scutcheon1")).not.toBeNull();
   });
 });

@@ -7,10 +7,11 @@ import { Loader } from "../engine/Loader";
 import type { GridCell } from "../engine/PathGrid";
 import { Skeleton } from "../engine/Skeleton";
 import { Box } from "../engine/ui/Box";
+import { CachedTiles } from "../engine/ui/CachedTiles";
 import { Component } from "../engine/ui/Component";
 import type { FrameAnimation } from "../engine/ui/FrameAnimation";
 import { Image } from "../engine/ui/Image";
-import { buildLayout } from "../engine/ui/Layout";
+import { buildLayout, type LayoutNode } from "../engine/ui/Layout";
 import { Tween } from "../engine/ui/Tween";
 import { UIStage } from "../engine/ui/UIStage";
 import { PaintData } from "../features/PaintData";
@@ -54,11 +55,18 @@ export const DOOR_ZONE: MapPoint[] = [
 
 const DOOR_AREAS = ["10010018", "20010000"];
 const FOCUS_MS = 400;
+/**
+ * How far in from the stage's edges a bought piece must be drawn to count as in view: clear of the currency bar and
+ * the bell under it, of the bottom bar and the row of side buttons above it, and of the side columns' edges.
+ */
+const IN_VIEW_MARGIN = { side: 60, top: 200, bottom: 240 };
 /** Share of the drag speed kept after one second of coasting. */
 const INERTIA_KEEP_PER_SECOND = 0.02;
 const HAND_Z = 100000;
 /** Seconds between the build highlight and its sparkle. */
 const HIGHLIGHT_SPARKLE_DELAY = 0.4;
+/** The theme's signs: built with its back layer, they stand in its front layer, over the people. */
+const THEME_SIGNS = ["scutcheon1", "scutcheon2", "scutcheon3"];
 /** Walks searched for between two frames of the map (the fixed step between them shares them). */
 export const PATHS_PER_FRAME = 3;
 
@@ -361,7 +369,10 @@ export class GameMap {
     sk.load("Anim/effect_jiaju.sk");
   }
 
-  /** A piece's model stands (or is on its way): its placeholder gives way, and a standing model gets the camera. */
+  /**
+   * A piece's model stands (or is on its way): its placeholder gives way, and a standing model is shown to the player,
+   * where it is when the player already sees it, or after the camera has glided to it.
+   */
   onFurnitureCreate(prop: FurnitureProp): void {
     const p = FurnitureData.Inst.GetUnlockModel(prop.LevelID);
     const holder = p ? this.bgScene?.getChildByName(p) : null;
@@ -369,8 +380,26 @@ export class GameMap {
     // A level that replaces no placeholder still shows the player where the new model stands.
     const model = this.FindFurniture(prop.ID)?.Model;
     if (!model) return;
+    // Gliding away from a stool bought at the counter would take the counter off the screen.
+    if (this.InView(model)) {
+      this.playBuildHighlight(model);
+      return;
+    }
     const at = UIStage.stage.toLocal(model.toGlobal({ x: 0, y: 0 }));
     this.FocusOnObject({ x: at.x, y: at.y }, true, { x: model.pivot.x, y: model.pivot.y }, model);
+  }
+
+  /** Whether the node is drawn whole inside the stage, clear of the main screen's bars (its origin, while empty). */
+  InView(node: Container): boolean {
+    const b = node.getBounds();
+    const corners =
+      b.width > 0 || b.height > 0
+        ? [UIStage.stage.toLocal({ x: b.x, y: b.y }), UIStage.stage.toLocal({ x: b.x + b.width, y: b.y + b.height })]
+        : [UIStage.stage.toLocal(node.toGlobal({ x: 0, y: 0 }))];
+    const m = IN_VIEW_MARGIN;
+    return corners.every(
+      (c) => c.x >= m.side && c.x <= UIStage.width - m.side && c.y >= m.top && c.y <= UIStage.height - m.bottom,
+    );
   }
 
   Paint(bg: string, front: string, complete?: (map: GameMap) => void): void {
@@ -379,12 +408,18 @@ export class GameMap {
         const scene = this.bgScene;
         if (!scene || scene.destroyed) return;
         this.PaintBackView?.destroy({ children: true });
-        const back = new Box();
-        buildLayout(back, backData);
-        back.name = "paintBG";
-        this.PaintBackView = back;
+        // The signs go over to the front layer once it is in; the rest of the back layer (glows, garlands,
+        // props) never moves, so it is drawn into the floor's own tiles rather than over them every frame.
+        const nodes = (backData.child ?? []) as LayoutNode[];
+        const signs = (n: LayoutNode) => THEME_SIGNS.includes(String(n.props?.name));
         // The back layer lies on the floor: over its tiles, under the placeholders, piles, furniture and people.
         const floor = scene.getChildByName("floor");
+        const tiled = floor instanceof CachedTiles;
+        if (tiled) floor.setCover(nodes.filter((n) => !signs(n)));
+        const back = new Box();
+        buildLayout(back, { ...backData, child: tiled ? nodes.filter(signs) : nodes });
+        back.name = "paintBG";
+        this.PaintBackView = back;
         if (floor) {
           back.zIndex = floor.zIndex;
           scene.addChildAt(back, scene.getChildIndex(floor) + 1);
@@ -417,7 +452,7 @@ export class GameMap {
     this.PaintFrontView = frontView;
     scene.addChild(frontView);
     complete?.(this);
-    for (const name of ["scutcheon1", "scutcheon2", "scutcheon3"]) {
+    for (const name of THEME_SIGNS) {
       const s = this.PaintBackView?.getChildByName(name);
       if (s) frontView.addChild(s);
     }

@@ -21,6 +21,7 @@ describe("the furnished bar of the shipped game", () => {
     // Only the floor spots the visitors use stand from the start: every seat of the bar is still to buy.
     expect(map.AreaList[0].getAllFurs()).toBe(0);
 
+    const camera = [map.bgScene!.x, map.bgScene!.y];
     FurnitureManager.Inst.BuyFurniture("1001004");
     expect(MainManager.Inst.GetGold()).toBe(300);
     expect(await driver.runUntil(() => !!stool.Model, 5)).toBe(true);
@@ -32,12 +33,14 @@ describe("the furnished bar of the shipped game", () => {
     expect(map.TranslateGridToPos(26, 52)).toEqual({ x: expect.closeTo(1219.8, 1), y: 2100 });
     expect(map.AreaList[0].getAllFurs()).toBe(1);
 
-    // The camera glides to the new stool: across the middle of the screen, as far down as the floor's edge lets it.
+    // The camera starts on the counter, so the new stool is in view already: the camera stays where it was.
     await driver.runSeconds(1);
+    expect([map.bgScene!.x, map.bgScene!.y]).toEqual(camera);
     const onStage = UIStage.stage.toLocal(model.toGlobal({ x: 0, y: 0 }));
-    expect(Math.round(onStage.x)).toBe(UIStage.width / 2);
-    expect(onStage.y).toBeGreaterThan(UIStage.height / 2);
-    expect(onStage.y).toBeLessThan(UIStage.height - 200);
+    expect(onStage.x).toBeGreaterThan(60);
+    expect(onStage.x).toBeLessThan(UIStage.width - 60);
+    expect(onStage.y).toBeGreaterThan(200);
+    expect(onStage.y).toBeLessThan(UIStage.height - 240);
 
     // The purchase is saved: a second launch stands the stool up again.
     const saved = JSON.parse(driver.store.getItem("Furniture")!);

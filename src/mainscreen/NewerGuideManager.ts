@@ -54,6 +54,9 @@ const AFTER_GUEST = 11;
 const PROMOTIONS_LEFT = ["宣传4次", "宣传3次", "宣传2次", "宣传1次"];
 
 type Pointer = "normal" | "flip" | "updown";
+/** The pointer's box: its laid-out height, and the height of one holding only its "Tap ..." line. */
+const POINT_AREA_HEIGHT = 150;
+const POINT_AREA_SHORT = 76;
 
 /**
  * The first-run tutorial: four steps of sub-steps under a dark overlay that takes every tap, a hostess speaking in
@@ -196,7 +199,7 @@ export class NewerGuideManager {
       case 0:
         this.event("2_guide_dialogue_1");
         this.setDialog(
-          `${Language.GetString("您可终于来了!")} \n ${Language.GetString("我们才刚刚营业特别需要您的指导呢!")}`,
+          `${Language.GetString("您可终于来了!")}\n${Language.GetString("我们才刚刚营业特别需要您的指导呢!")}`,
         );
         break;
       case 1:
@@ -465,6 +468,8 @@ export class NewerGuideManager {
     const p = v.PointArea;
     const orientation: Pointer = updown ? "updown" : flip ? "flip" : "normal";
     p.visible = true;
+    // A prompt with no line under its "Tap ..." keeps no empty half.
+    p.height = content === "" ? POINT_AREA_SHORT : POINT_AREA_HEIGHT;
     p.x = orientation === "flip" ? x - p.width : x;
     p.y = orientation === "updown" ? y : y - p.height;
     // Kept on the stage, however near an edge the thing pointed at lies.

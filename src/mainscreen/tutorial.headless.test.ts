@@ -36,6 +36,10 @@ describe("the first-run tutorial in the shipped game", () => {
     const driver = installHeadless({ platform: "pc", seed: 1 });
     await startFirstGame(driver, "keep");
     const guide = NewerGuideManager.Inst;
+    // The hostess's greeting: two lines, with no stray space at either end of the break.
+    expect(guide.mNewerUI?.TalkLabel.text).toBe(
+      "At last, you're here!\nWe've only just opened, and we really need your guidance!",
+    );
     for (let i = 0; i < 2000 && !guide.Completed(); i++) {
       tapAsGuided(driver);
       await driver.runSeconds(0.6);

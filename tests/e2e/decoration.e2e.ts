@@ -59,7 +59,7 @@ const texts = (page: Page) =>
     return out; })()`) as Promise<string[]>;
 
 describe("the decoration screen in the browser", () => {
-  it("on a phone: the second stool's placeholder opens its detail, buying it brings the model and the glide; the bottom bar opens the screen, a piece's detail over the list closes by its shade, a locked tab shows silhouettes", async () => {
+  it("on a phone: the second stool's placeholder opens its detail, buying it brings the model where the player looks; the bottom bar opens the screen, a piece's detail over the list closes by its shade, a locked tab shows silhouettes", async () => {
     const screen = PHONE;
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
@@ -102,10 +102,10 @@ describe("the decoration screen in the browser", () => {
     })()`,
     );
     await screenshot(page, "decoration-2-purchased");
-    // The camera glides to the new stool in 400 ms.
+    // The new stool stands beside the first, in view: the camera stays where the player has it.
     await page.waitForTimeout(700);
     const after = (await camera(page))!;
-    expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(20);
+    expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeLessThan(1);
     expect(await floor(page, "gold()")).toBe(gold - 300);
     await screenshot(page, "decoration-3-stool-standing");
 

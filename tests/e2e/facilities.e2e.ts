@@ -66,6 +66,21 @@ const showing = (pick: string) =>
 const gone = (pick: string) => `!${showing(pick)}`;
 
 /**
+ * A piece on the floor that the camera has left (the hostess's introductions move it onto whom she introduces) is
+ * dragged back to the middle of the screen, clear of the bars and the side buttons, as a player would.
+ */
+async function keepInView(page: Page, pick: string): Promise<void> {
+  const at = await pointOf(page, pick);
+  if (at && at.x > 70 && at.x < PHONE.width - 70 && at.y > 100 && at.y < PHONE.height - 150) return;
+  const model = (await page.evaluate(`(() => { ${FIND}
+    let m = ${pick};
+    while (m && m.parent && m.parent.label !== "furnitureView") m = m.parent;
+    return m && m.parent ? { x: m.x, y: m.y - 40 } : null;
+  })()`)) as { x: number; y: number } | null;
+  if (model) await bringToMiddle(page, PHONE, model.x, model.y);
+}
+
+/**
  * Taps a control or a piece on the floor once no new guest's announcement stands over it, and again while `until`
  * (page script) does not hold: an announcement that pops up just then takes the tap.
  */
@@ -79,6 +94,7 @@ async function tapOn(page: Page, pick: string, until = "true"): Promise<void> {
       ))
     )
       await closeAnnouncements(page, PHONE);
+    await keepInView(page, pick);
     await tapWhenShown(page, PHONE, pick);
     if (await page.evaluate(`(() => { ${FIND} return !!(${until}); })()`)) return;
   }
@@ -97,10 +113,7 @@ const held = (page: Page) =>
   ) as Promise<Record<string, number>>;
 
 describe("the facilities in the browser", () => {
-  // Left out for now: a bar opened by 900 reputation at once brings a newcomer every second or so, and their
-  // popups and the hostess's introductions (with their camera moves) take one of this test's many taps too often
-  // for it to pass reliably. It needs a floor that has gone quiet before each step.
-  it.skip("on a phone: a vat brews and is sped up, the shop sells its shelf, the auction stand takes an item, the bag lists them", async () => {
+  it("on a phone: a vat brews and is sped up, the shop sells its shelf, the auction stand takes an item, the bag lists them", async () => {
     const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
     await enterFloor(page, PHONE);
@@ -202,12 +215,13 @@ describe("the facilities in the browser", () => {
     expect((await record(page, AUCTION))?.Param.Medical).toBe(AMPHORA);
     await screenshot(page, "facilities-8-auction-holding");
 
-    // A customer has bought from the shelf meanwhile.
-    await waitInPage(
-      page,
-      `window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1Count < 3 || window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1 === ""`,
-      { timeout: 200_000, polling: 500 },
-    );
+    // A customer buys from the shelf while the player greets the newcomers that keep coming.
+    const sold = `window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1Count < 3 || window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1 === ""`;
+    for (const end = Date.now() + 200_000; !(await page.evaluate(sold)); ) {
+      if (Date.now() > end) throw new Error("no customer bought from the shelf");
+      await closeAnnouncements(page, PHONE);
+      await page.waitForTimeout(1000);
+    }
 
     // The bag lists what is held, and closes by its button.
     await tapOn(page, `${MAIN}.btnBag`, showing(BAG));

@@ -55,7 +55,7 @@ describe("furniture in the browser", () => {
       return !!layer && layer.children.some((m) => m.x === ${STOOL.x} && m.y === ${STOOL.y} && m.children.length > 0);
     })()`,
     );
-    // The camera glides over in 400 ms; the highlight plays once it is there.
+    // The highlight plays over it, after a 400 ms glide when the stool stood out of view.
     await page.waitForTimeout(700);
     await screenshot(page, `furniture-${name}-2-bought`);
     const after = await stool(page);

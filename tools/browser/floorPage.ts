@@ -78,7 +78,7 @@ export async function skipTutorial(page: Page, screen: Screen): Promise<void> {
   await waitInPage(page, `(() => { ${FIND} return !find(root, (o) => o.label === "NewerGuide"); })()`, {
     timeout: 10_000,
   });
-  // The bought stool draws the camera to it: the map takes no drag until the glide has ended.
+  // A bought stool out of view draws the camera to it: the map takes no drag until the glide has ended.
   await page.waitForTimeout(1200);
   await welcomeFirstGuest(page, screen);
 }
