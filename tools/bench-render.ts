@@ -3,14 +3,16 @@
 // between the two builds; medians are reported). The goal: the map at least 4 x the old build's rate. Where
 // the debug hook can make figures, also the map with 150 of them walking over it; where it can open the full bar
 // (every area open, every piece owned, every staff line hired, the crowd the data allows called in for 60 s),
-// that bar's frame time against the empty floor's in the same page (goal: at most 1.5 x).
+// that bar's frame time against the empty floor's in the same page (goal: at most 1.5 x). The full bar is measured
+// twice: as the crowd left it, a newcomer's popup and its shade often up (the bar then drawn once, behind it), and
+// live, once the player has greeted every newcomer and no popup covers the floor.
 //   npm run bench:render [-- --against <commit or build folder, default the last main before this work;
 //                           "none" to skip> --rounds 3 --seconds 4 --crowd 60]
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { BEFORE_REF, baselineDist, buildsToCompare, FPS, median, option, takeTurns } from "./bench-baseline";
-import { readLoading, waitForStartButton } from "./browser/loadingScreen";
-import { PHONE, press, screenContext, waitInPage } from "./browser/page";
+import { claimGreetings, closeAnnouncements, enterFloor } from "./browser/floorPage";
+import { PHONE, screenContext } from "./browser/page";
 
 const GOAL = 4;
 const rounds = Number(option("rounds", "3"));
@@ -69,6 +71,18 @@ const FULL_BAR = (ms: number) => `(async () => {
 
 const FULL_GOAL = 1.5;
 
+/** In-page: the frames per second over `ms`, and the share of those frames drawn behind a full-stage shade's still. */
+const FPS_SHADED = (ms: number) => `(async () => {
+  const stage = window.moonlightDebug.stage();
+  const still = (stage.parent?.children || []).find((c) => c.label === "shadedBackdrop");
+  let frames = 0, shaded = 0, done = false;
+  const count = () => { frames++; if (still && still.visible) shaded++; if (!done) requestAnimationFrame(count); };
+  requestAnimationFrame(count);
+  const fps = await ${FPS(ms)};
+  done = true;
+  return { fps, shaded: frames ? shaded / frames : 0 };
+})()`;
+
 /**
  * In-page: the pixels filled a frame as a multiple of the screen's, the sum of the on-screen areas of every
  * picture, shape, text and mesh drawn (a cached layer counts once, as its cache; what is left out of the frame,
@@ -95,9 +109,14 @@ interface Sample {
   /** In a page of its own: the empty floor, then the full bar, and how many actors were on its floor; null where the build cannot open it. */
   floor: number | null;
   full: number | null;
-  /** Pixels filled a frame over the screen's pixels, on the empty floor and in the full bar. */
+  /** The share of the full bar's frames drawn behind a popup's shade. */
+  fullShaded: number | null;
+  /** The full bar with every newcomer greeted: no popup up, the whole bar drawn live. */
+  live: number | null;
+  /** Pixels filled a frame over the screen's pixels, on the empty floor and in the full bar, as it came and live. */
   floorFill: number | null;
   fullFill: number | null;
+  liveFill: number | null;
   actors: number | null;
   /** With 150 walking figures on it; null where the build cannot make them. */
   crowd: number | null;
@@ -105,22 +124,13 @@ interface Sample {
   gl: string;
 }
 
-/** Opens the page and taps Start; resolves once the main map is shown and settled. */
+/**
+ * Opens the page and taps Start as a new player; resolves once the main map is shown and settled, the tutorial
+ * skipped and its greetings claimed (a build without a tutorial goes straight to the bar).
+ */
 async function openMap(page: Page, url: string): Promise<void> {
   await page.goto(`${url}?debug=true`, { waitUntil: "load" });
-  await waitForStartButton(page);
-  await page.waitForTimeout(500);
-  const start = (await readLoading(page))!;
-  await press(page, PHONE, start.buttonAt);
-  await waitInPage(
-    page,
-    `(() => {
-        const find = (o) => o.label === "bar" ? o : (o.children || []).map(find).find(Boolean);
-        const bar = find(window.moonlightDebug.stage());
-        return !!bar && bar.visible;
-      })()`,
-    { timeout: 30_000 },
-  );
+  await enterFloor(page, PHONE);
   // Let the first frames upload their textures and the camera settle.
   await page.waitForTimeout(2000);
 }
@@ -150,11 +160,20 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   }
 }
 
-/** In a fresh page: the empty floor, then the full bar once its crowd is in; nulls where the build cannot open it. */
-async function measureFullBar(
-  browser: Browser,
-  url: string,
-): Promise<Pick<Sample, "floor" | "full" | "actors" | "floorFill" | "fullFill">> {
+type FullBarSample = Pick<
+  Sample,
+  "floor" | "full" | "fullShaded" | "live" | "actors" | "floorFill" | "fullFill" | "liveFill"
+>;
+
+/** Tries at measuring the live bar: a newcomer may still walk in and put up a popup while it is measured. */
+const LIVE_TRIES = 4;
+
+/**
+ * In a fresh page: the empty floor, then the full bar once its crowd is in, as it came and then live (every newcomer
+ * greeted as a player greets them); nulls where the build cannot open it, and for the live bar where a popup came
+ * up in every try.
+ */
+async function measureFullBar(browser: Browser, url: string): Promise<FullBarSample> {
   const context = await screenContext(browser, PHONE);
   try {
     const page = await context.newPage();
@@ -162,23 +181,38 @@ async function measureFullBar(
     const floor = (await page.evaluate(FPS(seconds * 1000))) as number;
     const floorFill = (await page.evaluate(OVERDRAW)) as number;
     const actors = (await page.evaluate(FULL_BAR(crowdSeconds * 1000))) as number | null;
-    if (actors === null) return { floor: null, full: null, actors: null, floorFill, fullFill: null };
-    const full = (await page.evaluate(FPS(seconds * 1000))) as number;
+    const none = { full: null, fullShaded: null, live: null, fullFill: null, liveFill: null };
+    if (actors === null) return { floor: null, actors: null, floorFill, ...none };
+    const shot = (await page.evaluate(FPS_SHADED(seconds * 1000))) as { fps: number; shaded: number };
     const fullFill = (await page.evaluate(OVERDRAW)) as number;
-    return { floor, full, actors, floorFill, fullFill };
+    let live: number | null = null;
+    let liveFill: number | null = null;
+    for (let t = 0; t < LIVE_TRIES && live === null; t++) {
+      await closeAnnouncements(page, PHONE);
+      await claimGreetings(page, PHONE, 1500);
+      const fill = (await page.evaluate(OVERDRAW)) as number;
+      const run = (await page.evaluate(FPS_SHADED(seconds * 1000))) as { fps: number; shaded: number };
+      if (run.shaded > 0) continue;
+      live = run.fps;
+      liveFill = fill;
+    }
+    return { floor, full: shot.fps, fullShaded: shot.shaded, live, actors, floorFill, fullFill, liveFill };
   } finally {
     await context.close();
   }
 }
 
 const builds = buildsToCompare(dir, before);
+const fixed = (v: number | null | undefined, digits = 1) => (v === null || v === undefined ? "n/a" : v.toFixed(digits));
 const samples = await takeTurns(builds, rounds, async (browser, site, build, round) => {
   const s = await measure(browser, site.url);
   const crowd = s.crowd === null ? "" : `, with 150 figures ${s.crowd.toFixed(1)} fps`;
   const full =
     s.full === null
       ? ""
-      : `; own page: empty floor ${s.floor?.toFixed(1)} fps (fill ${s.floorFill?.toFixed(2)} x the screen), full bar (${s.actors} actors) ${s.full.toFixed(1)} fps (fill ${s.fullFill?.toFixed(2)} x) = ${((s.floor as number) / s.full).toFixed(2)} x its frame time`;
+      : `; own page: empty floor ${fixed(s.floor)} fps (fill ${fixed(s.floorFill, 2)} x the screen), full bar (${s.actors} actors) ` +
+        `${fixed(s.full)} fps (fill ${fixed(s.fullFill, 2)} x, ${Math.round(100 * (s.fullShaded ?? 0))} % of frames behind a popup), ` +
+        `live with no popup ${fixed(s.live)} fps (fill ${fixed(s.liveFill, 2)} x)`;
   console.log(
     `round ${round + 1} ${build.name}: map ${s.map.toFixed(1)} fps${full}${crowd}, empty stage ${s.empty.toFixed(1)} fps`,
   );
@@ -196,28 +230,36 @@ for (let b = 0; b < builds.length; b++) {
       `map at ${((100 * maps[b]) / empty).toFixed(0)} % of the empty stage (medians of ${rounds})`,
   );
 }
+/** The median of a build's figure over the rounds that have it; null where none has. */
+const medianOf = (b: number, pick: (s: Sample) => number | null): number | null => {
+  const values = samples[b].map(pick).filter((v): v is number => v !== null);
+  return values.length ? median(values) : null;
+};
 for (let b = 0; b < builds.length; b++) {
-  const full = samples[b].filter((s) => s.full !== null);
-  if (!full.length) continue;
-  const m = (pick: (s: Sample) => number) => median(full.map(pick)).toFixed(2);
+  if (medianOf(b, (s) => s.full) === null) continue;
+  const m = (pick: (s: Sample) => number | null) => fixed(medianOf(b, pick), 2);
   console.log(
-    `${builds[b].name}: floor ${m((s) => s.floor as number)} fps, full bar ${m((s) => s.full as number)} fps; ` +
-      `pixels filled a frame: floor ${m((s) => s.floorFill as number)} x the screen, full bar ${m((s) => s.fullFill as number)} x`,
+    `${builds[b].name}: floor ${m((s) => s.floor)} fps, full bar ${m((s) => s.full)} fps as the crowd left it, ` +
+      `${m((s) => s.live)} fps live; pixels filled a frame: floor ${m((s) => s.floorFill)} x the screen, ` +
+      `full bar ${m((s) => s.fullFill)} x as left, ${m((s) => s.liveFill)} x live`,
   );
 }
-if (before && samples[1].some((s) => s.full !== null)) {
-  const rate = (b: number, pick: (s: Sample) => number | null) =>
-    median(samples[b].filter((s) => s.full !== null).map((s) => pick(s) as number));
+const ratio = (a: number | null, b: number | null) => (a === null || b === null ? "n/a" : (a / b).toFixed(2));
+if (before && medianOf(1, (s) => s.full) !== null) {
+  const against = (pick: (s: Sample) => number | null) => ratio(medianOf(0, pick), medianOf(1, pick));
   console.log(
-    `against the build before: full bar ${(rate(0, (s) => s.full) / rate(1, (s) => s.full)).toFixed(2)} x its frame rate ` +
-      `(goal at least 3 x), floor ${(rate(0, (s) => s.floor) / rate(1, (s) => s.floor)).toFixed(2)} x (goal at least 2.5 x)`,
+    `against the build before: full bar ${against((s) => s.full)} x its frame rate as left, ${against((s) => s.live)} x live ` +
+      `(goal at least 3 x), floor ${against((s) => s.floor)} x (goal at least 2.5 x); live full bar's pixels filled ` +
+      `${against((s) => s.liveFill)} x the build before's (goal at most 0.5 x)`,
   );
 }
-const fullRatios = samples[0].filter((s) => s.full !== null).map((s) => (s.floor as number) / (s.full as number));
-if (fullRatios.length) {
-  const ratio = median(fullRatios);
+const frameTimes = samples[0]
+  .filter((s) => s.live !== null && s.floor !== null)
+  .map((s) => (s.floor as number) / (s.live as number));
+if (frameTimes.length) {
   console.log(
-    `full bar: frame time ${ratio.toFixed(2)} x the empty floor's (median of ${fullRatios.length}; goal at most ${FULL_GOAL} x)`,
+    `live full bar: frame time ${median(frameTimes).toFixed(2)} x the empty floor's (median of ${frameTimes.length}; ` +
+      `goal at most ${FULL_GOAL} x)`,
   );
 }
 if (before) {

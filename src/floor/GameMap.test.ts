@@ -3,9 +3,11 @@ import { Sprite } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { freshEconomy } from "../economy/freshEconomy";
 import { cullLayers } from "../engine/culling";
+import { installNodeAdapter } from "../engine/headless";
 import { Loader, sizedTexture } from "../engine/Loader";
 import { Skeleton } from "../engine/Skeleton";
 import { Box } from "../engine/ui/Box";
+import type { CachedTiles } from "../engine/ui/CachedTiles";
 import { fadingScene } from "../engine/ui/fadingScene";
 import { dispatchPointer } from "../engine/ui/Taps";
 import { Tween } from "../engine/ui/Tween";
@@ -20,6 +22,9 @@ import { AreaUnlockManager } from "./AreaUnlockManager";
 import { DOOR_ZONE, type GameMap } from "./GameMap";
 import { MapManager } from "./MapManager";
 import { UIAreaUnlock } from "./UIAreaUnlock";
+
+// The masks' titles are measured when the camera culls them.
+installNodeAdapter();
 
 // A 2000 x 1600 scene on a 10 x 8 grid (200 x 200 px cells), with two masks and a placeholder.
 const mask = (name: string, x: number) => ({
@@ -38,6 +43,19 @@ const scenes: Record<string, unknown> = {
     type: "Box",
     props: { width: 2000, height: 1600 },
     child: [
+      {
+        type: "CachedTiles",
+        props: { name: "floor", width: 2000, height: 1600 },
+        child: [
+          {
+            type: "Graphics",
+            props: {
+              name: "ground",
+              shapes: [{ kind: "rect", x: 0, y: 0, width: 2000, height: 1600, fill: "#301050" }],
+            },
+          },
+        ],
+      },
       mask("casinoMask", 100),
       mask("FactoryMask", 1200),
       {
@@ -53,6 +71,21 @@ const scenes: Record<string, unknown> = {
     ],
   },
   "paint/back.json": { type: "Box", props: {}, child: [{ type: "Box", props: { name: "scutcheon1" } }] },
+  "paint/back2.json": {
+    type: "Box",
+    props: {},
+    child: [
+      {
+        type: "Image",
+        props: { name: "glow1", skin: "Map/light.png", x: 300, y: 300, width: 200, height: 100, blendMode: "add" },
+      },
+      { type: "Box", props: { name: "scutcheon1" } },
+      {
+        type: "Graphics",
+        props: { name: "garland1", shapes: [{ kind: "line", points: [1500, 100, 1900, 200], stroke: "#ff0" }] },
+      },
+    ],
+  },
   "paint/front.json": fadingScene("door", ["ani1", "ani2"]),
   "paint/up.json": fadingScene("glow", ["ani1"]),
 };
@@ -211,6 +244,27 @@ describe("the camera", () => {
     cullLayers(screen);
     expect(pieces.map(([a, b]) => [a.culled, b.culled])).toEqual(layers.map(() => [true, false]));
   });
+
+  it.each([
+    // The screen is 720 x 1280 of the 2000 x 1600 scene; tiles of 1024 units, in rows.
+    [{ x: 0, y: 0 }, [false, true, false, true], [true, true]],
+    [{ x: 850, y: 850 }, [false, false, false, false], [false, false]],
+    [{ x: 2000, y: 1600 }, [true, false, true, false], [false, true]],
+  ])(
+    "with the camera on %j, leaves out the floor's tiles %j and the area mask and placeholder %j, never a layer",
+    async (at, tiles, parts) => {
+      const map = await buildMap();
+      const scene = map.bgScene!;
+      const floor = scene.getChildByName("floor") as CachedTiles;
+      map.FocusOnObject(at);
+      cullLayers({ x: 0, y: 0, width: UIStage.width, height: UIStage.height });
+      expect(floor.tiles.map((t) => t.culled)).toEqual(tiles);
+      expect(["FactoryMask", "kazuo1_1_lock"].map((n) => scene.getChildByName(n)!.culled)).toEqual(parts);
+      expect(scene.children.filter((c) => /View$|^paint/.test(c.label)).map((c) => c.culled)).toEqual(
+        Array(5).fill(false),
+      );
+    },
+  );
 
   it("ends two glides in a row where the second points", async () => {
     const map = await buildMap();
@@ -424,6 +478,29 @@ describe("the door", () => {
     expect(map.doorAniing).toBe(false);
     map.OnFixedUpdate(0.2);
     expect([map.doorAniing, map.cntDoorState]).toEqual([true, true]);
+    expect(map.PaintFrontView!.getChildByName("scutcheon1")).not.toBeNull();
+  });
+});
+
+describe("the theme's back layer", () => {
+  it("is drawn into the floor's tiles, its signs going to the front layer, and a new theme takes the old one's place", async () => {
+    const map = await buildMap();
+    const floor = map.bgScene!.getChildByName("floor") as CachedTiles;
+    const held = () => floor.tiles.flatMap((t) => t.children.map((c) => c.label));
+    map.Paint("back2.scene", "front.scene");
+    await settle();
+    // Tiles of 1024 units at density 1: the glow in the first, the garland in the second.
+    expect(floor.tiles.map((t) => t.children.map((c) => c.label))).toEqual([
+      ["ground", "glow1"],
+      ["ground", "garland1"],
+      ["ground"],
+      ["ground"],
+    ]);
+    expect(map.PaintBackView!.children).toHaveLength(0);
+    expect(map.PaintFrontView!.getChildByName("scutcheon1")).not.toBeNull();
+    map.Paint("back.scene", "front.scene");
+    await settle();
+    expect(held()).toEqual(["ground", "ground", "ground", "ground"]);
     expect(map.PaintFrontView!.getChildByName("scutcheon1")).not.toBeNull();
   });
 });

@@ -7,10 +7,11 @@ import { Loader } from "../engine/Loader";
 import type { GridCell } from "../engine/PathGrid";
 import { Skeleton } from "../engine/Skeleton";
 import { Box } from "../engine/ui/Box";
+import { CachedTiles } from "../engine/ui/CachedTiles";
 import { Component } from "../engine/ui/Component";
 import type { FrameAnimation } from "../engine/ui/FrameAnimation";
 import { Image } from "../engine/ui/Image";
-import { buildLayout } from "../engine/ui/Layout";
+import { buildLayout, type LayoutNode } from "../engine/ui/Layout";
 import { Tween } from "../engine/ui/Tween";
 import { UIStage } from "../engine/ui/UIStage";
 import { PaintData } from "../features/PaintData";
@@ -64,6 +65,8 @@ const INERTIA_KEEP_PER_SECOND = 0.02;
 const HAND_Z = 100000;
 /** Seconds between the build highlight and its sparkle. */
 const HIGHLIGHT_SPARKLE_DELAY = 0.4;
+/** The theme's signs: built with its back layer, they stand in its front layer, over the people. */
+const THEME_SIGNS = ["scutcheon1", "scutcheon2", "scutcheon3"];
 /** Walks searched for between two frames of the map (the fixed step between them shares them). */
 export const PATHS_PER_FRAME = 3;
 
@@ -131,12 +134,17 @@ export class GameMap {
     this.bgScene = scene;
     rootView.addChild(scene);
 
+    // The scene's own parts: placeholders of pieces not bought, masks of locked areas.
+    const parts = new Set(scene.children.filter((c) => !(c instanceof CachedTiles)));
     this.FurnitureView = this.layer("furnitureView", 1);
     this.PlayerView = this.layer("playerView", 20);
     this.SceneItemView = this.layer("sceneItemView", 0);
     this.SceneItemView.size(scene.width, scene.height);
-    // Most of the floor lies off the screen: pieces, people and piles there are left out of the picture.
+    // Most of the floor lies off the screen: its tiles, parts, pieces, people and piles there are left out of the
+    // picture. The scene's other children are the layers, culled inside.
     for (const layer of [this.FurnitureView, this.PlayerView, this.SceneItemView]) cullEveryFrame(layer);
+    for (const tiles of scene.children) if (tiles instanceof CachedTiles) cullEveryFrame(tiles);
+    cullEveryFrame(scene, (c) => parts.has(c));
 
     const o = GameConfigData.Inst.GetDragOffset();
     const num = (v: number) => (Number.isFinite(v) ? v : 0);
@@ -405,12 +413,18 @@ export class GameMap {
         const scene = this.bgScene;
         if (!scene || scene.destroyed) return;
         this.PaintBackView?.destroy({ children: true });
-        const back = new Box();
-        buildLayout(back, backData);
-        back.name = "paintBG";
-        this.PaintBackView = back;
+        // The signs go over to the front layer once it is in; the rest of the back layer (glows, garlands,
+        // props) never moves, so it is drawn into the floor's own tiles rather than over them every frame.
+        const nodes = (backData.child ?? []) as LayoutNode[];
+        const signs = (n: LayoutNode) => THEME_SIGNS.includes(String(n.props?.name));
         // The back layer lies on the floor: over its tiles, under the placeholders, piles, furniture and people.
         const floor = scene.getChildByName("floor");
+        const tiled = floor instanceof CachedTiles;
+        if (tiled) floor.setCover(nodes.filter((n) => !signs(n)));
+        const back = new Box();
+        buildLayout(back, { ...backData, child: tiled ? nodes.filter(signs) : nodes });
+        back.name = "paintBG";
+        this.PaintBackView = back;
         if (floor) {
           back.zIndex = floor.zIndex;
           scene.addChildAt(back, scene.getChildIndex(floor) + 1);
@@ -443,7 +457,7 @@ export class GameMap {
     this.PaintFrontView = frontView;
     scene.addChild(frontView);
     complete?.(this);
-    for (const name of ["scutcheon1", "scutcheon2", "scutcheon3"]) {
+    for (const name of THEME_SIGNS) {
       const s = this.PaintBackView?.getChildByName(name);
       if (s) frontView.addChild(s);
     }

@@ -89,6 +89,23 @@ describe("cached tiles", () => {
     expect(layoutOf(tiles).map((t) => t.tile)).toEqual(["tile_0_0", "tile_1_0"]);
   });
 
+  it("draws a cover over the content in the tiles it reaches, and a new cover in place of the old", () => {
+    UIStage.use(UIStage.stage, 720, 1280, 1);
+    const tiles = tiled([rect("ground", 0, 0, 1500, 100)]);
+    tiles.setCover([picture("glow", 1000, 50, 60), rect("rope", 100, 0, 20, 20)]);
+    expect(layoutOf(tiles)).toEqual([
+      { tile: "tile_0_0", area: [0, 0, 1024, 100], holds: ["ground", "glow", "rope"] },
+      { tile: "tile_1_0", area: [1024, 0, 476, 100], holds: ["ground", "glow"] },
+    ]);
+    // The glow reaches past the border: one built for each tile.
+    expect(tiles.tiles.flatMap((t) => t.children).filter((c) => c.label === "glow")).toHaveLength(2);
+    tiles.setCover([rect("sign", 1200, 0, 10, 10)]);
+    expect(layoutOf(tiles).map((t) => t.holds)).toEqual([["ground"], ["ground", "sign"]]);
+    // A cover beyond the content still gets its tile.
+    tiles.setCover([rect("far", 2100, 0, 10, 10)]);
+    expect(layoutOf(tiles).map((t) => t.tile)).toEqual(["tile_0_0", "tile_1_0", "tile_2_0"]);
+  });
+
   it("cuts again when the stage's density changes, and no more once destroyed", () => {
     UIStage.use(UIStage.stage, 720, 1280, 1);
     const tiles = tiled([rect("ground", 0, 0, 1500, 100)]);

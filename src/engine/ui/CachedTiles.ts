@@ -51,6 +51,8 @@ function reach(r: TileRect): TileRect {
  */
 export class CachedTiles extends Box {
   private content: LayoutNode[] = [];
+  /** Drawn over the content in the same tiles, and changed as a whole (a floor's theme). */
+  private cover: LayoutNode[] = [];
   private make: ((node: LayoutNode) => Container) | null = null;
   private stopListening: (() => void) | null = null;
   private tiledAt = 0;
@@ -70,6 +72,15 @@ export class CachedTiles extends Box {
       if (this.destroyed) this.stopListening?.();
       else if (UIStage.pixelRatio !== this.tiledAt) this.retile();
     });
+    this.retile();
+  }
+
+  /**
+   * Static nodes to draw over the content, in the same textures, in place of any set before: one more layer costs
+   * the frames nothing. The tiles are built again (once, not every frame).
+   */
+  setCover(nodes: LayoutNode[]): void {
+    this.cover = nodes;
     this.retile();
   }
 
@@ -101,7 +112,7 @@ export class CachedTiles extends Box {
     // texel border, so no seam shows between them.
     const side = Math.max(1, Math.floor(TILE_PIXELS / density));
     const resolution = TILE_PIXELS / side;
-    const pieces = this.content.map((node) => {
+    const pieces = [...this.content, ...this.cover].map((node) => {
       const first = make(node);
       const cover = coverOf(first);
       return { node, first, used: false, cover, reach: cover && reach(cover) };

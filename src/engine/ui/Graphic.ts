@@ -16,6 +16,11 @@ export interface ShapeData {
   alpha?: number;
 }
 
+/** Whether a shape leaves any mark: a fully transparent one only shapes a tap area or a measure. */
+function marks(s: ShapeData): boolean {
+  return (s.alpha ?? 1) > 0 && (s.fill !== undefined || s.stroke !== undefined || s.kind === "line");
+}
+
 /** Vector shapes drawn crisply at any scale (scene backgrounds, masks, panels). */
 export class Graphic extends Component {
   private readonly gfx = new Graphics();
@@ -38,6 +43,7 @@ export class Graphic extends Component {
 
   /** The pixi graphics, for code that draws on it directly. */
   get graphics(): Graphics {
+    this.gfx.renderable = true;
     return this.gfx;
   }
 
@@ -48,6 +54,7 @@ export class Graphic extends Component {
   drawPie(cx: number, cy: number, radius: number, fromDeg: number, toDeg: number, color: string | number): void {
     const g = this.gfx;
     g.clear();
+    g.renderable = true;
     if (!(toDeg > fromDeg)) return;
     const rad = Math.PI / 180;
     g.moveTo(cx, cy)
@@ -59,6 +66,9 @@ export class Graphic extends Component {
   private draw(): void {
     const g = this.gfx;
     g.clear();
+    // A node of transparent shapes only (a piece's tap outline) still measures and takes taps as drawn, but is
+    // not sent to the renderer: every pixel it covered was filled for nothing. Its taps are the node's own.
+    g.renderable = this._shapes.length === 0 || this._shapes.some(marks);
     for (const s of this._shapes) {
       const x = s.x ?? 0;
       const y = s.y ?? 0;

@@ -85,6 +85,22 @@ describe("script hooks", () => {
     expect(drain()).toEqual([]);
   });
 
+  it("a script whose node is destroyed by an earlier script's update is disabled then, and not updated", () => {
+    const root = new Box();
+    buildLayout(root, { type: "Box", child: [figure("first"), figure("second")] });
+    UIStage.stage.addChild(root);
+    frame();
+    drain();
+    const [first, second] = root.children;
+    const spy = vi.spyOn(Recorder.prototype, "onUpdate").mockImplementationOnce(() => second.destroy());
+    frame();
+    expect(drain()).toEqual(["disable second"]);
+    frame();
+    expect(drain()).toEqual(["update first"]);
+    expect(first.destroyed).toBe(false);
+    spy.mockRestore();
+  });
+
   it("a script whose update throws is reported and the others still run", () => {
     const reported: string[] = [];
     useErrorSink((message) => reported.push(message));

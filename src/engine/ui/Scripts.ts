@@ -16,6 +16,8 @@ interface Running {
   script: ScriptHooks;
   owner: Container;
   enabled: boolean;
+  /** False once removed: a hook earlier in the frame may stop a script further on. */
+  live: boolean;
 }
 
 function onStage(node: Container): boolean {
@@ -35,12 +37,14 @@ function shown(node: Container): boolean {
  */
 export class Scripts {
   private static running: Running[] = [];
+  /** The frame's copy of the list, kept between frames so that a frame allocates none. */
+  private static frame: Running[] = [];
 
   /** Starts driving a script attached to `owner`; a script with none of the hooks is left alone. */
   static add(script: ScriptHooks, owner: Container): void {
     if (!script.onEnable && !script.onUpdate && !script.onDisable) return;
     if (Scripts.running.some((r) => r.script === script)) return;
-    Scripts.running.push({ script, owner, enabled: false });
+    Scripts.running.push({ script, owner, enabled: false, live: true });
   }
 
   /** Stops driving a script (its node is being destroyed): an enabled script is disabled at once. */
@@ -48,25 +52,31 @@ export class Scripts {
     const i = Scripts.running.findIndex((r) => r.script === script);
     if (i < 0) return;
     const [r] = Scripts.running.splice(i, 1);
+    r.live = false;
     if (r.enabled) guarded(() => r.script.onDisable?.());
   }
 
   /** One frame: enables, updates and disables as the nodes now stand. */
   static update(): void {
-    for (const r of [...Scripts.running]) {
+    const frame = Scripts.frame;
+    const n = Scripts.running.length;
+    for (let i = 0; i < n; i++) frame[i] = Scripts.running[i];
+    for (let i = 0; i < n; i++) {
+      const r = frame[i];
+      frame[i] = undefined as unknown as Running;
+      if (!r.live) continue;
       if (r.owner.destroyed) {
         Scripts.remove(r.script);
         continue;
       }
-      const on = onStage(r.owner);
+      let on = onStage(r.owner);
       if (on !== r.enabled) {
         r.enabled = on;
         guarded(() => (on ? r.script.onEnable?.() : r.script.onDisable?.()));
+        // The hook may have destroyed the node or taken it away.
+        on = onStage(r.owner);
       }
-      // A hook above may have destroyed the node, taken it away or stopped the script.
-      if (r.enabled && onStage(r.owner) && shown(r.owner) && Scripts.running.includes(r)) {
-        guarded(() => r.script.onUpdate?.());
-      }
+      if (r.enabled && on && r.live && shown(r.owner)) guarded(() => r.script.onUpdate?.());
     }
   }
 
