@@ -174,8 +174,12 @@ const LIVE_TRIES = 4;
  */
 async function measureLive(page: Page): Promise<{ fps: number; fill: number } | null> {
   for (let t = 0; t < LIVE_TRIES; t++) {
-    await closeAnnouncements(page, PHONE);
-    await claimGreetings(page, PHONE, 1500);
+    // A full bar's crowd may bring newcomers faster than sixty taps close them: that try is lost, not the run.
+    const greeted = await closeAnnouncements(page, PHONE).then(
+      () => claimGreetings(page, PHONE, 1500).then(() => true),
+      () => false,
+    );
+    if (!greeted) continue;
     const fill = (await page.evaluate(OVERDRAW)) as number;
     const run = (await page.evaluate(FPS_SHADED(seconds * 1000))) as { fps: number; shaded: number };
     if (run.shaded === 0) return { fps: run.fps, fill };
