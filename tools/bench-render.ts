@@ -169,6 +169,21 @@ type FullBarSample = Pick<
 const LIVE_TRIES = 4;
 
 /**
+ * The frame rate and pixels filled of the bar drawn live: every newcomer greeted as a player greets them, and a run
+ * with a popup up taken again; null where one came up in every try.
+ */
+async function measureLive(page: Page): Promise<{ fps: number; fill: number } | null> {
+  for (let t = 0; t < LIVE_TRIES; t++) {
+    await closeAnnouncements(page, PHONE);
+    await claimGreetings(page, PHONE, 1500);
+    const fill = (await page.evaluate(OVERDRAW)) as number;
+    const run = (await page.evaluate(FPS_SHADED(seconds * 1000))) as { fps: number; shaded: number };
+    if (run.shaded === 0) return { fps: run.fps, fill };
+  }
+  return null;
+}
+
+/**
  * In a fresh page: the empty floor, then the full bar once its crowd is in, as it came and then live (every newcomer
  * greeted as a player greets them); nulls where the build cannot open it, and for the live bar where a popup came
  * up in every try.
@@ -178,25 +193,25 @@ async function measureFullBar(browser: Browser, url: string): Promise<FullBarSam
   try {
     const page = await context.newPage();
     await openMap(page, url);
-    const floor = (await page.evaluate(FPS(seconds * 1000))) as number;
-    const floorFill = (await page.evaluate(OVERDRAW)) as number;
+    const empty = await measureLive(page);
+    const floor = empty?.fps ?? null;
+    const floorFill = empty?.fill ?? null;
     const actors = (await page.evaluate(FULL_BAR(crowdSeconds * 1000))) as number | null;
     const none = { full: null, fullShaded: null, live: null, fullFill: null, liveFill: null };
     if (actors === null) return { floor: null, actors: null, floorFill, ...none };
     const shot = (await page.evaluate(FPS_SHADED(seconds * 1000))) as { fps: number; shaded: number };
     const fullFill = (await page.evaluate(OVERDRAW)) as number;
-    let live: number | null = null;
-    let liveFill: number | null = null;
-    for (let t = 0; t < LIVE_TRIES && live === null; t++) {
-      await closeAnnouncements(page, PHONE);
-      await claimGreetings(page, PHONE, 1500);
-      const fill = (await page.evaluate(OVERDRAW)) as number;
-      const run = (await page.evaluate(FPS_SHADED(seconds * 1000))) as { fps: number; shaded: number };
-      if (run.shaded > 0) continue;
-      live = run.fps;
-      liveFill = fill;
-    }
-    return { floor, full: shot.fps, fullShaded: shot.shaded, live, actors, floorFill, fullFill, liveFill };
+    const live = await measureLive(page);
+    return {
+      floor,
+      full: shot.fps,
+      fullShaded: shot.shaded,
+      live: live?.fps ?? null,
+      actors,
+      floorFill,
+      fullFill,
+      liveFill: live?.fill ?? null,
+    };
   } finally {
     await context.close();
   }

@@ -1,7 +1,7 @@
 import { Container, Sprite, Ticker, UPDATE_PRIORITY, WebGLRenderer } from "pixi.js";
 // The page forbids eval; this makes pixi build its shader and uniform code without it.
 import "pixi.js/unsafe-eval";
-import { capBatchTexturesOnSoftwareGL } from "./batchTextures";
+import { fitBatchesToSoftwareGL } from "./batchTextures";
 import { Clock } from "./Clock";
 import { cullLayers } from "./culling";
 import { guarded, reportError } from "./errors";
@@ -165,7 +165,7 @@ export class Stage {
     const win = window;
     // WebGL straight away: the renderer chooser would also ship the WebGPU and canvas renderers.
     const renderer = new WebGLRenderer();
-    capBatchTexturesOnSoftwareGL();
+    fitBatchesToSoftwareGL();
     const density = renderDensity(win.devicePixelRatio);
     await renderer.init({
       width: win.innerWidth,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { batchTextureLimit } from "./batchTextures";
+import { batchTextureLimit, graphicsBatchMode } from "./batchTextures";
 
 describe("batch texture limit", () => {
   it.each([
@@ -12,5 +12,16 @@ describe("batch texture limit", () => {
     ["SwiftShader", 2, 2],
   ])("%s reporting %i units batches %i", (name, glLimit, expected) => {
     expect(batchTextureLimit(glLimit, name)).toBe(expected);
+  });
+});
+
+describe("vector drawings in the batch", () => {
+  it.each([
+    ["auto", true, "batch"],
+    ["auto", false, "auto"],
+    ["no-batch", true, "no-batch"],
+    ["batch", false, "batch"],
+  ] as const)("asking %s on a software GL (%s) is batched as %s", (asked, software, expected) => {
+    expect(graphicsBatchMode(asked, software)).toBe(expected);
   });
 });

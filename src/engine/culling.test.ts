@@ -60,4 +60,14 @@ describe("culling the pieces off the screen", () => {
     cullLayers(screen);
     expect(p.culled).toBe(false);
   });
+
+  it("culls only the children a layer's test picks, and leaves the others as they are", () => {
+    const { layer } = layerOnMovedScene();
+    const [picked, other] = [piece(600, 200), piece(600, 200)];
+    layer.addChild(picked, other);
+    cullEveryFrame(layer, (c) => c === picked);
+    cullLayers(screen);
+    expect([picked.culled, other.culled]).toEqual([true, false]);
+    stopCulling(layer);
+  });
 });

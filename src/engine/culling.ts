@@ -11,27 +11,36 @@ export interface ScreenRect {
 export const CULL_MARGIN = 64;
 
 const bounds = new Bounds();
-const layers = new Set<Container>();
+/** Each culled layer, with which of its children are culled (all, when no test is given). */
+const layers = new Map<Container, ((child: Container) => boolean) | null>();
 
 /**
  * Children of `layer` that lie wholly outside `screen` (in screen pixels, with the margin) are left out of the
  * picture; they keep their place, their updates and their taps. Bounds are measured from the current transforms.
  */
-export function cullChildren(layer: Container, screen: ScreenRect, margin = CULL_MARGIN): void {
+export function cullChildren(
+  layer: Container,
+  screen: ScreenRect,
+  margin = CULL_MARGIN,
+  which: ((child: Container) => boolean) | null = null,
+): void {
   const left = screen.x - margin;
   const top = screen.y - margin;
   const right = screen.x + screen.width + margin;
   const bottom = screen.y + screen.height + margin;
   for (const child of layer.children) {
-    if (!child.visible) continue;
+    if (!child.visible || (which && !which(child))) continue;
     const b = child.getBounds(false, bounds);
     child.culled = b.maxX < left || b.minX > right || b.maxY < top || b.minY > bottom;
   }
 }
 
-/** Culls the children of `layer` before every frame is drawn, until the layer is destroyed or let go. */
-export function cullEveryFrame(layer: Container): void {
-  layers.add(layer);
+/**
+ * Culls the children of `layer` before every frame is drawn, until the layer is destroyed or let go; only those
+ * `which` picks, when given (a layer whose other children hold layers of their own, measured at a cost).
+ */
+export function cullEveryFrame(layer: Container, which: ((child: Container) => boolean) | null = null): void {
+  layers.set(layer, which);
 }
 
 export function stopCulling(layer: Container): void {
@@ -41,9 +50,9 @@ export function stopCulling(layer: Container): void {
 
 /** The renderer's step before it draws: every registered layer culled against the screen. */
 export function cullLayers(screen: ScreenRect): void {
-  for (const layer of layers) {
+  for (const [layer, which] of layers) {
     if (layer.destroyed) layers.delete(layer);
-    else cullChildren(layer, screen);
+    else cullChildren(layer, screen, CULL_MARGIN, which);
   }
 }
 

@@ -3,6 +3,7 @@ import { Sprite } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { freshEconomy } from "../economy/freshEconomy";
 import { cullLayers } from "../engine/culling";
+import { installNodeAdapter } from "../engine/headless";
 import { Loader, sizedTexture } from "../engine/Loader";
 import { Skeleton } from "../engine/Skeleton";
 import { Box } from "../engine/ui/Box";
@@ -21,6 +22,9 @@ import { AreaUnlockManager } from "./AreaUnlockManager";
 import { DOOR_ZONE, type GameMap } from "./GameMap";
 import { MapManager } from "./MapManager";
 import { UIAreaUnlock } from "./UIAreaUnlock";
+
+// The masks' titles are measured when the camera culls them.
+installNodeAdapter();
 
 // A 2000 x 1600 scene on a 10 x 8 grid (200 x 200 px cells), with two masks and a placeholder.
 const mask = (name: string, x: number) => ({
@@ -240,6 +244,27 @@ describe("the camera", () => {
     cullLayers(screen);
     expect(pieces.map(([a, b]) => [a.culled, b.culled])).toEqual(layers.map(() => [true, false]));
   });
+
+  it.each([
+    // The screen is 720 x 1280 of the 2000 x 1600 scene; tiles of 1024 units, in rows.
+    [{ x: 0, y: 0 }, [false, true, false, true], [true, true]],
+    [{ x: 850, y: 850 }, [false, false, false, false], [false, false]],
+    [{ x: 2000, y: 1600 }, [true, false, true, false], [false, true]],
+  ])(
+    "with the camera on %j, leaves out the floor's tiles %j and the area mask and placeholder %j, never a layer",
+    async (at, tiles, parts) => {
+      const map = await buildMap();
+      const scene = map.bgScene!;
+      const floor = scene.getChildByName("floor") as CachedTiles;
+      map.FocusOnObject(at);
+      cullLayers({ x: 0, y: 0, width: UIStage.width, height: UIStage.height });
+      expect(floor.tiles.map((t) => t.culled)).toEqual(tiles);
+      expect(["FactoryMask", "kazuo1_1_lock"].map((n) => scene.getChildByName(n)!.culled)).toEqual(parts);
+      expect(scene.children.filter((c) => /View$|^paint/.test(c.label)).map((c) => c.culled)).toEqual(
+        Array(5).fill(false),
+      );
+    },
+  );
 
   it("ends two glides in a row where the second points", async () => {
     const map = await buildMap();

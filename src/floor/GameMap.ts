@@ -134,12 +134,17 @@ export class GameMap {
     this.bgScene = scene;
     rootView.addChild(scene);
 
+    // The scene's own parts: placeholders of pieces not bought, masks of locked areas.
+    const parts = new Set(scene.children.filter((c) => !(c instanceof CachedTiles)));
     this.FurnitureView = this.layer("furnitureView", 1);
     this.PlayerView = this.layer("playerView", 20);
     this.SceneItemView = this.layer("sceneItemView", 0);
     this.SceneItemView.size(scene.width, scene.height);
-    // Most of the floor lies off the screen: pieces, people and piles there are left out of the picture.
+    // Most of the floor lies off the screen: its tiles, parts, pieces, people and piles there are left out of the
+    // picture. The scene's other children are the layers, culled inside.
     for (const layer of [this.FurnitureView, this.PlayerView, this.SceneItemView]) cullEveryFrame(layer);
+    for (const tiles of scene.children) if (tiles instanceof CachedTiles) cullEveryFrame(tiles);
+    cullEveryFrame(scene, (c) => parts.has(c));
 
     const o = GameConfigData.Inst.GetDragOffset();
     const num = (v: number) => (Number.isFinite(v) ? v : 0);

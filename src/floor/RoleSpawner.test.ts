@@ -8,6 +8,7 @@ import { tap } from "../engine/ui/Taps";
 import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
 import { View } from "../engine/ui/View";
+import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
@@ -132,6 +133,7 @@ describe("extra guests and bursts", () => {
 describe("building the actor and the new-customer popup", () => {
   beforeEach(() => {
     vi.mocked(spawner.SpawnRole).mockRestore();
+    StorageManager.Inst.SetNewerGuidStep(4);
   });
 
   it("drops a request of a kind it cannot build at once off its area's count, and builds a customer for type 12", () => {
@@ -272,6 +274,17 @@ describe("building the actor and the new-customer popup", () => {
     play(3);
     expect(popup()?.IsVisible() ?? false).toBe(false);
     UIManager.Inst.Hide(Shop);
+    play(1.1);
+    expect([popup()?.IsVisible(), popup()?.mActorID]).toEqual([true, "newbie"]);
+  });
+
+  it("a character who arrives during the first-run tutorial is announced once the tutorial is over", () => {
+    StorageManager.Inst.SetNewerGuidStep(2);
+    const { arrive, popup, play } = realPopup();
+    arrive("newbie");
+    play(3);
+    expect(popup()?.IsVisible() ?? false).toBe(false);
+    StorageManager.Inst.SetNewerGuidStep(4);
     play(1.1);
     expect([popup()?.IsVisible(), popup()?.mActorID]).toEqual([true, "newbie"]);
   });

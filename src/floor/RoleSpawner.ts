@@ -6,6 +6,7 @@ import { Clock } from "../engine/Clock";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
 import { Random } from "../frame/Random";
 import { TimerManager } from "../frame/TimerManager";
+import { TutorialGate } from "../frame/TutorialGate";
 import { UIManager } from "../frame/UIManager";
 import { MissionCondition } from "../missions/Enums";
 import { ManualManager } from "../missions/ManualManager";
@@ -174,7 +175,8 @@ export class RoleSpawner extends Notifier<SpawnNotices> {
     // A delayed call may find the line emptied meanwhile: nobody to announce.
     if (this.onUnlockFlag || !roleId) return;
     // Over an open screen the popup would lie beneath it, or take a tap meant for it: it waits for the screen to close.
-    if (UIManager.Inst.IsOtherScreenOpen(UIActorUnlock)) {
+    // Under the first-run tutorial's dark layer it could not be tapped at all: it waits for the tutorial's end.
+    if (UIManager.Inst.IsOtherScreenOpen(UIActorUnlock) || !TutorialGate.Completed()) {
       this.showWhenScreensClose();
       return;
     }

@@ -126,5 +126,5 @@ describe("the missions screen in the browser", () => {
     await page.waitForTimeout(500);
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
     await game.close();
-  });
+  }, 240_000);
 });

@@ -2,7 +2,7 @@
 // stage hook and real presses. Page scripts are plain text so nothing of the test's build leaks in.
 import type { Page } from "playwright-core";
 import { readLoading, waitForStartButton } from "./loadingScreen";
-import { press, type Screen, waitInPage } from "./page";
+import { press, type Screen, screenshot, waitInPage } from "./page";
 
 export const FIND = `function find(o, test) { if (test(o)) return o; for (const c of o.children || []) { const r = find(c, test); if (r) return r; } return null; }
 const root = window.moonlightDebug.stage();`;
@@ -295,10 +295,14 @@ const storyTap = (page: Page) =>
  */
 export async function closeAnnouncements(page: Page, screen: Screen, stories: "play" | "keep" = "play"): Promise<void> {
   // Bounded: an announcement under another screen cannot be reached.
+  let at: { x: number; y: number } | null = null;
   for (let n = 0; n < 60; n++) {
-    const at = (await announcement(page)) ?? (stories === "play" ? await storyTap(page) : null);
+    at = (await announcement(page)) ?? (stories === "play" ? await storyTap(page) : null);
     if (!at) return;
     await press(page, screen, at);
     await page.waitForTimeout(600);
   }
+  // Sixty taps and something still stands there: a tap that never takes shows here, not as a test's time-out.
+  const shot = await screenshot(page, "announcement-stuck");
+  throw new Error(`an announcement or story stayed up after 60 taps, the last at ${JSON.stringify(at)} (${shot})`);
 }
