@@ -1,9 +1,12 @@
 // Plays the real game headless as a player does and reports on its balance.
-//   npm run play -- --minutes N [--seed S] [--policy greedy|idle] [--out DIR] [--soak]
+//   npm run play -- --minutes N [--seed S] [--policy greedy|idle] [--out DIR] [--soak] [--snapshots DIR]
 // Writes the per-minute series as CSV and a chart beside it (play-results/ by default, not tracked).
-// --soak also checks the heap and a fresh launch from the saved store, for long runs.
+// --soak also checks the heap and a fresh launch from the saved store, for long runs; --snapshots writes a heap
+// snapshot after a collection at each quarter of the run, to compare in the browser's memory tools (node ids
+// stay the same within one run, so what is new between two of them can be told apart).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { writeHeapSnapshot } from "node:v8";
 import { collectGarbage, type Policy, playGame, readState, relaunch } from "./player/player";
 import { chartPng, chartSvg, formatReport, toCsv } from "./player/report";
 
@@ -22,6 +25,9 @@ if (!(minutes > 0) || !Number.isInteger(seed) || (policy !== "greedy" && policy 
 const soak = process.argv.includes("--soak") || minutes >= 480;
 const out = arg("out") ?? "play-results";
 mkdirSync(out, { recursive: true });
+const snapshots = arg("snapshots");
+if (snapshots) mkdirSync(snapshots, { recursive: true });
+const snapshotAt = new Set([1, 2, 3, 4].map((q) => Math.round((minutes * q) / 4)));
 
 /** The heap after a full collection, each virtual hour of a soak. */
 const hourlyHeap: number[] = [];
@@ -37,6 +43,12 @@ const result = await playGame({
     if (row.minute % 30 === 0)
       process.stderr.write(`  ${row.minute} min: ${Math.round(row.gold)} dollars, ${row.heart} reputation\n`);
     if (soak && row.minute > 0 && row.minute % 60 === 0) hourlyHeap.push(heapNow());
+    if (snapshots && row.minute > 0 && snapshotAt.has(row.minute)) {
+      collectGarbage();
+      process.stderr.write(
+        `  heap snapshot: ${writeHeapSnapshot(join(snapshots, `minute-${row.minute}.heapsnapshot`))}\n`,
+      );
+    }
   },
 });
 
