@@ -107,6 +107,7 @@ async function pickUpItem(page: Page, itemID: string): Promise<void> {
   await pickUp(page, 1, 5, itemID);
 }
 
+/** What the saved bag holds, read back from the store (never written here): the product picked up must be saved. */
 const held = (page: Page) =>
   page.evaluate(
     `JSON.parse(localStorage.getItem("moonlightbar.Inventory") || "[]").reduce((m, e) => ({ ...m, [e.DataID]: e.Amount }), {})`,
