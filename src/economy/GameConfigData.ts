@@ -1,7 +1,7 @@
 // The game's tunable constants that belong to no other table: one getter per value
-// of the "GameConfig" table, each read afresh from the data file.
+// of the "GameConfig" table, read from the data file (whole numbers kept while the data stands).
 import { Random } from "../frame/Random";
-import { StaticData } from "../frame/StaticData";
+import { intFields, StaticData } from "../frame/StaticData";
 
 /** Row IDs of the configuration table. */
 export const GameConfigKey = {
@@ -65,8 +65,10 @@ export class GameConfigData {
     return StaticData.GetText(GameConfigKey.RootKey, row, field);
   }
 
+  // Walking guests ask some of these every frame: the numbers are read once while the data stands.
+  private readonly ints = intFields(GameConfigKey.RootKey);
   private int(row: string, field: string): number {
-    return StaticData.GetInt(GameConfigKey.RootKey, row, field);
+    return this.ints.get(row, field);
   }
 
   // Unlike other tables, an empty configuration list is one empty element.

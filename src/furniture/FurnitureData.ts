@@ -1,11 +1,11 @@
 // The reader of the furniture catalogue: one Furniture row per piece, one FurnitureLevel
 // row per level, the levels of a piece chained by `next`. It holds no state; every getter
-// reads the row at the moment of the call.
+// reads the row at the moment of the call, but for a piece's type, kept while the data stands.
 import { TalkData } from "../actors/CharacterData";
 import type { MapPoint } from "../floor/AreaData";
 import { Language } from "../frame/Language";
 import { Random } from "../frame/Random";
-import { StaticData } from "../frame/StaticData";
+import { intFields, StaticData } from "../frame/StaticData";
 import type { ScreenClass } from "../frame/UIBase";
 
 export const FurnitureKey = {
@@ -64,9 +64,11 @@ export class FurnitureData {
     return this.int(F, ID, "select");
   }
 
+  /** Asked of every piece of an area whenever staff look for work or guests for a place: read once. */
   GetType(ID: string): number {
-    return this.int(F, ID, "type");
+    return this.types.get(ID, "type");
   }
+  private readonly types = intFields(F);
 
   GetUI(ID: string): ScreenClass | null {
     return FurnitureData.OpenUI[this.int(F, ID, "interface")] ?? null;

@@ -108,7 +108,9 @@ export class ActionRun extends ActionBase {
       else this.finished = true;
     } else {
       view.position.set(view.x + this.dir.x * step, view.y + this.dir.y * step);
-      actor.mLocation = { x: this.aim.x, y: this.aim.y };
+      // Set once per cell, not every frame: nobody changes a location in place.
+      const at = actor.mLocation;
+      if (at.x !== this.aim.x || at.y !== this.aim.y) actor.mLocation = { x: this.aim.x, y: this.aim.y };
     }
     actor.Face(view.x >= oldX ? -1 : 1);
   }
