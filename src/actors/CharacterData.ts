@@ -46,6 +46,36 @@ const bounds = new FieldMemo<[number, number]>((ID, field) => {
   return [StaticData.ToInt(low), StaticData.ToInt(high)];
 });
 
+/** What the guests of a role say while idle: the lines, their texts as first drawn, the seconds between attempts. */
+export class RoleTalk {
+  private readonly texts: string[] = [];
+
+  constructor(
+    private readonly keys: readonly string[],
+    private readonly low: number,
+    private readonly high: number,
+  ) {}
+
+  /** A line drawn at random; null when the role has none. */
+  Line(): string | null {
+    const keys = this.keys;
+    if (!keys.length) return null;
+    const at = Random.Range(0, keys.length);
+    this.texts[at] ??= TalkData.Inst.GetContent(keys[at]);
+    return this.texts[at];
+  }
+
+  /** Seconds to the next attempt, drawn afresh from the two bounds. */
+  Interval(): number {
+    return Random.Range(this.low, this.high);
+  }
+}
+
+const readIdleTalk = (ID: string): RoleTalk => {
+  const [low, high] = bounds.get(ID, "idletalkinterval");
+  return new RoleTalk(listOf(ID, "idletalk"), low, high);
+};
+
 function wholes(list: string[]): number[] | null {
   return list.length ? list.map((v) => StaticData.ToInt(v)) : null;
 }
@@ -170,15 +200,26 @@ export class CharacterData {
     return this.line(ID, "worktalk");
   }
   GetIdleTalkMsg(ID: string): string | null {
-    return this.line(ID, "idletalk");
+    return this.IdleTalk(ID).Line();
   }
+
+  /** Asked by every idle guest every frame: one record per role while the data and the language stand. */
+  IdleTalk(ID: string): RoleTalk {
+    if (this.idleIn !== Language.cntLanguage) {
+      this.idle = new DataMemo();
+      this.idleIn = Language.cntLanguage;
+    }
+    return this.idle.get(ID, readIdleTalk);
+  }
+  private idle = new DataMemo<RoleTalk>();
+  private idleIn: string | undefined;
 
   /** Seconds to the next talk attempt, drawn afresh from the field's two bounds. */
   GetWorkTalkInterval(ID: string): number {
     return this.interval(ID, "worktalkinterval");
   }
   GetIdleTalkInterval(ID: string): number {
-    return this.interval(ID, "idletalkinterval");
+    return this.IdleTalk(ID).Interval();
   }
 
   GetBehaviorCount(behavID: string): number {
