@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BuffManager } from "../economy/BuffManager";
 import { freshEconomy } from "../economy/freshEconomy";
 import { MainManager } from "../economy/MainManager";
+import { Language } from "../frame/Language";
+import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { CharacterData } from "./CharacterData";
@@ -36,7 +38,7 @@ const data = () => ({
   Behavior: { "4001005": { type: "2", count: "1", action: "sit", icon: "show_changge|show_xiuxi", time: "30" } },
   TalkMsg: { "12": { content: "好热闹" }, "13": { content: "再来一杯" }, "14": { content: "干杯" } },
   Language: {
-    好热闹: { english: "So lively!" },
+    好热闹: { english: "So lively!", Taiwan: "好熱鬧" },
     警长: { english: "Sheriff" },
     声望达到50解锁: { english: "Reach 50 fame" },
   },
@@ -100,6 +102,16 @@ describe("the Character table", () => {
     expect(draws(200, () => roles().GetWorkTalkMsg("4013"))).toEqual(new Set(["So lively!", "再来一杯", "干杯"]));
     expect(draws(50, () => roles().GetIdleTalkInterval("4013"))).toEqual(new Set([5]));
     expect(draws(200, () => roles().GetWorkTalkInterval("4013"))).toEqual(new Set([3, 4, 5]));
+  });
+
+  it("says an idle line in the language of now, and in a new data file's words once it is set", () => {
+    expect(roles().GetIdleTalkMsg("4013")).toBe("So lively!");
+    Language.cntLanguage = "Taiwan";
+    expect(roles().GetIdleTalkMsg("4013")).toBe("好熱鬧");
+    const next = data();
+    next.Language.好热闹.Taiwan = "好熱鬧啊";
+    StaticData.SetData(next);
+    expect(roles().GetIdleTalkMsg("4013")).toBe("好熱鬧啊");
   });
 
   it("draws the spawn cool-down from min up to max - 1, and min when both are equal", () => {

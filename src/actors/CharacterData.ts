@@ -1,6 +1,6 @@
 import { Language } from "../frame/Language";
 import { Random } from "../frame/Random";
-import { StaticData, type UnlockCheck } from "../frame/StaticData";
+import { DataMemo, FieldMemo, intFields, StaticData, type UnlockCheck } from "../frame/StaticData";
 
 export const CharacterKey = {
   RootKey: "Character",
@@ -18,56 +18,71 @@ const BEHAVIOR = CharacterKey.BehaviorKey;
 export class TalkData {
   static Inst: TalkData = new TalkData();
 
-  // Walking guests draw a line every frame; its text is looked up once per data file and language.
-  private texts = new Map<string, string>();
-  private textsFor: unknown = null;
+  // Walking guests draw a line every frame; its text is looked up once per data and language.
+  private texts = new DataMemo<string>();
   private textsIn: string | undefined;
 
   GetContent(ID: string): string {
-    if (this.textsFor !== StaticData.Data || this.textsIn !== Language.cntLanguage) {
-      this.texts = new Map();
-      this.textsFor = StaticData.Data;
+    if (this.textsIn !== Language.cntLanguage) {
+      this.texts = new DataMemo();
       this.textsIn = Language.cntLanguage;
     }
-    let text = this.texts.get(ID);
-    if (text === undefined) {
-      text = Language.GetString(StaticData.GetText(TalkKey.RootKey, ID, "content"));
-      if (this.textsIn === Language.cntLanguage) this.texts.set(ID, text);
-    }
-    return text;
+    return this.texts.get(ID, readContent);
   }
 }
+
+const readContent = (ID: string): string => Language.GetString(StaticData.GetText(TalkKey.RootKey, ID, "content"));
 
 /**
- * Lists that walking actors read every frame (talk lines, talk intervals), split once per data file.
+ * Lists that walking actors read every frame (talk lines, talk intervals), split once while the data stands.
  * Shared: a reader hands out single entries, never the list itself.
  */
-let splitFor: object | undefined;
-let splitLists = new Map<string, Record<string, string[]>>();
+const lists = new FieldMemo((ID, field) => StaticData.GetList(ROLE, ID, field));
+const listOf = (ID: string, field: string): string[] => lists.get(ID, field);
 
-function listOf(ID: string, field: string): string[] {
-  const data = StaticData.Data;
-  if (!data) return [];
-  if (splitFor !== data) {
-    splitFor = data;
-    splitLists = new Map();
+/** A talk interval's two bounds, as whole numbers. */
+const bounds = new FieldMemo<[number, number]>((ID, field) => {
+  const [low, high] = StaticData.GetList(ROLE, ID, field);
+  return [StaticData.ToInt(low), StaticData.ToInt(high)];
+});
+
+/** What the guests of a role say while idle: the lines, their texts as first drawn, the seconds between attempts. */
+export class RoleTalk {
+  private readonly texts: string[] = [];
+
+  constructor(
+    private readonly keys: readonly string[],
+    private readonly low: number,
+    private readonly high: number,
+  ) {}
+
+  /** A line drawn at random; null when the role has none. */
+  Line(): string | null {
+    const keys = this.keys;
+    if (!keys.length) return null;
+    const at = Random.Range(0, keys.length);
+    this.texts[at] ??= TalkData.Inst.GetContent(keys[at]);
+    return this.texts[at];
   }
-  let lists = splitLists.get(ID);
-  if (!lists) {
-    lists = Object.create(null) as Record<string, string[]>;
-    splitLists.set(ID, lists);
+
+  /** Seconds to the next attempt, drawn afresh from the two bounds. */
+  Interval(): number {
+    return Random.Range(this.low, this.high);
   }
-  lists[field] ??= StaticData.GetList(ROLE, ID, field);
-  return lists[field];
 }
+
+const readIdleTalk = (ID: string): RoleTalk => {
+  const [low, high] = bounds.get(ID, "idletalkinterval");
+  return new RoleTalk(listOf(ID, "idletalk"), low, high);
+};
 
 function wholes(list: string[]): number[] | null {
   return list.length ? list.map((v) => StaticData.ToInt(v)) : null;
 }
 
 // Reader of the Character and Behavior tables: every person on the floor is a Character row,
-// everything one does a Behavior row. Each getter reads the row it is given; only the lists that
-// walking actors ask for every frame are kept, split, per data file.
+// everything one does a Behavior row. Each getter reads the row it is given; the whole numbers and
+// the lists that walking actors ask for every frame are kept while the data stands.
 export class CharacterData {
   static Inst: CharacterData = new CharacterData();
 
@@ -81,22 +96,12 @@ export class CharacterData {
     return StaticData.GetRowIDs(ROLE);
   }
 
-  /** Asked for every role of an area at each of its spawn decisions: the row's two texts are read once per data file. */
+  /** Asked for every role of an area at each of its spawn decisions: the row's two texts are read once. */
   GetLocked(ID: string): boolean {
-    const data = StaticData.Data;
-    if (this.locksFor !== data) {
-      this.locksFor = data;
-      this.locks.clear();
-    }
-    let lock = this.locks.get(ID);
-    if (!lock) {
-      lock = [this.GetUnlockCon(ID), this.GetUnlockParam(ID)];
-      this.locks.set(ID, lock);
-    }
-    return !this.unlockHolds(lock[0], lock[1]);
+    const [kinds, values] = this.locks.get(ID, (rowID) => [this.GetUnlockCon(rowID), this.GetUnlockParam(rowID)]);
+    return !this.unlockHolds(kinds, values);
   }
-  private locks = new Map<string, [kinds: string, values: string]>();
-  private locksFor: object | undefined;
+  private locks = new DataMemo<[kinds: string, values: string]>();
 
   GetName(ID: string): string {
     return Language.GetString(this.text(ID, "name"));
@@ -195,15 +200,26 @@ export class CharacterData {
     return this.line(ID, "worktalk");
   }
   GetIdleTalkMsg(ID: string): string | null {
-    return this.line(ID, "idletalk");
+    return this.IdleTalk(ID).Line();
   }
+
+  /** Asked by every idle guest every frame: one record per role while the data and the language stand. */
+  IdleTalk(ID: string): RoleTalk {
+    if (this.idleIn !== Language.cntLanguage) {
+      this.idle = new DataMemo();
+      this.idleIn = Language.cntLanguage;
+    }
+    return this.idle.get(ID, readIdleTalk);
+  }
+  private idle = new DataMemo<RoleTalk>();
+  private idleIn: string | undefined;
 
   /** Seconds to the next talk attempt, drawn afresh from the field's two bounds. */
   GetWorkTalkInterval(ID: string): number {
     return this.interval(ID, "worktalkinterval");
   }
   GetIdleTalkInterval(ID: string): number {
-    return this.interval(ID, "idletalkinterval");
+    return this.IdleTalk(ID).Interval();
   }
 
   GetBehaviorCount(behavID: string): number {
@@ -226,8 +242,10 @@ export class CharacterData {
   private text(ID: string, field: string): string {
     return StaticData.GetText(ROLE, ID, field);
   }
+  // Rows of roles are asked by every guest at every spawn decision, talk attempt and step.
+  private readonly ints = intFields(ROLE);
   private int(ID: string, field: string): number {
-    return StaticData.GetInt(ROLE, ID, field);
+    return this.ints.get(ID, field);
   }
 
   private line(ID: string, field: string): string | null {
@@ -237,7 +255,7 @@ export class CharacterData {
   }
 
   private interval(ID: string, field: string): number {
-    const bounds = listOf(ID, field);
-    return Random.Range(StaticData.ToInt(bounds[0]), StaticData.ToInt(bounds[1]));
+    const [low, high] = bounds.get(ID, field);
+    return Random.Range(low, high);
   }
 }

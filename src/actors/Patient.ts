@@ -242,9 +242,9 @@ export class Patient extends Actor {
 
   private idleTalk(): void {
     if (this.IsStop() || (this.mVagary && !this.mVagary.visible)) return;
-    const role = CharacterData.Inst;
-    const line = role.GetIdleTalkMsg(this.charID);
-    if (line) this.Talk(line, role.GetIdleTalkInterval(this.charID));
+    const talk = CharacterData.Inst.IdleTalk(this.charID);
+    const line = talk.Line();
+    if (line) this.Talk(line, talk.Interval());
   }
 
   CreateVagary(): void {

@@ -170,6 +170,18 @@ describe("timed buffs", () => {
     expect(ids()).toEqual(["b7"]);
   });
 
+  it("sums what the list holds now: an entry that ends and one that comes in its place, or a list set anew", () => {
+    manager().Insert("b16");
+    expect(manager().GetSpawnRoleSpeed()).toBeCloseTo(0.2, 10);
+    runSeconds(50);
+    manager().Insert("b17");
+    expect(ids()).toEqual(["b7", "b17"]);
+    expect(manager().GetSpawnRoleSpeed()).toBe(0);
+    expect(manager().GetActorSpeedIncrease("E1")).toBe(0);
+    manager().BuffList = [new Buff("b2"), new Buff("b16")];
+    expect([manager().GetSpawnRoleSpeed(), manager().GetActorSpeedIncrease("E1")]).toEqual([0.2, 0.2]);
+  });
+
   it("survives furniture and staff changes until its own time runs out", () => {
     manager().Insert("b17");
     manager().Insert("b18");

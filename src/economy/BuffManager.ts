@@ -49,7 +49,20 @@ export class BuffManager {
     this.sources.push(source);
   }
 
-  BuffList: Buff[] = [];
+  private list: Buff[] = [];
+  /** Bumped at every change the manager makes to the list; a change from outside replaces or resizes it. */
+  private changes = 0;
+  private sumsOf: { list: Buff[]; length: number; changes: number } | null = null;
+  private readonly sums = new Map<BuffType, number>();
+  private readonly actorSpeeds = new Map<string, number>();
+
+  get BuffList(): Buff[] {
+    return this.list;
+  }
+  set BuffList(list: Buff[]) {
+    this.list = list;
+    this.changes++;
+  }
   // Entries that Insert made. They outlive rebuilds until their own time runs out, so a
   // buff paid for with a video is not lost to a furniture or staff change; and they are
   // entries of their own, so their end takes nothing that furniture or staff grant.
@@ -80,6 +93,7 @@ export class BuffManager {
     } else {
       buff = new Buff(ID);
       this.BuffList.push(buff);
+      this.changes++;
     }
     this.mTimed.add(buff);
     const duration = BuffData.Inst.GetDuration(ID);
@@ -99,6 +113,7 @@ export class BuffManager {
     const at = this.BuffList.indexOf(buff);
     if (at >= 0) this.BuffList.splice(at, 1);
     this.mTimed.delete(buff);
+    this.changes++;
   }
 
   /** Sum over the entries of one type of what each adds. */
@@ -112,7 +127,24 @@ export class BuffManager {
   }
 
   private sumOne(type: BuffType): number {
-    return this.sum(type, (one) => int(one));
+    this.keepSums();
+    let total = this.sums.get(type);
+    if (total === undefined) {
+      total = this.sum(type, (one) => int(one));
+      this.sums.set(type, total);
+    }
+    return total;
+  }
+
+  // Walking actors ask their speed every frame and areas the spawn speed every step: the sums are kept
+  // until the list changes.
+  private keepSums(): void {
+    const kept = this.sumsOf;
+    const list = this.list;
+    if (kept && kept.list === list && kept.length === list.length && kept.changes === this.changes) return;
+    this.sums.clear();
+    this.actorSpeeds.clear();
+    this.sumsOf = { list, length: list.length, changes: this.changes };
   }
 
   GetAwardGoldPerSec(): number {
@@ -120,7 +152,14 @@ export class BuffManager {
   }
 
   GetActorSpeedIncrease(charID: string): number {
-    return this.sum(BuffType.enum_buff_employee_speed, (one, two) => (one === String(charID) ? int(two) : 0)) / 100;
+    this.keepSums();
+    let speed = this.actorSpeeds.get(charID);
+    if (speed === undefined) {
+      const ID = String(charID);
+      speed = this.sum(BuffType.enum_buff_employee_speed, (one, two) => (one === ID ? int(two) : 0)) / 100;
+      this.actorSpeeds.set(charID, speed);
+    }
+    return speed;
   }
 
   GetCureSpeedIncrease(): number {

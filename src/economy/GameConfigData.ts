@@ -1,7 +1,7 @@
 // The game's tunable constants that belong to no other table: one getter per value
-// of the "GameConfig" table, each read afresh from the data file.
+// of the "GameConfig" table, read from the data file (whole numbers kept while the data stands).
 import { Random } from "../frame/Random";
-import { StaticData } from "../frame/StaticData";
+import { DataMemo, intFields, StaticData } from "../frame/StaticData";
 
 /** Row IDs of the configuration table. */
 export const GameConfigKey = {
@@ -65,8 +65,10 @@ export class GameConfigData {
     return StaticData.GetText(GameConfigKey.RootKey, row, field);
   }
 
+  // Walking guests ask some of these every frame: the numbers are read once while the data stands.
+  private readonly ints = intFields(GameConfigKey.RootKey);
   private int(row: string, field: string): number {
-    return StaticData.GetInt(GameConfigKey.RootKey, row, field);
+    return this.ints.get(row, field);
   }
 
   // Unlike other tables, an empty configuration list is one empty element.
@@ -217,18 +219,16 @@ export class GameConfigData {
   }
 
   /** The main screen asks for these every fixed step (its red dots); they are split again only when the texts change. */
+  // Asked for every piece by the main screen's marks at each step: read once while the data stands.
   private areaBindings(): readonly AreaBinding[] {
-    const texts = AREA_BIND_FIELDS.map((field) => this.text(GameConfigKey.unlockAreaBindSelectType, field));
-    const kept = this.bindings;
-    if (kept && kept.texts.every((t, i) => t === texts[i])) return kept.list;
-    const list = texts.map((text) => {
-      const [areaId = "", selectType] = text.split("|");
+    return this.bindings.get(GameConfigKey.unlockAreaBindSelectType, this.readBindings);
+  }
+  private readonly bindings = new DataMemo<readonly AreaBinding[]>();
+  private readonly readBindings = (row: string): AreaBinding[] =>
+    AREA_BIND_FIELDS.map((field) => {
+      const [areaId = "", selectType] = this.text(row, field).split("|");
       return { areaId, selectType: StaticData.ToInt(selectType) };
     });
-    this.bindings = { texts, list };
-    return list;
-  }
-  private bindings: { texts: string[]; list: readonly AreaBinding[] } | null = null;
 
   /** The area a decoration tab belongs to; null for a tab bound to none (the bar's). */
   GetUnlockAreaBySelectType(selectType: number): string | null {

@@ -86,6 +86,19 @@ describe("area records", () => {
     expect(mgr().GetLeftedWatchTimes("10010003")).toBeUndefined();
   });
 
+  it("answer from the list held now: one loaded in its place, one record added, the first of an ID twice", () => {
+    expect(mgr().IsAreaLocked("20010000")).toBe(true);
+    const twice = [
+      { ID: "20010000", Locked: false, VedioPlayCount: 0 },
+      { ID: "20010000", Locked: true, VedioPlayCount: 0 },
+    ];
+    game.store.setItem("Area", JSON.stringify(twice));
+    mgr().Init();
+    expect([mgr().IsAreaLocked("20010000"), mgr().IsAreaLocked("10010003")]).toEqual([false, false]);
+    mgr().GetAreas().push({ ID: "10010003", Locked: true, VedioPlayCount: 0 });
+    expect(mgr().IsAreaLocked("10010003")).toBe(true);
+  });
+
   it.each([
     ["a number", "5"],
     ["an empty list", "[]"],

@@ -4,6 +4,7 @@ import { GameEvents } from "../frame/GameEvents";
 import { Language } from "../frame/Language";
 import { MessageTips } from "../frame/MessageTips";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
+import { RecordIndex } from "../frame/RecordIndex";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionCondition } from "../missions/Enums";
 import { raiseMissionEvent } from "../missions/MissionEvents";
@@ -34,6 +35,7 @@ export class AreaUnlockManager extends Notifier<AreaNotices> {
   static readonly Command = { UnlockArea: "UnlockArea" } as const;
 
   private AreaList: AreaProp[] = [];
+  private readonly index = new RecordIndex<AreaProp>();
 
   /** The game's area manager opens the areas the wallet's rises reach, from now on. */
   static Listen(): void {
@@ -60,8 +62,9 @@ export class AreaUnlockManager extends Notifier<AreaNotices> {
     return AreaData.Inst.GetHeartUnlockNumber(ID) !== 0 || AreaData.Inst.GetVedioUnlockNumber(ID) !== 0;
   }
 
+  // Asked by every area every frame.
   private find(areaId: string): AreaProp | undefined {
-    return this.AreaList.find((a) => a.ID === String(areaId));
+    return this.index.find(this.AreaList, String(areaId));
   }
 
   private save(): void {

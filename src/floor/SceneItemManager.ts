@@ -11,6 +11,7 @@ import { ViewPool } from "../engine/ui/ViewPool";
 import { ItemAwardType } from "../features/Enums";
 import { InventoryManager } from "../features/InventoryManager";
 import { ItemData } from "../features/ItemData";
+import { hypot } from "../frame/hypot";
 import { IDSpawner } from "../frame/IDSpawner";
 import { Random } from "../frame/Random";
 import { SoundManager } from "../frame/SoundManager";
@@ -94,7 +95,7 @@ const FLYING = new Set([
   ItemAwardType.enum_item_tool,
 ]);
 
-const dist = (a: MapPoint, b: MapPoint) => Math.hypot(a.x - b.x, a.y - b.y);
+const dist = (a: MapPoint, b: MapPoint) => hypot(a.x - b.x, a.y - b.y);
 
 /** A tap counts on the floor only when it hit a plain view: a map layer or a scene's root. */
 function isPlainView(target: unknown): boolean {

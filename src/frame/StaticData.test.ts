@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { StaticData } from "./StaticData";
+import { intFields, StaticData } from "./StaticData";
 
 const data = {
   Area: {
@@ -89,5 +89,17 @@ describe("StaticData table access", () => {
     expect([StaticData.GetRowIDs("Area"), StaticData.GetRowIDs("__proto__")]).toEqual([["9"], ["1"]]);
     expect(Object.getPrototypeOf(StaticData.Data)).toBe(Object.prototype);
     expect([StaticData.HasPart("Tables.json"), StaticData.HasPart("Nope.json")]).toEqual([true, false]);
+  });
+
+  it("keeps a whole number it has read until the data changes: a part merged, a file set", () => {
+    StaticData.SetData({ Area: { "1": { time: "28" } } });
+    const times = intFields("Area");
+    expect([times.get("1", "time"), times.get("2", "time")]).toEqual([28, Number.NaN]);
+    StaticData.Data!.Area["1"].time = "5";
+    expect(times.get("1", "time")).toBe(28);
+    StaticData.Merge({ Area: { "1": { time: "30" }, "2": { time: "7" } } });
+    expect([times.get("1", "time"), times.get("2", "time")]).toEqual([30, 7]);
+    StaticData.SetData({ Area: { "1": { time: "40" } } });
+    expect([times.get("1", "time"), times.get("2", "time")]).toEqual([40, Number.NaN]);
   });
 });

@@ -41,6 +41,8 @@ export class StaticData {
   static readonly TablesName = "Data/Tables.json";
   /** The parsed file; undefined until the first part's load completes. */
   static Data: GameData | undefined;
+  /** Moves on at every change of the data (a file set, a part merged): what was read before may be out of date. */
+  static Version = 0;
   private static loader: JsonLoader = engineLoader;
   /** Parts merged so far, by path; null once the whole file was set, which holds every part. */
   private static parts: Set<string> | null = new Set();
@@ -87,6 +89,7 @@ export class StaticData {
 
   /** Adds a part's tables; rows of a table already present gain the part's fields (a language's column). */
   static Merge(part: GameData): void {
+    StaticData.Version++;
     StaticData.Data ??= {};
     const data = StaticData.Data;
     for (const [name, rows] of Object.entries(part)) {
@@ -109,6 +112,7 @@ export class StaticData {
 
   /** Sets the parsed data directly (headless runs and tests with a small data file); undefined forgets every part. */
   static SetData(data: GameData | undefined): void {
+    StaticData.Version++;
     StaticData.Data = data;
     StaticData.parts = data === undefined ? new Set() : null;
   }
@@ -173,3 +177,47 @@ export class StaticData {
     return [...numeric, ...ids.filter((id) => !isIndex(id))];
   }
 }
+
+/**
+ * Answers read from the data and kept by a text key, for values asked every frame of rows that do not change while
+ * the data stands; all are dropped when the data changes (another file, a part merged).
+ */
+export class DataMemo<V> {
+  private version = Number.NaN;
+  private readonly answers = new Map<string, V>();
+
+  /** The kept answer for `key`, else `read(key)`, kept. */
+  get(key: string, read: (key: string) => V): V {
+    if (this.version !== StaticData.Version) {
+      this.answers.clear();
+      this.version = StaticData.Version;
+    }
+    let value = this.answers.get(key);
+    if (value === undefined && !this.answers.has(key)) {
+      value = read(key);
+      this.answers.set(key, value);
+    }
+    return value as V;
+  }
+}
+
+/** Answers by row and field (each field its own `DataMemo`), read once per row while the data stands. */
+export class FieldMemo<V> {
+  private readonly fields = new Map<string, { memo: DataMemo<V>; read: (ID: string) => V }>();
+
+  constructor(private readonly read: (ID: string, field: string) => V) {}
+
+  get(ID: string, field: string): V {
+    let one = this.fields.get(field);
+    if (!one) {
+      const read = this.read;
+      one = { memo: new DataMemo<V>(), read: (rowID) => read(rowID, field) };
+      this.fields.set(field, one);
+    }
+    return one.memo.get(ID, one.read);
+  }
+}
+
+/** The whole numbers of one table's fields, as `StaticData.GetInt` reads them. */
+export const intFields = (table: string): FieldMemo<number> =>
+  new FieldMemo((ID, field) => StaticData.GetInt(table, ID, field));

@@ -1,11 +1,11 @@
 // The reader of the furniture catalogue: one Furniture row per piece, one FurnitureLevel
 // row per level, the levels of a piece chained by `next`. It holds no state; every getter
-// reads the row at the moment of the call.
+// reads the row at the moment of the call, but for the numbers and the level chain, kept while the data stands.
 import { TalkData } from "../actors/CharacterData";
 import type { MapPoint } from "../floor/AreaData";
 import { Language } from "../frame/Language";
 import { Random } from "../frame/Random";
-import { StaticData } from "../frame/StaticData";
+import { FieldMemo, intFields, StaticData } from "../frame/StaticData";
 import type { ScreenClass } from "../frame/UIBase";
 
 export const FurnitureKey = {
@@ -30,8 +30,12 @@ export class FurnitureData {
     return FurnitureData.screens();
   }
 
+  // The main screen's marks ask the levels and prices of every piece at each step: numbers are read once.
+  private readonly ints: Readonly<Record<string, FieldMemo<number>>> = { [F]: intFields(F), [L]: intFields(L) };
+  private readonly nextLevels = new FieldMemo((levelID) => StaticData.GetText(L, levelID, "next"));
+
   private int(table: string, ID: string, field: string): number {
-    return StaticData.GetInt(table, ID, field);
+    return this.ints[table].get(ID, field);
   }
 
   private translated(table: string, ID: string, field: string): string {
@@ -163,7 +167,7 @@ export class FurnitureData {
   }
 
   GetNextLevelID(levelID: string): string {
-    return StaticData.GetText(L, levelID, "next");
+    return this.nextLevels.get(levelID, "next");
   }
 
   GetUpGradeCost(levelID: string): number {

@@ -11,6 +11,7 @@ import { exposeToTests } from "../engine/TestHooks";
 import { AreaUnlockManager } from "../floor/AreaUnlockManager";
 import { AdManager } from "../frame/AdManager";
 import { ErrorMsg, Notifier } from "../frame/Notifier";
+import { RecordIndex } from "../frame/RecordIndex";
 import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { MissionCondition } from "../missions/Enums";
@@ -99,26 +100,11 @@ export class FurnitureManager extends Notifier<FurnitureNotices> {
     return this.FurnitureList;
   }
 
+  // The areas count their seats through this every fixed step.
   FindFurniture(ID: string): FurnitureProp | null {
-    return this.byID().get(ID) ?? null;
+    return this.index.find(this.FurnitureList, ID) ?? null;
   }
-
-  // The areas count their seats through this every fixed step: an index, made again whenever the list changes.
-  private index = new Map<string, FurnitureProp>();
-  private indexOf: FurnitureProp[] | null = null;
-  private indexLength = 0;
-
-  private byID(): Map<string, FurnitureProp> {
-    const list = this.FurnitureList;
-    if (this.indexOf !== list || this.indexLength !== list.length) {
-      this.index = new Map();
-      // The first record of an ID wins, as a search from the front would find it.
-      for (const f of list) if (!this.index.has(f.ID)) this.index.set(f.ID, f);
-      this.indexOf = list;
-      this.indexLength = list.length;
-    }
-    return this.index;
-  }
+  private readonly index = new RecordIndex<FurnitureProp>();
 
   saveFurnitures(): void {
     StorageManager.Inst.SetFurnitures(this.FurnitureList);

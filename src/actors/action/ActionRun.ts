@@ -1,5 +1,6 @@
 import { Tween } from "../../engine/ui/Tween";
 import type { MapPoint } from "../../floor/AreaData";
+import { hypot } from "../../frame/hypot";
 import { ActionBase } from "./ActionBase";
 import type { ActionController } from "./ActionController";
 
@@ -79,7 +80,7 @@ export class ActionRun extends ActionBase {
     this.aim = map.TranslateGridToPos(cell.x, cell.y);
     const dx = this.aim.x - view.x;
     const dy = this.aim.y - view.y;
-    const d = Math.hypot(dx, dy);
+    const d = hypot(dx, dy);
     if (d > 0) this.dir = { x: dx / d, y: dy / d };
   }
 
@@ -98,7 +99,7 @@ export class ActionRun extends ActionBase {
     if (actor.isGuided === GuideFade.fading || actor.isGuided === GuideFade.walkAsked) return;
     const step = actor.GetMoveSpeed() * delta;
     const oldX = view.x;
-    const dist = Math.hypot(this.aim.x - view.x, this.aim.y - view.y);
+    const dist = hypot(this.aim.x - view.x, this.aim.y - view.y);
     if (dist <= step) {
       view.position.set(this.aim.x, this.aim.y);
       actor.mLocation = { x: this.aim.x, y: this.aim.y };
@@ -108,7 +109,9 @@ export class ActionRun extends ActionBase {
       else this.finished = true;
     } else {
       view.position.set(view.x + this.dir.x * step, view.y + this.dir.y * step);
-      actor.mLocation = { x: this.aim.x, y: this.aim.y };
+      // Set once per cell, not every frame: nobody changes a location in place.
+      const at = actor.mLocation;
+      if (at.x !== this.aim.x || at.y !== this.aim.y) actor.mLocation = { x: this.aim.x, y: this.aim.y };
     }
     actor.Face(view.x >= oldX ? -1 : 1);
   }

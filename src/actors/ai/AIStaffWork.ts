@@ -1,11 +1,12 @@
 import type { MapPoint } from "../../floor/AreaData";
+import { hypot } from "../../frame/hypot";
 import type { Actor } from "../Actor";
 import { CharacterData } from "../CharacterData";
 import type { Employee } from "../Employee";
 import { AIBase } from "./AIBase";
 import type { AIController } from "./AIController";
 
-export const distance = (a: MapPoint, b: MapPoint): number => Math.hypot(a.x - b.x, a.y - b.y);
+export const distance = (a: MapPoint, b: MapPoint): number => hypot(a.x - b.x, a.y - b.y);
 
 /** The nearest of a list; a strictly nearer one replaces the candidate, so ties keep list order. */
 export function nearest<T>(from: MapPoint, list: Iterable<T>, at: (item: T) => MapPoint | null): T | null {
