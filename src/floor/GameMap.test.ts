@@ -425,7 +425,7 @@ describe("locks on the floor", () => {
     const map = await buildMap();
     const scene = map.bgScene!;
     const floor = scene.getChildByName("floor") as CachedTiles;
-    const inTiles = () => floor.tiles[0].getChildByLabel("kazuo1_1_lock")!;
+    const inTiles = () => floor.tiles[0].getChildByLabel("kazuo1_1_lock (tiled)")!;
     const live = scene.getChildByName("kazuo1_1_lock")! as Box;
     const spot = live.getChildByName("spot")!;
     expect([inTiles().visible, spot.children[0].renderable, live.getBounds().width]).toEqual([true, false, 100]);
@@ -512,7 +512,7 @@ describe("the theme's back layer", () => {
     await settle();
     // Tiles of 1024 units at density 1: the glow in the first, the garland in the second.
     expect(floor.tiles.map((t) => t.children.map((c) => c.label))).toEqual([
-      ["ground", "glow1", "kazuo1_1_lock"],
+      ["ground", "glow1", "kazuo1_1_lock (tiled)"],
       ["ground", "garland1"],
       ["ground"],
       ["ground"],
@@ -521,7 +521,7 @@ describe("the theme's back layer", () => {
     expect(map.PaintFrontView!.getChildByName("scutcheon1")).not.toBeNull();
     map.Paint("back.scene", "front.scene");
     await settle();
-    expect(held()).toEqual(["ground", "kazuo1_1_lock", "ground", "ground", "ground"]);
+    expect(held()).toEqual(["ground", "kazuo1_1_lock (tiled)", "ground", "ground", "ground"]);
     expect(map.PaintFrontView!.getChildByName("scutcheon1")).not.toBeNull();
   });
 });

@@ -119,15 +119,15 @@ describe("cached tiles", () => {
     stage.addChild(live);
     tiles.setTwins([{ node: spot, live }]);
     expect(layoutOf(tiles).map((t) => t.holds)).toEqual([
-      ["ground", "rope", "spot"],
-      ["ground", "spot"],
+      ["ground", "rope", "spot (tiled)"],
+      ["ground", "spot (tiled)"],
     ]);
     // The live node no longer draws, but still measures and takes taps on its shape as it did.
     const drawing = live.children[0];
     expect([drawing.renderable, live.renderable, live.getBounds().width]).toEqual([false, true, 60]);
     expect(hitAt(stage, 1030, 40)).toBe(live);
 
-    const twins = () => tiles.tiles.map((t) => t.getChildByLabel("spot")!.visible);
+    const twins = () => tiles.tiles.map((t) => t.getChildByLabel("spot (tiled)")!.visible);
     const redrawn = () => tiles.tiles.map((t) => t.renderGroup!.textureNeedsUpdate);
     for (const t of tiles.tiles) t.renderGroup!.textureNeedsUpdate = false;
     const frame = () => tiles.onRender?.(null as never);

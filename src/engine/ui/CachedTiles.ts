@@ -188,6 +188,8 @@ export class CachedTiles extends Box {
             const built = tile.addChild(p.used ? make(p.node) : p.first);
             p.used = true;
             if (p.twin) {
+              // A search by name finds the live node, never its picture.
+              built.label = `${built.label} (tiled)`;
               built.visible = p.twin.shown;
               p.twin.copies.push(built);
             }
