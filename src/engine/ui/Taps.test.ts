@@ -9,7 +9,8 @@ beforeAll(() => installNodeAdapter());
 
 /** What pixi's own events find at a point once a render's transform pass has run: the page's answer. */
 function pixiHit(root: Container, x: number, y: number): Container | null {
-  const top = root;
+  let top = root;
+  while (top.parent) top = top.parent;
   if (!top.renderGroup) top.enableRenderGroup();
   updateRenderGroupTransforms(top.renderGroup!, true);
   return new EventBoundary(root).hitTest(x, y);
@@ -74,6 +75,13 @@ describe("hitAt", () => {
     const { root } = stage();
     for (const [x, y] of points())
       expect(hitAt(root, x, y)?.label ?? null, `at ${x},${y}`).toBe(pixiHit(root, x, y)?.label ?? null);
+  });
+
+  it("tests from a node inside the stage as from the stage, the node's parents' transforms counted", () => {
+    const { list } = stage();
+    list.parent!.position.set(40, 25);
+    for (const [x, y] of points())
+      expect(hitAt(list, x, y)?.label ?? null, `at ${x},${y}`).toBe(pixiHit(list, x, y)?.label ?? null);
   });
 
   it.each([

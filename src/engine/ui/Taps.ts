@@ -47,64 +47,125 @@ export function tap(node: Container): boolean {
 }
 
 /**
- * Hit testing that works out the world transform of only the nodes it tests, from their local transforms, with
- * the same arithmetic as a render's transform pass (the chain below the root, then the root's own). Headless
- * nothing renders, and bringing the whole stage's transforms up to date before each test cost more than the test:
- * a slid floor or a second of walking figures dirties thousands of nodes the finger never goes near.
+ * Hit testing as pixi's events do it (the same walk, pruning and tests, so the same node is found), with the
+ * world transform of only the nodes it tests worked out from their local transforms, by the same arithmetic
+ * as a render's transform pass (the chain below the root, then the root's own). Headless nothing renders, and
+ * bringing the whole stage's transforms up to date before each test cost more than the test: a slid floor or
+ * a second of walking figures dirties thousands of nodes the finger never goes near.
  */
-class FreshTransformBoundary extends EventBoundary {
-  private readonly top: Container;
-  /** Each tested node's transform below the root's: what the render pass keeps as `relativeGroupTransform`. */
-  private readonly relative = new Map<Container, Matrix>();
+class FreshHitTest {
+  private top!: Container;
+  /** The walk's nodes by depth, and each one's transform below the root's once worked out (else null). */
+  private readonly nodes: Container[] = [];
+  private readonly relative: (Matrix | null)[] = [];
+  private readonly pool: Matrix[] = [];
+  /** Transforms of nodes off the walk's path (a mask elsewhere in the tree), for one test. */
+  private readonly loose = new Map<Container, Matrix>();
   private readonly world = new Matrix();
+  private x = 0;
+  private y = 0;
+  private readonly testFn = (node: Container) => this.contains(node, -1);
 
-  constructor(root: Container) {
-    super(root);
+  find(root: Container, x: number, y: number): Container | null {
     this.top = rootOf(root);
     this.top.updateLocalTransform();
-  }
-
-  private relativeOf(node: Container): Matrix {
-    let m = this.relative.get(node);
-    if (m) return m;
-    m = new Matrix();
-    node.updateLocalTransform();
-    const parent = node.parent;
-    if (parent && parent !== this.top) m.appendFrom(node.localTransform, this.relativeOf(parent));
-    else m.copyFrom(node.localTransform);
-    this.relative.set(node, m);
-    return m;
-  }
-
-  private worldOf(node: Container): Matrix {
-    if (node === this.top) return this.world.copyFrom(node.localTransform);
-    return this.world.appendFrom(this.relativeOf(node), this.top.localTransform);
-  }
-
-  override hitPruneFn(container: Container, location: PointData): boolean {
-    if (container.hitArea) {
-      const p = this.worldOf(container).applyInverse(location, localPoint);
-      if (!container.hitArea.contains(p.x, p.y)) return true;
+    this.x = x;
+    this.y = y;
+    try {
+      const path = this.walk(root, root.eventMode, 0);
+      return path?.[0] ?? null;
+    } finally {
+      this.nodes.length = 0;
+      this.relative.length = 0;
+      this.loose.clear();
     }
-    for (const effect of container.effects ?? []) {
-      if (effect.containsPoint && !effect.containsPoint(location, this.hitTestFn)) return true;
+  }
+
+  private walk(node: Container, mode: string | undefined, depth: number): Container[] | null {
+    if (!node.visible || !node.renderable || !node.measurable) return null;
+    const own = node.eventMode;
+    if (own === "none" || (own === "passive" && !node.interactiveChildren)) return null;
+    this.nodes[depth] = node;
+    this.relative[depth] = null;
+    if (this.pruned(node, depth)) return null;
+    const interactive = mode === "static" || mode === "dynamic";
+    if (node.interactiveChildren && node.children) {
+      const children = node.children;
+      for (let i = children.length - 1; i >= 0; i--) {
+        const child = children[i];
+        const hit = this.walk(child, interactive ? mode : child.eventMode, depth + 1);
+        if (!hit) continue;
+        if (hit.length > 0 && !hit[hit.length - 1].parent) continue;
+        if (hit.length > 0 || node.isInteractive()) hit.push(node);
+        return hit;
+      }
+    }
+    if (interactive && this.contains(node, depth)) return node.isInteractive() ? [node] : [];
+    return null;
+  }
+
+  /** True when nothing in the node can be hit: the point is outside its hit area or its mask. */
+  private pruned(node: Container, depth: number): boolean {
+    if (node.hitArea) {
+      const p = this.worldOf(node, depth).applyInverse({ x: this.x, y: this.y }, localPoint);
+      if (!node.hitArea.contains(p.x, p.y)) return true;
+    }
+    const effects = node.effects;
+    if (effects?.length) {
+      const at = { x: this.x, y: this.y };
+      for (const effect of effects) if (effect.containsPoint && !effect.containsPoint(at, this.testFn)) return true;
     }
     return false;
   }
 
-  override hitTestFn(container: Container, location: PointData): boolean {
-    if (container.hitArea) return true;
-    const shape = container as Container & { containsPoint?: (p: PointData) => boolean };
+  private contains(node: Container, depth: number): boolean {
+    if (node.hitArea) return true;
+    const shape = node as Container & { containsPoint?: (p: PointData) => boolean };
     if (!shape.containsPoint) return false;
-    return shape.containsPoint(this.worldOf(container).applyInverse(location, localPoint));
+    return shape.containsPoint(this.worldOf(node, depth).applyInverse({ x: this.x, y: this.y }, localPoint));
+  }
+
+  private worldOf(node: Container, depth: number): Matrix {
+    if (node === this.top) return this.world.copyFrom(node.localTransform);
+    const rel = depth >= 0 && this.nodes[depth] === node ? this.onPath(depth) : this.offPath(node);
+    return this.world.appendFrom(rel, this.top.localTransform);
+  }
+
+  /** The transform below the root's of the walk's node at `depth`. */
+  private onPath(depth: number): Matrix {
+    const known = this.relative[depth];
+    if (known) return known;
+    const node = this.nodes[depth];
+    node.updateLocalTransform();
+    const m = this.pool[depth] ?? new Matrix();
+    this.pool[depth] = m;
+    const parent = node.parent;
+    if (!parent || parent === this.top) m.copyFrom(node.localTransform);
+    else if (depth > 0 && this.nodes[depth - 1] === parent) m.appendFrom(node.localTransform, this.onPath(depth - 1));
+    else m.appendFrom(node.localTransform, this.offPath(parent));
+    this.relative[depth] = m;
+    return m;
+  }
+
+  private offPath(node: Container): Matrix {
+    let m = this.loose.get(node);
+    if (m) return m;
+    m = new Matrix();
+    node.updateLocalTransform();
+    const parent = node.parent;
+    if (!parent || parent === this.top) m.copyFrom(node.localTransform);
+    else m.appendFrom(node.localTransform, this.offPath(parent));
+    this.loose.set(node, m);
+    return m;
   }
 }
 
 const localPoint: PointData = { x: 0, y: 0 };
+const hitTest = new FreshHitTest();
 
 /** The node a finger at a point of the root's space lands on, found by hit testing as the page does; null for none. */
 export function hitAt(root: Container, x: number, y: number): Container | null {
-  const node = new FreshTransformBoundary(root).hitTest(x, y);
+  const node = hitTest.find(root, x, y);
   return node && canTap(node) ? node : null;
 }
 
