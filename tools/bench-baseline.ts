@@ -11,8 +11,8 @@ import { launchChromium, type StaticSite, serveBuilt } from "./browser/page";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
-/** The last main before the drawing and loading work: the "before" of the render and loading benchmarks. */
-export const BEFORE_REF = "9d3278a";
+/** The build the drawing and loading figures are quoted against: the "before" of the render and loading benchmarks. */
+export const BEFORE_REF = "bc35f90";
 
 /**
  * The build folder to compare with: `against` names a built folder (one holding index.html) or a git

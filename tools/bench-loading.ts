@@ -4,7 +4,7 @@
 // Goals: the start button at most 0.7 x the old build's time, at most 300 KB before it. The loading screen's
 // frame rate while the start button waits is reported beside them.
 //   npx tsx tools/bench-loading.ts [build folder, default E2E_DIST or dist]
-//     [--against <commit or build folder, default the last main before this work; "none" to skip>] [--runs 5]
+//     [--against <commit or build folder, default bc35f90, the build the figures are quoted against; "none" to skip>] [--runs 5]
 //     [--latency <ms every answer is held back, as on a phone's network; default 0>]
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";

@@ -6,8 +6,8 @@
 // that bar's frame time against the empty floor's in the same page (goal: at most 1.5 x). The full bar is measured
 // twice: as the crowd left it, a newcomer's popup and its shade often up (the bar then drawn once, behind it), and
 // live, once the player has greeted every newcomer and no popup covers the floor.
-//   npm run bench:render [-- --against <commit or build folder, default the last main before this work;
-//                           "none" to skip> --rounds 3 --seconds 4 --crowd 60]
+//   npm run bench:render [-- --against <commit or build folder, default bc35f90, the build the figures are
+//                           quoted against; "none" to skip> --rounds 3 --seconds 4 --crowd 60]
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { BEFORE_REF, baselineDist, buildsToCompare, FPS, median, option, takeTurns } from "./bench-baseline";
@@ -88,21 +88,73 @@ const FPS_SHADED = (ms: number) => `(async () => {
  * picture, shape, text and mesh drawn (a cached layer counts once, as its cache; what is left out of the frame,
  * hidden, culled or not renderable, counts nothing, its children neither). From the tree the renderer draws,
  * the stage's parent where there is one (it holds the picture shown under a full-stage shade). Holds on any GPU.
+ * Two figures: `bounds` counts each drawing's bounding box; `triangles` counts a vector drawing by the triangles
+ * it is filled with (each clipped to the screen), which a box overstates for a ring, an outline or a slanted shape.
  */
 const OVERDRAW = `(() => {
   const w = window.innerWidth, h = window.innerHeight;
-  let area = 0;
+  let bounds = 0, triangles = 0;
   const onScreen = (b) => Math.max(0, Math.min(b.maxX, w) - Math.max(b.minX, 0)) * Math.max(0, Math.min(b.maxY, h) - Math.max(b.minY, 0));
+  // A polygon clipped to one side of the screen at a time, then its area by the shoelace sum.
+  const clip = (pts, inside, cut) => {
+    const out = [];
+    for (let i = 0; i < pts.length; i++) {
+      const a = pts[i], b = pts[(i + 1) % pts.length];
+      if (inside(a)) out.push(a);
+      if (inside(a) !== inside(b)) out.push(cut(a, b));
+    }
+    return out;
+  };
+  const atX = (x) => (a, b) => [x, a[1] + ((b[1] - a[1]) * (x - a[0])) / (b[0] - a[0])];
+  const atY = (y) => (a, b) => [a[0] + ((b[0] - a[0]) * (y - a[1])) / (b[1] - a[1]), y];
+  const triangleOnScreen = (pts) => {
+    pts = clip(pts, (p) => p[0] >= 0, atX(0));
+    pts = clip(pts, (p) => p[0] <= w, atX(w));
+    pts = clip(pts, (p) => p[1] >= 0, atY(0));
+    pts = clip(pts, (p) => p[1] <= h, atY(h));
+    let twice = 0;
+    for (let i = 0; i < pts.length; i++) {
+      const a = pts[i], b = pts[(i + 1) % pts.length];
+      twice += a[0] * b[1] - b[0] * a[1];
+    }
+    return Math.abs(twice) / 2;
+  };
+  // The triangles the renderer built for a vector drawing, or null before it has drawn it once.
+  const trianglesOf = (g) => {
+    const gpu = g.context && g.context._gpuData && Object.values(g.context._gpuData)[0];
+    if (!gpu || !gpu.batches || gpu.batches.length === 0) return null;
+    const m = g.worldTransform;
+    let area = 0;
+    for (const batch of gpu.batches) {
+      const v = batch.geometryData.vertices, idx = batch.geometryData.indices;
+      const at = (i) => [m.a * v[2 * i] + m.c * v[2 * i + 1] + m.tx, m.b * v[2 * i] + m.d * v[2 * i + 1] + m.ty];
+      for (let i = batch.indexOffset; i < batch.indexOffset + batch.indexSize; i += 3) {
+        area += triangleOnScreen([at(idx[i]), at(idx[i + 1]), at(idx[i + 2])]);
+      }
+    }
+    return area;
+  };
   const walk = (o) => {
     if (!o.visible || o.alpha <= 0 || o.culled || o.renderable === false) return;
     const cached = o.renderGroup && o.renderGroup.isCachedAsTexture;
-    if (cached || o.renderPipeId !== undefined) area += onScreen(o.getBounds());
+    if (cached || o.renderPipeId !== undefined) {
+      const box = onScreen(o.getBounds());
+      bounds += box;
+      const tri = !cached && o.renderPipeId === "graphics" ? trianglesOf(o) : null;
+      triangles += tri === null ? box : tri;
+    }
     if (!cached) for (const c of o.children || []) walk(c);
   };
   const stage = window.moonlightDebug.stage();
   walk(stage.parent || stage);
-  return area / (w * h);
+  return { bounds: bounds / (w * h), triangles: triangles / (w * h) };
 })()`;
+
+/** Pixels filled a frame over the screen's: vector drawings counted by their boxes, and by their triangles. */
+interface Fill {
+  bounds: number;
+  triangles: number;
+}
 
 interface Sample {
   map: number;
@@ -114,9 +166,9 @@ interface Sample {
   /** The full bar with every newcomer greeted: no popup up, the whole bar drawn live. */
   live: number | null;
   /** Pixels filled a frame over the screen's pixels, on the empty floor and in the full bar, as it came and live. */
-  floorFill: number | null;
-  fullFill: number | null;
-  liveFill: number | null;
+  floorFill: Fill | null;
+  fullFill: Fill | null;
+  liveFill: Fill | null;
   actors: number | null;
   /** With 150 walking figures on it; null where the build cannot make them. */
   crowd: number | null;
@@ -135,7 +187,19 @@ async function openMap(page: Page, url: string): Promise<void> {
   await page.waitForTimeout(2000);
 }
 
+type MapSample = Pick<Sample, "map" | "crowd" | "empty" | "gl">;
+
+/**
+ * Each page is measured alone, the first closed before the second opens: two pages' animation loops would share
+ * the software rasteriser, and the faster build would pay the more for its neighbour.
+ */
 async function measure(browser: Browser, url: string): Promise<Sample> {
+  const map = await measureMap(browser, url);
+  return { ...map, ...(await measureFullBar(browser, url)) };
+}
+
+/** The map as entered, then with 150 figures walking over it, then the empty stage, in one page. */
+async function measureMap(browser: Browser, url: string): Promise<MapSample> {
   const context = await screenContext(browser, PHONE);
   try {
     const page = await context.newPage();
@@ -154,7 +218,7 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
       const info = gl && gl.getExtension("WEBGL_debug_renderer_info");
       return info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : "unknown";
     })()`)) as string;
-    return { map, crowd, empty, gl, ...(await measureFullBar(browser, url)) };
+    return { map, crowd, empty, gl };
   } finally {
     await context.close();
   }
@@ -172,7 +236,7 @@ const LIVE_TRIES = 4;
  * The frame rate and pixels filled of the bar drawn live: every newcomer greeted as a player greets them, and a run
  * with a popup up taken again; null where one came up in every try.
  */
-async function measureLive(page: Page): Promise<{ fps: number; fill: number } | null> {
+async function measureLive(page: Page): Promise<{ fps: number; fill: Fill } | null> {
   for (let t = 0; t < LIVE_TRIES; t++) {
     // A full bar's crowd may bring newcomers faster than sixty taps close them: that try is lost, not the run.
     const greeted = await closeAnnouncements(page, PHONE).then(
@@ -180,7 +244,7 @@ async function measureLive(page: Page): Promise<{ fps: number; fill: number } | 
       () => false,
     );
     if (!greeted) continue;
-    const fill = (await page.evaluate(OVERDRAW)) as number;
+    const fill = (await page.evaluate(OVERDRAW)) as Fill;
     const run = (await page.evaluate(FPS_SHADED(seconds * 1000))) as { fps: number; shaded: number };
     if (run.shaded === 0) return { fps: run.fps, fill };
   }
@@ -204,7 +268,7 @@ async function measureFullBar(browser: Browser, url: string): Promise<FullBarSam
     const none = { full: null, fullShaded: null, live: null, fullFill: null, liveFill: null };
     if (actors === null) return { floor: null, actors: null, floorFill, ...none };
     const shot = (await page.evaluate(FPS_SHADED(seconds * 1000))) as { fps: number; shaded: number };
-    const fullFill = (await page.evaluate(OVERDRAW)) as number;
+    const fullFill = (await page.evaluate(OVERDRAW)) as Fill;
     const live = await measureLive(page);
     return {
       floor,
@@ -223,15 +287,18 @@ async function measureFullBar(browser: Browser, url: string): Promise<FullBarSam
 
 const builds = buildsToCompare(dir, before);
 const fixed = (v: number | null | undefined, digits = 1) => (v === null || v === undefined ? "n/a" : v.toFixed(digits));
+/** A fill as "<by boxes> x (<by triangles> x by triangles)". */
+const fill = (f: Fill | null) =>
+  f === null ? "n/a" : `${f.bounds.toFixed(2)} x (${f.triangles.toFixed(2)} x by triangles)`;
 const samples = await takeTurns(builds, rounds, async (browser, site, build, round) => {
   const s = await measure(browser, site.url);
   const crowd = s.crowd === null ? "" : `, with 150 figures ${s.crowd.toFixed(1)} fps`;
   const full =
     s.full === null
       ? ""
-      : `; own page: empty floor ${fixed(s.floor)} fps (fill ${fixed(s.floorFill, 2)} x the screen), full bar (${s.actors} actors) ` +
-        `${fixed(s.full)} fps (fill ${fixed(s.fullFill, 2)} x, ${Math.round(100 * (s.fullShaded ?? 0))} % of frames behind a popup), ` +
-        `live with no popup ${fixed(s.live)} fps (fill ${fixed(s.liveFill, 2)} x)`;
+      : `; own page: empty floor ${fixed(s.floor)} fps (fill ${fill(s.floorFill)} the screen), full bar (${s.actors} actors) ` +
+        `${fixed(s.full)} fps (fill ${fill(s.fullFill)}, ${Math.round(100 * (s.fullShaded ?? 0))} % of frames behind a popup), ` +
+        `live with no popup ${fixed(s.live)} fps (fill ${fill(s.liveFill)})`;
   console.log(
     `round ${round + 1} ${build.name}: map ${s.map.toFixed(1)} fps${full}${crowd}, empty stage ${s.empty.toFixed(1)} fps`,
   );
@@ -259,8 +326,10 @@ for (let b = 0; b < builds.length; b++) {
   const m = (pick: (s: Sample) => number | null) => fixed(medianOf(b, pick), 2);
   console.log(
     `${builds[b].name}: floor ${m((s) => s.floor)} fps, full bar ${m((s) => s.full)} fps as the crowd left it, ` +
-      `${m((s) => s.live)} fps live; pixels filled a frame: floor ${m((s) => s.floorFill)} x the screen, ` +
-      `full bar ${m((s) => s.fullFill)} x as left, ${m((s) => s.liveFill)} x live`,
+      `${m((s) => s.live)} fps live; pixels filled a frame (vector drawings by boxes / by triangles): ` +
+      `floor ${m((s) => s.floorFill?.bounds ?? null)} / ${m((s) => s.floorFill?.triangles ?? null)} x the screen, ` +
+      `full bar ${m((s) => s.fullFill?.bounds ?? null)} / ${m((s) => s.fullFill?.triangles ?? null)} x as left, ` +
+      `${m((s) => s.liveFill?.bounds ?? null)} / ${m((s) => s.liveFill?.triangles ?? null)} x live`,
   );
 }
 const ratio = (a: number | null, b: number | null) => (a === null || b === null ? "n/a" : (a / b).toFixed(2));
@@ -269,7 +338,8 @@ if (before && medianOf(1, (s) => s.full) !== null) {
   console.log(
     `against the build before: full bar ${against((s) => s.full)} x its frame rate as left, ${against((s) => s.live)} x live ` +
       `(goal at least 3 x), floor ${against((s) => s.floor)} x (goal at least 2.5 x); live full bar's pixels filled ` +
-      `${against((s) => s.liveFill)} x the build before's (goal at most 0.5 x)`,
+      `${against((s) => s.liveFill?.bounds ?? null)} x the build before's by boxes, ` +
+      `${against((s) => s.liveFill?.triangles ?? null)} x by triangles (goal at most 0.5 x)`,
   );
 }
 const frameTimes = samples[0]

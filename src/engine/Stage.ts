@@ -167,6 +167,7 @@ export class Stage {
     const renderer = new WebGLRenderer();
     fitBatchesToSoftwareGL();
     const density = renderDensity(win.devicePixelRatio);
+    UIStage.smoothEdges = density.antialias;
     await renderer.init({
       width: win.innerWidth,
       height: win.innerHeight,

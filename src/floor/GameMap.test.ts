@@ -421,6 +421,27 @@ describe("locks on the floor", () => {
     expect(map.bgScene!.getChildByName("kazuo1_1_lock")!.visible).toBe(visible);
   });
 
+  it("draws a placeholder into the floor's tiles until its piece is bought; the placeholder itself only takes taps", async () => {
+    const map = await buildMap();
+    const scene = map.bgScene!;
+    const floor = scene.getChildByName("floor") as CachedTiles;
+    const inTiles = () => floor.tiles[0].getChildByLabel("kazuo1_1_lock (tiled)")!;
+    const live = scene.getChildByName("kazuo1_1_lock")! as Box;
+    const spot = live.getChildByName("spot")!;
+    expect([inTiles().visible, spot.children[0].renderable, live.getBounds().width]).toEqual([true, false, 100]);
+    for (const t of floor.tiles) t.renderGroup!.textureNeedsUpdate = false;
+    map.onFurnitureCreate({ ID: "f1", Owned: true, LevelID: "L1", Param: {} } as any);
+    floor.onRender?.(null as never);
+    // Only the tile it lay in is drawn again.
+    expect([inTiles().visible, ...floor.tiles.map((t) => t.renderGroup!.textureNeedsUpdate)]).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it("opens the area unlock popup for the mask's area", async () => {
     const map = await buildMap();
     const btn = (map.bgScene!.getChildByName("FactoryMask") as any).getChildByName("btnArea");
@@ -491,7 +512,7 @@ describe("the theme's back layer", () => {
     await settle();
     // Tiles of 1024 units at density 1: the glow in the first, the garland in the second.
     expect(floor.tiles.map((t) => t.children.map((c) => c.label))).toEqual([
-      ["ground", "glow1"],
+      ["ground", "glow1", "kazuo1_1_lock (tiled)"],
       ["ground", "garland1"],
       ["ground"],
       ["ground"],
@@ -500,7 +521,7 @@ describe("the theme's back layer", () => {
     expect(map.PaintFrontView!.getChildByName("scutcheon1")).not.toBeNull();
     map.Paint("back.scene", "front.scene");
     await settle();
-    expect(held()).toEqual(["ground", "ground", "ground", "ground"]);
+    expect(held()).toEqual(["ground", "kazuo1_1_lock (tiled)", "ground", "ground", "ground"]);
     expect(map.PaintFrontView!.getChildByName("scutcheon1")).not.toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { Loader } from "../engine/Loader";
 import type { GridCell } from "../engine/PathGrid";
 import { Skeleton } from "../engine/Skeleton";
 import { Box } from "../engine/ui/Box";
-import { CachedTiles } from "../engine/ui/CachedTiles";
+import { CachedTiles, type TileTwin } from "../engine/ui/CachedTiles";
 import { Component } from "../engine/ui/Component";
 import type { FrameAnimation } from "../engine/ui/FrameAnimation";
 import { Image } from "../engine/ui/Image";
@@ -145,6 +145,9 @@ export class GameMap {
     for (const layer of [this.FurnitureView, this.PlayerView, this.SceneItemView]) cullEveryFrame(layer);
     for (const tiles of scene.children) if (tiles instanceof CachedTiles) cullEveryFrame(tiles);
     cullEveryFrame(scene, (c) => parts.has(c));
+    // The placeholders never move: their pictures go into the floor's tiles, and each frame draws them no more.
+    const floor = scene.getChildByName("floor");
+    if (floor instanceof CachedTiles) floor.setTwins(GameMap.placeholders(scene, data));
 
     const o = GameConfigData.Inst.GetDragOffset();
     const num = (v: number) => (Number.isFinite(v) ? v : 0);
@@ -171,6 +174,17 @@ export class GameMap {
 
     AreaUnlockManager.Inst.Attach(this, this.onAreaUnlockCommond);
     AreaUnlockManager.Inst.CheckAllUnlockArea();
+  }
+
+  /** The scene's placeholders of pieces not bought (named "..._lock"), each with the layout it was built from. */
+  private static placeholders(scene: Box, data: { child?: LayoutNode[] }): TileTwin[] {
+    const twins: TileTwin[] = [];
+    for (const node of data.child ?? []) {
+      const name = String(node.props?.name ?? "");
+      const live = name.endsWith("_lock") ? scene.getChildByName(name) : null;
+      if (live) twins.push({ node, live });
+    }
+    return twins;
   }
 
   private layer(name: string, z: number): Box {

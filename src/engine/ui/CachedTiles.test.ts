@@ -1,9 +1,11 @@
 import "../nodeGlobals";
 import { type Container, Texture, TextureSource } from "pixi.js";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { tapOnFirstShape } from "../HitShapes";
 import { CachedTiles, TILE_PIXELS } from "./CachedTiles";
 import { buildLayout, buildNode, type LayoutNode } from "./Layout";
 import { Skins } from "./Skins";
+import { hitAt } from "./Taps";
 import { UIStage } from "./UIStage";
 
 const rect = (name: string, x: number, y: number, width: number, height: number): LayoutNode => ({
@@ -104,6 +106,62 @@ describe("cached tiles", () => {
     // A cover beyond the content still gets its tile.
     tiles.setCover([rect("far", 2100, 0, 10, 10)]);
     expect(layoutOf(tiles).map((t) => t.tile)).toEqual(["tile_0_0", "tile_1_0", "tile_2_0"]);
+  });
+
+  it("draws a live node's twin last into the tiles it reaches, and shows it while the live node shows", () => {
+    UIStage.use(UIStage.stage, 720, 1280, 1);
+    const tiles = tiled([rect("ground", 0, 0, 1500, 100)]);
+    tiles.setCover([rect("rope", 100, 0, 20, 20)]);
+    const spot = rect("spot", 1000, 10, 60, 60);
+    const live = buildNode(spot);
+    tapOnFirstShape(live);
+    const stage = buildNode({ type: "Box" });
+    stage.addChild(live);
+    tiles.setTwins([{ node: spot, live }]);
+    expect(layoutOf(tiles).map((t) => t.holds)).toEqual([
+      ["ground", "rope", "spot (tiled)"],
+      ["ground", "spot (tiled)"],
+    ]);
+    // The live node no longer draws, but still measures and takes taps on its shape as it did.
+    const drawing = live.children[0];
+    expect([drawing.renderable, live.renderable, live.getBounds().width]).toEqual([false, true, 60]);
+    expect(hitAt(stage, 1030, 40)).toBe(live);
+
+    const twins = () => tiles.tiles.map((t) => t.getChildByLabel("spot (tiled)")!.visible);
+    const redrawn = () => tiles.tiles.map((t) => t.renderGroup!.textureNeedsUpdate);
+    for (const t of tiles.tiles) t.renderGroup!.textureNeedsUpdate = false;
+    const frame = () => tiles.onRender?.(null as never);
+    frame();
+    expect([twins(), redrawn()]).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    for (const [change, shown] of [
+      [() => (live.visible = false), false],
+      [() => (live.visible = true), true],
+      [() => (live.alpha = 0), false],
+      [() => (live.alpha = 1), true],
+      [() => live.destroy({ children: true }), false],
+    ] as const) {
+      change();
+      frame();
+      expect(twins()).toEqual([shown, shown]);
+      expect(redrawn()).toEqual([true, true]);
+      for (const t of tiles.tiles) t.renderGroup!.textureNeedsUpdate = false;
+    }
+    // Cut again (a new density), the twin keeps what its live node shows.
+    UIStage.use(UIStage.stage, 720, 1280, 0.5);
+    expect(twins()).toEqual([false]);
+  });
+
+  it("leaves a live node drawing itself where the screen smooths its edges and the tiles could not", () => {
+    UIStage.use(UIStage.stage, 720, 1280, 1);
+    UIStage.smoothEdges = true;
+    const tiles = tiled([rect("ground", 0, 0, 500, 100)]);
+    const spot = rect("spot", 10, 10, 60, 60);
+    const live = buildNode(spot);
+    tiles.setTwins([{ node: spot, live }]);
+    expect([layoutOf(tiles)[0].holds, live.children[0].renderable]).toEqual([["ground"], true]);
   });
 
   it("cuts again when the stage's density changes, and no more once destroyed", () => {

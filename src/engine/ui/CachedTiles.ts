@@ -12,6 +12,32 @@ export const TILE_PIXELS = 1024;
 /** Room around a node's measured bounds for the soft edges of its strokes and pictures. */
 const EDGE = 2;
 
+/**
+ * A node drawn into the tiles for a live one on the stage, which keeps its taps but no longer draws itself: the
+ * picture in the tiles shows while the live node does.
+ */
+export interface TileTwin {
+  node: LayoutNode;
+  live: Container;
+}
+
+interface Twin extends TileTwin {
+  shown: boolean;
+  /** Its builds in the tiles, one for each tile it reaches. */
+  copies: Container[];
+}
+
+/** Whether a live twin shows: it stands on the stage, visible and not faded out. */
+function showing(live: Container): boolean {
+  return !live.destroyed && live.visible && live.alpha > 0;
+}
+
+/** Leaves a node's own drawing out of the frames, keeping its containers (and so its taps) as they are. */
+function stopDrawing(node: Container): void {
+  if (node.renderPipeId !== undefined && node.children.length === 0) node.renderable = false;
+  for (const c of node.children) stopDrawing(c);
+}
+
 export interface TileRect {
   x: number;
   y: number;
@@ -53,6 +79,8 @@ export class CachedTiles extends Box {
   private content: LayoutNode[] = [];
   /** Drawn over the content in the same tiles, and changed as a whole (a floor's theme). */
   private cover: LayoutNode[] = [];
+  /** Drawn last, each shown while its live twin shows (a piece's placeholder, hidden once the piece is bought). */
+  private twins: Twin[] = [];
   private make: ((node: LayoutNode) => Container) | null = null;
   private stopListening: (() => void) | null = null;
   private tiledAt = 0;
@@ -62,6 +90,7 @@ export class CachedTiles extends Box {
     // Nothing cached takes taps: a tap goes straight on to what lies below.
     this.eventMode = "none";
     this.interactiveChildren = false;
+    this.onRender = () => this.followTwins();
   }
 
   /** Builds the content (layout nodes, drawn in their order) into tiles; again when the stage's density changes. */
@@ -81,6 +110,19 @@ export class CachedTiles extends Box {
    */
   setCover(nodes: LayoutNode[]): void {
     this.cover = nodes;
+    this.retile();
+  }
+
+  /**
+   * Draws these nodes over the content and the cover, in place of their live twins' own drawing: a live twin keeps
+   * its place, bounds and taps, and its picture in the tiles comes and goes with it (a change is drawn at the next
+   * frame, into the tiles it reaches). The tiles are built again. Where the screen smooths its edges, the live
+   * nodes go on drawing themselves: in the unsmoothed tiles their fine lines would come out fainter.
+   */
+  setTwins(twins: TileTwin[]): void {
+    if (UIStage.smoothEdges) return;
+    this.twins = twins.map(({ node, live }) => ({ node, live, shown: showing(live), copies: [] }));
+    for (const t of this.twins) stopDrawing(t.live);
     this.retile();
   }
 
@@ -112,10 +154,12 @@ export class CachedTiles extends Box {
     // texel border, so no seam shows between them.
     const side = Math.max(1, Math.floor(TILE_PIXELS / density));
     const resolution = TILE_PIXELS / side;
-    const pieces = [...this.content, ...this.cover].map((node) => {
+    for (const t of this.twins) t.copies = [];
+    const twinOf = new Map<LayoutNode, Twin>(this.twins.map((t) => [t.node, t]));
+    const pieces = [...this.content, ...this.cover, ...this.twins.map((t) => t.node)].map((node) => {
       const first = make(node);
       const cover = coverOf(first);
-      return { node, first, used: false, cover, reach: cover && reach(cover) };
+      return { node, first, used: false, cover, reach: cover && reach(cover), twin: twinOf.get(node) };
     });
     const all = new Bounds();
     for (const p of pieces)
@@ -141,8 +185,14 @@ export class CachedTiles extends Box {
           tile.eventMode = "none";
           tile.boundsArea = rect;
           for (const p of inside) {
-            tile.addChild(p.used ? make(p.node) : p.first);
+            const built = tile.addChild(p.used ? make(p.node) : p.first);
             p.used = true;
+            if (p.twin) {
+              // A search by name finds the live node, never its picture.
+              built.label = `${built.label} (tiled)`;
+              built.visible = p.twin.shown;
+              p.twin.copies.push(built);
+            }
           }
           tile.cacheAsTexture({ resolution });
           // Nodes added or removed inside (a picture that arrived late replaces its sprite): draw the tile again.
@@ -154,5 +204,17 @@ export class CachedTiles extends Box {
       }
     }
     for (const p of pieces) if (!p.used) p.first.destroy({ children: true });
+  }
+
+  private followTwins(): void {
+    for (const t of this.twins) {
+      const shown = showing(t.live);
+      if (shown === t.shown) continue;
+      t.shown = shown;
+      for (const copy of t.copies) {
+        copy.visible = shown;
+        copy.parent?.updateCacheTexture();
+      }
+    }
   }
 }

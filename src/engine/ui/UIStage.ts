@@ -11,6 +11,8 @@ export class UIStage {
   static height = 1280;
   /** Device pixels per stage unit: the stage's scale on the screen times the renderer's resolution. */
   static pixelRatio = 1;
+  /** Whether the screen smooths the edges it draws (antialiasing, at low densities); the cached tiles do not. */
+  static smoothEdges = false;
 
   private static resized = new Set<() => void>();
 
@@ -52,6 +54,7 @@ export class UIStage {
   /** A fresh detached stage (a fresh game in tests). */
   static reset(): void {
     UIStage.resized.clear();
+    UIStage.smoothEdges = false;
     UIStage.use(new Container(), 720, 1280, 1);
   }
 }
