@@ -62,15 +62,15 @@ class FreshHitTest {
   /** Transforms of nodes off the walk's path (a mask elsewhere in the tree), for one test. */
   private readonly loose = new Map<Container, Matrix>();
   private readonly world = new Matrix();
-  private x = 0;
-  private y = 0;
+  /** The finger, in the root's space. */
+  private readonly at: PointData = { x: 0, y: 0 };
   private readonly testFn = (node: Container) => this.contains(node, -1);
 
   find(root: Container, x: number, y: number): Container | null {
     this.top = rootOf(root);
     this.top.updateLocalTransform();
-    this.x = x;
-    this.y = y;
+    this.at.x = x;
+    this.at.y = y;
     try {
       const path = this.walk(root, root.eventMode, 0);
       return path?.[0] ?? null;
@@ -107,13 +107,13 @@ class FreshHitTest {
   /** True when nothing in the node can be hit: the point is outside its hit area or its mask. */
   private pruned(node: Container, depth: number): boolean {
     if (node.hitArea) {
-      const p = this.worldOf(node, depth).applyInverse({ x: this.x, y: this.y }, localPoint);
+      const p = this.worldOf(node, depth).applyInverse(this.at, localPoint);
       if (!node.hitArea.contains(p.x, p.y)) return true;
     }
     const effects = node.effects;
     if (effects?.length) {
-      const at = { x: this.x, y: this.y };
-      for (const effect of effects) if (effect.containsPoint && !effect.containsPoint(at, this.testFn)) return true;
+      for (const effect of effects)
+        if (effect.containsPoint && !effect.containsPoint(this.at, this.testFn)) return true;
     }
     return false;
   }
@@ -122,7 +122,7 @@ class FreshHitTest {
     if (node.hitArea) return true;
     const shape = node as Container & { containsPoint?: (p: PointData) => boolean };
     if (!shape.containsPoint) return false;
-    return shape.containsPoint(this.worldOf(node, depth).applyInverse({ x: this.x, y: this.y }, localPoint));
+    return shape.containsPoint(this.worldOf(node, depth).applyInverse(this.at, localPoint));
   }
 
   private worldOf(node: Container, depth: number): Matrix {
