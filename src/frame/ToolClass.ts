@@ -189,12 +189,11 @@ export class ToolClass {
   static breateAnimate(target: object, isExuateAni: boolean): void {
     Tween.clearAll(target);
     if (!isExuateAni) return;
-    // Clearing the target's tweens ends the chain: the next step is only started by a completed one.
+    // Clearing the target's tweens ends the chain: the next step is only started by a completed one. The rest
+    // moves nothing, so it writes nothing: a dozen markers rest most of the time.
     const pulse = () =>
       Tween.to(target, { scaleX: 1.2, scaleY: 1.2 }, 100, undefined, () =>
-        Tween.to(target, { scaleX: 1, scaleY: 1 }, 100, undefined, () =>
-          Tween.to(target, { scaleX: 1, scaleY: 1 }, 1100, undefined, pulse),
-        ),
+        Tween.to(target, { scaleX: 1, scaleY: 1 }, 100, undefined, () => Tween.to(target, {}, 1100, undefined, pulse)),
       );
     pulse();
   }

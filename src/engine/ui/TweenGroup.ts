@@ -35,11 +35,14 @@ export class TweenRun {
   step(time: number): void {
     if (time < this.startTime) return;
     const elapsed = time - this.startTime;
-    const value = this.ease(this.portion(elapsed));
     const { keys, from, to, now } = this;
-    for (let i = 0; i < keys.length; i++) now[i] = from[i] + (to[i] - from[i]) * value;
-    const target = this.target as Record<string, number> & { destroyed?: boolean };
-    if (!target.destroyed) for (let i = 0; i < keys.length; i++) target[keys[i]] = now[i];
+    // A tween of no values is a wait: only its end counts.
+    if (keys.length > 0) {
+      const value = this.ease(this.portion(elapsed));
+      for (let i = 0; i < keys.length; i++) now[i] = from[i] + (to[i] - from[i]) * value;
+      const target = this.target as Record<string, number> & { destroyed?: boolean };
+      if (!target.destroyed) for (let i = 0; i < keys.length; i++) target[keys[i]] = now[i];
+    }
     if (this.duration === 0 || elapsed >= this.duration) this.done(this);
   }
 }
