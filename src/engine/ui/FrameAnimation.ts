@@ -186,14 +186,18 @@ export class FrameAnimation extends EventEmitter<{ complete: []; label: [string]
       } else this.show(this.frameAt(step));
       return;
     }
-    this.show(this.frameAt(lap));
     if (!this._loop) {
+      this.show(this.frameAt(lap));
       this.stop();
       this.emit("complete");
       return;
     }
-    this.emit("complete");
-    if (!this._playing) return;
+    // A lap's last frame is seen only by what hears the lap end: the next lap's frame is written over it at once.
+    if (this.listenerCount("complete") > 0) {
+      this.show(this.frameAt(lap));
+      this.emit("complete");
+      if (!this._playing) return;
+    }
     // Later laps start at frame 0; a long pause between frames counts as one lap, not hundreds.
     this.elapsed -= lap * this.interval;
     this.startFrame = 0;

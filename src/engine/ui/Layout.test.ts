@@ -261,6 +261,16 @@ describe("keyframe animations", () => {
     expect([a.isPlaying, completes]).toEqual([false, 1]);
   });
 
+  it("a loop shows its lap's last frame to what hears the lap end, then goes on from the start", () => {
+    const a = anim();
+    const heard: number[] = [];
+    a.on("complete", () => heard.push(target.v));
+    a.play(0, true);
+    UIClock.advance(350);
+    UIClock.advance(100);
+    expect([heard, target.v]).toEqual([[8], 0]);
+  });
+
   it("a jump keyframe holds its value until the next; a loop survives a long pause with one completion", () => {
     const a = anim();
     let completes = 0;
