@@ -75,7 +75,8 @@ describe("art build", () => {
     expect(sizeOf(fileOf(p))).toEqual({ w: p.w, h: p.h });
   });
 
-  it.each(["UI", "comp", "deco"])("every frame of %s.atlas lies where the atlas says, at its size", (name) => {
+  // The accents' sheet is the furniture build's: the art build keeps it in the atlas configuration.
+  it.each(["UI", "comp", "deco", "acc"])("every frame of %s.atlas lies where the atlas says, at its size", (name) => {
     const atlas = readAtlas(name);
     const frames = Object.entries(atlas.frames);
     expect(frames.length).toBeGreaterThan(0);

@@ -4,7 +4,7 @@
 // sizes: { "frames": { "<path>": { "w", "h" } } }, plus "file" where the bytes lie in a file of another
 // name (a WebP picture). A sheet atlas packs its pictures into one file, named by "image", and gives each
 // frame's place in it ("x", "y").
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { AtlasFile } from "../src/engine/Loader";
@@ -84,13 +84,22 @@ export async function build(publicDir = join(root, "public"), rows: Picture[] = 
   cache.save();
   const dir = join(publicDir, "res/atlas");
   mkdirSync(dir, { recursive: true });
-  // The atlas configuration start-up reads: which atlas holds each picture.
+  // The atlas configuration start-up reads: which atlas holds each picture. Atlases other steps write (the
+  // furniture's accents) keep their entries.
+  const configFile = join(publicDir, "fileconfig.json");
   const fileConfig: Record<string, string[]> = {};
+  if (existsSync(configFile)) {
+    for (const [path, list] of Object.entries(JSON.parse(readFileSync(configFile, "utf8")) as Record<string, string[]>))
+      if (!ATLASES.some((a) => path === `res/atlas/${a}.atlas`) && existsSync(join(publicDir, path)))
+        fileConfig[path] = list;
+  }
   for (const [name, atlas] of Object.entries(atlases(rows))) {
     if (Object.keys(atlas.frames).length === 0) continue;
     writeFileSync(join(dir, `${name}.atlas`), `${JSON.stringify(atlas, null, 1)}\n`);
     fileConfig[`res/atlas/${name}.atlas`] = Object.keys(atlas.frames);
   }
-  writeFileSync(join(publicDir, "fileconfig.json"), `${JSON.stringify(fileConfig, null, 1)}\n`);
+  // Written only when changed: other steps and tests read it meanwhile.
+  const text = `${JSON.stringify(fileConfig, null, 1)}\n`;
+  if (!existsSync(configFile) || readFileSync(configFile, "utf8") !== text) writeFileSync(configFile, text);
   return drawn;
 }

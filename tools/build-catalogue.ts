@@ -2,15 +2,16 @@
 // tables, the furniture buffs (data/Buff.furniture.csv) and texts (data/Language.furniture.csv),
 // one scene per level model under public/furniture/, the emoji accents those scenes show and an
 // icon of every model, drawn from the model itself, for the decoration screen.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as OpenCC from "opencc-js/cn2t";
 import Papa from "papaparse";
 import { emoji } from "./art/emoji";
-import { RenderCache } from "./art/render";
+import { blit, encode, packSheet, RenderCache, rasterise } from "./art/render";
+import type { AtlasFile } from "./build-art";
 import { DATA_DIR, readCsvTables } from "./build-data";
-import { ACCENT_DIR, accentsOf } from "./furniture/kit";
+import { ACCENT_ATLAS, ACCENT_DIR, ACCENT_PICTURES, accentsOf } from "./furniture/kit";
 import { nodeSvg, type SceneNode, svgDocument } from "./furniture/svg";
 import {
   BUFF_FIELDS,
@@ -71,8 +72,45 @@ function iconSvg(scene: SceneNode): string {
   const s = Math.min((ICON_SIZE - 2 * pad) / b.w, (ICON_SIZE - 2 * pad) / b.h);
   const tx = ICON_SIZE / 2 - (b.x + b.w / 2) * s;
   const ty = ICON_SIZE / 2 - (b.y + b.h / 2) * s;
-  const body = nodeSvg(scene, { publicDir });
+  const body = nodeSvg(scene, { publicDir, pictureDirs: [ACCENT_PICTURES] });
   return svgDocument(ICON_SIZE, ICON_SIZE, `<g transform="translate(${tx} ${ty}) scale(${s})">${body}</g>`);
+}
+
+const ACCENT_SHEET = "res/atlas/acc.webp";
+
+/**
+ * Draws the accents into one sheet and writes its atlas, listed in the atlas configuration beside the pictures'
+ * atlases; loose accent pictures of an older build are removed.
+ */
+async function writeAccentSheet(cache: RenderCache, names: string[]): Promise<void> {
+  const s = ACCENT_SIZE;
+  const svgs = names.map(
+    (name) =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">${standing(name, s)}</svg>`,
+  );
+  const { places, width, height } = packSheet(names.map(() => ({ w: s, h: s })));
+  const source = `sheet ${width}x${height}\n${names.map((n, i) => `${n}@${places[i].x},${places[i].y}\n${svgs[i]}`).join("\n")}`;
+  await cache.write(join(publicDir, ACCENT_SHEET), source, () => {
+    const sheet = { data: new Uint8Array(width * height * 4), width, height };
+    svgs.forEach((svg, i) => {
+      blit(sheet, rasterise(svg, s), places[i]);
+    });
+    return encode(sheet, "lossless");
+  });
+  const atlas: AtlasFile = { image: ACCENT_SHEET, frames: {} };
+  names.forEach((name, i) => {
+    atlas.frames[`${ACCENT_DIR}/${name}.png`] = { x: places[i].x, y: places[i].y, w: s, h: s };
+  });
+  writeIfChanged(join(publicDir, ACCENT_ATLAS), `${JSON.stringify(atlas, null, 1)}\n`);
+  const configFile = join(publicDir, "fileconfig.json");
+  const config = existsSync(configFile) ? JSON.parse(readFileSync(configFile, "utf8")) : {};
+  config[ACCENT_ATLAS] = Object.keys(atlas.frames);
+  writeIfChanged(configFile, `${JSON.stringify(config, null, 1)}\n`);
+  const dir = join(publicDir, ACCENT_DIR);
+  if (existsSync(dir)) for (const f of readdirSync(dir)) if (f.endsWith(".png")) rmSync(join(dir, f));
+  names.forEach((name, i) => {
+    cache.render(join(ACCENT_PICTURES, ACCENT_DIR, `${name}.png`), svgs[i], s, s);
+  });
 }
 
 export async function build(dataDir = DATA_DIR): Promise<void> {
@@ -95,11 +133,7 @@ export async function build(dataDir = DATA_DIR): Promise<void> {
     writeIfChanged(join(publicDir, "furniture", `${name}.json`), JSON.stringify(scene));
 
   const cache = new RenderCache(join(root, "node_modules/.cache/furniture-art.json"));
-  const s = ACCENT_SIZE;
-  for (const name of accentsOf([...scenes.values(), ...goods.values()])) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">${standing(name, s)}</svg>`;
-    cache.render(join(publicDir, ACCENT_DIR, `${name}.png`), svg, s, s);
-  }
+  await writeAccentSheet(cache, accentsOf([...scenes.values(), ...goods.values()]));
   for (const [name, scene] of scenes) {
     if (!scene.child?.length) continue;
     cache.render(join(publicDir, "Icon", `fur_${name}.png`), iconSvg(scene), ICON_SIZE, ICON_SIZE);

@@ -11,6 +11,13 @@ const publicDir = join(DATA_DIR, "../public");
 const csv = (name: string) =>
   new Map(parseCsv(name, readFileSync(join(DATA_DIR, `${name}.csv`), "utf8")).rows.map((r) => [r.id, r.row]));
 const furniture = csv("Furniture");
+/** Pictures the game finds: a file of their own, or a frame of an atlas the atlas configuration lists. */
+const inAtlas = new Set(
+  Object.entries(JSON.parse(readFileSync(join(publicDir, "fileconfig.json"), "utf8")) as Record<string, string[]>)
+    .filter(([atlas]) => existsSync(join(publicDir, atlas)))
+    .flatMap(([, list]) => list),
+);
+const shipped = (skin: string) => existsSync(join(publicDir, skin)) || inAtlas.has(skin);
 const levels = csv("FurnitureLevel");
 const config = csv("GameConfig");
 const areas = csv("Area");
@@ -70,7 +77,7 @@ describe("the furniture catalogue", () => {
       if (model.child?.length && !existsSync(join(publicDir, "Icon", `${level.icon}.png`))) missing.push(level.icon);
       find(model, (n) => {
         const skin = n.props?.skin;
-        if (typeof skin === "string" && !existsSync(join(publicDir, skin))) missing.push(skin);
+        if (typeof skin === "string" && !shipped(skin)) missing.push(skin);
         return false;
       });
     }
@@ -87,7 +94,7 @@ describe("the furniture catalogue", () => {
       }
       find(scene(item.model), (n) => {
         const skin = n.props?.skin;
-        if (typeof skin === "string" && !existsSync(join(publicDir, skin))) missing.push(skin);
+        if (typeof skin === "string" && !shipped(skin)) missing.push(skin);
         return false;
       });
     }

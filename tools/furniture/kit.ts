@@ -1,6 +1,8 @@
 // A small kit for drawing furniture models in the floor's slant: boxes, cylinders, discs and
 // neon edges on the same two floor axes as the map, lit from the upper left, outlined in deep
 // purple. A model is drawn around its own origin, the middle of its footprint on the floor.
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { SceneNode } from "./svg";
 
 export type Pt = [number, number];
@@ -184,8 +186,15 @@ export class Model {
   }
 }
 
-/** Accent pictures are drawn by the catalogue's build into this folder, one per emoji name. */
+/** Accent pictures are asked for under this folder, one per emoji name; the game finds them in the accents' sheet. */
 export const ACCENT_DIR = "furniture/acc";
+/** The accents' sheet atlas: the pieces on the floor draw every accent from one texture, and batch together. */
+export const ACCENT_ATLAS = "res/atlas/acc.atlas";
+/** Where the catalogue's build also draws each accent loose, for the tools that draw models (icons, previews). */
+export const ACCENT_PICTURES = join(
+  dirname(fileURLToPath(import.meta.url)),
+  "../../node_modules/.cache/moonlight-accents",
+);
 
 export function accentNode(name: string, foot: Pt, size: number, extra: Record<string, unknown> = {}): SceneNode {
   return {

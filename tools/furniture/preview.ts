@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import { SCENE_HEIGHT, SCENE_PATH, SCENE_WIDTH } from "../map/description";
 import { pieces, positionOf } from "./catalogue";
+import { ACCENT_PICTURES } from "./kit";
 import { nodeSvg, svgDocument } from "./svg";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -21,7 +22,7 @@ scene.props.x = 0;
 scene.props.y = 0;
 // Every piece is bought: the placeholders give way to the models, the areas are open.
 scene.child = scene.child.filter((c: any) => !String(c.props?.name).includes("_lock") && !/Mask$/.test(c.props?.name));
-const o = { publicDir, labels: true };
+const o = { publicDir, pictureDirs: [ACCENT_PICTURES], labels: true };
 let models = "";
 for (const p of [...pieces].sort((a, b) => positionOf(a)[1] - positionOf(b)[1])) {
   const lv = Math.min(level, p.levels);

@@ -48,17 +48,19 @@ function shapeSvg(s: Record<string, any>): string {
 
 const pictures = new Map<string, string>();
 
-function picture(publicDir: string, skin: string): string | null {
+function picture(dirs: string[], skin: string): string | null {
   const cached = pictures.get(skin);
   if (cached !== undefined) return cached;
-  const file = join(publicDir, skin);
-  const data = existsSync(file) ? `data:image/png;base64,${readFileSync(file).toString("base64")}` : "";
+  const file = dirs.map((d) => join(d, skin)).find((f) => existsSync(f));
+  const data = file ? `data:image/png;base64,${readFileSync(file).toString("base64")}` : "";
   pictures.set(skin, data);
   return data || null;
 }
 
 export interface SvgOptions {
   publicDir: string;
+  /** Folders a picture is looked for in after publicDir (pictures the game loads from a sheet). */
+  pictureDirs?: string[];
   /** Draw labels (in the page's sans-serif; the icons leave them out). */
   labels?: boolean;
   /** Draw nodes that start hidden (a bubble that shows later). */
@@ -82,7 +84,7 @@ export function nodeSvg(node: SceneNode, o: SvgOptions): string {
   let body = "";
   if (node.type === "Graphics") body += ((p.shapes as any[]) ?? []).map(shapeSvg).join("");
   if (node.type === "Image" && typeof p.skin === "string") {
-    const href = picture(o.publicDir, p.skin);
+    const href = picture([o.publicDir, ...(o.pictureDirs ?? [])], p.skin);
     if (href) body += `<image x="0" y="0" width="${r(w)}" height="${r(h)}" href="${href}" preserveAspectRatio="none"/>`;
   }
   if ((node.type === "Label" || node.type === "Text") && o.labels && p.text) {
