@@ -289,6 +289,18 @@ const storyTap = (page: Page) =>
   })()`) as Promise<{ x: number; y: number } | null>;
 
 /**
+ * The next tap of `closeAnnouncements`: a newcomer's popup first; then a story that shows, which is a screen and lies
+ * over the main view, so over a hostess's introduction that came while it was up (her close button is out of reach
+ * until the story is done); then her introduction.
+ */
+async function nextAnnouncementTap(page: Page, stories: "play" | "keep"): Promise<{ x: number; y: number } | null> {
+  const first = await newcomerShown(page);
+  if (first && !first.hostess) return first.at;
+  const story = stories === "play" ? await storyTap(page) : null;
+  return story ?? (await announcement(page));
+}
+
+/**
  * Closes every announcement of a guest seen for the first time and every introduction by the hostess, as the
  * player does. Her introduction of a story guest opens its story as it closes: the player reads it and accepts its
  * order (a story offers no way out), unless `stories` is "keep", which leaves an opened story showing.
@@ -297,7 +309,7 @@ export async function closeAnnouncements(page: Page, screen: Screen, stories: "p
   // Bounded: an announcement under another screen cannot be reached.
   let at: { x: number; y: number } | null = null;
   for (let n = 0; n < 60; n++) {
-    at = (await announcement(page)) ?? (stories === "play" ? await storyTap(page) : null);
+    at = await nextAnnouncementTap(page, stories);
     if (!at) return;
     await press(page, screen, at);
     await page.waitForTimeout(600);
