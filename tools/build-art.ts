@@ -11,6 +11,7 @@ import type { AtlasFile } from "../src/engine/Loader";
 import { drawPicture } from "./art/draw";
 import { type AtlasName, type Picture, pictures, SHEETS } from "./art/pictures";
 import { blit, encode, packSheet, RenderCache, rasterise } from "./art/render";
+import { writeIfChanged } from "./files";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -95,11 +96,9 @@ export async function build(publicDir = join(root, "public"), rows: Picture[] = 
   }
   for (const [name, atlas] of Object.entries(atlases(rows))) {
     if (Object.keys(atlas.frames).length === 0) continue;
-    writeFileSync(join(dir, `${name}.atlas`), `${JSON.stringify(atlas, null, 1)}\n`);
+    writeIfChanged(join(dir, `${name}.atlas`), `${JSON.stringify(atlas, null, 1)}\n`);
     fileConfig[`res/atlas/${name}.atlas`] = Object.keys(atlas.frames);
   }
-  // Written only when changed: other steps and tests read it meanwhile.
-  const text = `${JSON.stringify(fileConfig, null, 1)}\n`;
-  if (!existsSync(configFile) || readFileSync(configFile, "utf8") !== text) writeFileSync(configFile, text);
+  writeIfChanged(configFile, `${JSON.stringify(fileConfig, null, 1)}\n`);
   return drawn;
 }

@@ -10,6 +10,7 @@ import { DATA_DIR } from "./build-data";
 import { nice } from "./cast/tables";
 import { drawDrinkPictures, drinkIcon } from "./drinks/art";
 import { type Drink, drinks, LEVELS } from "./drinks/menu";
+import { writeIfChanged } from "./files";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -95,11 +96,6 @@ let toTaiwan: ((text: string) => string) | null = null;
 
 function csv(fields: readonly string[], rows: Row[]): string {
   return `${Papa.unparse({ fields: [...fields], data: rows.map((r) => fields.map((f) => r[f] ?? "")) }, { newline: "\n" })}\n`;
-}
-
-function writeIfChanged(file: string, text: string): void {
-  if (existsSync(file) && readFileSync(file, "utf8") === text) return;
-  writeFileSync(file, text);
 }
 
 export async function build(dataDir = DATA_DIR): Promise<void> {

@@ -18,14 +18,10 @@ import {
 } from "./cast/book";
 import { drawFigures } from "./cast/figures";
 import { areaRoles, CHARACTER_FIELDS, characterRows, languageRows, type Row, talkRows } from "./cast/tables";
+import { writeIfChanged } from "./files";
 
 function csv(fields: readonly string[], rows: Row[]): string {
   return `${Papa.unparse({ fields: [...fields], data: rows.map((r) => fields.map((f) => r[f] ?? "")) }, { newline: "\n" })}\n`;
-}
-
-function writeIfChanged(file: string, text: string): void {
-  if (existsSync(file) && readFileSync(file, "utf8") === text) return;
-  writeFileSync(file, text);
 }
 
 /** The Area table with the cast's role lists in its `roles` column; every other cell as it was. */

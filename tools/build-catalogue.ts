@@ -11,6 +11,7 @@ import { emoji } from "./art/emoji";
 import { blit, encode, packSheet, RenderCache, rasterise } from "./art/render";
 import type { AtlasFile } from "./build-art";
 import { DATA_DIR, readCsvTables } from "./build-data";
+import { writeIfChanged } from "./files";
 import { ACCENT_ATLAS, ACCENT_DIR, ACCENT_PICTURES, accentsOf } from "./furniture/kit";
 import { nodeSvg, type SceneNode, svgDocument } from "./furniture/svg";
 import {
@@ -35,12 +36,6 @@ const ICON_SIZE = 180;
 
 function csv(fields: readonly string[], rows: Row[]): string {
   return `${Papa.unparse({ fields: [...fields], data: rows.map((r) => fields.map((f) => r[f] ?? "")) }, { newline: "\n" })}\n`;
-}
-
-function writeIfChanged(file: string, text: string): void {
-  if (existsSync(file) && readFileSync(file, "utf8") === text) return;
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
 }
 
 /** The scene's drawn box from its tap outline, to fit the icon around. */
