@@ -218,8 +218,7 @@ export class GameConfigData {
     return this.list(GameConfigKey.manualInit, "value1");
   }
 
-  /** The main screen asks for these every fixed step (its red dots); they are split again only when the texts change. */
-  // Asked for every piece by the main screen's marks at each step: read once while the data stands.
+  /** Asked for every piece by the main screen's marks at each fixed step: split once while the data stands. */
   private areaBindings(): readonly AreaBinding[] {
     return this.bindings.get(GameConfigKey.unlockAreaBindSelectType, this.readBindings);
   }

@@ -5,7 +5,7 @@ import { TalkData } from "../actors/CharacterData";
 import type { MapPoint } from "../floor/AreaData";
 import { Language } from "../frame/Language";
 import { Random } from "../frame/Random";
-import { FieldMemo, intFields, StaticData } from "../frame/StaticData";
+import { DataMemo, type FieldMemo, intFields, StaticData } from "../frame/StaticData";
 import type { ScreenClass } from "../frame/UIBase";
 
 export const FurnitureKey = {
@@ -15,6 +15,7 @@ export const FurnitureKey = {
 
 const F = FurnitureKey.RootKey;
 const L = FurnitureKey.LevelKey;
+const readNextLevel = (levelID: string): string => StaticData.GetText(L, levelID, "next");
 
 /** Fields that pass through the translation table; an empty one has nothing to look up. */
 const lookUp = (text: string): string => (text === "" ? "" : Language.GetString(text));
@@ -32,7 +33,7 @@ export class FurnitureData {
 
   // The main screen's marks ask the levels and prices of every piece at each step: numbers are read once.
   private readonly ints: Readonly<Record<string, FieldMemo<number>>> = { [F]: intFields(F), [L]: intFields(L) };
-  private readonly nextLevels = new FieldMemo((levelID) => StaticData.GetText(L, levelID, "next"));
+  private readonly nextLevels = new DataMemo<string>();
 
   private int(table: string, ID: string, field: string): number {
     return this.ints[table].get(ID, field);
@@ -167,7 +168,7 @@ export class FurnitureData {
   }
 
   GetNextLevelID(levelID: string): string {
-    return this.nextLevels.get(levelID, "next");
+    return this.nextLevels.get(levelID, readNextLevel);
   }
 
   GetUpGradeCost(levelID: string): number {
