@@ -32,6 +32,7 @@ import { AdManager } from "../frame/AdManager";
 import { GameEvents } from "../frame/GameEvents";
 import { MessageTips } from "../frame/MessageTips";
 import { SoundManager } from "../frame/SoundManager";
+import { StorageManager } from "../frame/StorageManager";
 import type { ScreenClass } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
@@ -538,14 +539,18 @@ describe("every entry point", () => {
   it("the decoration dot shows while any piece is ready by the decoration screen's rule, the last one included", () => {
     const pieces = ["1001001", "1001002", "1001003"].map((ID) => ({ ID, LevelID: `${ID}1`, Owned: false }));
     vi.spyOn(FurnitureManager.Inst, "GetFurnitures").mockReturnValue(pieces as never);
-    const ready = new Set<string>();
-    vi.spyOn(FurnitureManager.Inst, "IsReady").mockImplementation((f) => ready.has(f.ID));
+    vi.spyOn(FurnitureManager.Inst, "IsReady").mockImplementation((f) => f.Owned);
+    // The dot reads saved records only: each change is saved, as the game's own are.
+    const own = (piece: (typeof pieces)[number], owned: boolean) => {
+      piece.Owned = owned;
+      StorageManager.Inst.SetFurnitures(pieces);
+    };
     steps(0.2);
     expect(v.FurTips.visible).toBe(false);
-    ready.add(pieces[pieces.length - 1].ID);
+    own(pieces[pieces.length - 1], true);
     steps(0.2);
     expect(v.FurTips.visible).toBe(true);
-    ready.clear();
+    own(pieces[pieces.length - 1], false);
     steps(0.2);
     expect(v.FurTips.visible).toBe(false);
   });

@@ -41,6 +41,7 @@ import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
 import { MessageTips } from "../frame/MessageTips";
 import { BIG_PACK_FROM } from "../frame/PayProducts";
+import { SavedAnswer } from "../frame/SavedAnswer";
 import { SoundManager } from "../frame/SoundManager";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
@@ -141,6 +142,12 @@ export class UIMain extends UIBase {
   private mPendingOverlays: (() => void)[] = [];
   /** The activity offers and the running activities' column. */
   mActivities: ActivityOffers | null = null;
+  /** The decoration and drinks dots read only saved records (the pieces, the menu, the wallet, the locks' holders). */
+  private readonly furnitureReady = new SavedAnswer(() => {
+    const furniture = FurnitureManager.Inst;
+    return furniture.GetFurnitures().some((f) => furniture.IsReady(f));
+  });
+  private readonly drinkReady = new SavedAnswer(() => DeseaseManager.Inst.HasReady());
 
   constructor() {
     super(UIMain);
@@ -557,13 +564,12 @@ export class UIMain extends UIBase {
     });
   }
 
-  /** The red dots, worked out afresh at every step; each search stops at its first hit. */
+  /** The red dots at every step; each search stops at its first hit. */
   onTips(): void {
     const v = this.view;
     v.pictureTips.visible = ManualManager.Inst.HasNew();
-    v.DesTips.visible = DeseaseManager.Inst.HasReady();
-    const furniture = FurnitureManager.Inst;
-    v.FurTips.visible = furniture.GetFurnitures().some((f) => furniture.IsReady(f));
+    v.DesTips.visible = this.drinkReady.get();
+    v.FurTips.visible = this.furnitureReady.get();
     v.EmpTips.visible = !v.btnEmployee.disabled && EmployeeManager.Inst.HasReady();
     v.MissionTIps.visible = this.missionWaits();
     if (StorageManager.Inst.GetPropaTips() === "1") v.PropaTips.visible = true;
