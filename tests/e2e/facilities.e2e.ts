@@ -10,6 +10,7 @@ import {
   enterFloor,
   FIND,
   floor,
+  floorShot,
   pickUp,
   pickUpLastPile,
   pointOf,
@@ -151,9 +152,7 @@ describe("the facilities in the browser", () => {
     });
     const stocked = (await record(page, SHOP))!.Param;
     expect([stocked.huojia1, stocked.huojia1Count]).toEqual([BEER, 3]);
-    await closeAnnouncements(page, PHONE);
-    await page.waitForTimeout(300);
-    await screenshot(page, "facilities-6-shelf-stocked");
+    await floorShot(page, PHONE, "facilities-6-shelf-stocked");
 
     // The vat: its box, paid in dollars; then its speed-up picker, left once by its shade, then spent.
     await buy(page, VAT, "niangjiutong1");
@@ -162,8 +161,7 @@ describe("the facilities in the browser", () => {
     await tapOn(page, `${BOX}.OK`, gone(BOX));
     expect((await record(page, VAT))?.Param.State).toBe(2);
     // The newcomers held back while the box was open come now; the picture is of the vat.
-    await closeAnnouncements(page, PHONE);
-    await screenshot(page, "facilities-2-vat-brewing");
+    await floorShot(page, PHONE, "facilities-2-vat-brewing");
     await tapOn(page, part("niangjiutong1", "hit"), showing(PICKER));
     await screenshot(page, "facilities-3-vat-speed-up");
     // The shade shows above the list's panel.
@@ -185,8 +183,7 @@ describe("the facilities in the browser", () => {
       `(() => { ${FIND} const f = ${part("niangjiutong1", "Fruit")}; return f && f.visible; })()`,
       { timeout: 10_000, what: "the vat's bottle" },
     );
-    await closeAnnouncements(page, PHONE);
-    await screenshot(page, "facilities-4-vat-full");
+    await floorShot(page, PHONE, "facilities-4-vat-full");
     await tapOn(page, part("niangjiutong1", "hit"), "window.moonlightDebug.floor.items().some((i) => i.Type === 5)");
     // Coins the shop's customers leave may lie about too: the product is the one item.
     const product = ((await floor(page, "items()")) as { Type: number; Loc: { x: number; y: number } }[]).filter(
@@ -215,8 +212,7 @@ describe("the facilities in the browser", () => {
     );
     expect(await shown(page, SHEET)).toBe(false);
     expect((await record(page, AUCTION))?.Param.Medical).toBe(AMPHORA);
-    await closeAnnouncements(page, PHONE);
-    await screenshot(page, "facilities-8-auction-holding");
+    await floorShot(page, PHONE, "facilities-8-auction-holding");
 
     // A customer buys from the shelf while the player greets the newcomers that keep coming.
     const sold = `window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1Count < 3 || window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1 === ""`;

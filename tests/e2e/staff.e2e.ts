@@ -6,6 +6,7 @@ import {
   closeAnnouncements,
   enterFloor,
   FIND,
+  floorShot,
   pickUp,
   tapUntil,
   tapWhenShown,
@@ -151,10 +152,9 @@ describe("the staff screen in the browser", () => {
       expect(bed.h).toBeGreaterThanOrEqual(26);
       await closeAnnouncements(page, screen);
       await bringToMiddle(page, screen, bed.x, bed.y);
-      // A newcomer who came during the drag would stand over the floor in the picture.
-      await closeAnnouncements(page, screen);
       expect(await page.evaluate(`(() => { ${FIND} ${RESTING} return !!resting(root); })()`)).toBe(true);
-      await screenshot(page, `staff${shot}-7-resting-on-floor-phone`);
+      // A newcomer who came during the drag would stand over the floor in the picture.
+      await floorShot(page, screen, `staff${shot}-7-resting-on-floor-phone`);
 
       await openStaff(page);
       await press(page, screen, (await readStaff(page)).at.card0);

@@ -2,7 +2,7 @@
 // stage hook and real presses. Page scripts are plain text so nothing of the test's build leaks in.
 import type { Page } from "playwright-core";
 import { readLoading, waitForStartButton } from "./loadingScreen";
-import { failWithShot, press, type Screen, waitForPage, waitInPage } from "./page";
+import { failWithShot, press, type Screen, screenshot, waitForPage, waitInPage } from "./page";
 
 export const FIND = `function find(o, test) { if (test(o)) return o; for (const c of o.children || []) { const r = find(c, test); if (r) return r; } return null; }
 const root = window.moonlightDebug.stage();`;
@@ -312,6 +312,20 @@ export async function announcement(page: Page): Promise<{ x: number; y: number }
   if (!first?.hostess) return first?.at ?? null;
   await page.waitForTimeout(800);
   return (await newcomerShown(page))?.at ?? null;
+}
+
+/**
+ * A screenshot of the floor as the player sees it between newcomers: what the bar put up is closed first, and a
+ * popup that came as the picture was taken is closed and the picture taken again (three times at the most).
+ */
+export async function floorShot(page: Page, screen: Screen, name: string): Promise<string> {
+  let shot = "";
+  for (let n = 0; n < 3; n++) {
+    await closeAnnouncements(page, screen);
+    shot = await screenshot(page, name);
+    if (!(await nextAnnouncementTap(page, "play"))) break;
+  }
+  return shot;
 }
 
 /** The next tap of a story that shows, in page pixels: its dialog while it speaks, then its order's accept button. */
