@@ -315,13 +315,14 @@ export async function announcement(page: Page): Promise<{ x: number; y: number }
 }
 
 /**
- * A screenshot of the floor as the player sees it between newcomers: what the bar put up is closed first, and a
- * popup that came as the picture was taken is closed and the picture taken again (three times at the most).
+ * A screenshot of the floor as the player sees it between newcomers: what the bar put up is closed until a moment
+ * passes without one (the next in line shows a second after the last closed), and a popup that came as the picture
+ * was taken is closed and the picture taken again (three times at the most).
  */
 export async function floorShot(page: Page, screen: Screen, name: string): Promise<string> {
   let shot = "";
   for (let n = 0; n < 3; n++) {
-    await closeAnnouncements(page, screen);
+    await claimGreetings(page, screen, 1500);
     shot = await screenshot(page, name);
     if (!(await nextAnnouncementTap(page, "play"))) break;
   }
