@@ -259,6 +259,25 @@ describe("the award fly-in", () => {
     expect(Math.abs(icon.x - bag.x - 20) + Math.abs(icon.y - bag.y - 20)).toBeLessThan(1);
   });
 
+  it("gives a landed flight's icon and figure to the next flight, looking as new ones", () => {
+    flight(ItemAwardType.enum_item_award_gold, 25);
+    const [icon] = flyingIcons();
+    const [figure] = figures();
+    frames(805);
+    UIClock.advance(400);
+    expect([flyingIcons(), figures()]).toEqual([[], []]);
+    flight(ItemAwardType.enum_item_tool, 1, { ExternParam: "i1" });
+    expect([flyingIcons().length, figures().length]).toEqual([1, 1]);
+    expect(flyingIcons()[0]).toBe(icon);
+    expect(figures()[0]).toBe(figure);
+    expect([icon.skin, icon.scale.x, icon.x, icon.y, icon.visible]).toEqual(["Icon/f-1.png", 1, 300, 700, true]);
+    expect([figure.text, figure.x, figure.y, figure.visible]).toEqual(["+1", 300, 650, true]);
+    frames(805);
+    UIClock.advance(400);
+    flight(ItemAwardType.enum_item_award_diamond, 7);
+    expect([icon.skin, icon.scale.x, figure.text]).toEqual(["UI/icon_diamond.png", 0.5, "+7"]);
+  });
+
   it("writes a large amount in full digits and lets fifty flights run side by side", () => {
     for (let i = 0; i < 50; i++) flight(ItemAwardType.enum_item_award_gold, 500000);
     expect(figures()[0].text).toBe("+500000");

@@ -28,6 +28,7 @@ import { Label } from "../engine/ui/Label";
 import { TextBox } from "../engine/ui/TextBox";
 import { Tween } from "../engine/ui/Tween";
 import { UIStage } from "../engine/ui/UIStage";
+import { ViewPool } from "../engine/ui/ViewPool";
 import { ItemAwardType } from "../features/Enums";
 import { ItemData } from "../features/ItemData";
 import { UIBuyMoney } from "../features/UIBuyMoney";
@@ -762,17 +763,13 @@ export class UIMain extends UIBase {
     if (!json || typeof json !== "object") return;
     const v = this.view;
     const from = json.itemPoint ?? { x: 0, y: 0 };
-    const icon = new Image("UI/icon_dollar.png");
-    icon.inputEnabled = false;
-    icon.anchorX = 0.5;
-    icon.anchorY = 0.5;
-    icon.position.set(from.x, from.y);
     SoundManager.Inst.PlayGoldSound();
     const done = () => {
       if (typeof json.callback === "function") json.callback();
     };
     let target: Point;
     let pulse = v.ani4;
+    const tool = json.itemType === ItemAwardType.enum_item_tool;
     switch (json.itemType) {
       case ItemAwardType.enum_item_award_gold:
         target = this.originOf(v.Gold);
@@ -789,28 +786,25 @@ export class UIMain extends UIBase {
         const bag = this.originOf(v.btnBag);
         target = { x: bag.x + 20, y: bag.y + 20 };
         pulse = v.ani5;
-        icon.skin = `Icon/${ItemData.Inst.GetIcon(String(json.ExternParam ?? ""))}.png`;
         break;
       }
       default:
         // Litter and anything else: the figure and the credit at once, nothing flies.
-        icon.destroy();
         this.onShowGainNumber({ x: from.x, y: from.y - 50 }, json.amount);
         done();
         return;
     }
-    if (json.itemType !== ItemAwardType.enum_item_tool) {
-      icon.skin = AWARD_ICONS[json.itemType];
-      icon.scale.set(0.5);
-    }
-    icon.zIndex = 0;
+    const icon = ViewPool.take<Image>(FLYING_ICON) ?? flyingIcon();
+    icon.skin = tool ? `Icon/${ItemData.Inst.GetIcon(String(json.ExternParam ?? ""))}.png` : AWARD_ICONS[json.itemType];
+    icon.scale.set(tool ? 1 : 0.5);
+    icon.position.set(from.x, from.y);
+    icon.visible = true;
     UIStage.stage.addChild(icon);
-    const tool = json.itemType === ItemAwardType.enum_item_tool;
     if (!tool || ItemData.Inst.GetAwardType(String(json.ExternParam ?? "")) < 4) {
       this.onShowGainNumber({ x: from.x, y: from.y - 50 }, json.amount);
     }
     this.awardItemMoveToTop(icon, target, json.amount, 0, () => {
-      icon.destroy();
+      ViewPool.give(FLYING_ICON, icon);
       pulse.play(0, false);
       done();
     });
@@ -825,17 +819,12 @@ export class UIMain extends UIBase {
 
   /** "+amount" rising 100 px over 800 ms from `position`, under any screen that stands over the main one. */
   onShowGainNumber(position: Point, amount: number): void {
-    const label = new Label();
-    label.font = "font187";
-    label.fontSize = 30;
-    label.color = "#ffffff";
-    label.stroke = 2;
-    label.strokeColor = "#000000";
+    const label = ViewPool.take<Label>(GAIN_FIGURE) ?? gainFigure();
     label.text = `+${plainDigits(amount)}`;
-    label.inputEnabled = false;
     label.position.set(position.x, position.y);
+    label.visible = true;
     this.view.addChild(label);
-    Tween.to(label, { y: position.y - 100 }, 800, "quadInOut", () => label.destroy());
+    Tween.to(label, { y: position.y - 100 }, 800, "quadInOut", () => ViewPool.give(GAIN_FIGURE, label));
   }
 
   /** A control's top-left corner on the stage. */
@@ -843,6 +832,30 @@ export class UIMain extends UIBase {
     const p = UIStage.stage.toLocal(control.toGlobal({ x: 0, y: 0 }));
     return { x: p.x, y: p.y };
   }
+}
+
+// A flight's icon and its "+amount" go back to a pool when they are done: piles are picked up all the time.
+const FLYING_ICON = "mainscreen.flyingIcon";
+const GAIN_FIGURE = "mainscreen.gainFigure";
+
+function flyingIcon(): Image {
+  const icon = new Image();
+  icon.inputEnabled = false;
+  icon.anchorX = 0.5;
+  icon.anchorY = 0.5;
+  icon.zIndex = 0;
+  return icon;
+}
+
+function gainFigure(): Label {
+  const label = new Label();
+  label.font = "font187";
+  label.fontSize = 30;
+  label.color = "#ffffff";
+  label.stroke = 2;
+  label.strokeColor = "#000000";
+  label.inputEnabled = false;
+  return label;
 }
 
 /** An amount in full digits, never in thousands letters. */
