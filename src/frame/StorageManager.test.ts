@@ -384,6 +384,32 @@ describe("IDSpawner", () => {
   });
 });
 
+describe("the count of changes to the saved game", () => {
+  it.each([
+    ["a new value", (sm: StorageManager) => sm.SetPlayer({ ...PLAYER, Gold: 301 }), 1],
+    ["the value stored", (sm: StorageManager) => sm.SetPlayer(PLAYER), 0],
+    [
+      "the value waiting in a change",
+      (sm: StorageManager) =>
+        sm.Change(() => {
+          sm.SetPropaTips("1");
+          sm.SetPropaTips("1");
+        }),
+      1,
+    ],
+    ["a key removed", (sm: StorageManager) => sm.ClearDailyMission(), 1],
+    ["the game emptied", (sm: StorageManager) => sm.Clear(), 1],
+    ["another store adopted", () => LocalStore.use(new MemoryStore()), 1],
+  ] as const)("moves by %s written", (_name, write, moves) => {
+    s.SetPlayer(PLAYER);
+    s.SetDailyMission([]);
+    const before = StorageManager.Changes;
+    write(s);
+    s.GetPlayer();
+    expect(StorageManager.Changes - before).toBe(moves);
+  });
+});
+
 describe("one change, one commit", () => {
   const STOOL = { ID: "1001004", Owned: true, LevelID: "100100401", Param: {} };
   const OLD = { Player: JSON.stringify(PLAYER), Furniture: "[]", IDSPAWN: "1" };

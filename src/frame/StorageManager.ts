@@ -81,6 +81,16 @@ export class StorageManager {
   private refusedAt: number | null = null;
   private toldPlayer = false;
 
+  /**
+   * Moves at every write that changes what the saved game holds, and when another store is adopted or the game is
+   * emptied: an answer worked out only from saved records and the data file stays right while this and
+   * `StaticData.Version` stand. Shared by every instance, so that a fresh manager never repeats an old count.
+   */
+  private static changes = 0;
+  static get Changes(): number {
+    return StorageManager.changes;
+  }
+
   private get store(): KeyValueStore {
     const store = LocalStore.get();
     if (store !== this.bound) this.bind(store);
@@ -90,6 +100,7 @@ export class StorageManager {
   /** Adopts `store`: a change that a cut-off session left in its journal is applied first. */
   private bind(store: KeyValueStore): void {
     this.bound = store;
+    StorageManager.changes++;
     this.pending.clear();
     this.refusedAt = null;
     const text = store.getItem(JOURNAL_KEY);
@@ -132,6 +143,8 @@ export class StorageManager {
 
   private write(key: string, value: string | null): void {
     if (LocalStore.get() !== this.bound) this.bind(LocalStore.get());
+    // Most saves write back what is there (every mission list at every mission event).
+    if (this.text(key) !== value) StorageManager.changes++;
     this.pending.set(key, value);
     if (this.depth === 0) this.flush();
   }
@@ -695,6 +708,7 @@ export class StorageManager {
     const store = this.store;
     const keys = this.keys();
     this.pending.clear();
+    StorageManager.changes++;
     if (this.tryWrite(() => store.clear())) return;
     // Whatever the store still holds is removed at its next commit.
     for (const key of keys) this.write(key, null);

@@ -32,6 +32,7 @@ import { AdManager } from "../frame/AdManager";
 import { GameEvents } from "../frame/GameEvents";
 import { MessageTips } from "../frame/MessageTips";
 import { SoundManager } from "../frame/SoundManager";
+import { StorageManager } from "../frame/StorageManager";
 import type { ScreenClass } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
@@ -259,23 +260,41 @@ describe("the award fly-in", () => {
     expect(Math.abs(icon.x - bag.x - 20) + Math.abs(icon.y - bag.y - 20)).toBeLessThan(1);
   });
 
-  it("gives a landed flight's icon and figure to the next flight, looking as new ones", () => {
-    flight(ItemAwardType.enum_item_award_gold, 25);
-    const [icon] = flyingIcons();
-    const [figure] = figures();
-    frames(805);
-    UIClock.advance(400);
-    expect([flyingIcons(), figures()]).toEqual([[], []]);
-    flight(ItemAwardType.enum_item_tool, 1, { ExternParam: "i1" });
-    expect([flyingIcons().length, figures().length]).toEqual([1, 1]);
-    expect(flyingIcons()[0]).toBe(icon);
-    expect(figures()[0]).toBe(figure);
-    expect([icon.skin, icon.scale.x, icon.x, icon.y, icon.visible]).toEqual(["Icon/f-1.png", 1, 300, 700, true]);
-    expect([figure.text, figure.x, figure.y, figure.visible]).toEqual(["+1", 300, 650, true]);
-    frames(805);
-    UIClock.advance(400);
-    flight(ItemAwardType.enum_item_award_diamond, 7);
-    expect([icon.skin, icon.scale.x, figure.text]).toEqual(["UI/icon_diamond.png", 0.5, "+7"]);
+  it("draws a flight after others have landed as the first one: picture, size, place and figure, kind after kind", () => {
+    const kinds = [
+      [ItemAwardType.enum_item_award_gold, {}, "UI/icon_dollar.png", 0.5, "+25"],
+      [ItemAwardType.enum_item_tool, { ExternParam: "i1" }, "Icon/f-1.png", 1, "+25"],
+      [ItemAwardType.enum_item_award_heart, {}, "UI/icon_reputation.png", 0.5, "+25"],
+      [ItemAwardType.enum_item_gabage, {}, null, 0, "+25"],
+      [ItemAwardType.enum_item_award_gold, {}, "UI/icon_dollar.png", 0.5, "+25"],
+    ] as const;
+    const drawn = () => {
+      const [icon] = flyingIcons();
+      const [figure] = figures();
+      const style = [figure.font, figure.fontSize, figure.color, figure.stroke, figure.strokeColor];
+      return {
+        icon: icon ? [icon.skin, icon.scale.x, icon.x, icon.y, icon.width, icon.anchorX, icon.alpha] : null,
+        figure: [figure.text, figure.x, figure.y, figure.alpha, figure.width, ...style, figure.inputEnabled],
+      };
+    };
+    const first = () => {
+      flight(ItemAwardType.enum_item_award_gold, 25);
+      const d = drawn();
+      UIClock.advance(1000);
+      return d;
+    };
+    const gold = first();
+    expect(gold.figure.slice(0, 4)).toEqual(["+25", 300, 650, 1]);
+    for (const [type, extra, skin, scale, text] of kinds) {
+      flight(type, 25, extra);
+      const d = drawn();
+      expect(d.figure).toEqual([text, ...gold.figure.slice(1)]);
+      if (skin === null) expect(d.icon).toBeNull();
+      else expect(d.icon?.slice(0, 4)).toEqual([skin, scale, 300, 700]);
+      if (type === ItemAwardType.enum_item_award_gold) expect(d.icon).toEqual(gold.icon);
+      UIClock.advance(1000);
+      expect([flyingIcons().length, figures().length]).toEqual([0, 0]);
+    }
   });
 
   it("writes a large amount in full digits and lets fifty flights run side by side", () => {
@@ -284,6 +303,9 @@ describe("the award fly-in", () => {
     const baseline = UIStage.stage.children.length - 50;
     UIClock.advance(1000);
     expect([UIStage.stage.children.length, figures().length]).toEqual([baseline, 0]);
+    // Fifty more at once, shown by what the first fifty left: each its own icon and figure.
+    for (let i = 0; i < 50; i++) flight(ItemAwardType.enum_item_award_gold, i);
+    expect([new Set(flyingIcons()).size, new Set(figures().map((f) => f.text)).size]).toEqual([50, 50]);
   });
 });
 
@@ -557,14 +579,18 @@ describe("every entry point", () => {
   it("the decoration dot shows while any piece is ready by the decoration screen's rule, the last one included", () => {
     const pieces = ["1001001", "1001002", "1001003"].map((ID) => ({ ID, LevelID: `${ID}1`, Owned: false }));
     vi.spyOn(FurnitureManager.Inst, "GetFurnitures").mockReturnValue(pieces as never);
-    const ready = new Set<string>();
-    vi.spyOn(FurnitureManager.Inst, "IsReady").mockImplementation((f) => ready.has(f.ID));
+    vi.spyOn(FurnitureManager.Inst, "IsReady").mockImplementation((f) => f.Owned);
+    // The dot reads saved records only: each change is saved, as the game's own are.
+    const own = (piece: (typeof pieces)[number], owned: boolean) => {
+      piece.Owned = owned;
+      StorageManager.Inst.SetFurnitures(pieces);
+    };
     steps(0.2);
     expect(v.FurTips.visible).toBe(false);
-    ready.add(pieces[pieces.length - 1].ID);
+    own(pieces[pieces.length - 1], true);
     steps(0.2);
     expect(v.FurTips.visible).toBe(true);
-    ready.clear();
+    own(pieces[pieces.length - 1], false);
     steps(0.2);
     expect(v.FurTips.visible).toBe(false);
   });

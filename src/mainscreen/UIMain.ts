@@ -28,7 +28,6 @@ import { Label } from "../engine/ui/Label";
 import { TextBox } from "../engine/ui/TextBox";
 import { Tween } from "../engine/ui/Tween";
 import { UIStage } from "../engine/ui/UIStage";
-import { ViewPool } from "../engine/ui/ViewPool";
 import { ItemAwardType } from "../features/Enums";
 import { ItemData } from "../features/ItemData";
 import { UIBuyMoney } from "../features/UIBuyMoney";
@@ -43,6 +42,7 @@ import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
 import { MessageTips } from "../frame/MessageTips";
 import { BIG_PACK_FROM } from "../frame/PayProducts";
+import { SavedAnswer } from "../frame/SavedAnswer";
 import { SoundManager } from "../frame/SoundManager";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
@@ -143,6 +143,12 @@ export class UIMain extends UIBase {
   private mPendingOverlays: (() => void)[] = [];
   /** The activity offers and the running activities' column. */
   mActivities: ActivityOffers | null = null;
+  /** The decoration and drinks dots read only saved records (the pieces, the menu, the wallet, the locks' holders). */
+  private readonly furnitureReady = new SavedAnswer(() => {
+    const furniture = FurnitureManager.Inst;
+    return furniture.GetFurnitures().some((f) => furniture.IsReady(f));
+  });
+  private readonly drinkReady = new SavedAnswer(() => DeseaseManager.Inst.HasReady());
 
   constructor() {
     super(UIMain);
@@ -549,13 +555,12 @@ export class UIMain extends UIBase {
     });
   }
 
-  /** The red dots, worked out afresh at every step; each search stops at its first hit. */
+  /** The red dots at every step; each search stops at its first hit. */
   onTips(): void {
     const v = this.view;
     v.pictureTips.visible = ManualManager.Inst.HasNew();
-    v.DesTips.visible = DeseaseManager.Inst.HasReady();
-    const furniture = FurnitureManager.Inst;
-    v.FurTips.visible = furniture.GetFurnitures().some((f) => furniture.IsReady(f));
+    v.DesTips.visible = this.drinkReady.get();
+    v.FurTips.visible = this.furnitureReady.get();
     v.EmpTips.visible = !v.btnEmployee.disabled && EmployeeManager.Inst.HasReady();
     v.MissionTIps.visible = this.missionWaits();
     if (StorageManager.Inst.GetPropaTips() === "1") v.PropaTips.visible = true;
@@ -763,13 +768,14 @@ export class UIMain extends UIBase {
     if (!json || typeof json !== "object") return;
     const v = this.view;
     const from = json.itemPoint ?? { x: 0, y: 0 };
+    const icon = this.flyingIcon();
+    icon.position.set(from.x, from.y);
     SoundManager.Inst.PlayGoldSound();
     const done = () => {
       if (typeof json.callback === "function") json.callback();
     };
     let target: Point;
     let pulse = v.ani4;
-    const tool = json.itemType === ItemAwardType.enum_item_tool;
     switch (json.itemType) {
       case ItemAwardType.enum_item_award_gold:
         target = this.originOf(v.Gold);
@@ -786,25 +792,27 @@ export class UIMain extends UIBase {
         const bag = this.originOf(v.btnBag);
         target = { x: bag.x + 20, y: bag.y + 20 };
         pulse = v.ani5;
+        icon.skin = `Icon/${ItemData.Inst.GetIcon(String(json.ExternParam ?? ""))}.png`;
         break;
       }
       default:
         // Litter and anything else: the figure and the credit at once, nothing flies.
+        this.flyingIcons.push(icon);
         this.onShowGainNumber({ x: from.x, y: from.y - 50 }, json.amount);
         done();
         return;
     }
-    const icon = ViewPool.take<Image>(FLYING_ICON) ?? flyingIcon();
-    icon.skin = tool ? `Icon/${ItemData.Inst.GetIcon(String(json.ExternParam ?? ""))}.png` : AWARD_ICONS[json.itemType];
-    icon.scale.set(tool ? 1 : 0.5);
-    icon.position.set(from.x, from.y);
-    icon.visible = true;
+    if (json.itemType !== ItemAwardType.enum_item_tool) icon.skin = AWARD_ICONS[json.itemType];
+    icon.scale.set(json.itemType === ItemAwardType.enum_item_tool ? 1 : 0.5);
+    icon.zIndex = 0;
     UIStage.stage.addChild(icon);
+    const tool = json.itemType === ItemAwardType.enum_item_tool;
     if (!tool || ItemData.Inst.GetAwardType(String(json.ExternParam ?? "")) < 4) {
       this.onShowGainNumber({ x: from.x, y: from.y - 50 }, json.amount);
     }
     this.awardItemMoveToTop(icon, target, json.amount, 0, () => {
-      ViewPool.give(FLYING_ICON, icon);
+      icon.removeFromParent();
+      this.flyingIcons.push(icon);
       pulse.play(0, false);
       done();
     });
@@ -819,12 +827,40 @@ export class UIMain extends UIBase {
 
   /** "+amount" rising 100 px over 800 ms from `position`, under any screen that stands over the main one. */
   onShowGainNumber(position: Point, amount: number): void {
-    const label = ViewPool.take<Label>(GAIN_FIGURE) ?? gainFigure();
+    const label = reuse(this.gainFigures) ?? this.newGainFigure();
     label.text = `+${plainDigits(amount)}`;
     label.position.set(position.x, position.y);
-    label.visible = true;
     this.view.addChild(label);
-    Tween.to(label, { y: position.y - 100 }, 800, "quadInOut", () => ViewPool.give(GAIN_FIGURE, label));
+    Tween.to(label, { y: position.y - 100 }, 800, "quadInOut", () => {
+      label.removeFromParent();
+      this.gainFigures.push(label);
+    });
+  }
+
+  // A busy bar picks money up every few frames: the rising figures and the flying icons done with are shown again
+  // rather than built anew. Each list holds at most as many as were ever in flight at once.
+  private readonly gainFigures: Label[] = [];
+  private readonly flyingIcons: Image[] = [];
+
+  private newGainFigure(): Label {
+    const label = new Label();
+    label.font = "font187";
+    label.fontSize = 30;
+    label.color = "#ffffff";
+    label.stroke = 2;
+    label.strokeColor = "#000000";
+    label.inputEnabled = false;
+    return label;
+  }
+
+  private flyingIcon(): Image {
+    const reused = reuse(this.flyingIcons);
+    if (reused) return reused;
+    const icon = new Image("UI/icon_dollar.png");
+    icon.inputEnabled = false;
+    icon.anchorX = 0.5;
+    icon.anchorY = 0.5;
+    return icon;
   }
 
   /** A control's top-left corner on the stage. */
@@ -834,28 +870,10 @@ export class UIMain extends UIBase {
   }
 }
 
-// A flight's icon and its "+amount" go back to a pool when they are done: piles are picked up all the time.
-const FLYING_ICON = "mainscreen.flyingIcon";
-const GAIN_FIGURE = "mainscreen.gainFigure";
-
-function flyingIcon(): Image {
-  const icon = new Image();
-  icon.inputEnabled = false;
-  icon.anchorX = 0.5;
-  icon.anchorY = 0.5;
-  icon.zIndex = 0;
-  return icon;
-}
-
-function gainFigure(): Label {
-  const label = new Label();
-  label.font = "font187";
-  label.fontSize = 30;
-  label.color = "#ffffff";
-  label.stroke = 2;
-  label.strokeColor = "#000000";
-  label.inputEnabled = false;
-  return label;
+/** The last of `pool` that is still whole (a screen torn down takes what it held with it), taken out; null for none. */
+function reuse<T extends Component>(pool: T[]): T | null {
+  for (let node = pool.pop(); node; node = pool.pop()) if (!node.destroyed) return node;
+  return null;
 }
 
 /** An amount in full digits, never in thousands letters. */

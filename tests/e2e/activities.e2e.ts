@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { readMain, tapControl as tapMainControl } from "../../tools/browser/mainControls";
-import { closeAnnouncements, dropPile, enterFloor, floor, floorEmptied } from "./floorPage";
+import { closeAnnouncements, enterFloor, floor, pickUp } from "./floorPage";
 import { PHONE, press, screenContext, screenshot, useBuiltGame } from "./harness";
 import { SETTINGS_VIEW } from "./settingsDialog";
 
@@ -24,9 +24,7 @@ describe("timed activities, the turnover deal and the shop in the browser", () =
     await closeAnnouncements(page, screen);
 
     // Dollars picked up from the floor are the day's turnover; a bar stool opens the stools' activity.
-    await press(page, screen, await dropPile(page, screen, 3000));
-    await floorEmptied(page);
-    await page.waitForTimeout(1200);
+    await pickUp(page, 3000);
     await page.evaluate(`window.moonlightDebug.furniture.buy("1001014")`);
     await closeAnnouncements(page, screen);
 

@@ -1,15 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  CENTRE,
-  camera,
-  claimGreetings,
-  dropPile,
-  enterFloor,
-  FIND,
-  floor,
-  floorEmptied,
-} from "../../tools/browser/floorPage";
+import { CENTRE, camera, claimGreetings, enterFloor, FIND, floor, pickUp } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -65,9 +56,7 @@ describe("the decoration screen in the browser", () => {
     const { page } = game;
     await enterFloor(page, screen);
     // The tutorial bought the first stool; the second one's price, with a dollar pile picked up.
-    const pile = await dropPile(page, screen, 200);
-    await press(page, screen, pile);
-    await floorEmptied(page);
+    await pickUp(page, 200);
     const gold = (await floor(page, "gold()")) as number;
     const badge = (await page.evaluate(`(() => { ${FIND}
       const r = document.querySelector("canvas").getBoundingClientRect();

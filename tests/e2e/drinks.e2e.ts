@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, dropPile, enterFloor, FIND, floor, floorEmptied } from "../../tools/browser/floorPage";
+import { CENTRE, enterFloor, FIND, floor, pickUp } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -51,8 +51,7 @@ describe("the drinks menu in the browser", () => {
       `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
     );
     // Refining milk costs 200: the player picks up what the first guests left.
-    await press(page, PHONE, await dropPile(page, PHONE, 100));
-    await floorEmptied(page);
+    await pickUp(page, 100);
     const gold = (await floor(page, "gold()")) as number;
 
     await press(page, PHONE, (await readDrinks(page)).at.btnDesease);

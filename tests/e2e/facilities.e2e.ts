@@ -10,11 +10,14 @@ import {
   enterFloor,
   FIND,
   floor,
+  floorShot,
   pickUp,
+  pickUpLastPile,
   pointOf,
-  tapWhenShown,
+  tapUntil,
+  waitForPileAt,
 } from "./floorPage";
-import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
+import { failWithShot, openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 
@@ -49,7 +52,10 @@ const shown = (page: Page, pick: string) =>
 /** Buys a piece as the decoration screen does; resolves once its model stands in the middle of the screen. */
 async function buy(page: Page, ID: string, model: string): Promise<void> {
   await page.evaluate(`window.moonlightDebug.furniture.buy("${ID}")`);
-  await waitInPage(page, `(() => { ${FIND} return !!(${part(model, "hit")}); })()`, { timeout: 10_000 });
+  await waitInPage(page, `(() => { ${FIND} return !!(${part(model, "hit")}); })()`, {
+    timeout: 10_000,
+    what: `the model ${model} on the floor`,
+  });
   await page.waitForTimeout(900);
   const at = (await page.evaluate(
     `(() => { ${FIND} const m = ${part(model, "hit")}.parent; return { x: m.x, y: m.y - 40 }; })()`,
@@ -86,20 +92,19 @@ async function keepInView(page: Page, pick: string): Promise<void> {
  */
 async function tapOn(page: Page, pick: string, until = "true"): Promise<void> {
   // With the reputation of an open winery a newcomer comes every second or so: a tap may lose several races.
-  for (let tries = 0; tries < 12; tries++) {
-    // Under an open screen an announcement waits until the screen closes.
-    if (
-      !(await page.evaluate(
-        `(() => { ${FIND} return [${[PICKER, SHEET, BAG, BOX].map(showing).join(", ")}].some(Boolean); })()`,
-      ))
-    )
-      await closeAnnouncements(page, PHONE);
-    await keepInView(page, pick);
-    await tapWhenShown(page, PHONE, pick);
-    if (await page.evaluate(`(() => { ${FIND} return !!(${until}); })()`)) return;
-  }
-  await screenshot(page, "facilities-tap-missed");
-  throw new Error(`a tap on ${pick} did not bring ${until}`);
+  await tapUntil(page, PHONE, pick, pick, until, {
+    tries: 12,
+    before: async () => {
+      // Under an open screen an announcement waits until the screen closes.
+      if (
+        !(await page.evaluate(
+          `(() => { ${FIND} return [${[PICKER, SHEET, BAG, BOX].map(showing).join(", ")}].some(Boolean); })()`,
+        ))
+      )
+        await closeAnnouncements(page, PHONE);
+      await keepInView(page, pick);
+    },
+  });
 }
 
 /** An item falls on the floor as a vat's product does, and the player picks it up into the bag. */
@@ -130,6 +135,7 @@ describe("the facilities in the browser", () => {
     await pickUp(page, 900, 2);
     await waitInPage(page, `(() => { ${FIND} return !find(root, (o) => o.label === "FactoryMask"); })()`, {
       timeout: 10_000,
+      what: "the winery to open",
     });
     // So much reputation at once brings every newcomer it opens, one after another: the player greets them all.
     await claimGreetings(page, PHONE, 4000);
@@ -142,12 +148,11 @@ describe("the facilities in the browser", () => {
     expect(await shown(page, PICKER)).toBe(false);
     await waitInPage(page, `(() => { ${FIND} return !!(${part("xiaoshoudian1", "nodeHuojia1")}); })()`, {
       timeout: 10_000,
+      what: "the beer on the shop's shelf",
     });
     const stocked = (await record(page, SHOP))!.Param;
     expect([stocked.huojia1, stocked.huojia1Count]).toEqual([BEER, 3]);
-    await closeAnnouncements(page, PHONE);
-    await page.waitForTimeout(300);
-    await screenshot(page, "facilities-6-shelf-stocked");
+    await floorShot(page, PHONE, "facilities-6-shelf-stocked");
 
     // The vat: its box, paid in dollars; then its speed-up picker, left once by its shade, then spent.
     await buy(page, VAT, "niangjiutong1");
@@ -155,7 +160,8 @@ describe("the facilities in the browser", () => {
     await screenshot(page, "facilities-1-vat-box");
     await tapOn(page, `${BOX}.OK`, gone(BOX));
     expect((await record(page, VAT))?.Param.State).toBe(2);
-    await screenshot(page, "facilities-2-vat-brewing");
+    // The newcomers held back while the box was open come now; the picture is of the vat.
+    await floorShot(page, PHONE, "facilities-2-vat-brewing");
     await tapOn(page, part("niangjiutong1", "hit"), showing(PICKER));
     await screenshot(page, "facilities-3-vat-speed-up");
     // The shade shows above the list's panel.
@@ -175,26 +181,18 @@ describe("the facilities in the browser", () => {
     await waitInPage(
       page,
       `(() => { ${FIND} const f = ${part("niangjiutong1", "Fruit")}; return f && f.visible; })()`,
-      {
-        timeout: 10_000,
-      },
+      { timeout: 10_000, what: "the vat's bottle" },
     );
-    await screenshot(page, "facilities-4-vat-full");
+    await floorShot(page, PHONE, "facilities-4-vat-full");
     await tapOn(page, part("niangjiutong1", "hit"), "window.moonlightDebug.floor.items().some((i) => i.Type === 5)");
     // Coins the shop's customers leave may lie about too: the product is the one item.
     const product = ((await floor(page, "items()")) as { Type: number; Loc: { x: number; y: number } }[]).filter(
       (i) => i.Type === 5,
     );
     expect(product).toHaveLength(1);
-    await tapOn(
-      page,
-      `find(root, (o) => o.label === "playerView").children.find((c) => c.visible && Math.abs(c.x - ${product[0].Loc.x}) < 2 && Math.abs(c.y - ${product[0].Loc.y}) < 2)`,
-    );
-    await page.waitForFunction(
-      () => !(window as any).moonlightDebug.floor.items().some((i: { Type: number }) => i.Type === 5),
-      null,
-      { timeout: 10_000 },
-    );
+    // Picked up as any pile is: a newcomer's popup may take the press.
+    await waitForPileAt(page, product[0].Loc.x, product[0].Loc.y);
+    await pickUpLastPile(page);
     expect(await held(page)).toMatchObject({ [RED_WINE]: 1 });
 
     // The auction stand: its sheet, left once by its shade, then the amphora put up for auction.
@@ -214,12 +212,12 @@ describe("the facilities in the browser", () => {
     );
     expect(await shown(page, SHEET)).toBe(false);
     expect((await record(page, AUCTION))?.Param.Medical).toBe(AMPHORA);
-    await screenshot(page, "facilities-8-auction-holding");
+    await floorShot(page, PHONE, "facilities-8-auction-holding");
 
     // A customer buys from the shelf while the player greets the newcomers that keep coming.
     const sold = `window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1Count < 3 || window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1 === ""`;
     for (const end = Date.now() + 200_000; !(await page.evaluate(sold)); ) {
-      if (Date.now() > end) throw new Error("no customer bought from the shelf");
+      if (Date.now() > end) await failWithShot(page, "no customer bought from the shelf within 200 s");
       await closeAnnouncements(page, PHONE);
       await page.waitForTimeout(1000);
     }

@@ -1,14 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  bringToMiddle,
-  CENTRE,
-  closeAnnouncements,
-  dropPile,
-  enterFloor,
-  FIND,
-  floorEmptied,
-} from "../../tools/browser/floorPage";
+import { bringToMiddle, CENTRE, closeAnnouncements, enterFloor, FIND, pickUp } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -110,9 +102,7 @@ describe("the item facilities in the browser", () => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
     await enterFloor(page, screen);
-    const pile = await dropPile(page, screen, 2500);
-    await press(page, screen, pile);
-    await floorEmptied(page);
+    await pickUp(page, 2500);
     await page.evaluate(`window.moonlightDebug.furniture.buy("${FRUIT_STAND.id}")`);
     await page.evaluate(`window.moonlightDebug.furniture.buy("${MIXING.id}")`);
     await expect.poll(() => modelAt(page, MIXING.x, MIXING.y), { timeout: 10_000 }).not.toBeNull();
@@ -154,8 +144,7 @@ describe("the item facilities in the browser", () => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page, context } = game;
     await enterFloor(page, screen);
-    await press(page, screen, await dropPile(page, screen, 500));
-    await floorEmptied(page);
+    await pickUp(page, 500);
     await page.evaluate(`window.moonlightDebug.furniture.buy("${FRUIT_STAND.id}")`);
     await expect.poll(() => modelAt(page, FRUIT_STAND.x, FRUIT_STAND.y), { timeout: 10_000 }).not.toBeNull();
     await tapPiece(page, FRUIT_STAND, "GetFruit");

@@ -4,12 +4,13 @@ import {
   bringToMiddle,
   CENTRE,
   closeAnnouncements,
-  dropPile,
   enterFloor,
   FIND,
-  floorEmptied,
+  floorShot,
+  pickUp,
+  tapUntil,
   tapWhenShown,
-} from "../../tools/browser/floorPage";
+} from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -29,7 +30,6 @@ function readStaff(page: Page): Promise<{
   dialog: boolean;
   card: { name: string; work: string; lock: boolean; cost: string };
   at: Record<string, At>;
-  staffButton: At;
   staffLocked: boolean;
 }> {
   return page.evaluate(`(() => { ${FIND}
@@ -38,7 +38,7 @@ function readStaff(page: Page): Promise<{
     const v = find(root, (o) => o.EmployeeList && o.DetailContent);
     const d = find(root, (o) => o.TalkLabel && o.NameLabel && o.BG);
     const out = { shown: !!v && v.visible, detail: !!v && v.Detail.visible, dialog: !!d && d.visible,
-      card: null, at: {}, staffButton: centre(main.btnEmployee), staffLocked: main.EmployeeLock.visible };
+      card: null, at: {}, staffLocked: main.EmployeeLock.visible };
     if (v) {
       const cell = v.EmployeeList.getCell(0);
       const part = (n) => find(cell, (o) => o.name === n);
@@ -52,21 +52,14 @@ function readStaff(page: Page): Promise<{
   })()`) as never;
 }
 
-/** Reputation brings new customers, each met with a popup: the player claims its award to go on. */
-async function claimNewCustomers(page: Page): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await page.waitForTimeout(1000);
-    const claim = (await page.evaluate(`(() => { ${FIND}
-      const r = document.querySelector("canvas").getBoundingClientRect();
-      const v = find(root, (o) => o.ActorName && o.btnGet);
-      if (!v || !v.visible) return null;
-      const b = v.btnGet.getBounds();
-      return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
-    })()`)) as At | null;
-    if (!claim) return;
-    await press(page, PHONE, claim);
-  }
-}
+const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
+const STAFF = "find(root, (o) => o.EmployeeList && o.DetailContent)";
+const SETTINGS = "find(root, (o) => o.btnVolume)";
+const shows = (pick: string) => `((n) => !!n && n.visible)(${pick})`;
+
+/** The staff button on the main view, tapped until the staff screen shows: a newcomer's popup may take a tap. */
+const openStaff = (page: Page) =>
+  tapUntil(page, PHONE, "the staff button", `${MAIN}?.btnEmployee`, shows(STAFF)).then(() => page.waitForTimeout(400));
 
 describe("the staff screen in the browser", () => {
   it.each([
@@ -80,36 +73,26 @@ describe("the staff screen in the browser", () => {
       const { page } = game;
       await enterFloor(page, screen);
       if (pick) {
-        // The player picks the language in the settings.
-        await tapWhenShown(page, screen, `find(root, (o) => o.btnPropa && o.BottomBG)?.btnSetting`);
-        await tapWhenShown(page, screen, `find(root, (o) => o.btnVolume)?.${pick}`);
-        await tapWhenShown(page, screen, `find(root, (o) => o.btnVolume)?.Close`);
+        // The player picks the language in the settings; the settings screen holds back the newcomers' popups.
+        await tapUntil(page, screen, "the settings button", `${MAIN}?.btnSetting`, shows(SETTINGS));
+        await tapWhenShown(page, screen, `${SETTINGS}?.${pick}`);
+        await tapWhenShown(page, screen, `${SETTINGS}?.Close`);
       }
-      await waitInPage(
-        page,
-        `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
-      );
+      await waitInPage(page, `(() => { ${FIND} return ${shows(MAIN)}; })()`, { what: "the main view" });
       await page.waitForTimeout(300);
 
       // A new bar: the staff button is locked until 40 reputation. Customers leave reputation and dollars on the
-      // floor; the player taps them up.
+      // floor; the player taps them up, greeting the newcomers that the reputation brings.
       expect((await readStaff(page)).staffLocked).toBe(true);
-      await press(page, screen, await dropPile(page, screen, 40, 2));
-      await floorEmptied(page);
-      await claimNewCustomers(page);
-      await press(page, screen, await dropPile(page, screen, 800));
-      await floorEmptied(page);
-      await waitInPage(
-        page,
-        `(() => { ${FIND} return !find(root, (o) => o.btnPropa && o.BottomBG).EmployeeLock.visible; })()`,
-      );
+      await pickUp(page, 40, 2);
+      await pickUp(page, 800);
+      await waitInPage(page, `(() => { ${FIND} return !${MAIN}.EmployeeLock.visible; })()`, {
+        what: "the staff button to unlock",
+      });
 
       // Guests and characters seen for the first time are greeted and introduced over the floor.
-      await closeAnnouncements(page, screen);
+      await openStaff(page);
       let staff = await readStaff(page);
-      await press(page, screen, staff.staffButton);
-      await page.waitForTimeout(800);
-      staff = await readStaff(page);
       expect(staff.shown).toBe(true);
       expect(staff.card).toMatchObject({ lock: false, work: "", cost: "800" });
       await screenshot(page, `staff${shot}-1-screen-phone`);
@@ -133,9 +116,7 @@ describe("the staff screen in the browser", () => {
       await screenshot(page, `staff${shot}-4-hired-phone`);
 
       // A newcomer held back while the dialogs were open is announced now: the player claims it first.
-      await closeAnnouncements(page, screen);
-      await press(page, screen, staff.staffButton);
-      await page.waitForTimeout(800);
+      await openStaff(page);
       staff = await readStaff(page);
       expect(staff.shown).toBe(true);
       expect(staff.card.work).toBe(working);
@@ -158,6 +139,7 @@ describe("the staff screen in the browser", () => {
       await waitInPage(page, `(() => { ${FIND} ${RESTING} return !!resting(root); })()`, {
         timeout: 150_000,
         polling: 1000,
+        what: "the bartender's rest over his head",
       });
       const bed = (await page.evaluate(`(() => { ${FIND} ${RESTING} const s = resting(root);
       const b = s.getBounds(); return { x: s.parent.x, y: s.parent.y, w: b.width, h: b.height }; })()`)) as {
@@ -171,11 +153,10 @@ describe("the staff screen in the browser", () => {
       await closeAnnouncements(page, screen);
       await bringToMiddle(page, screen, bed.x, bed.y);
       expect(await page.evaluate(`(() => { ${FIND} ${RESTING} return !!resting(root); })()`)).toBe(true);
-      await screenshot(page, `staff${shot}-7-resting-on-floor-phone`);
+      // A newcomer who came during the drag would stand over the floor in the picture.
+      await floorShot(page, screen, `staff${shot}-7-resting-on-floor-phone`);
 
-      await closeAnnouncements(page, screen);
-      await press(page, screen, (await readStaff(page)).staffButton);
-      await page.waitForTimeout(800);
+      await openStaff(page);
       await press(page, screen, (await readStaff(page)).at.card0);
       await page.waitForTimeout(400);
       expect((await readStaff(page)).detail).toBe(true);

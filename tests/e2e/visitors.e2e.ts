@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, camera, closeAnnouncements, dropPile, enterFloor, FIND, floor, floorEmptied } from "./floorPage";
+import { CENTRE, camera, closeAnnouncements, enterFloor, FIND, floor, pickUp } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -76,8 +76,7 @@ describe("special visitors in the browser", () => {
     const { page } = game;
     await enterFloor(page, screen);
     // Reputation from the floor, as guests leave it: 300 brings the thief and the card player.
-    await press(page, screen, await dropPile(page, screen, 300, 2));
-    await floorEmptied(page);
+    await pickUp(page, 300, 2);
 
     await meet(page, "Theif4011", 90);
     await screenshot(page, "visitors-1-thief-phone");

@@ -2,7 +2,7 @@
 // stage hook and real presses. Page scripts are plain text so nothing of the test's build leaks in.
 import type { Page } from "playwright-core";
 import { readLoading, waitForStartButton } from "./loadingScreen";
-import { press, type Screen, screenshot, waitInPage } from "./page";
+import { failWithShot, press, type Screen, screenshot, waitForPage, waitInPage } from "./page";
 
 export const FIND = `function find(o, test) { if (test(o)) return o; for (const c of o.children || []) { const r = find(c, test); if (r) return r; } return null; }
 const root = window.moonlightDebug.stage();`;
@@ -88,32 +88,34 @@ export async function skipTutorial(page: Page, screen: Screen): Promise<void> {
  * floor, which the player claims. Resolves once the guest waits at the counter and no greeting is left.
  */
 export async function welcomeFirstGuest(page: Page, screen: Screen): Promise<void> {
-  await page.waitForFunction(
+  await waitForPage(
+    page,
+    "the stool's first guest sitting with an order",
     () =>
       (window as any).moonlightDebug.guests
         .list()
         .some((g: { role: string; order: unknown }) => g.role === "99" && g.order),
     null,
-    { timeout: 30_000 },
+    30_000,
   );
   await claimGreetings(page, screen, 500);
 }
 
 /**
- * Claims the bar's greetings of new customers as they come (each a popup over the floor), and closes the hostess's
- * introductions of new characters, until none has come for `quietMs`.
+ * Claims the bar's greetings of new customers as they come (each a popup over the floor), closes the hostess's
+ * introductions of new characters and plays the stories they open, until none has come for `quietMs`. A floor that
+ * is never quiet for `boundMs` fails with a screenshot of what still came.
  */
-export async function claimGreetings(page: Page, screen: Screen, quietMs: number): Promise<void> {
-  for (let quiet = 0; quiet < quietMs; ) {
-    const claim = await announcement(page);
-    if (!claim) {
+export async function claimGreetings(page: Page, screen: Screen, quietMs: number, boundMs = 180_000): Promise<void> {
+  const end = Date.now() + boundMs;
+  for (let quietSince = Date.now(); Date.now() - quietSince < quietMs; ) {
+    if (!(await nextAnnouncementTap(page, "play"))) {
       await page.waitForTimeout(250);
-      quiet += 250;
       continue;
     }
-    quiet = 0;
-    await press(page, screen, claim);
-    await page.waitForTimeout(1200);
+    if (Date.now() > end) await failWithShot(page, `the floor was not quiet for ${quietMs} ms within ${boundMs} ms`);
+    await closeAnnouncements(page, screen);
+    quietSince = Date.now();
   }
 }
 
@@ -172,13 +174,14 @@ let lastDrop: { x: number; y: number } | null = null;
 /** Waits until a pile lies at a map point (its drop has ended) and remembers it as the last one dropped. */
 export async function waitForPileAt(page: Page, x: number, y: number): Promise<void> {
   lastDrop = { x, y };
-  await page.waitForFunction(
+  await waitForPage(
+    page,
+    `the pile dropped at ${x}, ${y} to lie on the floor`,
     (at) =>
       (window as any).moonlightDebug.floor
         .items()
         .some((i: { Loc: { x: number; y: number } }) => Math.hypot(i.Loc.x - at.x, i.Loc.y - at.y) < 40),
     lastDrop,
-    { timeout: 10_000 },
   );
   await page.waitForTimeout(300);
 }
@@ -196,16 +199,26 @@ export const lastPileGone = (page: Page) =>
     lastDrop,
   ) as Promise<boolean>;
 
+/** Whether the last pile dropped is gone from the floor within `ms` (its fly-in has landed). */
+export const lastPileGoneWithin = (page: Page, ms: number) =>
+  page
+    .waitForFunction(
+      (at) =>
+        !(window as any).moonlightDebug.floor
+          .items()
+          .some((i: { Loc: { x: number; y: number } }) => !at || Math.hypot(i.Loc.x - at.x, i.Loc.y - at.y) < 40),
+      lastDrop,
+      { timeout: ms },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+
 /** Waits until the last pile dropped is gone from the floor (its fly-in has landed). */
 export async function floorEmptied(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (at) =>
-      !(window as any).moonlightDebug.floor
-        .items()
-        .some((i: { Loc: { x: number; y: number } }) => !at || Math.hypot(i.Loc.x - at.x, i.Loc.y - at.y) < 40),
-    lastDrop,
-    { timeout: 10_000 },
-  );
+  if (!(await lastPileGoneWithin(page, 10_000)))
+    await failWithShot(page, `the pile dropped at ${lastDrop?.x}, ${lastDrop?.y} was not picked up within 10 s`);
 }
 
 /** The mouse pressed at `from`, moved by `by` in eight steps, held still `hold` ms (so the map does not coast), released. */
@@ -249,9 +262,31 @@ export async function tapWhenShown(page: Page, screen: Screen, pick: string, wai
     await page.waitForTimeout(200);
     at = await pointOf(page, pick);
   }
-  if (!at) throw new Error(`never shown: ${pick}`);
-  await press(page, screen, at);
+  if (!at) await failWithShot(page, `never shown: ${pick}`);
+  await press(page, screen, at!);
   await page.waitForTimeout(wait);
+}
+
+/**
+ * Taps what `pick` (page script over `root` and `find`) finds until `until` (page script) holds, as a player taps
+ * again when a newcomer's popup or the hostess took the tap. Before each try `before` runs: by default it closes
+ * what stands over the floor, which only the main view may do (under an open screen the hostess's close button
+ * cannot be reached). `what` names the tap in the failure, which comes with a screenshot after `tries` taps.
+ */
+export async function tapUntil(
+  page: Page,
+  screen: Screen,
+  what: string,
+  pick: string,
+  until: string,
+  { tries = 8, before = () => closeAnnouncements(page, screen) }: { tries?: number; before?: () => Promise<void> } = {},
+): Promise<void> {
+  for (let n = 0; n < tries; n++) {
+    await before();
+    await tapWhenShown(page, screen, pick);
+    if (await page.evaluate(`(() => { ${FIND} return !!(${until}); })()`)) return;
+  }
+  await failWithShot(page, `${tries} taps on ${what} did not bring ${until.replace(/\s+/g, " ").slice(0, 160)}`);
 }
 
 /**
@@ -277,6 +312,20 @@ export async function announcement(page: Page): Promise<{ x: number; y: number }
   if (!first?.hostess) return first?.at ?? null;
   await page.waitForTimeout(800);
   return (await newcomerShown(page))?.at ?? null;
+}
+
+/**
+ * A screenshot of the floor as the player sees it between newcomers: what the bar put up is closed first, and a
+ * popup that came as the picture was taken is closed and the picture taken again (three times at the most).
+ */
+export async function floorShot(page: Page, screen: Screen, name: string): Promise<string> {
+  let shot = "";
+  for (let n = 0; n < 3; n++) {
+    await closeAnnouncements(page, screen);
+    shot = await screenshot(page, name);
+    if (!(await nextAnnouncementTap(page, "play"))) break;
+  }
+  return shot;
 }
 
 /** The next tap of a story that shows, in page pixels: its dialog while it speaks, then its order's accept button. */
@@ -315,6 +364,5 @@ export async function closeAnnouncements(page: Page, screen: Screen, stories: "p
     await page.waitForTimeout(600);
   }
   // Sixty taps and something still stands there: a tap that never takes shows here, not as a test's time-out.
-  const shot = await screenshot(page, "announcement-stuck");
-  throw new Error(`an announcement or story stayed up after 60 taps, the last at ${JSON.stringify(at)} (${shot})`);
+  await failWithShot(page, `an announcement or story stayed up after 60 taps, the last at ${JSON.stringify(at)}`);
 }

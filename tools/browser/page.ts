@@ -188,12 +188,13 @@ export async function openGame(
 /**
  * Waits until a page expression (script text, as the stage-reading snippets are) is truthy and resolves with its
  * value; the expression is read again every `polling` ms, also across a reload. Playwright's own wait compiles
- * text with eval in the page, which the page's policy refuses.
+ * text with eval in the page, which the page's policy refuses. In vain, it fails with `what` it waited for (else
+ * the expression) and a screenshot of what stood there instead.
  */
 export async function waitInPage<T = unknown>(
   page: Page,
   expression: string,
-  { timeout = 30_000, polling = 30 }: { timeout?: number; polling?: number } = {},
+  { timeout = 30_000, polling = 30, what }: { timeout?: number; polling?: number; what?: string } = {},
 ): Promise<T> {
   const end = Date.now() + timeout;
   for (;;) {
@@ -204,9 +205,43 @@ export async function waitInPage<T = unknown>(
     });
     if (value) return value as T;
     if (Date.now() >= end)
-      throw new Error(`waited ${timeout} ms in vain for: ${expression.replace(/\s+/g, " ").slice(0, 200)}`);
+      await failWithShot(page, `waited ${timeout} ms in vain for ${what ?? shortened(expression)}`);
     await page.waitForTimeout(polling);
   }
+}
+
+const shortened = (script: string) => script.replace(/\s+/g, " ").slice(0, 200);
+
+/**
+ * Waits for a page function (Playwright's own wait, which takes a function under the page's policy) with its own
+ * bound; in vain it fails as `waitInPage` does, saying `what` it waited for, with a screenshot.
+ */
+export async function waitForPage<A>(
+  page: Page,
+  what: string,
+  test: (arg: A) => unknown,
+  arg: A,
+  timeout = 10_000,
+): Promise<void> {
+  const met = await page.waitForFunction(test as (arg: unknown) => unknown, arg, { timeout }).then(
+    () => true,
+    (err: Error) => {
+      if (/Timeout/.test(err.message)) return false;
+      throw err;
+    },
+  );
+  if (!met) await failWithShot(page, `waited ${timeout} ms in vain for ${what}`);
+}
+
+/** Throws `message` with the path of a screenshot of the page as it stands (the screenshot named after the message). */
+export async function failWithShot(page: Page, message: string): Promise<never> {
+  const name = `stuck-${message
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-|-$/g, "")
+    .slice(0, 60)}`;
+  const shot = await screenshot(page, name).catch((err: Error) => `no screenshot: ${err.message}`);
+  throw new Error(`${message} (${shot})`);
 }
 
 /** A finger on a phone, the mouse on a desktop. */
