@@ -42,6 +42,15 @@ export class GameSettings {
   static readonly ScreenHeight = 1280;
 }
 
+// The frame's steps, made once: the loops run them sixty times a second.
+let frameStep = 0;
+const updateScreens = () => UIManager.Inst.Update();
+const updateState = () => StateManager.Inst.Update(frameStep);
+const updateGame = () => GamePart.Game?.Update();
+const updateTimers = () => TimerManager.Inst.Update(frameStep);
+const fixedUpdateScreens = () => UIManager.Inst.FixedUpdate();
+const fixedUpdateState = () => StateManager.Inst.FixedUpdate(0.2);
+
 export class GameMain {
   /** The frame loop's stamp, ms since the epoch. */
   static LastTime = 0;
@@ -101,19 +110,19 @@ export class GameMain {
   /** Once per engine frame. Each step is guarded on its own: one failing screen stops neither the game nor the timers. */
   static GameUpdate(): void {
     // A wall clock set back between two frames must not run the game backwards.
-    const step = Math.max(0, Clock.now() - GameMain.LastTime);
-    guarded(() => UIManager.Inst.Update());
-    guarded(() => StateManager.Inst.Update(step / 1000));
+    frameStep = Math.max(0, Clock.now() - GameMain.LastTime) / 1000;
+    guarded(updateScreens);
+    guarded(updateState);
     // Stamped after the updates: their own running time falls in no frame's step.
     GameMain.LastTime = Clock.now();
-    guarded(() => GamePart.Game?.Update());
-    guarded(() => TimerManager.Inst.Update(step / 1000));
+    guarded(updateGame);
+    guarded(updateTimers);
   }
 
   /** Every 200 ms, with a fixed step whatever time really passed; each step guarded on its own. */
   static GameFixedUpdate(): void {
-    guarded(() => UIManager.Inst.FixedUpdate());
-    guarded(() => StateManager.Inst.FixedUpdate(0.2));
+    guarded(fixedUpdateScreens);
+    guarded(fixedUpdateState);
   }
 }
 

@@ -115,4 +115,21 @@ describe("uncaught errors", () => {
     expect(alerts.map((a) => a.split("\n")[0])).toEqual(["Error: boom", "other"]);
     expect(console.error).toHaveBeenCalledTimes(4);
   });
+
+  it("a handler may guard others: each runs once and in order, and one that fails inside stops only itself", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const ran: string[] = [];
+    guarded(() => {
+      ran.push("outer");
+      guarded(() => {
+        ran.push("inner");
+        throw new Error("inner");
+      });
+      guarded(() => ran.push("second"));
+      ran.push("outer again");
+    });
+    guarded(() => ran.push("next"));
+    expect(ran).toEqual(["outer", "inner", "second", "outer again", "next"]);
+    expect(console.error).toHaveBeenCalledTimes(1);
+  });
 });

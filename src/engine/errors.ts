@@ -22,13 +22,22 @@ export function reportError(error: unknown): void {
 
 /** Runs a handler as one change of the game; what it throws is reported and the caller goes on. */
 export function guarded(fn: () => void): void {
-  asOneChange(() => {
-    try {
-      fn();
-    } catch (err) {
-      reportError(err);
-    }
-  });
+  handler = fn;
+  asOneChange(runHandler);
+}
+
+// The loops guard several handlers a frame: one function runs them all, so a call makes no closure of its own.
+let handler: (() => void) | null = null;
+
+function runHandler(): void {
+  // Taken at once: the handler may guard others of its own, which set the next one.
+  const fn = handler as () => void;
+  handler = null;
+  try {
+    fn();
+  } catch (err) {
+    reportError(err);
+  }
 }
 
 /** Sends errors to `alertFn` (once per distinct message) as well as to the console. */

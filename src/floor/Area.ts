@@ -253,16 +253,23 @@ export class Area {
   }
 
   /** The first unlocked character never seen before, alone; else every unlocked one ("99" not when forced). */
-  private candidates(forceSpawn: boolean): string[] {
-    const out: string[] = [];
+  private candidates(forceSpawn: boolean): readonly string[] {
+    // One list kept for the decisions, which run every step while an area has room: it is read at once.
+    const out = this.picks;
+    out.length = 0;
     for (const charID of this.RoleIDs) {
       if (CharacterData.Inst.GetLocked(charID)) continue;
-      if (StorageManager.Inst.GetSpanwRole(charID) === 0) return [charID];
+      if (StorageManager.Inst.GetSpanwRole(charID) === 0) {
+        out.length = 0;
+        out.push(charID);
+        return out;
+      }
       if (forceSpawn && charID === "99") continue;
       out.push(charID);
     }
     return out;
   }
+  private readonly picks: string[] = [];
 
   InFreeList(charID: string): boolean {
     return this.FreeRoleList.some((a) => a.charID === charID);

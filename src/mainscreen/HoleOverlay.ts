@@ -38,7 +38,10 @@ export function drawnBoxOf(node: Container): StageBox {
   return { x: a.x, y: a.y, width: z.x - a.x, height: z.y - a.y };
 }
 
-/** The hole's tap box: it tells its overlay when its pulse or place changes, so the mask is cut again. */
+/**
+ * The hole's tap box: a step of its pulse tells its overlay to cut the mask again. The cut reads the scale across
+ * alone (the pulse scales both ways alike), so the step down does not cut the same hole a second time.
+ */
 class Hole extends Graphic {
   onChange: (() => void) | null = null;
 
@@ -47,13 +50,6 @@ class Hole extends Graphic {
   }
   override set scaleX(v: number) {
     this.scale.x = v;
-    this.onChange?.();
-  }
-  override get scaleY(): number {
-    return this.scale.y;
-  }
-  override set scaleY(v: number) {
-    this.scale.y = v;
     this.onChange?.();
   }
 }

@@ -21,6 +21,7 @@ import { Stage } from "../engine/Stage";
 import { exposeToTests } from "../engine/TestHooks";
 import { Button } from "../engine/ui/Button";
 import { type Component, type UIEvent, UIEventType } from "../engine/ui/Component";
+import { ControlBoxes } from "../engine/ui/ControlBoxes";
 import type { Graphic } from "../engine/ui/Graphic";
 import { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
@@ -173,25 +174,15 @@ export class UIMain extends UIBase {
 
   private cover: Edges[] = [];
   private coverAt = Number.NEGATIVE_INFINITY;
+  private coverBoxes = new ControlBoxes((n) => n instanceof Image || n instanceof Button || n instanceof TextBox);
 
   /** The bars, buttons and captions as drawn: a bubble on the floor beneath them could not be read. */
   override FloorCover(): readonly Edges[] {
     const now = Clock.now();
     if (now - this.coverAt < COVER_EVERY_MS) return this.cover;
     this.coverAt = now;
-    const out: Edges[] = [];
-    const walk = (n: Container) => {
-      if (!n.visible || n.alpha <= 0) return;
-      if (n instanceof Image || n instanceof Button || n instanceof TextBox) {
-        const b = n.getBounds();
-        if (b.width > 0 && b.height > 0) out.push({ l: b.x, t: b.y, r: b.x + b.width, b: b.y + b.height });
-        return;
-      }
-      for (const c of n.children) walk(c);
-    };
-    for (const c of this.view.children) walk(c);
-    this.cover = out;
-    return out;
+    this.cover = this.coverBoxes.of(this.view);
+    return this.cover;
   }
 
   override OnLoad(): void {

@@ -18,6 +18,8 @@ interface Running {
   enabled: boolean;
   /** False once removed: a hook earlier in the frame may stop a script further on. */
   live: boolean;
+  /** The script's frame hook, bound once: it runs every frame. */
+  update: () => void;
 }
 
 function onStage(node: Container): boolean {
@@ -44,7 +46,7 @@ export class Scripts {
   static add(script: ScriptHooks, owner: Container): void {
     if (!script.onEnable && !script.onUpdate && !script.onDisable) return;
     if (Scripts.running.some((r) => r.script === script)) return;
-    Scripts.running.push({ script, owner, enabled: false, live: true });
+    Scripts.running.push({ script, owner, enabled: false, live: true, update: () => script.onUpdate?.() });
   }
 
   /** Stops driving a script (its node is being destroyed): an enabled script is disabled at once. */
@@ -76,7 +78,7 @@ export class Scripts {
         // The hook may have destroyed the node or taken it away.
         on = onStage(r.owner);
       }
-      if (r.enabled && on && r.live && shown(r.owner)) guarded(() => r.script.onUpdate?.());
+      if (r.enabled && on && r.live && shown(r.owner)) guarded(r.update);
     }
   }
 
