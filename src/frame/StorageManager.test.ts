@@ -457,6 +457,27 @@ describe("one change, one commit", () => {
     });
   });
 
+  it("commits nothing for a write of what is stored, and one plain write for a change with one new value", () => {
+    s.SetPlayer(PLAYER);
+    s.SetFurnitures([STOOL]);
+    const writes: string[] = [];
+    const setItem = mem.setItem.bind(mem);
+    vi.spyOn(mem, "setItem").mockImplementation((key, value) => {
+      writes.push(key);
+      setItem(key, value);
+    });
+    s.Change(() => {
+      s.SetPlayer(PLAYER);
+      s.SetFurnitures([STOOL]);
+    });
+    expect(writes).toEqual([]);
+    s.Change(() => {
+      s.SetPlayer({ ...PLAYER, Gold: 300 });
+      s.SetFurnitures([STOOL]);
+    });
+    expect([writes, s.GetPlayer().Gold]).toEqual([["Player"], 300]);
+  });
+
   // The change writes the journal, its three keys, then removes the journal: five writes.
   it.each([0, 1, 2, 3, 4, 5])("a store cut at write %i relaunches with all of the change or none of it", (cut) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -145,9 +145,11 @@ export class StorageManager {
 
   private write(key: string, value: string | null): void {
     if (LocalStore.get() !== this.bound) this.bind(LocalStore.get());
-    // Most saves write back what is there (every mission list at every mission event).
-    if (this.text(key) !== value) StorageManager.changes++;
-    this.pending.set(key, value);
+    // Most saves write back what is there (every mission list at every mission event): nothing to commit for them.
+    if (this.text(key) !== value) {
+      StorageManager.changes++;
+      this.pending.set(key, value);
+    }
     if (this.depth === 0) this.flush();
   }
 
