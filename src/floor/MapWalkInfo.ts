@@ -20,8 +20,33 @@ export class MapWalkInfo {
   FindPath(xStart: number, yStart: number, xEnd: number, yEnd: number): GridCell[] | null {
     const g = this.grid;
     if (!g.isInside(xStart, yStart) || !g.isInside(xEnd, yEnd)) return null;
-    g.setStart(xStart, yStart);
-    g.setEnd(xEnd, yEnd);
-    return g.search();
+    if (this.pathsOf !== g || this.pathsAt !== g.changes) {
+      this.paths.clear();
+      this.pathsOf = g;
+      this.pathsAt = g.changes;
+    }
+    const cells = g.width * g.height;
+    const key = (yStart * g.width + xStart) * cells + yEnd * g.width + xEnd;
+    let path = this.paths.get(key);
+    if (path === undefined) {
+      g.setStart(xStart, yStart);
+      g.setEnd(xEnd, yEnd);
+      path = g.search();
+      if (this.paths.size >= KEEP_PATHS) this.paths.clear();
+      this.paths.set(key, path);
+    }
+    // Each walker takes cells off its own path as it goes.
+    return path ? path.map((c) => ({ x: c.x, y: c.y })) : null;
   }
+
+  /**
+   * Paths found on this grid, by start and end cell: the search's answer depends on nothing else, and the guests
+   * and staff walk the same few ways (door to seat, seat to door) again and again.
+   */
+  private readonly paths = new Map<number, readonly GridCell[] | null>();
+  private pathsOf: PathGrid | null = null;
+  private pathsAt = 0;
 }
+
+/** Kept paths of one map; past it they are forgotten together (an hour of a full bar walks some 1600 ways). */
+const KEEP_PATHS = 4096;
