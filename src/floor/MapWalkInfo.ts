@@ -27,26 +27,30 @@ export class MapWalkInfo {
     }
     const cells = g.width * g.height;
     const key = (yStart * g.width + xStart) * cells + yEnd * g.width + xEnd;
-    let path = this.paths.get(key);
+    const path = this.paths.get(key);
     if (path === undefined) {
       g.setStart(xStart, yStart);
       g.setEnd(xEnd, yEnd);
-      path = g.search();
+      const found = g.search();
       if (this.paths.size >= KEEP_PATHS) this.paths.clear();
-      this.paths.set(key, path);
+      this.paths.set(key, found ? Int32Array.from(found, (c) => c.y * g.width + c.x) : null);
+      return found;
     }
+    if (!path) return null;
     // Each walker takes cells off its own path as it goes.
-    return path ? path.map((c) => ({ x: c.x, y: c.y })) : null;
+    const out: GridCell[] = [];
+    for (const cell of path) out.push({ x: cell % g.width, y: Math.floor(cell / g.width) });
+    return out;
   }
 
   /**
    * Paths found on this grid, by start and end cell: the search's answer depends on nothing else, and the guests
    * and staff walk the same few ways (door to seat, seat to door) again and again.
    */
-  private readonly paths = new Map<number, readonly GridCell[] | null>();
+  private readonly paths = new Map<number, Int32Array | null>();
   private pathsOf: PathGrid | null = null;
   private pathsAt = 0;
 }
 
-/** Kept paths of one map; past it they are forgotten together (an hour of a full bar walks some 1600 ways). */
-const KEEP_PATHS = 4096;
+/** Kept paths of one map, as cell numbers; past it they are forgotten together (a full bar's hour walks ~1600 ways). */
+const KEEP_PATHS = 2048;
