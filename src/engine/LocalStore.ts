@@ -12,7 +12,7 @@ export interface KeyValueStore {
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
   getItem(key: string): string | null {
-    return this.data.has(key) ? (this.data.get(key) as string) : null;
+    return this.data.get(key) ?? null;
   }
   setItem(key: string, value: string): void {
     this.data.set(key, String(value));

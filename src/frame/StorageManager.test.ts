@@ -441,6 +441,43 @@ describe("one change, one commit", () => {
     return { read, journal: store.getItem(JOURNAL_KEY) };
   }
 
+  it("reads what the change has written before it is committed, a removal as nothing", () => {
+    mem.setItem("SpawnRole4015", "1000");
+    mem.setItem("DailyMission", "[]");
+    s.Change(() => {
+      s.SetSpawnRole("4015", 2000);
+      s.SetPropaTips("0");
+      s.ClearDailyMission();
+      expect([s.GetSpanwRole("4015"), s.GetPropaTips(), s.GetDailyMission(), mem.getItem("DailyMission")]).toEqual([
+        2000,
+        "0",
+        null,
+        "[]",
+      ]);
+    });
+  });
+
+  it("commits nothing for a write of what is stored, and one plain write for a change with one new value", () => {
+    s.SetPlayer(PLAYER);
+    s.SetFurnitures([STOOL]);
+    const writes: string[] = [];
+    const setItem = mem.setItem.bind(mem);
+    vi.spyOn(mem, "setItem").mockImplementation((key, value) => {
+      writes.push(key);
+      setItem(key, value);
+    });
+    s.Change(() => {
+      s.SetPlayer(PLAYER);
+      s.SetFurnitures([STOOL]);
+    });
+    expect(writes).toEqual([]);
+    s.Change(() => {
+      s.SetPlayer({ ...PLAYER, Gold: 300 });
+      s.SetFurnitures([STOOL]);
+    });
+    expect([writes, s.GetPlayer().Gold]).toEqual([["Player"], 300]);
+  });
+
   // The change writes the journal, its three keys, then removes the journal: five writes.
   it.each([0, 1, 2, 3, 4, 5])("a store cut at write %i relaunches with all of the change or none of it", (cut) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -137,15 +137,19 @@ export class StorageManager {
 
   private text(key: string): string | null {
     const store = this.store;
-    if (this.pending.has(key)) return this.pending.get(key) as string | null;
+    // One lookup where nothing waits (a waiting removal is a null, told apart from no entry).
+    const waiting = this.pending.get(key);
+    if (waiting !== undefined) return waiting;
     return store.getItem(key);
   }
 
   private write(key: string, value: string | null): void {
     if (LocalStore.get() !== this.bound) this.bind(LocalStore.get());
-    // Most saves write back what is there (every mission list at every mission event).
-    if (this.text(key) !== value) StorageManager.changes++;
-    this.pending.set(key, value);
+    // Most saves write back what is there (every mission list at every mission event): nothing to commit for them.
+    if (this.text(key) !== value) {
+      StorageManager.changes++;
+      this.pending.set(key, value);
+    }
     if (this.depth === 0) this.flush();
   }
 
@@ -297,8 +301,7 @@ export class StorageManager {
    * back, or a stamp from a clock that ran ahead) counts as now, and is stored so, so nothing
    * waits for the clock to catch up with it.
    */
-  private moment(key: string, read: () => number, unit = 1): number {
-    const at = read();
+  private moment(key: string, at: number, unit = 1): number {
     const now = Clock.now() / unit;
     if (at <= now) return at;
     this.reportBad(key, `lies ahead of the clock (${at} > ${Math.floor(now)}): it counts as now`);
@@ -423,7 +426,7 @@ export class StorageManager {
 
   /** Milliseconds since the epoch, as a whole number; 0 when absent. */
   GetLoginTime(): number {
-    return this.moment("LoginTime", () => Math.trunc(this.record("LoginTime") ?? 0));
+    return this.moment("LoginTime", Math.trunc(this.record("LoginTime") ?? 0));
   }
   SetLoginTime(time: number): void {
     this.setJson("LoginTime", time);
@@ -431,7 +434,7 @@ export class StorageManager {
 
   /** The start of the offline-earnings clock in whole seconds (stored with its fraction). */
   GetOffLineAwardTime(): number {
-    return this.moment("OffLineAward", () => this.int("OffLineAward", 0), 1000);
+    return this.moment("OffLineAward", this.int("OffLineAward", 0), 1000);
   }
   SetOffLineAwardTime(): void {
     this.setText("OffLineAward", String(Clock.now() / 1000));
@@ -666,7 +669,7 @@ export class StorageManager {
   /** Milliseconds since the epoch of the area's last spawn; 0 when never. */
   GetAreaNowTime(AreaId: string): number {
     const key = `Area${AreaId}`;
-    return this.moment(key, () => this.int(key, 0));
+    return this.moment(key, this.int(key, 0));
   }
   SetAreaNowTime(AreaId: string, time: number): void {
     this.setNumber(`Area${AreaId}`, time);
@@ -674,8 +677,9 @@ export class StorageManager {
 
   /** Milliseconds since the epoch when the character was last spawned or its story read; 0 when never. */
   GetSpanwRole(ID: string): number {
+    // Asked for every guest an area may send in, at every 200 ms step of every area.
     const key = `SpawnRole${ID}`;
-    return this.moment(key, () => this.int(key, 0));
+    return this.moment(key, this.int(key, 0));
   }
   SetSpawnRole(ID: string, time: number): void {
     this.setNumber(`SpawnRole${ID}`, time);

@@ -77,8 +77,11 @@ describe("an event", () => {
       writes.push(key);
       setItem(key, value);
     });
+    const daily = JSON.stringify(stored("DailyMission"));
     mgr().RefreshMission(12, "F1", 5);
-    expect(writes).toEqual(["MainMission", "DailyMission", "Achieve"]);
+    // The daily list is stored too; this event leaves it as it was, so the store is not written again for it.
+    expect(writes).toEqual(["MainMission", "Achieve"]);
+    expect(JSON.stringify(stored("DailyMission"))).toBe(daily);
     // Complete records move to the front; the store keeps the order before the sort.
     expect(ids(mgr().GetAchieveList())).toEqual(["403", "401", "402"]);
     expect(ids(stored("Achieve"))).toEqual(["401", "402", "403"]);

@@ -15,6 +15,9 @@ function rootOf(node: Container): Container {
   return n;
 }
 
+/** One boundary per root: propagating keeps nothing in it between events, and building one sets up its whole table. */
+const boundaries = new WeakMap<Container, EventBoundary>();
+
 /**
  * Dispatches a pointer event on `node` through the display tree's own propagation (capture, target,
  * bubbling, stopPropagation), as a real finger would after hit testing found `node`.
@@ -24,7 +27,12 @@ export function dispatchPointer(
   type: string,
   at: { x: number; y: number } = node.getGlobalPosition(),
 ): FederatedPointerEvent {
-  const boundary = new EventBoundary(rootOf(node));
+  const root = rootOf(node);
+  let boundary = boundaries.get(root);
+  if (!boundary) {
+    boundary = new EventBoundary(root);
+    boundaries.set(root, boundary);
+  }
   const e = new FederatedPointerEvent(boundary);
   e.type = type;
   e.pointerType = "touch";
