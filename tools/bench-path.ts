@@ -1,6 +1,7 @@
-// FindPath on the bar's full walk grid between random walkable cells: median and 99th
-// percentile per query, beside the pathfinding package's A* on the same pairs (the
-// reference our finder is tested against). Run: npm run bench:path
+// The search behind FindPath on the bar's full walk grid between random walkable cells (searched each
+// time: FindPath itself keeps the paths it found): median and 99th percentile per query, beside the
+// pathfinding package's A* on the same pairs (the reference our finder is tested against).
+// Run: npm run bench:path
 import PF from "pathfinding";
 import { seededRandom } from "../src/engine/RandomSource";
 import { MapWalkInfo } from "../src/floor/MapWalkInfo";
@@ -40,7 +41,12 @@ export function benchFindPath(queries = 4000, seed = 7): Figures & { reference: 
   const rnd = seededRandom(seed);
   const pick = () => cells[Math.floor(rnd() * cells.length)];
   const pairs = Array.from({ length: queries }, () => [pick(), pick()]);
-  const ours = timeAll(pairs, (a, b) => info.FindPath(a[0], a[1], b[0], b[1]) !== null);
+  const grid = info.grid;
+  const ours = timeAll(pairs, (a, b) => {
+    grid.setStart(a[0], a[1]);
+    grid.setEnd(b[0], b[1]);
+    return grid.search() !== null;
+  });
   const matrix = rows.map((r) => r.map((v) => (v === 1 ? 0 : 1)));
   const finder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.OnlyWhenNoObstacles });
   const reference = timeAll(pairs, (a, b) => finder.findPath(a[0], a[1], b[0], b[1], new PF.Grid(matrix)).length > 0);

@@ -32,6 +32,8 @@ export class PathGrid {
   private endCell: GridCell = { x: 0, y: 0 };
   /** Cells taken off the heap by the last search, for benchmarks. */
   expanded = 0;
+  /** Cells set walkable or not so far: a path found before a change may no longer be the one a search finds. */
+  changes = 0;
   /** Searches made on any grid, for benchmarks. */
   static searches = 0;
 
@@ -54,7 +56,9 @@ export class PathGrid {
   }
 
   setWalkable(x: number, y: number, walkable: boolean): void {
-    if (this.isInside(x, y)) this.walk[y * this.width + x] = walkable ? 1 : 0;
+    if (!this.isInside(x, y)) return;
+    this.walk[y * this.width + x] = walkable ? 1 : 0;
+    this.changes++;
   }
 
   isWalkable(x: number, y: number): boolean {

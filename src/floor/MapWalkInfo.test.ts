@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { PathGrid } from "../engine/PathGrid";
 import { StaticData } from "../frame/StaticData";
 import { MapWalkInfo } from "./MapWalkInfo";
 
@@ -55,6 +56,28 @@ describe("MapWalkInfo", () => {
     ["an end nobody can reach", [0, 0, 4, 0]],
   ])("gives no path for %s", (_name, [a, b, c, d]) => {
     expect(walkInfo().FindPath(a, b, c, d)).toBeNull();
+  });
+
+  it("answers a way walked before without searching, with a path of the caller's own", () => {
+    const info = walkInfo();
+    const first = info.FindPath(0, 0, 4, 3)!;
+    const searches = PathGrid.searches;
+    const walked = first.map((c) => ({ ...c }));
+    first.shift();
+    first[0].x = 9;
+    expect(info.FindPath(0, 0, 4, 3)).toEqual(walked);
+    expect(info.FindPath(0, 0, 4, 0)).toBeNull();
+    expect(info.FindPath(0, 0, 4, 0)).toBeNull();
+    expect(PathGrid.searches - searches).toBe(1);
+  });
+
+  it("searches a way walked before again once a cell on it is closed or opened", () => {
+    const info = walkInfo();
+    expect(info.FindPath(0, 0, 4, 1)!.some((c) => c.x === 2 && c.y === 3)).toBe(true);
+    info.grid.setWalkable(2, 3, false);
+    expect(info.FindPath(0, 0, 4, 1)).toBeNull();
+    info.grid.setWalkable(2, 0, true);
+    expect(info.FindPath(0, 0, 4, 1)!.some((c) => c.x === 2 && c.y === 0)).toBe(true);
   });
 
   it("searches again on the same grid with the same answer", () => {

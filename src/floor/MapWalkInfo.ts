@@ -20,8 +20,37 @@ export class MapWalkInfo {
   FindPath(xStart: number, yStart: number, xEnd: number, yEnd: number): GridCell[] | null {
     const g = this.grid;
     if (!g.isInside(xStart, yStart) || !g.isInside(xEnd, yEnd)) return null;
-    g.setStart(xStart, yStart);
-    g.setEnd(xEnd, yEnd);
-    return g.search();
+    if (this.pathsOf !== g || this.pathsAt !== g.changes) {
+      this.paths.clear();
+      this.pathsOf = g;
+      this.pathsAt = g.changes;
+    }
+    const cells = g.width * g.height;
+    const key = (yStart * g.width + xStart) * cells + yEnd * g.width + xEnd;
+    const path = this.paths.get(key);
+    if (path === undefined) {
+      g.setStart(xStart, yStart);
+      g.setEnd(xEnd, yEnd);
+      const found = g.search();
+      if (this.paths.size >= KEEP_PATHS) this.paths.clear();
+      this.paths.set(key, found ? Int32Array.from(found, (c) => c.y * g.width + c.x) : null);
+      return found;
+    }
+    if (!path) return null;
+    // Each walker takes cells off its own path as it goes.
+    const out: GridCell[] = [];
+    for (const cell of path) out.push({ x: cell % g.width, y: Math.floor(cell / g.width) });
+    return out;
   }
+
+  /**
+   * Paths found on this grid, by start and end cell: the search's answer depends on nothing else, and the guests
+   * and staff walk the same few ways (door to seat, seat to door) again and again.
+   */
+  private readonly paths = new Map<number, Int32Array | null>();
+  private pathsOf: PathGrid | null = null;
+  private pathsAt = 0;
 }
+
+/** Kept paths of one map, as cell numbers; past it they are forgotten together (a full bar's hour walks ~1600 ways). */
+const KEEP_PATHS = 2048;

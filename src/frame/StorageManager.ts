@@ -80,6 +80,7 @@ export class StorageManager {
   private depth = 0;
   private refusedAt: number | null = null;
   private toldPlayer = false;
+  private readonly spawnKeys = new Map<string, string>();
 
   /**
    * Moves at every write that changes what the saved game holds, and when another store is adopted or the game is
@@ -677,8 +678,14 @@ export class StorageManager {
 
   /** Milliseconds since the epoch when the character was last spawned or its story read; 0 when never. */
   GetSpanwRole(ID: string): number {
-    // Asked for every guest an area may send in, at every 200 ms step of every area.
-    const key = `SpawnRole${ID}`;
+    // Asked for every guest an area may send in, at every 200 ms step of every area: the key is built once per
+    // character, as a text built afresh is hashed afresh at each lookup.
+    let key = this.spawnKeys.get(ID);
+    if (key === undefined) {
+      key = `SpawnRole${ID}`;
+      if (this.spawnKeys.size >= 4096) this.spawnKeys.clear();
+      this.spawnKeys.set(ID, key);
+    }
     return this.moment(key, this.int(key, 0));
   }
   SetSpawnRole(ID: string, time: number): void {

@@ -20,3 +20,17 @@ it.each([140, 150, 160, 170, 180, 190, 200, 210, 220])(
     expect(lines.filter((l) => /^[。，！]/.test(l))).toEqual([]);
   },
 );
+
+it.each([
+  ["a counter", "+500000"],
+  ["a short amount", "1.23K"],
+  ["a sentence", "Tap a drink, then serve it!"],
+  ["nothing", ""],
+  ["Chinese", "美元说明，再来一杯"],
+  ["an accent made of two code points", "cafe\u0301"],
+  ["a line break of two characters", "a\r\nb"],
+  ["a face", "ok 👍🏽"],
+])("splits %s into the graphemes the platform's segmenter finds", (_name, text) => {
+  const platform = [...new Intl.Segmenter().segment(text)].map((g) => g.segment);
+  expect(CanvasTextMetrics.graphemeSegmenter(text)).toEqual(platform);
+});

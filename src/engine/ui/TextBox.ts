@@ -31,6 +31,12 @@ const breakBetween = CanvasTextMetrics.canBreakChars;
 CanvasTextMetrics.canBreakChars = (char, next, token, index, breakWords) =>
   !NO_LINE_START.has(next) && breakBetween(char, next, token, index, breakWords);
 
+// Every measure splits its text into graphemes (for the letter spacing), and the platform's segmenter costs more than
+// the measure. A printable ASCII character is a grapheme of its own, so numbers and Latin texts are split directly.
+const segmentGraphemes = CanvasTextMetrics.graphemeSegmenter;
+const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
+CanvasTextMetrics.graphemeSegmenter = (s) => (PRINTABLE_ASCII.test(s) ? s.split("") : segmentGraphemes(s));
+
 /** A text in a layout box (the drawing shared by labels and button captions): font, size, colour, outline, alignment both ways, optional wrapping. */
 export class TextBox extends Component implements CjkText {
   protected readonly field: Text;
