@@ -28,6 +28,7 @@ const HOURGLASS = "610031";
 const AMPHORA = "610041";
 const RED_WINE = "610021";
 const BEER = "610023";
+const SHELVES = [1, 2, 3];
 
 const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
 const PICKER = "find(root, (o) => o.ProductList && o.toppostui)";
@@ -86,6 +87,9 @@ async function keepInView(page: Page, pick: string): Promise<void> {
   if (model) await bringToMiddle(page, PHONE, model.x, model.y);
 }
 
+/** For a picture of a piece: brings its model back into view. */
+const aimAt = (page: Page, model: string) => () => keepInView(page, part(model, "hit"));
+
 /**
  * Taps a control or a piece on the floor once no new guest's announcement stands over it, and again while `until`
  * (page script) does not hold: an announcement that pops up just then takes the tap.
@@ -126,11 +130,12 @@ describe("the facilities in the browser", () => {
     // Dollars, items and reputation picked up pay for the winery's pieces and open it. The reputation comes last:
     // it brings the thief, who takes what lies on the floor, and a newcomer's popup every second or so.
     await pickUp(page, 400_000);
-    // Items: the hourglass for the vat, beer for the shop, the amphora for the auction, and two it keeps.
+    // Items: the hourglass for the vat, beer for the shop's three shelves, the amphora for the auction, and two it
+    // keeps.
     await pickUpItem(page, HOURGLASS);
     await pickUpItem(page, "610032");
     await pickUpItem(page, "610034");
-    await pickUpItem(page, BEER);
+    for (const _ of SHELVES) await pickUpItem(page, BEER);
     await pickUpItem(page, AMPHORA);
     await pickUp(page, 900, 2);
     await waitInPage(page, `(() => { ${FIND} return !find(root, (o) => o.label === "FactoryMask"); })()`, {
@@ -140,19 +145,24 @@ describe("the facilities in the browser", () => {
     // So much reputation at once brings every newcomer it opens, one after another: the player greets them all.
     await claimGreetings(page, PHONE, 4000);
 
-    // The shop: an empty shelf opens the picker and the beer goes on it; customers come while the vat brews.
+    // The shop: an empty shelf opens the picker and a beer goes on it; customers come while the vat brews. A customer
+    // picks any free shelf, stocked or not: with all three stocked the first one to come buys.
     await buy(page, SHOP, "xiaoshoudian1");
-    await tapOn(page, part("xiaoshoudian1", "huojiabtn1"), showing(PICKER));
-    await screenshot(page, "facilities-5-shelf-picker");
-    await tapOn(page, cellOf("item_beer"), gone(PICKER));
-    expect(await shown(page, PICKER)).toBe(false);
-    await waitInPage(page, `(() => { ${FIND} return !!(${part("xiaoshoudian1", "nodeHuojia1")}); })()`, {
-      timeout: 10_000,
-      what: "the beer on the shop's shelf",
-    });
+    for (const i of SHELVES) {
+      await tapOn(page, part("xiaoshoudian1", `huojiabtn${i}`), showing(PICKER));
+      if (i === 1) await screenshot(page, "facilities-5-shelf-picker");
+      await tapOn(page, cellOf("item_beer"), gone(PICKER));
+      expect(await shown(page, PICKER)).toBe(false);
+      await waitInPage(page, `(() => { ${FIND} return !!(${part("xiaoshoudian1", `nodeHuojia${i}`)}); })()`, {
+        timeout: 10_000,
+        what: `the beer on the shop's shelf ${i}`,
+      });
+    }
     const stocked = (await record(page, SHOP))!.Param;
-    expect([stocked.huojia1, stocked.huojia1Count]).toEqual([BEER, 3]);
-    await floorShot(page, PHONE, "facilities-6-shelf-stocked");
+    expect(SHELVES.map((i) => [stocked[`huojia${i}`], stocked[`huojia${i}Count`]])).toEqual(
+      SHELVES.map(() => [BEER, 3]),
+    );
+    await floorShot(page, PHONE, "facilities-6-shelf-stocked", aimAt(page, "xiaoshoudian1"));
 
     // The vat: its box, paid in dollars; then its speed-up picker, left once by its shade, then spent.
     await buy(page, VAT, "niangjiutong1");
@@ -161,7 +171,7 @@ describe("the facilities in the browser", () => {
     await tapOn(page, `${BOX}.OK`, gone(BOX));
     expect((await record(page, VAT))?.Param.State).toBe(2);
     // The newcomers held back while the box was open come now; the picture is of the vat.
-    await floorShot(page, PHONE, "facilities-2-vat-brewing");
+    await floorShot(page, PHONE, "facilities-2-vat-brewing", aimAt(page, "niangjiutong1"));
     await tapOn(page, part("niangjiutong1", "hit"), showing(PICKER));
     await screenshot(page, "facilities-3-vat-speed-up");
     // The shade shows above the list's panel.
@@ -183,7 +193,7 @@ describe("the facilities in the browser", () => {
       `(() => { ${FIND} const f = ${part("niangjiutong1", "Fruit")}; return f && f.visible; })()`,
       { timeout: 10_000, what: "the vat's bottle" },
     );
-    await floorShot(page, PHONE, "facilities-4-vat-full");
+    await floorShot(page, PHONE, "facilities-4-vat-full", aimAt(page, "niangjiutong1"));
     await tapOn(page, part("niangjiutong1", "hit"), "window.moonlightDebug.floor.items().some((i) => i.Type === 5)");
     // Coins the shop's customers leave may lie about too: the product is the one item.
     const product = ((await floor(page, "items()")) as { Type: number; Loc: { x: number; y: number } }[]).filter(
@@ -197,7 +207,7 @@ describe("the facilities in the browser", () => {
 
     // The auction stand: its sheet, left once by its shade, then the amphora put up for auction.
     await buy(page, AUCTION, "paimaihang1");
-    await screenshot(page, "facilities-7a-auction-stand");
+    await floorShot(page, PHONE, "facilities-7a-auction-stand", aimAt(page, "paimaihang1"));
     await tapOn(page, part("paimaihang1", "hit"), showing(SHEET));
     await page.waitForTimeout(1200);
     await screenshot(page, "facilities-7-auction-sheet");
@@ -212,12 +222,12 @@ describe("the facilities in the browser", () => {
     );
     expect(await shown(page, SHEET)).toBe(false);
     expect((await record(page, AUCTION))?.Param.Medical).toBe(AMPHORA);
-    await floorShot(page, PHONE, "facilities-8-auction-holding");
+    await floorShot(page, PHONE, "facilities-8-auction-holding", aimAt(page, "paimaihang1"));
 
-    // A customer buys from the shelf while the player greets the newcomers that keep coming.
-    const sold = `window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1Count < 3 || window.moonlightDebug.furniture.record("${SHOP}").Param.huojia1 === ""`;
+    // A customer buys from a shelf while the player greets the newcomers that keep coming.
+    const sold = `((p) => [${SHELVES.join(", ")}].some((i) => p["huojia" + i + "Count"] < 3 || p["huojia" + i] === ""))(window.moonlightDebug.furniture.record("${SHOP}").Param)`;
     for (const end = Date.now() + 200_000; !(await page.evaluate(sold)); ) {
-      if (Date.now() > end) await failWithShot(page, "no customer bought from the shelf within 200 s");
+      if (Date.now() > end) await failWithShot(page, "no customer bought from the shelves within 200 s");
       await closeAnnouncements(page, PHONE);
       await page.waitForTimeout(1000);
     }

@@ -317,12 +317,19 @@ export async function announcement(page: Page): Promise<{ x: number; y: number }
 /**
  * A screenshot of the floor as the player sees it between newcomers: what the bar put up is closed until a moment
  * passes without one (the next in line shows a second after the last closed), and a popup that came as the picture
- * was taken is closed and the picture taken again (three times at the most).
+ * was taken is closed and the picture taken again (three times at the most). `aim` brings what the picture is of
+ * back into view, should the hostess's introductions have moved the camera.
  */
-export async function floorShot(page: Page, screen: Screen, name: string): Promise<string> {
+export async function floorShot(
+  page: Page,
+  screen: Screen,
+  name: string,
+  aim: () => Promise<void> = async () => {},
+): Promise<string> {
   let shot = "";
   for (let n = 0; n < 3; n++) {
     await claimGreetings(page, screen, 1500);
+    await aim();
     shot = await screenshot(page, name);
     if (!(await nextAnnouncementTap(page, "play"))) break;
   }
