@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { closeAnnouncements, enterFloor, FIND, floor, screenOf } from "../../tools/browser/floorPage";
-import { pickUp, tapWhenShown } from "./floorPage";
+import { pickUp, tapUntil, tapWhenShown } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -27,6 +27,7 @@ const guests = (page: Page) =>
 const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
 const SETTINGS = "find(root, (o) => !!o.btnVolume)";
 const STAFF = "find(root, (o) => o.EmployeeList && o.DetailContent)";
+const shows = (pick: string) => `((n) => !!n && n.visible)(${pick})`;
 
 const SEAT = { x: 1220, y: 2100 };
 /** The front place of the bar counter's line. */
@@ -116,7 +117,8 @@ describe("guests in the browser", () => {
     const { page } = game;
     await enterFloor(page, PHONE);
     // The player picks Traditional Chinese in the settings.
-    await tapWhenShown(page, PHONE, `${MAIN}?.btnSetting`);
+    // A newcomer's popup may come in between and take a tap on the main view's buttons.
+    await tapUntil(page, PHONE, "the settings button", `${MAIN}?.btnSetting`, shows(SETTINGS));
     await tapWhenShown(page, PHONE, `${SETTINGS}?.btnChina`);
     await waitInPage(page, `(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, {
       timeout: 15_000,
@@ -132,7 +134,7 @@ describe("guests in the browser", () => {
     await closeAnnouncements(page, PHONE);
     await screenshot(page, "guests-zh-phone-1-order");
 
-    await tapWhenShown(page, PHONE, `${MAIN}?.btnEmployee`);
+    await tapUntil(page, PHONE, "the staff button", `${MAIN}?.btnEmployee`, shows(STAFF));
     await page.waitForTimeout(400);
     await screenshot(page, "guests-zh-phone-2-staff");
     await tapWhenShown(page, PHONE, `${STAFF}?.EmployeeList.getCell(0)`);
