@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { bringToMiddle, CENTRE, closeAnnouncements, drag, enterFloor, FIND, tapWhenShown } from "./floorPage";
+import { bringToMiddle, CENTRE, closeAnnouncements, drag, enterFloor, FIND, tapUntil, tapWhenShown } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -9,6 +9,7 @@ type At = { x: number; y: number };
 
 const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
 const PAINT = "find(root, (o) => o.PaintList && o.VedioOnly)";
+const paintShown = `((n) => !!n && n.visible)(${PAINT})`;
 
 /** The theme screen's cards as drawn: name, what its two buttons show, and their page points. */
 const readCards = (page: Page) =>
@@ -69,8 +70,9 @@ describe("scene themes in the browser", () => {
     expect(await emblems(page)).toEqual([null, "Map/deco/cocktail-glass.png", "Map/deco/glowing-star.png"]);
 
     // The theme button is locked: its lock opens the screen, whose own lock panel offers a video.
-    await closeAnnouncements(page, screen);
-    await tapWhenShown(page, screen, `${MAIN}.PaintLock`, 800);
+    // A newcomer's popup may come in between and take the tap: the player taps again.
+    await tapUntil(page, screen, "the theme button's lock", `${MAIN}.PaintLock`, paintShown);
+    await page.waitForTimeout(200);
     let view = await readCards(page);
     expect(view.locked).toBe(true);
     expect(view.cards[0]).toMatchObject({ name: "Neon Night", use: "In Use", watch: null });
@@ -107,8 +109,8 @@ describe("scene themes in the browser", () => {
       expect((await emblems(page))[0], name).toBe(emblem);
       await screenshot(page, `themes-4-${name.toLowerCase().replace(/[^a-z]+/g, "-")}-phone`);
       // Unlocked by its video, the theme button opens the screen again.
-      await closeAnnouncements(page, screen);
-      await tapWhenShown(page, screen, `${MAIN}.btnPaint`, 800);
+      await tapUntil(page, screen, "the theme button", `${MAIN}.btnPaint`, paintShown);
+      await page.waitForTimeout(200);
     }
     await screenshot(page, "themes-5-all-unlocked-phone");
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
