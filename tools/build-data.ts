@@ -2,10 +2,11 @@
 // the file name is the table's root key, the first row names the fields and the
 // first column holds the row ID. Cells stay text; readers convert them. A file named
 // "<table>.<part>.csv" adds its rows to that table (content steps write such parts).
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import Papa from "papaparse";
+import { writeIfChanged } from "./files";
 
 export type CsvRow = Record<string, string>;
 
@@ -107,7 +108,7 @@ export async function build(): Promise<void> {
   const tables = readCsvTables();
   mkdirSync(dirname(OUT_FILE), { recursive: true });
   // The whole file stays for the tools and the tests that read the data straight from the disk.
-  writeFileSync(OUT_FILE, JSON.stringify(toGameData(tables)));
+  writeIfChanged(OUT_FILE, JSON.stringify(toGameData(tables)));
   for (const [name, part] of Object.entries(splitForPage(tables)))
-    writeFileSync(join(dirname(OUT_FILE), name), JSON.stringify(part));
+    writeIfChanged(join(dirname(OUT_FILE), name), JSON.stringify(part));
 }

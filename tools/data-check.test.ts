@@ -1,11 +1,11 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { diskBackend } from "../src/engine/headless";
 import { Loader } from "../src/engine/Loader";
 import { StaticData } from "../src/frame/StaticData";
-import { build, parseCsv, readCsvTables, splitForPage, toGameData } from "./build-data";
+import { build, OUT_FILE, parseCsv, readCsvTables, splitForPage, toGameData } from "./build-data";
 import { checkData, checkIdRanges, checkTranslations } from "./data-check";
 import {
   furnitureListsHold,
@@ -106,6 +106,15 @@ describe("data pipeline", () => {
     expect(progress.at(-1)).toBe(1);
     StaticData.SetData(undefined);
     Loader.useBackend(null);
+  });
+
+  it("leaves its files untouched when the sheets have not changed: the game may be reading them meanwhile", async () => {
+    await build();
+    const dir = dirname(OUT_FILE);
+    const stamps = () => Object.fromEntries(readdirSync(dir).map((name) => [name, statSync(join(dir, name)).mtimeMs]));
+    const before = stamps();
+    await build();
+    expect(stamps()).toEqual(before);
   });
 });
 
