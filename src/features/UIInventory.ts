@@ -7,6 +7,7 @@ import { UIStage } from "../engine/ui/UIStage";
 import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { UIBase } from "../frame/UIBase";
+import { showEmptySlots } from "../ui/emptySlots";
 import { InventoryViewUI } from "../ui/InventoryViewUI";
 import { InventoryManager, type ItemProp } from "./InventoryManager";
 import { ItemData } from "./ItemData";
@@ -51,9 +52,11 @@ export class UIInventory extends UIBase {
   }
 
   private refresh(): void {
-    const list = this.CreateViewObj().ItemList;
+    const v = this.CreateViewObj();
+    const list = v.ItemList;
     this.mItems = InventoryManager.Inst.Get().map((e) => ({ ...e }));
     list.array = this.mItems.map((e) => e.ID);
+    showEmptySlots(v.EmptySlots, this.mItems.length);
     for (let i = 0; i < this.mItems.length; i++) {
       const row = list.getCell(i);
       if (row) this.drawRow(row, i);

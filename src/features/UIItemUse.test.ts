@@ -1,11 +1,12 @@
 import "../engine/nodeGlobals";
+import type { Container } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { freshEconomy } from "../economy/freshEconomy";
 import { installNodeAdapter } from "../engine/headless";
 import { Atlases } from "../engine/ui/Atlases";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
-import { findByName } from "../engine/ui/List";
+import { findByName, type List } from "../engine/ui/List";
 import { tap } from "../engine/ui/Taps";
 import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";
@@ -123,6 +124,44 @@ describe("the item-use sheet", () => {
     UIItemUse.SetOperator(null, [ItemType.enum_item_type_dan]);
     sheet();
     expect(tapIcon(0)).toBe(true);
+  });
+});
+
+describe("the empty places of the sheet's and the bag's grids", () => {
+  const dan = ItemType.enum_item_type_dan;
+  it.each([
+    ["the sheet, two items", UIItemUse, [dan], 2, 15],
+    ["the sheet, nothing it takes", UIItemUse, [ItemType.enum_item_type_gold], 0, 15],
+    ["the sheet, sixteen items over fifteen places", UIItemUse, Array(8).fill(dan), 16, 15],
+    ["the bag, four items", UIInventory, [], 4, 18],
+  ] as [string, ScreenClass<UIItemUse | UIInventory>, number[], number, number][])(
+    "%s: a faint frame lies on each place left empty, and none under an item",
+    (_n, screen, kinds, items, places) => {
+      UIItemUse.SetOperator({ UseItem: vi.fn() }, kinds);
+      const v = UIManager.Inst.Show(screen)!.CreateViewObj();
+      const frames = v.EmptySlots.children;
+      expect(frames.map((f) => f.visible)).toEqual(Array.from({ length: places }, (_, i) => i >= items));
+      // Each item's cell covers its place's frame exactly.
+      for (let i = 0; i < Math.min(items, places); i++) {
+        const cell = v.ItemList.getCell(i)!.getGlobalPosition();
+        expect(frames[i].getGlobalPosition()).toEqual(cell);
+      }
+    },
+  );
+
+  it("shows a place's frame again when the sheet opens with fewer items", () => {
+    UIItemUse.SetOperator({ UseItem: vi.fn() }, [ItemType.enum_item_type_medical, ItemType.enum_item_type_dan]);
+    const sheet = UIManager.Inst.Show(UIItemUse)!;
+    UIManager.Inst.Hide(UIItemUse);
+    UIClock.advance(500);
+    UIItemUse.SetOperator({ UseItem: vi.fn() }, [ItemType.enum_item_type_medical]);
+    UIManager.Inst.Show(UIItemUse);
+    expect(
+      sheet
+        .CreateViewObj()
+        .EmptySlots.children.slice(0, 4)
+        .map((f) => f.visible),
+    ).toEqual([false, true, true, true]);
   });
 });
 

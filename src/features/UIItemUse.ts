@@ -6,6 +6,7 @@ import { UIStage } from "../engine/ui/UIStage";
 import { GameRes } from "../frame/GameRes";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
+import { showEmptySlots } from "../ui/emptySlots";
 import { ItemUseViewUI } from "../ui/ItemUseViewUI";
 import { InventoryManager, type ItemProp } from "./InventoryManager";
 import { ItemData } from "./ItemData";
@@ -72,6 +73,7 @@ export class UIItemUse extends UIBase {
     const list = v.ItemList;
     list.scrollValue = 0;
     list.array = this.mItems.map((e) => e.ID);
+    showEmptySlots(v.EmptySlots, this.mItems.length);
     // Rows refill only when their index changes; another opening may show other entries at the same places.
     for (let i = 0; i < this.mItems.length; i++) {
       const row = list.getCell(i);

@@ -114,6 +114,15 @@ describe("the list", () => {
     expect([v.toppostui.visible, v.ShopTimer.visible]).toEqual([false, false]);
   });
 
+  it("lays a faint frame on each place the items leave empty, and frees a place when an item runs out", () => {
+    const v = open();
+    const frames = () => v.EmptySlots.children.map((f) => f.visible);
+    expect(frames()).toEqual(Array.from({ length: 16 }, (_, i) => i >= 5));
+    expect(v.EmptySlots.children[4].getGlobalPosition()).toEqual(v.ProductList.getCell(4)!.getGlobalPosition());
+    inv().Delete("15", 1);
+    expect(frames()).toEqual(Array.from({ length: 16 }, (_, i) => i >= 4));
+  });
+
   it.each([
     ["the close button", "Close"],
     ["the shade", "BGMask"],

@@ -9,6 +9,7 @@ import { GameRes } from "../frame/GameRes";
 import { StaticData } from "../frame/StaticData";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
+import { showEmptySlots } from "../ui/emptySlots";
 import { StoreViewUI } from "../ui/StoreViewUI";
 import { InventoryManager, type ItemProp } from "./InventoryManager";
 import { ItemData } from "./ItemData";
@@ -115,6 +116,7 @@ export class UIStore extends UIBase {
     this.mItems = InventoryManager.Inst.Get();
     const list = v.ProductList;
     list.array = this.mItems.map((e) => e.ID);
+    showEmptySlots(v.EmptySlots, this.mItems.length);
     // The list fills again only cells whose index changed; an entry used up moves the others along.
     for (let i = 0; i < this.mItems.length; i++) {
       const c = list.getCell(i);

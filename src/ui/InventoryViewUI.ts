@@ -1,3 +1,4 @@
+import type { Box } from "../engine/ui/Box";
 import type { Button } from "../engine/ui/Button";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import type { FrameAnimation } from "../engine/ui/FrameAnimation";
@@ -8,6 +9,7 @@ import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { closeButton, label, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
+import { emptySlots, gridList, type SlotGrid } from "./emptySlots";
 import { panelPop } from "./panelPop";
 import { screenMask } from "./screenMask";
 
@@ -22,6 +24,7 @@ const LIST_W = 3 * CELL_W + 2 * GAP;
 const LIST_H = 6 * CELL_H + 5 * GAP;
 const PANEL_W = 660;
 const PANEL_H = LIST_H + 200;
+const GRID: SlotGrid = { x: (PANEL_W - LIST_W) / 2, y: 162, cols: 3, rows: 6, cellW: CELL_W, cellH: CELL_H, gap: GAP };
 
 const tab = (v: string, x: number, caption: string, emoji: string, visible: boolean): LayoutNode => ({
   type: "Button",
@@ -81,20 +84,8 @@ export class InventoryViewUI extends View {
               width: LIST_W + 16,
               height: LIST_H + 16,
             }),
-            {
-              type: "List",
-              props: {
-                var: "ItemList",
-                x: (PANEL_W - LIST_W) / 2,
-                y: 162,
-                width: LIST_W,
-                height: LIST_H,
-                repeatX: 3,
-                spaceX: GAP,
-                spaceY: GAP,
-              },
-              child: [cell],
-            },
+            emptySlots("EmptySlots", GRID),
+            gridList("ItemList", GRID, cell),
           ],
         },
       ]),
@@ -108,6 +99,7 @@ export class InventoryViewUI extends View {
   declare btnFruit: Button;
   declare btnMedical: Button;
   declare btnDan: Button;
+  declare EmptySlots: Box;
   declare ItemList: List;
   declare aniStart: FrameAnimation;
   declare aniEnd: FrameAnimation;

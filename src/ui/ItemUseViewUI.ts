@@ -1,3 +1,4 @@
+import type { Box } from "../engine/ui/Box";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import { type FrameAnimation, keyframes } from "../engine/ui/FrameAnimation";
 import type { Image } from "../engine/ui/Image";
@@ -5,6 +6,7 @@ import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import type { List } from "../engine/ui/List";
 import { View } from "../engine/ui/View";
 import { label } from "./dialogKit";
+import { emptySlots, gridList, type SlotGrid } from "./emptySlots";
 import { screenMask } from "./screenMask";
 
 type Props = Record<string, unknown>;
@@ -20,6 +22,7 @@ const SHEET_H = 384;
 /** Where the sheet's centre rests, and where it rises from (below the stage's bottom). */
 const REST_Y = 1088;
 const START_Y = 1548;
+const GRID: SlotGrid = { x: (720 - LIST_W) / 2, y: 30, cols: 5, rows: 3, cellW: CELL_W, cellH: CELL_H, gap: GAP };
 
 /** One held item: its picture, level, name and amount. */
 const cell: LayoutNode = {
@@ -73,20 +76,10 @@ export class ItemUseViewUI extends View {
                 width: LIST_W + 16,
                 height: LIST_H + 16,
               }),
-              {
-                type: "List",
-                props: {
-                  var: "ItemList",
-                  x: (720 - LIST_W) / 2,
-                  y: 30,
-                  width: LIST_W,
-                  height: LIST_H,
-                  repeatX: 5,
-                  spaceX: GAP,
-                  spaceY: GAP,
-                },
-                child: [cell],
-              },
+              emptySlots("EmptySlots", GRID),
+              gridList("ItemList", GRID, cell),
+              // Over the shade, just above the sheet: the sheet itself has no title.
+              label("", "点击物品进背包", 40, -52, 640, 44, 26, { color: "#fff6d8", stroke: 4 }),
             ],
           },
         ],
@@ -116,6 +109,7 @@ export class ItemUseViewUI extends View {
 
   declare BG: Image;
   declare AnimRoot: Image;
+  declare EmptySlots: Box;
   declare ItemList: List;
   declare UseItemAnim: FrameAnimation;
 

@@ -11,6 +11,7 @@ import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
 import { closeButton, label, titleRibbon } from "./dialogKit";
 import { panelFrame } from "./dialogPanel";
+import { emptySlots, gridList, type SlotGrid } from "./emptySlots";
 import { screenMask } from "./screenMask";
 
 type Props = Record<string, unknown>;
@@ -25,6 +26,7 @@ const LIST_H = 4 * CELL_H + 3 * GAP;
 const PANEL_W = 680;
 const PANEL_Y = 470;
 const PANEL_H = LIST_H + 112;
+const GRID: SlotGrid = { x: (PANEL_W - LIST_W) / 2, y: 98, cols: 4, rows: 4, cellW: CELL_W, cellH: CELL_H, gap: GAP };
 
 const SLOT = 132;
 const slot = (n: 1 | 2 | 3, x: number): LayoutNode => ({
@@ -102,20 +104,8 @@ export class StoreViewUI extends View {
             label("", "点击物品进背包", 40, 50, PANEL_W - 80, 40, 24, { color: "#fff6d8", stroke: 3 }),
             closeButton("Close", PANEL_W - 24, 30),
             image({ skin: "UI/img_iconmask.png", x: 14, y: 92, width: PANEL_W - 28, height: LIST_H + 12 }),
-            {
-              type: "List",
-              props: {
-                var: "ProductList",
-                x: (PANEL_W - LIST_W) / 2,
-                y: 98,
-                width: LIST_W,
-                height: LIST_H,
-                repeatX: 4,
-                spaceX: GAP,
-                spaceY: GAP,
-              },
-              child: [cell],
-            },
+            emptySlots("EmptySlots", GRID),
+            gridList("ProductList", GRID, cell),
             {
               type: "Box",
               props: { var: "ShopTimer", x: 200, y: PANEL_H - 10, width: 280, height: 40, visible: false },
@@ -140,6 +130,7 @@ export class StoreViewUI extends View {
   declare confirmgoto: Button;
   declare ListPanel: Image;
   declare Close: Button;
+  declare EmptySlots: Box;
   declare ProductList: List;
   declare ShopTimer: Box;
   declare TimeLeft: Label;
