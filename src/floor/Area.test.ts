@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeFurniture, flatMap, guestData, guestGame } from "../../tests/fixtures/guestFixture";
 import type { Actor } from "../actors/Actor";
+import { CharacterData } from "../actors/CharacterData";
 import { BuffManager } from "../economy/BuffManager";
+import { MainManager } from "../economy/MainManager";
 import { settle } from "../engine/headless";
+import { StaticData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { UIMain } from "../mainscreen/UIMain";
@@ -154,6 +157,46 @@ describe("spawn decisions", () => {
     area.timeNow = 1_000_000_000 - 5000;
     area.SpawnRoles();
     expect(pushes.length).toBe(1);
+  });
+});
+
+describe("the guests an area may send in", () => {
+  // c1 waits behind a lock; the forced decisions skip the interval and the cool-downs, so each one asks for c1
+  // exactly when the area sees it unlocked.
+  const lockedBy = (unlock: string, param: string) => {
+    build({ roles: "c1" }, 2, { c1: { unlock, param } });
+    StorageManager.Inst.SetSpawnRole("c1", 1);
+    MainManager.Inst.Init();
+  };
+  const asksForC1 = () => {
+    pushes.length = 0;
+    area.SpawnRoles(true);
+    return pushes.some(([id]) => id === "c1");
+  };
+
+  it.each([
+    ["the reputation its lock asks for is earned", "2", "10", () => MainManager.Inst.AddHeart(10)],
+    ["the guest its lock waits for is seen", "11", "c2", () => StorageManager.Inst.SetSpawnRole("c2", 5)],
+    [
+      "the data file lifts its lock",
+      "2",
+      "10",
+      () => StaticData.Merge({ Character: { c1: { unlock: "", param: "" } } }),
+    ],
+  ])("are worked out again when %s", (_case, unlock, param, change) => {
+    lockedBy(unlock, param);
+    const before = [asksForC1(), asksForC1()];
+    change();
+    expect([...before, asksForC1()]).toEqual([false, false, true]);
+  });
+
+  it("are kept while nothing saved or read from the data changes", () => {
+    lockedBy("2", "10");
+    const locks = vi.spyOn(CharacterData.Inst, "GetLocked");
+    for (let i = 0; i < 5; i++) area.SpawnRoles(true);
+    StorageManager.Inst.SetSpawnRole("c2", 5);
+    for (let i = 0; i < 5; i++) area.SpawnRoles(true);
+    expect(locks).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -8,6 +8,7 @@ import { BuffManager } from "../economy/BuffManager";
 import { Clock } from "../engine/Clock";
 import type { NoticeArgs } from "../frame/Notifier";
 import { Random } from "../frame/Random";
+import { SavedAnswer } from "../frame/SavedAnswer";
 import { StorageManager } from "../frame/StorageManager";
 import { FurnitureType } from "../furniture/Enums";
 import type { Furniture } from "../furniture/Furniture";
@@ -254,22 +255,26 @@ export class Area {
 
   /** The first unlocked character never seen before, alone; else every unlocked one ("99" not when forced). */
   private candidates(forceSpawn: boolean): readonly string[] {
-    // One list kept for the decisions, which run every step while an area has room: it is read at once.
-    const out = this.picks;
-    out.length = 0;
+    return (forceSpawn ? this.forcedPicks : this.picks).get();
+  }
+
+  /**
+   * Decided every step while an area has room, and what they read stands between saves: the roles are the data's,
+   * a spawn stamp is a saved record, and a lock's conditions read the wallet, the levels and the owned lists, each
+   * stored in the call that changes it. One list each, read at once by the decision.
+   */
+  private readonly picks = new SavedAnswer(() => this.pickFrom([], false));
+  private readonly forcedPicks = new SavedAnswer(() => this.pickFrom([], true));
+
+  private pickFrom(out: string[], forceSpawn: boolean): readonly string[] {
     for (const charID of this.RoleIDs) {
       if (CharacterData.Inst.GetLocked(charID)) continue;
-      if (StorageManager.Inst.GetSpanwRole(charID) === 0) {
-        out.length = 0;
-        out.push(charID);
-        return out;
-      }
+      if (StorageManager.Inst.GetSpanwRole(charID) === 0) return [charID];
       if (forceSpawn && charID === "99") continue;
       out.push(charID);
     }
     return out;
   }
-  private readonly picks: string[] = [];
 
   InFreeList(charID: string): boolean {
     return this.FreeRoleList.some((a) => a.charID === charID);

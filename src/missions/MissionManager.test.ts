@@ -5,6 +5,7 @@ import { PropaManager } from "../economy/PropaManager";
 import { SystemLvManager } from "../economy/SystemLvManager";
 import { InventoryManager } from "../features/InventoryManager";
 import { StaticData } from "../frame/StaticData";
+import { StorageManager } from "../frame/StorageManager";
 import { UIManager } from "../frame/UIManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { DeseaseManager } from "../staff/DeseaseManager";
@@ -87,6 +88,24 @@ describe("an event", () => {
     expect(ids(stored("Achieve"))).toEqual(["401", "402", "403"]);
     mgr().RefreshMission(1, "x", 1);
     expect(ids(stored("Achieve"))).toEqual(["403", "401", "402"]);
+  });
+
+  it("that counts for no record writes no list again; the next that counts for one writes only its list", () => {
+    const store = StorageManager.Inst;
+    const lists = [
+      vi.spyOn(store, "SetMainMission"),
+      vi.spyOn(store, "SetDailyMission"),
+      vi.spyOn(store, "SetAchieve"),
+    ];
+    const written = () => lists.map((spy) => spy.mock.calls.length);
+    mgr().RefreshMission(1, "x", 1);
+    const none = written();
+    mgr().RefreshMission(14, "", 10);
+    expect([none, written()]).toEqual([
+      [0, 0, 0],
+      [0, 0, 1],
+    ]);
+    expect(stored("Achieve")[0].Progress).toEqual(mgr().GetAchieveList()[0].Progress);
   });
 
   it("is dropped before the records are loaded, so an early credit cannot store empty lists over a save", () => {

@@ -27,6 +27,24 @@ import {
 
 const byState = (a: MissionProp, b: MissionProp) => a.State - b.State;
 
+/** Every record of the list takes the event; true when one counted it. */
+function refreshAll(list: readonly MissionProp[], event: MissionEvent): boolean {
+  let counted = false;
+  for (const record of list) if (record.Refresh(event)) counted = true;
+  return counted;
+}
+
+/** Sorts the records by state, keeping the order of equals; true when that moved any. */
+function sortByState(list: MissionProp[]): boolean {
+  for (let i = 1; i < list.length; i++) {
+    if (byState(list[i - 1], list[i]) > 0) {
+      list.sort(byState);
+      return true;
+    }
+  }
+  return false;
+}
+
 // Owns every mission record: achievements, today's daily missions and goal, the current
 // main mission, the accepted orders and the completed list. Every change is stored at once.
 export class MissionManager {
@@ -224,19 +242,23 @@ export class MissionManager {
   RefreshMission(condType: number, paramID: string, count: number): void {
     if (!this.mInited) return;
     const event: MissionEvent = { condType, ownID: paramID, count };
-    for (const record of this.AchieveList) record.Refresh(event);
-    for (const record of this.DailyList) record.Refresh(event);
-    this.refreshMainMission(event);
+    const achieve = refreshAll(this.AchieveList, event);
+    const daily = refreshAll(this.DailyList, event);
+    const main = this.refreshMainMission(event);
+    // Most events count for no record: a list is written again only when one of its records counted one, or when
+    // the last event's sort moved its records after they were written (what is stored is the order before it).
     const store = StorageManager.Inst;
-    store.SetMainMission(this.MainMission);
-    store.SetDailyMission(this.DailyList);
-    store.SetAchieve(this.AchieveList);
-    this.AchieveList.sort(byState);
-    this.DailyList.sort(byState);
+    if (main) store.SetMainMission(this.MainMission);
+    if (daily || this.dailyResorted) store.SetDailyMission(this.DailyList);
+    if (achieve || this.achieveResorted) store.SetAchieve(this.AchieveList);
+    this.achieveResorted = sortByState(this.AchieveList);
+    this.dailyResorted = sortByState(this.DailyList);
   }
+  private achieveResorted = false;
+  private dailyResorted = false;
 
-  private refreshMainMission(event: MissionEvent): void {
-    this.MainMission?.Refresh(event);
+  private refreshMainMission(event: MissionEvent): boolean {
+    return this.MainMission?.Refresh(event) ?? false;
   }
 
   // ---- getters ----

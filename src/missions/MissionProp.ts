@@ -42,6 +42,9 @@ const CREDIT: Record<number, (amount: number) => void> = {
   [MissionAwardType.enum_mission_award_type_diamond]: (amount) => MainManager.Inst.AddDiamond(amount),
 };
 
+/** Counts the progress steps taken, by any record: a field on the record would be saved with it. */
+let advances = 0;
+
 // One mission's state and progress. The four progress kinds below differ in the key they
 // count under, their aim and which events count. Only the fields declared here are saved.
 export abstract class MissionProp {
@@ -101,17 +104,23 @@ export abstract class MissionProp {
   /** The object the mission is about; "" when it counts events of any object. */
   abstract GetNeedID(): string;
 
-  /** Applies one event; nothing unless the record is in progress and the event counts for it. */
-  Refresh(event: MissionEvent): void {
-    if (this.State !== MisstionState.enum_mission_state_doing) return;
-    if (!Number.isFinite(event.count)) return;
+  /**
+   * Applies one event; nothing unless the record is in progress and the event counts for it. True when the event
+   * counted: only then can the record's saved text differ from what it was.
+   */
+  Refresh(event: MissionEvent): boolean {
+    if (this.State !== MisstionState.enum_mission_state_doing) return false;
+    if (!Number.isFinite(event.count)) return false;
+    const before = advances;
     this.apply(event.condType, String(event.ownID), event.count);
+    return advances !== before;
   }
 
   protected abstract apply(condType: number, ownID: string, count: number): void;
 
   /** Adds to the progress; at the aim the progress stops there and the record is complete. */
   protected advance(count: number): void {
+    advances++;
     const aim = this.GetAim();
     const progress = this.GetProgress() + count;
     this.Progress[this.progressKey()] = Math.min(progress, aim);
