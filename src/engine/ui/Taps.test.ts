@@ -54,12 +54,15 @@ function stage() {
   button.hitArea = new Rectangle(-30, -30, 160, 120);
   const hidden = box("hidden", 400, 400, { x: 200, y: 200 });
   hidden.visible = false;
+  // Shown but not drawn (a piece's transparent outline): no finger lands on it either.
+  const undrawn = box("undrawn", 250, 250, { x: 520, y: 520 });
+  undrawn.renderable = false;
   const deaf = box("deaf", 300, 300, { x: 900, y: 100 });
   deaf.eventMode = "none";
   const ring = new Graphics({ label: "ring" }).circle(0, 0, 80).stroke({ width: 20, color: 0xffffff });
   ring.eventMode = "static";
   ring.position.set(400, 1100);
-  root.addChild(floor, list, button, hidden, deaf, ring);
+  root.addChild(floor, list, button, hidden, undrawn, deaf, ring);
   return { root, floor, piece, guest, list };
 }
 

@@ -90,12 +90,13 @@ class FreshHitTest {
   }
 
   private walk(node: Container, mode: string | undefined, depth: number): Container[] | null {
-    if (!node.visible || !node.renderable || !node.measurable) return null;
+    // Shown and drawn, read at once: the walk visits every node drawn over the floor.
+    if ((node.localDisplayStatus & SHOWN_AND_DRAWN) !== SHOWN_AND_DRAWN || !node.measurable) return null;
     const own = node.eventMode;
     if (own === "none" || (own === "passive" && !node.interactiveChildren)) return null;
     this.nodes[depth] = node;
     this.relative[depth] = null;
-    if (this.pruned(node, depth)) return null;
+    if ((node.hitArea || node.effects?.length) && this.pruned(node, depth)) return null;
     const interactive = mode === "static" || mode === "dynamic";
     if (node.interactiveChildren && node.children) {
       const children = node.children;
@@ -169,6 +170,8 @@ class FreshHitTest {
 }
 
 const localPoint: PointData = { x: 0, y: 0 };
+/** A node's `visible` and `renderable` flags as it keeps them. */
+const SHOWN_AND_DRAWN = 0b011;
 const hitTest = new FreshHitTest();
 
 /** The node a finger at a point of the root's space lands on, found by hit testing as the page does; null for none. */
