@@ -4,7 +4,7 @@
 // sizes: { "frames": { "<path>": { "w", "h" } } }, plus "file" where the bytes lie in a file of another
 // name (a WebP picture). A sheet atlas packs its pictures into one file, named by "image", and gives each
 // frame's place in it ("x", "y").
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { AtlasFile } from "../src/engine/Loader";

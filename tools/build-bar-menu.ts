@@ -1,7 +1,6 @@
 // Content step: the drinks of tools/drinks/menu.ts become the Disease table (five level rows a drink),
 // the translations of its texts (data/Language.drinks.csv, a part of the Language table) and the
 // pictures of the drinks and of the order bubble. Runs before the CJK cut, which reads the tables.
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as OpenCC from "opencc-js/cn2t";

@@ -3,7 +3,7 @@
 // (the `roles` column of data/Area.csv, rewritten only when the cast changes them), the stories and
 // the collection book (Story, Conversation and Manual, with their texts in data/Language.story.csv
 // and data/Language.manual.csv) and the figures.
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import Papa from "papaparse";
 import { DATA_DIR, parseCsv } from "./build-data";

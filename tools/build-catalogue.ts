@@ -2,7 +2,7 @@
 // tables, the furniture buffs (data/Buff.furniture.csv) and texts (data/Language.furniture.csv),
 // one scene per level model under public/furniture/, the emoji accents those scenes show and an
 // icon of every model, drawn from the model itself, for the decoration screen.
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as OpenCC from "opencc-js/cn2t";

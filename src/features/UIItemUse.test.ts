@@ -1,12 +1,11 @@
 import "../engine/nodeGlobals";
-import type { Container } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { freshEconomy } from "../economy/freshEconomy";
 import { installNodeAdapter } from "../engine/headless";
 import { Atlases } from "../engine/ui/Atlases";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
-import { findByName, type List } from "../engine/ui/List";
+import { findByName } from "../engine/ui/List";
 import { tap } from "../engine/ui/Taps";
 import { UIClock } from "../engine/ui/UIClock";
 import { UIStage } from "../engine/ui/UIStage";

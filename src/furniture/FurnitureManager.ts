@@ -194,7 +194,7 @@ export class FurnitureManager extends Notifier<FurnitureNotices> {
     StorageManager.Inst.Change(() => {
       const prop = this.FindFurniture(ID);
       // Past the top level, or for a piece not yet bought, the record would name no level it can have.
-      if (!prop || !prop.Owned) return;
+      if (!prop?.Owned) return;
       const data = FurnitureData.Inst;
       const next = data.GetNextLevelID(prop.LevelID);
       if (next === "") return;

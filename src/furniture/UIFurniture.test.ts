@@ -1,7 +1,7 @@
 import "../engine/nodeGlobals";
 import type { Container } from "pixi.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type FreshEconomy, freshEconomy } from "../economy/freshEconomy";
+import { freshEconomy } from "../economy/freshEconomy";
 import { LoginManager } from "../economy/LoginManager";
 import { MainManager } from "../economy/MainManager";
 import { installNodeAdapter } from "../engine/headless";
@@ -84,14 +84,13 @@ const data = (gold = "1000") => ({
 
 installNodeAdapter();
 
-let game: FreshEconomy;
 let ui: UIFurniture;
 let shown: ScreenClass[];
 let posts: [string, unknown][];
 let tips: [string, number][];
 
 function start(d = data()): void {
-  game = freshEconomy(d);
+  freshEconomy(d);
   UIStage.reset();
   MainManager.Inst.Init();
   AreaUnlockManager.Inst.Init();

@@ -172,7 +172,10 @@ describe("the staff cards", () => {
     ["not hired, price not held", () => {}, { state: "需要", cost: "100", up: null }],
     [
       "working, next price held",
-      () => (hire("A1"), MainManager.Inst.AddGold(300)),
+      () => {
+        hire("A1");
+        MainManager.Inst.AddGold(300);
+      },
       { up: "UI/btn25.png", work: "工作中" },
     ],
     ["working, next price not held", () => hire("A1"), { cost: "300", up: "UI/btn43.png", work: "工作中", rest: null }],
@@ -286,7 +289,10 @@ describe("the detail", () => {
     ],
     [
       "working, upgrade held",
-      () => (hire("A1"), MainManager.Inst.AddGold(300)),
+      () => {
+        hire("A1");
+        MainManager.Inst.AddGold(300);
+      },
       { study: "升级", next: "7", state: "工作中" },
     ],
     [
@@ -296,7 +302,10 @@ describe("the detail", () => {
     ],
     [
       "working at level 3, short: the top-up is offered",
-      () => (hire("A1"), Object.assign(entry("A1"), { ID: "A3" })),
+      () => {
+        hire("A1");
+        Object.assign(entry("A1"), { ID: "A3" });
+      },
       { study: "disabled", lack: "美元不足,还差 2K", topUp: true },
     ],
     [
@@ -310,12 +319,19 @@ describe("the detail", () => {
     ],
     [
       "upgrading",
-      () => (hire("A1"), MainManager.Inst.AddGold(300), roster().UpGradeEmployee("A1")),
+      () => {
+        hire("A1");
+        MainManager.Inst.AddGold(300);
+        roster().UpGradeEmployee("A1");
+      },
       { study: "disabled", wait: "01m30s", waitSkip: true, topUp: false, lack: null, note: null },
     ],
     [
       "at the top level",
-      () => (hire("A1"), Object.assign(entry("A1"), { ID: "A4" })),
+      () => {
+        hire("A1");
+        Object.assign(entry("A1"), { ID: "A4" });
+      },
       { study: null, next: "已经达到最高级", topUp: false, waitSkip: false, lack: null, wait: null },
     ],
   ])("line A %s", async (_name, setUp, expected) => {

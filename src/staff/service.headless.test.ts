@@ -13,7 +13,6 @@ describe("service at the counter of the shipped game", () => {
     const { FurnitureManager } = await import("../furniture/FurnitureManager");
     const { EmployeeManager } = await import("./EmployeeManager");
     const { Patient } = await import("../actors/Patient");
-    const { CharacterData } = await import("../actors/CharacterData");
     const { DiseaseData } = await import("./DiseaseData");
     const { ItemAwardType } = await import("../features/Enums");
     const { closeAnnouncements, startFirstGame } = await import("../../tests/fixtures/firstGame");

@@ -1,7 +1,6 @@
 import type { Box } from "../engine/ui/Box";
 import type { Button } from "../engine/ui/Button";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
-import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import { dialogButton } from "./dialogButton";
