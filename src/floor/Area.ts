@@ -263,10 +263,11 @@ export class Area {
    * a spawn stamp is a saved record, and a lock's conditions read the wallet, the levels and the owned lists, each
    * stored in the call that changes it. One list each, read at once by the decision.
    */
-  private readonly picks = new SavedAnswer(() => this.pickFrom([], false));
-  private readonly forcedPicks = new SavedAnswer(() => this.pickFrom([], true));
+  private readonly picks = new SavedAnswer(() => this.pickFrom(false));
+  private readonly forcedPicks = new SavedAnswer(() => this.pickFrom(true));
 
-  private pickFrom(out: string[], forceSpawn: boolean): readonly string[] {
+  private pickFrom(forceSpawn: boolean): readonly string[] {
+    const out: string[] = [];
     for (const charID of this.RoleIDs) {
       if (CharacterData.Inst.GetLocked(charID)) continue;
       if (StorageManager.Inst.GetSpanwRole(charID) === 0) return [charID];
