@@ -4,6 +4,7 @@ import {
   bringToMiddle,
   camera,
   claimGreetings,
+  closeAnnouncements,
   drag,
   dropPile,
   enterFloor,
@@ -11,18 +12,9 @@ import {
   floor,
   floorEmptied,
   screenOf,
+  tapUntil,
 } from "../../tools/browser/floorPage";
-import {
-  DESKTOP,
-  type GamePage,
-  openGame,
-  PHONE,
-  press,
-  type Screen,
-  screenshot,
-  useBuiltGame,
-  waitInPage,
-} from "./harness";
+import { DESKTOP, type GamePage, openGame, PHONE, type Screen, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 
@@ -33,24 +25,35 @@ async function startFloor(screen: Screen): Promise<GamePage> {
   return game;
 }
 
-/** Brings the winery to the middle of the screen and taps its mask: its unlock popup opens. */
+const WINERY = { x: 2325, y: 768 };
+
+/** Page script over `root` and `find`: the winery's unlock popup shows. */
+const WINERY_POPUP = `((v) => !!v && v.visible && v.HeartandVedio.visible)(find(root, (o) => o.HeartandVedio))`;
+
+/**
+ * Brings the winery to the middle of the screen and taps its mask: its unlock popup opens. A newcomer's popup or
+ * the hostess's introduction may take the tap, and hers moves the camera: each try closes what stands over the
+ * floor, brings the winery back and presses its lock where it stands then.
+ */
 async function openWineryPopup(page: Page, screen: Screen): Promise<void> {
-  const winery = { x: 2325, y: 768 };
-  await bringToMiddle(page, screen, winery.x, winery.y);
-  const lock = await screenOf(page, winery.x, winery.y);
-  await press(page, screen, lock);
-  await waitInPage(
-    page,
-    `(() => { ${FIND} const v = find(root, (o) => o.HeartandVedio); return !!v && v.visible && v.HeartandVedio.visible; })()`,
-    {
-      timeout: 10_000,
+  await tapUntil(page, screen, "the winery's lock", () => screenOf(page, WINERY.x, WINERY.y), WINERY_POPUP, {
+    tries: 6,
+    within: 3000,
+    brings: "its unlock popup",
+    before: async () => {
+      await closeAnnouncements(page, screen);
+      await bringToMiddle(page, screen, WINERY.x, WINERY.y);
     },
-  );
+  });
   await page.waitForTimeout(500);
 }
 
-const popupOpen = (page: Page) =>
-  page.evaluate(`(() => { ${FIND} const v = find(root, (o) => o.HeartandVedio); return v.visible; })()`);
+/** After a tap that closes the winery's popup: its view is hidden within 3 s, or the test fails with a picture. */
+const popupClosed = (page: Page, by: string) =>
+  waitInPage(page, `(() => { ${FIND} return !find(root, (o) => o.HeartandVedio).visible; })()`, {
+    timeout: 3000,
+    what: `the winery's popup to close after a tap on ${by}`,
+  });
 
 describe("the bar floor in the browser", () => {
   it("drags the map inside its bounds and picks up a dollar pile by a tap", async () => {
@@ -95,8 +98,7 @@ describe("the bar floor in the browser", () => {
     );
     expect(needs).toEqual(["500", "100K"]);
     await page.touchscreen.tap(40, 120);
-    await page.waitForTimeout(500);
-    expect(await popupOpen(page)).toBe(false);
+    await popupClosed(page, "the shade");
 
     // The panel says how it closes, and a tap on that line does close it.
     await claimGreetings(page, PHONE, 1500);
@@ -109,8 +111,7 @@ describe("the bar floor in the browser", () => {
     })()`)) as { text: string; shown: boolean; x: number; y: number };
     expect([hint.text, hint.shown]).toEqual(["Tap anywhere to close", true]);
     await page.touchscreen.tap(hint.x, hint.y);
-    await page.waitForTimeout(500);
-    expect(await popupOpen(page)).toBe(false);
+    await popupClosed(page, "its closing line");
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
     await game.close();
   });
@@ -132,8 +133,7 @@ describe("the bar floor in the browser", () => {
     expect(Math.abs(placed.panelMid - placed.pageMid)).toBeLessThan(20);
     // A click on the shade far to the side of the design column closes it.
     await page.mouse.click(40, 120);
-    await page.waitForTimeout(500);
-    expect(await popupOpen(page)).toBe(false);
+    await popupClosed(page, "the shade beside the design column");
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
     await game.close();
   });

@@ -238,12 +238,19 @@ export async function drag(
   await page.mouse.up();
 }
 
+/** Page pixels from the middle within which a point counts as in the middle already. */
+const NEAR_MIDDLE = 10;
+
 /** Drags the map until the map point (x, y) stands in the middle of the screen, held still before the release. */
 export async function bringToMiddle(page: Page, screen: Screen, x: number, y: number): Promise<void> {
   const seen = await screenOf(page, x, y);
   const mid = { x: Math.round(screen.width / 2), y: Math.round(screen.height / 2) };
+  const by = { x: mid.x - seen.x, y: mid.y - seen.y };
+  // A drag that leaves the map where it stood is a tap on what lies under the finger, the point itself here: a
+  // point already in the middle, or as near as the map's edge lets it come, is not dragged again.
+  if (Math.abs(by.x) < NEAR_MIDDLE && Math.abs(by.y) < NEAR_MIDDLE) return;
   // Held still before the release, so the map does not coast.
-  await drag(page, mid, { x: mid.x - seen.x, y: mid.y - seen.y }, 400);
+  await drag(page, mid, by, 400);
   await page.waitForTimeout(800);
 }
 
@@ -255,38 +262,65 @@ export const pointOf = (page: Page, pick: string) =>
     return n && shown(n) ? centre(n) : null;
   })()`) as Promise<{ x: number; y: number } | null>;
 
-/** Taps the picked node once it shows (within 10 s), then waits `wait` ms. */
-export async function tapWhenShown(page: Page, screen: Screen, pick: string, wait = 600): Promise<void> {
-  let at = await pointOf(page, pick);
+/**
+ * What a tap aims at: page script picking a node (over `root` and `find`, as `pointOf` takes it), or a function that
+ * works out a page point afresh each time it is asked (a point of the floor moves with the camera); null while
+ * there is nothing to tap.
+ */
+export type TapTarget = string | (() => Promise<{ x: number; y: number } | null>);
+
+const targetPoint = (page: Page, target: TapTarget) => (typeof target === "string" ? pointOf(page, target) : target());
+
+/** Taps the target once it shows (within 10 s), then waits `wait` ms; `what` names it in the failure. */
+export async function tapWhenShown(
+  page: Page,
+  screen: Screen,
+  target: TapTarget,
+  wait = 600,
+  what = typeof target === "string" ? target : "the point to tap",
+): Promise<void> {
+  let at = await targetPoint(page, target);
   for (let i = 0; i < 50 && !at; i++) {
     await page.waitForTimeout(200);
-    at = await pointOf(page, pick);
+    at = await targetPoint(page, target);
   }
-  if (!at) await failWithShot(page, `never shown: ${pick}`);
+  if (!at) await failWithShot(page, `never shown: ${what}`);
   await press(page, screen, at!);
   await page.waitForTimeout(wait);
 }
 
 /**
- * Taps what `pick` (page script over `root` and `find`) finds until `until` (page script) holds, as a player taps
- * again when a newcomer's popup or the hostess took the tap. Before each try `before` runs: by default it closes
- * what stands over the floor, which only the main view may do (under an open screen the hostess's close button
- * cannot be reached). `what` names the tap in the failure, which comes with a screenshot after `tries` taps.
+ * Taps `target` until `until` (page script over `root` and `find`) holds, as a player taps again when a newcomer's
+ * popup or the hostess took the tap. Before each try `before` runs: by default it closes what stands over the floor,
+ * which only the main view may do (under an open screen the hostess's close button cannot be reached). After a tap
+ * `until` is given `within` ms more to come true, and an answer later still counts at the next try, before the
+ * target is pressed again (a second tap could close what the first opened). `what` names the tap and `brings` what
+ * it should bring in the failure, which comes with a screenshot after `tries` taps.
  */
 export async function tapUntil(
   page: Page,
   screen: Screen,
   what: string,
-  pick: string,
+  target: TapTarget,
   until: string,
-  { tries = 8, before = () => closeAnnouncements(page, screen) }: { tries?: number; before?: () => Promise<void> } = {},
+  {
+    tries = 8,
+    before = () => closeAnnouncements(page, screen),
+    within = 0,
+    brings = until.replace(/\s+/g, " ").slice(0, 160),
+  }: { tries?: number; before?: () => Promise<void>; within?: number; brings?: string } = {},
 ): Promise<void> {
+  const holds = () => page.evaluate(`(() => { ${FIND} return !!(${until}); })()`) as Promise<boolean>;
   for (let n = 0; n < tries; n++) {
     await before();
-    await tapWhenShown(page, screen, pick);
-    if (await page.evaluate(`(() => { ${FIND} return !!(${until}); })()`)) return;
+    if (n > 0 && (await holds())) return;
+    await tapWhenShown(page, screen, target, 600, what);
+    for (const end = Date.now() + within; ; await page.waitForTimeout(100)) {
+      if (await holds()) return;
+      if (Date.now() >= end) break;
+    }
   }
-  await failWithShot(page, `${tries} taps on ${what} did not bring ${until.replace(/\s+/g, " ").slice(0, 160)}`);
+  await failWithShot(page, `${tries} taps on ${what} did not bring ${brings}`);
 }
 
 /**
