@@ -194,7 +194,8 @@ export class Stage {
       undefined,
       UPDATE_PRIORITY.LOW,
     );
-    ticker.start();
+    // Another tab may have taken the game while the renderer was being made.
+    if (!Stage.halted) ticker.start();
     Stage.renderer = renderer;
     Stage.ticker = ticker;
     const canvas = renderer.canvas as HTMLCanvasElement;
