@@ -3,7 +3,7 @@ import { FakeStorage } from "../../tests/fixtures/fakeStorage";
 import type { WebStorage } from "./LocalStore";
 import { claimTheGame, PLAYING_TAB_KEY, type TabPage } from "./OneTab";
 
-type StorageListener = (e: { key: string | null; newValue: string | null }) => void;
+type StorageListener = (e: { key: string | null }) => void;
 
 /** Tabs of one browser: a write in one tab's storage is heard by every other tab, as browsers tell them. */
 class Browser {
@@ -16,8 +16,8 @@ class Browser {
     return tab;
   }
 
-  wrote(from: Tab, key: string, newValue: string | null): void {
-    for (const tab of this.tabs) if (tab !== from) for (const l of tab.storageListeners) l({ key, newValue });
+  wrote(from: Tab, key: string): void {
+    for (const tab of this.tabs) if (tab !== from) tab.hear(key);
   }
 }
 
@@ -41,13 +41,17 @@ class Tab implements TabPage {
       getItem: (k) => shared.getItem(k),
       setItem: (k, v) => {
         shared.setItem(k, v);
-        browser.wrote(this, k, v);
+        browser.wrote(this, k);
       },
       removeItem: (k) => {
         shared.removeItem(k);
-        browser.wrote(this, k, null);
+        browser.wrote(this, k);
       },
     };
+  }
+
+  hear(key: string): void {
+    for (const l of this.storageListeners) l({ key });
   }
 
   addEventListener(_type: "storage", fn: StorageListener): void {
@@ -87,6 +91,21 @@ describe("one tab plays the game", () => {
     playing.show("hidden");
     playing.show("visible");
     expect(playing.taken).toBe(0);
+  });
+
+  it("two tabs opened together: the one that claimed last plays, even when the other's claim is heard after its own", () => {
+    const browser = new Browser();
+    const first = browser.open();
+    const second = browser.open();
+    // The first tab's claim is heard by the second only once that one has made its own (events come as later tasks).
+    const heard: (() => void)[] = [];
+    browser.wrote = (from, key) => {
+      for (const tab of [first, second]) if (tab !== from) heard.push(() => tab.hear(key));
+    };
+    first.claim("a");
+    second.claim("b");
+    for (const deliver of heard) deliver();
+    expect([first.taken, second.taken]).toEqual([1, 0]);
   });
 
   it("a tab that missed the other's claim (frozen in the background) finds out when it shows again", () => {

@@ -8,7 +8,7 @@ export const PLAYING_TAB_KEY = "moonlightbar-playing-tab";
 
 /** The parts of a page the watch listens to. */
 export interface TabPage {
-  addEventListener(type: "storage", listener: (e: { key: string | null; newValue: string | null }) => void): void;
+  addEventListener(type: "storage", listener: (e: { key: string | null }) => void): void;
   readonly document: {
     readonly visibilityState: string;
     addEventListener(type: "visibilitychange", listener: () => void): void;
@@ -38,16 +38,20 @@ export function claimTheGame(page: TabPage, storage: WebStorage, onTaken: () => 
     taken = true;
     onTaken();
   };
-  page.addEventListener("storage", (e) => {
-    if (e.key === PLAYING_TAB_KEY) takenBy(e.newValue);
-  });
-  // A tab frozen in the background may hear of the other one only when it shows again: it looks for itself.
-  page.document.addEventListener("visibilitychange", () => {
-    if (page.document.visibilityState !== "visible") return;
+  const look = () => {
     try {
       takenBy(storage.getItem(PLAYING_TAB_KEY));
     } catch {
       // A store that stopped answering names nobody either.
     }
+  };
+  // What the store holds now, not what the event says: two tabs opened together each hear the other's claim,
+  // and only the one that wrote first must stop.
+  page.addEventListener("storage", (e) => {
+    if (e.key === PLAYING_TAB_KEY) look();
+  });
+  // A tab frozen in the background may hear of the other one only when it shows again: it looks for itself.
+  page.document.addEventListener("visibilitychange", () => {
+    if (page.document.visibilityState === "visible") look();
   });
 }
