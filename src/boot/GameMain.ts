@@ -12,6 +12,7 @@ import { TimerManager } from "../frame/TimerManager";
 import { TutorialGate } from "../frame/TutorialGate";
 import { UIManager } from "../frame/UIManager";
 import { AutoTalk } from "../Mono/AutoTalk";
+import { playInThisTab } from "./AnotherTab";
 import { GamePart } from "./GamePart";
 import { StateLoad, StateManager, StateName } from "./StateManager";
 
@@ -129,6 +130,8 @@ export class GameMain {
 /** The entry object: sets up the engine, then starts the game once the two resource files are in. */
 export class Main {
   constructor() {
+    // Before anything is read from the save: an older tab stops writing it from here on.
+    if (typeof window !== "undefined") playInThisTab(window);
     const ready = Stage.init({
       width: GameConfig.width,
       height: GameConfig.height,

@@ -1,28 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BrowserStore, pageStorage, StoreRefused, type WebStorage } from "./LocalStore";
-
-/** localStorage as a browser gives it, with a quota in characters. */
-class FakeStorage implements WebStorage {
-  readonly map = new Map<string, string>();
-  constructor(private quota = Number.POSITIVE_INFINITY) {}
-  get length() {
-    return this.map.size;
-  }
-  key(i: number) {
-    return [...this.map.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    const used = [...this.map].reduce((n, [key, val]) => (key === k ? n : n + key.length + val.length), 0);
-    if (used + k.length + v.length > this.quota) throw new DOMException("full", "QuotaExceededError");
-    this.map.set(k, v);
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-}
+import { FakeStorage } from "../../tests/fixtures/fakeStorage";
+import { BrowserStore, pageStorage, StoreRefused } from "./LocalStore";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -42,6 +20,21 @@ describe("BrowserStore", () => {
     expect([...web.map.keys()]).toEqual(["other-app.token", "moonlightbar.Player"]);
     store.clear();
     expect([...web.map.keys()]).toEqual(["other-app.token"]);
+  });
+
+  it("once told to stop writing, drops every write quietly and reads what another tab stored", () => {
+    const web = new FakeStorage();
+    const store = new BrowserStore(web);
+    store.setItem("Player", '{"Gold":1}');
+    store.stopWriting();
+    // The tab that plays now saves its own progress.
+    web.setItem("moonlightbar.Player", '{"Gold":900}');
+    store.setItem("Player", '{"Gold":2}');
+    store.setItem("GuidStep", "4");
+    store.removeItem("Player");
+    store.clear();
+    expect([...web.map]).toEqual([["moonlightbar.Player", '{"Gold":900}']]);
+    expect([store.getItem("Player"), store.getItem("GuidStep")]).toEqual(['{"Gold":900}', null]);
   });
 
   it("refuses a write the full storage cannot take, keeping the key as it was, and takes writes again once there is room", () => {

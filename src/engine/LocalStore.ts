@@ -59,6 +59,7 @@ export class BrowserStore implements KeyValueStore {
   // that stops answering still reads as it last did.
   private readonly known = new Map<string, string | null>();
   private warned = false;
+  private writesStopped = false;
 
   constructor(
     web: WebStorage | null,
@@ -110,7 +111,16 @@ export class BrowserStore implements KeyValueStore {
     return [...this.known].filter(([, v]) => v !== null).map(([k]) => k);
   }
 
+  /**
+   * From now on every write is dropped and reads answer what the storage holds: another tab plays the game, and
+   * what this one still has in memory is older than what that one writes.
+   */
+  stopWriting(): void {
+    this.writesStopped = true;
+  }
+
   private write(key: string, value: string | null, onWeb: (web: WebStorage) => void): void {
+    if (this.writesStopped) return;
     if (!this.web) throw new StoreRefused("unavailable");
     try {
       onWeb(this.web);

@@ -117,6 +117,8 @@ export class Stage {
   static renderer: WebGLRenderer | null = null;
   static ticker: Ticker | null = null;
   static debug = false;
+  /** True once the game has stopped for good on this page (another tab plays it). */
+  static halted = false;
   /** Engine frames and fixed-interval calls so far (shown by the debug panel). */
   static frames = 0;
   static intervalCalls = 0;
@@ -138,6 +140,7 @@ export class Stage {
     Stage.config = config;
     Stage.frames = 0;
     Stage.intervalCalls = 0;
+    Stage.halted = false;
     Stage.root = new Container();
     Stage.root.label = "stage";
     // Children are drawn in z-order; equal z-orders keep the order of adding.
@@ -191,7 +194,8 @@ export class Stage {
       undefined,
       UPDATE_PRIORITY.LOW,
     );
-    ticker.start();
+    // Another tab may have taken the game while the renderer was being made.
+    if (!Stage.halted) ticker.start();
     Stage.renderer = renderer;
     Stage.ticker = ticker;
     const canvas = renderer.canvas as HTMLCanvasElement;
@@ -232,9 +236,17 @@ export class Stage {
       Stage.ticker?.add(() => guarded(fn));
     },
     every(ms, fn) {
-      setInterval(() => guarded(fn), ms);
+      setInterval(() => {
+        if (!Stage.halted) guarded(fn);
+      }, ms);
     },
   };
+
+  /** Stops the frames and the intervals for good; the last picture stays on the screen. */
+  static halt(): void {
+    Stage.halted = true;
+    Stage.ticker?.stop();
+  }
 
   private static frameDriver(): FrameDriver {
     return Stage.driver ?? Stage.pageDriver;

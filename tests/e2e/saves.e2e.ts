@@ -30,6 +30,10 @@ const musicPlaying = (page: Page) =>
     ((window as any).Howler?._howls ?? []).some((h: any) => h.playing() && /bg\d/.test(h._src)),
   ) as Promise<boolean>;
 
+/** The notice an older tab lays over the bar (its element id in src/boot/AnotherTab.ts). */
+const ANOTHER_TAB_NOTICE_ID = "another-tab";
+const noticeShown = `(() => { const n = document.getElementById("${ANOTHER_TAB_NOTICE_ID}"); return !!n && n.isConnected; })()`;
+
 describe("a saved game in the browser", () => {
   it("keeps the settings and the wallet that a first game made by taps over a reload", async () => {
     const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
@@ -128,6 +132,48 @@ describe("a saved game in the browser", () => {
     await enterFloor(page, PHONE);
     expect(await floor(page, "gold()")).toBe(start + 25);
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
+    await game.close();
+  });
+
+  it("stops an older tab once the game opens in a newer one, and its button takes the game back", async () => {
+    const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
+    const older = game.page;
+    await enterFloor(older, PHONE);
+    await press(older, PHONE, await dropPile(older, PHONE, 25));
+    await floorEmptied(older);
+
+    // The same game opened in a second tab of the same browser.
+    const newer = await game.context.newPage();
+    const newerErrors: string[] = [];
+    newer.on("pageerror", (err) => newerErrors.push(err.message));
+    await newer.goto(`${built.site.url}?debug=true`, { waitUntil: "load" });
+    await waitInPage(older, noticeShown, { what: "the older tab's notice", timeout: 10_000 });
+    const stopped = await older.evaluate(`[moonlightDebug.frames(), moonlightDebug.intervalCalls()]`);
+    await enterFloor(newer, PHONE);
+    const gold = (await floor(newer, "gold()")) as number;
+    await press(newer, PHONE, await dropPile(newer, PHONE, 30));
+    await floorEmptied(newer);
+    await older.waitForTimeout(1500);
+    // Nothing moves behind the notice, and the newer tab's progress is what is saved.
+    expect(await older.evaluate(`[moonlightDebug.frames(), moonlightDebug.intervalCalls()]`)).toEqual(stopped);
+    expect(JSON.parse((await savedKeys(newer))["moonlightbar.Player"]).Gold).toBe(gold + 30);
+    await screenshot(older, "saves-5-another-tab");
+    const notice = (await older.evaluate(`(() => {
+      const b = document.querySelector("#${ANOTHER_TAB_NOTICE_ID} button").getBoundingClientRect();
+      return { text: document.getElementById("${ANOTHER_TAB_NOTICE_ID}").innerText, x: b.left + b.width / 2, y: b.top + b.height / 2 };
+    })()`)) as { text: string; x: number; y: number };
+    expect(notice.text).toContain("The bar is open in another tab");
+
+    // "Play here": the older tab loads again on what the newer one saved, and the newer one stops.
+    const reloaded = older.waitForEvent("load");
+    await press(older, PHONE, notice);
+    await reloaded;
+    await waitForStartButton(older);
+    await waitInPage(newer, noticeShown, { what: "the newer tab's notice", timeout: 10_000 });
+    await enterFloor(older, PHONE);
+    expect(await floor(older, "gold()")).toBe(gold + 30);
+    expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
+    expect(newerErrors).toEqual([]);
     await game.close();
   });
 });
