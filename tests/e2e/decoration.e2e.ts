@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, camera, claimGreetings, enterFloor, FIND, floor, pickUp } from "./floorPage";
+import { CENTRE, camera, claimGreetings, enterFloor, FIND, floor, pickUp, tapUntil } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -57,20 +57,29 @@ describe("the decoration screen in the browser", () => {
     await enterFloor(page, screen);
     // The tutorial bought the first stool; the second one's price, with a dollar pile picked up.
     await pickUp(page, 200);
-    const gold = (await floor(page, "gold()")) as number;
-    const badge = (await page.evaluate(`(() => { ${FIND}
+    const badgeAt = async () => {
+      const badge = (await page.evaluate(`(() => { ${FIND}
       const r = document.querySelector("canvas").getBoundingClientRect();
       const lock = find(root, (o) => o.label === "bardeng2_1_lock");
       const b = find(lock, (o) => o.label === "plus").getBounds();
       return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
     })()`)) as At;
-    expect(badge.x).toBeGreaterThan(0);
-    expect(badge.x).toBeLessThan(screen.width);
-    await press(page, screen, badge);
-    // The screen's first opening waits for its pictures: on a loaded machine that takes more than a moment.
-    await waitInPage(page, `(() => { ${FIND} ${DECOR} return !!deco && deco.visible && deco.Detail.visible; })()`, {
-      timeout: 10_000,
-    });
+      expect(badge.x).toBeGreaterThan(0);
+      expect(badge.x).toBeLessThan(screen.width);
+      return badge;
+    };
+    // A newcomer's card that comes just then takes the tap, and the screen's first opening waits for its pictures
+    // (on a loaded machine more than a moment): the badge is tapped again while the detail does not show.
+    await tapUntil(
+      page,
+      screen,
+      "the second stool's badge",
+      badgeAt,
+      `(() => { ${DECOR} return !!deco && deco.visible && deco.Detail.visible; })()`,
+      { within: 10_000, brings: "its detail in the decoration screen" },
+    );
+    // Read once the detail shows: a card claimed on the way pays too.
+    const gold = (await floor(page, "gold()")) as number;
     await page.waitForTimeout(400);
     let deco = (await readDeco(page))!;
     expect([deco.shown, deco.list, deco.detail, deco.buyable]).toEqual([true, false, true, true]);

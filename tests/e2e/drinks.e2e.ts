@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, enterFloor, FIND, floor, pickUp } from "./floorPage";
+import { CENTRE, enterFloor, FIND, floor, pickUp, tapUntil } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -52,10 +52,18 @@ describe("the drinks menu in the browser", () => {
     );
     // Refining milk costs 200: the player picks up what the first guests left.
     await pickUp(page, 100);
-    const gold = (await floor(page, "gold()")) as number;
 
-    await press(page, PHONE, (await readDrinks(page)).at.btnDesease);
-    await page.waitForTimeout(500);
+    // A newcomer's card that comes just then takes the tap: the player claims it and taps again.
+    await tapUntil(
+      page,
+      PHONE,
+      "the drinks button",
+      "find(root, (o) => o.btnPropa && o.BottomBG).btnDesease",
+      "!!find(root, (o) => o.DeseaseList && o.mainbg)?.visible",
+      { within: 3000, brings: "the drinks menu" },
+    );
+    // Read once the menu stands open: a card claimed on the way pays too.
+    const gold = (await floor(page, "gold()")) as number;
     let s = await readDrinks(page);
     expect([s.open, s.menu, s.detail, s.gold]).toEqual([true, true, false, String(gold)]);
     // Milk is learned from the start, orange juice by the tutorial: both in the learned cell's warmer look.

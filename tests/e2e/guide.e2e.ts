@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, enterFloor, FIND } from "../../tools/browser/floorPage";
+import { CENTRE, enterFloor, FIND, tapUntil } from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -53,10 +53,18 @@ async function tapMain(page: Page, control: string): Promise<void> {
   await press(page, screen, at!);
 }
 
+/**
+ * Taps a control of the main view until `until` (page script) holds: a newcomer's card or the hostess that comes
+ * just then takes the tap, and each try closes what came first.
+ */
+const tapMainUntil = (page: Page, control: string, until: string, brings: string) =>
+  tapUntil(page, screen, control, `${MAIN}.${control}`, until, { within: 3000, brings }).then(() =>
+    page.waitForTimeout(500),
+  );
+
 /** Taps the bell and waits for the guide to stand open. */
 async function openGuide(page: Page) {
-  await tapMain(page, "btnGuid");
-  await page.waitForTimeout(500);
+  await tapMainUntil(page, "btnGuid", "!!find(root, (o) => o.MissionIcon && o.btnGetAward)?.visible", "the guide");
   const guide = await readGuide(page);
   expect(guide, "the guide popup").not.toBeNull();
   return guide!;
@@ -89,8 +97,9 @@ describe("the main-mission guide in the browser", () => {
       await tapMain(page, "btnPropa");
       await page.waitForTimeout(350);
     }
-    const gold = await page.evaluate(`window.moonlightDebug.floor.gold()`);
     guide = await openGuide(page);
+    // Read once the guide stands open: a newcomer's card claimed on the way there pays too.
+    const gold = await page.evaluate(`window.moonlightDebug.floor.gold()`);
     expect([guide.name, guide.button]).toEqual(["Spread the Word", "Claim"]);
     await screenshot(page, "guide-2-claim-phone");
     await press(page, screen, guide.at.btnGetAward);
@@ -118,8 +127,7 @@ describe("the main-mission guide in the browser", () => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
     await enterMain(page);
-    await tapMain(page, "btnSetting");
-    await page.waitForTimeout(500);
+    await tapMainUntil(page, "btnSetting", "!!find(root, (o) => !!o.btnVolume)?.visible", "the settings");
     const china = await pointOf(page, "find(root, (o) => !!o.btnVolume)?.btnChina");
     expect(china).not.toBeNull();
     await press(page, screen, china!);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, claimGreetings, dropPile, enterFloor, FIND, floor } from "../../tools/browser/floorPage";
+import { CENTRE, claimGreetings, dropPile, enterFloor, FIND, floor, tapUntil } from "../../tools/browser/floorPage";
 import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -38,20 +38,22 @@ function readMain(page: Page): Promise<{
 
 /**
  * Taps a bottom button and expects the screen whose view passes `test` (a page-side predicate) to show; runs
- * `whileOpen`, then taps the screen's close button and expects it gone.
+ * `whileOpen`, then taps the screen's close button and expects it gone. A newcomer's card that comes just then
+ * takes the tap, and a screen's first show waits for its pictures: each tap is tried again while nothing came.
  */
 async function opensAndCloses(page: Page, screen: Screen, at: At, test: string, whileOpen = async () => {}) {
-  const view = `(() => { ${FIND} const d = find(root, ${test}); return d && d.visible ? d : null; })()`;
-  await press(page, screen, at);
-  await page.waitForTimeout(400);
-  expect(await page.evaluate(`!!${view}`)).toBe(true);
+  const view = `((d) => (d && d.visible ? d : null))(find(root, ${test}))`;
+  await tapUntil(page, screen, `the bottom button at ${at.x}, ${at.y}`, async () => at, `!!${view}`, {
+    within: 3000,
+    brings: `a screen passing ${test}`,
+  });
   await whileOpen();
-  const close = (await page.evaluate(`(() => { const d = ${view};
-    const r = document.querySelector("canvas").getBoundingClientRect(); const b = d.Close.getBounds();
-    return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; })()`)) as At;
-  await press(page, screen, close);
-  await page.waitForTimeout(400);
-  expect(await page.evaluate(`!!${view}`)).toBe(false);
+  // Under an open screen the bar's cards wait: nothing is closed before its own close button is tapped.
+  await tapUntil(page, screen, `the close button of ${test}`, `${view}?.Close`, `!${view}`, {
+    before: async () => {},
+    within: 3000,
+    brings: "the screen closed",
+  });
 }
 
 describe("the main screen in the browser", () => {

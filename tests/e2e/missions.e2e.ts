@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, closeAnnouncements, enterFloor, FIND, pickUp } from "./floorPage";
+import { CENTRE, closeAnnouncements, enterFloor, FIND, pickUp, tapUntil } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -45,6 +45,20 @@ function readMissions(page: Page): Promise<{
  */
 const claimGuestCard = (page: Page) => closeAnnouncements(page, screen);
 
+/**
+ * The bottom bar's missions button, tapped again while the screen does not show: a card that comes just then takes
+ * the tap (each try claims what came first), and the screen's first show waits for its pictures.
+ */
+const openMissions = (page: Page) =>
+  tapUntil(
+    page,
+    screen,
+    "the missions button",
+    "find(root, (o) => o.btnPropa && o.BottomBG).btnMission",
+    "find(root, (o) => o.MissionList && o.btnAchieve)?.visible",
+    { within: 3000, brings: "the missions screen" },
+  ).then(() => page.waitForTimeout(600));
+
 describe("the missions screen in the browser", () => {
   it("on a phone: an achievement earned on the floor is claimed from the bottom bar and doubled by a video", async () => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
@@ -57,15 +71,7 @@ describe("the missions screen in the browser", () => {
     // That reputation brings a new kind of guest, whose card the player claims first.
     await claimGuestCard(page);
 
-    const bar = (await page.evaluate(`(() => { ${FIND}
-      const m = find(root, (o) => o.btnPropa && o.BottomBG);
-      const r = document.querySelector("canvas").getBoundingClientRect();
-      const b = m.btnMission.getBounds();
-      return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
-    })()`)) as At;
-    await claimGuestCard(page);
-    await press(page, screen, bar);
-    await page.waitForTimeout(600);
+    await openMissions(page);
     let view = (await readMissions(page))!;
     expect(view.shown).toBe(true);
     await screenshot(page, "missions-1-achievements-phone");
@@ -110,9 +116,7 @@ describe("the missions screen in the browser", () => {
     await pickUp(page, 40, 2);
     await claimGuestCard(page);
     await page.waitForTimeout(2500);
-    await claimGuestCard(page);
-    await press(page, screen, bar);
-    await page.waitForTimeout(600);
+    await openMissions(page);
     view = (await readMissions(page))!;
     expect(view.dailyLocked).toBe(false);
     await press(page, screen, view.at.btnDaily);

@@ -9,6 +9,7 @@ import {
   FIND,
   floor,
   floorEmptied,
+  tapUntil,
 } from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
@@ -44,6 +45,9 @@ const readPopup = (page: Page) =>
       get: centre(v.btnGet), close: centre(v.Close) };
   })()`) as Promise<{ shown: boolean; amount: string; double: string; get: At; close: At } | null>;
 
+/** Page script over `root` and `find`: the decoration screen shows a piece's detail. */
+const DETAIL_SHOWN = "((d) => !!d && d.visible && d.Detail.visible)(find(root, (o) => o.FurnitureList && o.btnStudy))";
+
 describe("offline earnings in the browser", () => {
   it("on a phone, the statue bought by taps gathers dollars while the game is closed for an hour, and a tap claims them", async () => {
     const screen = PHONE;
@@ -59,14 +63,20 @@ describe("offline earnings in the browser", () => {
     expect(await floor(page, "gold()")).toBe(STAND.price);
     // Its placeholder's badge opens its detail in the decoration screen, where the player buys it.
     await bringToMiddle(page, screen, STAND.x, STAND.y);
-    const badge = (await page.evaluate(`(() => { ${FIND}
+    // A newcomer's card that comes just then takes the tap: the player claims it and taps the badge again.
+    const badgeAt = () =>
+      page.evaluate(`(() => { ${FIND}
       const r = document.querySelector("canvas").getBoundingClientRect();
       const lock = find(root, (o) => o.label === "diaosu1_1_lock");
       const b = find(lock, (o) => o.label === "plus").getBounds();
       return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 };
-    })()`)) as At;
-    await press(page, screen, badge);
-    await page.waitForTimeout(400);
+    })()`) as Promise<At>;
+    await tapUntil(page, screen, "the statue's badge", badgeAt, DETAIL_SHOWN, {
+      within: 3000,
+      brings: "its detail in the decoration screen",
+    });
+    // Read once the detail shows: a card claimed on the way pays too.
+    const held = (await floor(page, "gold()")) as number;
     const buy = (await page.evaluate(`(() => { ${FIND}
       const r = document.querySelector("canvas").getBoundingClientRect();
       const deco = find(root, (o) => o.FurnitureList && o.btnStudy);
@@ -76,7 +86,7 @@ describe("offline earnings in the browser", () => {
     expect(buy.shown).toBe(true);
     await press(page, screen, buy);
     await expect.poll(() => readStand(page), { timeout: 10_000 }).not.toBeNull();
-    expect(await floor(page, "gold()")).toBe(0);
+    expect(await floor(page, "gold()")).toBe(held - STAND.price);
     await page.waitForTimeout(700);
     const bought = await readStand(page);
     expect(bought?.bubble).toBe(false);
@@ -97,8 +107,14 @@ describe("offline earnings in the browser", () => {
     expect(stand.amount).toBe("3K");
     await screenshot(page, "offline-2-bubble");
 
-    await press(page, screen, stand.at);
-    await expect.poll(async () => (await readPopup(page))?.shown, { timeout: 10_000 }).toBe(true);
+    await tapUntil(
+      page,
+      screen,
+      "the statue's bubble",
+      async () => (await readStand(page))?.at ?? null,
+      "find(root, (o) => o.btnDoubleGet && o.DollarAmount)?.visible",
+      { within: 10_000, brings: "its claim popup" },
+    );
     await page.waitForTimeout(500);
     const popup = (await readPopup(page))!;
     expect([popup.amount, popup.double]).toEqual(["3K", "6K"]);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, enterFloor, FIND } from "../../tools/browser/floorPage";
-import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
+import { CENTRE, enterFloor, FIND, tapUntil } from "../../tools/browser/floorPage";
+import { openGame, PHONE, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
 
@@ -17,6 +17,11 @@ function readTips(page: Page): Promise<{ text: string; box: Box }[]> {
   })()`) as never;
 }
 
+const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
+/** Page script over `root` and `find`: a floating tip stands on the stage. */
+const TIP_SHOWN = "!!find(root, (o) => o.Content && o.UnlockContent && !o.destroyed)";
+const LEVELS_SHOWN = "!!find(root, (o) => o.PropaList && o.visible)";
+
 describe("messages and cards on a phone", () => {
   it("a locked button's message wraps inside the phone and stays to be read; the promotion cards hold their perks", async () => {
     const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
@@ -27,22 +32,23 @@ describe("messages and cards on a phone", () => {
       `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
     );
     await page.waitForTimeout(300);
-    const at = (await page.evaluate(`(() => { ${FIND} ${CENTRE}
-      const v = find(root, (o) => o.btnPropa && o.BottomBG);
-      return { lock: centre(v.EmployeeLock), levels: centre(v.btnPropaLevel) };
-    })()`)) as { lock: { x: number; y: number }; levels: { x: number; y: number } };
-
-    // Still there 1.2 s after the tap, long enough to read, and inside the phone's edges.
-    await press(page, PHONE, at.lock);
-    await page.waitForTimeout(1200);
+    // A newcomer's card that comes just then takes a tap: each tap is tried again while nothing came of it.
+    // Still there 1.2 s after the tap (600 ms of them in the tap), long enough to read, and inside the phone's edges.
+    await tapUntil(page, PHONE, "the staff button's lock", `${MAIN}.EmployeeLock`, TIP_SHOWN, {
+      brings: "its message",
+    });
+    await page.waitForTimeout(600);
     const tips = await readTips(page);
     expect(tips.length).toBe(1);
     const { box } = tips[0];
     expect([box.left >= 0, box.right <= PHONE.width]).toEqual([true, true]);
     await screenshot(page, "screens-1-locked-message-phone");
 
-    await press(page, PHONE, at.levels);
-    await page.waitForTimeout(800);
+    await tapUntil(page, PHONE, "the promotion levels button", `${MAIN}.btnPropaLevel`, LEVELS_SHOWN, {
+      within: 3000,
+      brings: "the promotion levels",
+    });
+    await page.waitForTimeout(200);
     const cards = (await page.evaluate(`(() => { ${FIND}
       const v = find(root, (o) => o.PropaList && o.visible);
       const out = [];
