@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { bringToMiddle, CENTRE, closeAnnouncements, enterFloor, FIND, pickUp } from "./floorPage";
+import { bringToMiddle, CENTRE, closeAnnouncements, enterFloor, FIND, pickUp, tapUntil } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -69,26 +69,24 @@ const postman = (page: Page) =>
  * `control` shows; a newcomer's announcement that lands over the floor is closed first, as the player would. On a
  * full bar newcomers come one after another for minutes, and one that pops up just then takes the tap.
  */
-async function tapUntilShown(
-  page: Page,
-  mapPoint: At,
-  locate: () => Promise<At | null>,
-  control: string,
-): Promise<void> {
-  for (let attempt = 0; attempt < 24; attempt++) {
-    await page.waitForTimeout(1000);
-    await closeAnnouncements(page, screen);
-    await bringToMiddle(page, screen, mapPoint.x, mapPoint.y);
-    await closeAnnouncements(page, screen);
-    const at = await locate();
-    expect(at).not.toBeNull();
-    await press(page, screen, at!);
-    await page.waitForTimeout(600);
-    if (await viewWith(page, control, [])) return;
-  }
-  await screenshot(page, `post-missed-${mapPoint.x}-${mapPoint.y}`);
-  throw new Error(`the tap at ${mapPoint.x}, ${mapPoint.y} opened no screen with ${control}`);
-}
+const tapUntilShown = (page: Page, mapPoint: At, locate: () => Promise<At | null>, control: string) =>
+  tapUntil(
+    page,
+    screen,
+    `the piece at ${mapPoint.x}, ${mapPoint.y}`,
+    locate,
+    `!!find(root, (o) => o.${control} !== undefined && o.visible && o.parent && o.parent.visible)`,
+    {
+      tries: 24,
+      brings: `a screen with ${control}`,
+      before: async () => {
+        await page.waitForTimeout(1000);
+        await closeAnnouncements(page, screen);
+        await bringToMiddle(page, screen, mapPoint.x, mapPoint.y);
+        await closeAnnouncements(page, screen);
+      },
+    },
+  );
 
 /**
  * Taps a piece's model until its screen shows, `down` of the way from its top: low enough on the post office to
