@@ -452,6 +452,23 @@ describe("locks on the floor", () => {
   });
 });
 
+describe("a tap on the floor's locks", () => {
+  it.each([
+    ["pressed and released on the spot", "FactoryMask", [0, 0], ["UIAreaUnlock"]],
+    ["a finger that wandered a little", "FactoryMask", [6, -6], ["UIAreaUnlock"]],
+    ["a drag that the map's edge held still", "FactoryMask", [40, 0], []],
+    ["pressed on a placeholder and released here", "kazuo1_1_lock", [0, 0], []],
+  ] as const)("on an area's mask, %s", async (_, pressedOn, [dx, dy], screens) => {
+    const map = await buildMap();
+    const target = (name: string) =>
+      (map.bgScene!.getChildByName(name) as any).getChildByName(name === "FactoryMask" ? "btnArea" : "spot");
+    const at = { x: 700, y: 300 };
+    dispatchPointer(target(pressedOn), "pointerdown", at);
+    dispatchPointer(target("FactoryMask"), "pointerup", { x: at.x + dx, y: at.y + dy });
+    expect(shown).toEqual(screens);
+  });
+});
+
 describe("the door", () => {
   const winery = (map: GameMap) => map.AreaList.find((a) => a.ID === "20010000")!;
   const stand = (map: GameMap, x: number, y: number) => {

@@ -55,6 +55,8 @@ export const DOOR_ZONE: MapPoint[] = [
 
 const DOOR_AREAS = ["10010018", "20010000"];
 const FOCUS_MS = 400;
+/** How far a finger may wander between press and release and still tap, in screen pixels. */
+const TAP_SLOP = 10;
 /**
  * How far in from the stage's edges a bought piece must be drawn to count as in view: clear of the currency bar and
  * the bell under it, of the bottom bar and the row of side buttons above it, and of the side columns' edges.
@@ -505,15 +507,26 @@ export class GameMap {
     return ToolClass.PtInPolygon(pt, poly);
   }
 
-  /** Press and release on the same spot of an unmoved map: a tap, not the end of a drag. */
+  /**
+   * Press and release on the same spot of an unmoved map: a tap, not the end of a drag. The finger must also stay
+   * on the spot and on this target: a drag that the map's edge holds still, or one from another piece, is no tap.
+   */
   wireTap(target: Container, onTap: () => void): void {
-    target.on("pointerdown", () => {
+    let pressedAt: { x: number; y: number } | null = null;
+    target.on("pointerdown", (e: FederatedPointerEvent) => {
       if (this.bgScene) this.oldMapPoint = { x: this.bgScene.x, y: this.bgScene.y };
+      pressedAt = { x: e.global.x, y: e.global.y };
     });
-    target.on("pointerup", () => {
+    target.on("pointerupoutside", () => {
+      pressedAt = null;
+    });
+    target.on("pointerup", (e: FederatedPointerEvent) => {
       const s = this.bgScene;
-      if (!s || !this.oldMapPoint) return;
-      if (this.oldMapPoint.x === s.x && this.oldMapPoint.y === s.y) onTap();
+      const from = pressedAt;
+      pressedAt = null;
+      if (!s || !this.oldMapPoint || !from) return;
+      const still = Math.abs(e.global.x - from.x) <= TAP_SLOP && Math.abs(e.global.y - from.y) <= TAP_SLOP;
+      if (still && this.oldMapPoint.x === s.x && this.oldMapPoint.y === s.y) onTap();
     });
   }
 
