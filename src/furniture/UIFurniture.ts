@@ -4,6 +4,7 @@ import { Condition, CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { LoginManager } from "../economy/LoginManager";
 import { MainManager } from "../economy/MainManager";
+import { showWallet } from "../economy/walletCounters";
 import { Stage } from "../engine/Stage";
 import type { Button } from "../engine/ui/Button";
 import { ColorFilter, SILHOUETTE } from "../engine/ui/ColorFilter";
@@ -138,11 +139,7 @@ export class UIFurniture extends UIBase {
   }
 
   onNotify(_code: number, _json: unknown, command: string): void {
-    const v = this.view;
-    const wallet = MainManager.Inst;
-    if (command === MainManager.Command.goldChange) v.Gold.text = wallet.GetGoldString(wallet.GetGold());
-    else if (command === MainManager.Command.heartChange) v.Heart.text = wallet.GetHeartString();
-    else if (command === MainManager.Command.diamondChange) v.Diamond.text = wallet.GetDiamondString();
+    showWallet(this.view, command);
   }
 
   onBtnOneClick(): void {
@@ -207,10 +204,7 @@ export class UIFurniture extends UIBase {
 
   override OnShowBegin(): void {
     const v = this.view;
-    const wallet = MainManager.Inst;
-    v.Gold.text = wallet.GetGoldString(wallet.GetGold());
-    v.Heart.text = wallet.GetHeartString();
-    v.Diamond.text = wallet.GetDiamondString();
+    showWallet(v);
     if (this.isTabLocked(this.mNowSelType)) this.onBtnOneClick();
     v.Detail.visible = false;
     v.mainbg.visible = true;

@@ -11,8 +11,8 @@ import { AdManager } from "../frame/AdManager";
 import { StorageManager } from "../frame/StorageManager";
 import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
+import { placeOverGap, setSkin, setText } from "../frame/viewText";
 import type { MainUI } from "../ui/MainUI";
-import { placeOverGap, setSkin, setText } from "./viewText";
 
 /** Seconds between two offer draws. */
 export const OFFER_EVERY = 120;

@@ -15,6 +15,7 @@ import { UIPropa15 } from "../economy/UIPropa15";
 import { UIPropaLevel } from "../economy/UIPropaLevel";
 import { UIPropaLtd } from "../economy/UIPropaLtd";
 import { UITurnover } from "../economy/UITurnover";
+import { showWallet } from "../economy/walletCounters";
 import { Clock } from "../engine/Clock";
 import { Skeleton } from "../engine/Skeleton";
 import { Stage } from "../engine/Stage";
@@ -50,6 +51,7 @@ import { ToolClass } from "../frame/ToolClass";
 import { TutorialGate } from "../frame/TutorialGate";
 import { type Edges, type ScreenClass, UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
+import { placeOverGap, setSkin, setText } from "../frame/viewText";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { UIFurniture } from "../furniture/UIFurniture";
 import { MissionAwardType, MissionCondition, MisstionState } from "../missions/Enums";
@@ -70,7 +72,6 @@ import { actorBox, HoleOverlay, stageBoxOf } from "./HoleOverlay";
 import { NewerGuideManager } from "./NewerGuideManager";
 import { UIGuid } from "./UIGuid";
 import { UITimeLimit } from "./UITimeLimit";
-import { placeOverGap, setSkin, setText } from "./viewText";
 
 const DAY_MS = 86_400_000;
 /** Continuous play after which the rest reminder opens. */
@@ -226,7 +227,7 @@ export class UIMain extends UIBase {
     v.btnPropa.onClick(() => this.onPropaClick());
     v.btnPropa15.onClick(() => this.onPropa15Click());
 
-    this.refreshCounters();
+    showWallet(v);
     MainManager.Inst.Attach(this, this.onNotify);
 
     this.mActivities = new ActivityOffers(v);
@@ -296,30 +297,10 @@ export class UIMain extends UIBase {
   // ---- Counters and the currency explanation
 
   onNotify(_code: number, json: unknown, command: string): void {
-    const v = this.view;
-    switch (command) {
-      case MainManager.Command.goldChange:
-        setText(v.Gold, MainManager.Inst.GetGoldString(MainManager.Inst.GetGold()));
-        break;
-      case MainManager.Command.heartChange:
-        setText(v.Heart, MainManager.Inst.GetHeartString());
-        break;
-      case MainManager.Command.diamondChange:
-        setText(v.Diamond, MainManager.Inst.GetDiamondString());
-        break;
-      case MainManager.Command.guidActor: {
-        const j = json as { charID?: string; cb?: () => void } | null;
-        this.ShowGuidActor(String(j?.charID ?? ""), j?.cb);
-        break;
-      }
-    }
-  }
-
-  private refreshCounters(): void {
-    const v = this.view;
-    setText(v.Gold, MainManager.Inst.GetGoldString(MainManager.Inst.GetGold()));
-    setText(v.Heart, MainManager.Inst.GetHeartString());
-    setText(v.Diamond, MainManager.Inst.GetDiamondString());
+    if (command === MainManager.Command.guidActor) {
+      const j = json as { charID?: string; cb?: () => void } | null;
+      this.ShowGuidActor(String(j?.charID ?? ""), j?.cb);
+    } else showWallet(this.view, command);
   }
 
   // ---- The one-time guides: the first-sight spotlight, the x15 guide, the new-drinks hint

@@ -3,6 +3,7 @@ import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
 import { SystemLevelData } from "../economy/SystemLevelData";
 import { SystemLvManager } from "../economy/SystemLvManager";
+import { showWallet } from "../economy/walletCounters";
 import { exposeToTests } from "../engine/TestHooks";
 import type { Button } from "../engine/ui/Button";
 import type { Component, UIEvent } from "../engine/ui/Component";
@@ -21,6 +22,7 @@ import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
+import { setText } from "../frame/viewText";
 import { flyVideoBonus } from "../mainscreen/flyVideoBonus";
 import { MissionViewUI } from "../ui/MissionViewUI";
 import { placeAwards, setAwardIcon } from "./awardSlots";
@@ -37,10 +39,6 @@ const UNLIT = "UI/btn30.png";
 const ACHIEVE_HEIGHT = 588;
 const DAILY_HEIGHT = 417;
 const NOT_YET = "未达到领取条件";
-
-function setText(label: { text: string } | null, text: string): void {
-  if (label && label.text !== text) label.text = text;
-}
 
 const part = <T>(cell: Cell, name: string) => cell.getChildByName(name) as T | null;
 const isComplete = (m: MissionProp) => m.State === MisstionState.enum_mission_state_complete;
@@ -148,7 +146,7 @@ export class UIMission extends UIBase {
     // Greyed, not disabled: a tap on the locked tab tells how it opens.
     v.btnDaily.gray = !unlocked;
     v.DailyLock.visible = !unlocked;
-    this.refreshCounters();
+    showWallet(v);
     this.refreshDailyChosen();
     this.renderRows(v.MissionList, this.missionList.length);
     this.renderRows(v.TimeLtdList, this.mTimeLtdList?.length ?? 0);
@@ -177,19 +175,7 @@ export class UIMission extends UIBase {
   }
 
   onNotify(_code: number, _json: unknown, command: string): void {
-    const v = this.view;
-    const wallet = MainManager.Inst;
-    if (command === MainManager.Command.goldChange) setText(v.Gold, wallet.GetGoldString(wallet.GetGold()));
-    else if (command === MainManager.Command.heartChange) setText(v.Heart, wallet.GetHeartString());
-    else if (command === MainManager.Command.diamondChange) setText(v.Diamond, wallet.GetDiamondString());
-  }
-
-  private refreshCounters(): void {
-    const v = this.view;
-    const wallet = MainManager.Inst;
-    setText(v.Gold, wallet.GetGoldString(wallet.GetGold()));
-    setText(v.Heart, wallet.GetHeartString());
-    setText(v.Diamond, wallet.GetDiamondString());
+    showWallet(this.view, command);
   }
 
   // ---- tabs

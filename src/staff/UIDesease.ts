@@ -3,6 +3,7 @@ import { Patient } from "../actors/Patient";
 import { ConditionManager } from "../economy/ConditionManager";
 import { Condition, CostType } from "../economy/Enums";
 import { MainManager } from "../economy/MainManager";
+import { showWallet } from "../economy/walletCounters";
 import type { Button } from "../engine/ui/Button";
 import type { UIEvent } from "../engine/ui/Component";
 import type { Image } from "../engine/ui/Image";
@@ -107,7 +108,7 @@ export class UIDesease extends UIBase {
 
   override OnShowBegin(): void {
     const v = this.view;
-    this.writeCounters();
+    showWallet(v);
     v.mainbg.visible = true;
     DeseaseManager.Inst.RefreshUnLock();
     this.onRefresh();
@@ -134,11 +135,7 @@ export class UIDesease extends UIBase {
   }
 
   onNotify(_code: number, _json: unknown, command: string): void {
-    const v = this.view;
-    const wallet = MainManager.Inst;
-    if (command === MainManager.Command.goldChange) v.Gold.text = wallet.GetGoldString(wallet.GetGold());
-    else if (command === MainManager.Command.heartChange) v.Heart.text = wallet.GetHeartString();
-    else if (command === MainManager.Command.diamondChange) v.Diamond.text = wallet.GetDiamondString();
+    showWallet(this.view, command);
   }
 
   // ---- The menu
@@ -433,16 +430,6 @@ export class UIDesease extends UIBase {
     const line = v.DetailContent.getChildByName("curTimeIcon") as Image;
     v.CureTime.text = String(seconds);
     placeAfter(line.getChildByName("cureTimeLabel") as Label, v.CureTime, line.getChildByName("countLabel") as Label);
-  }
-
-  private writeCounters(): void {
-    for (const command of [
-      MainManager.Command.goldChange,
-      MainManager.Command.heartChange,
-      MainManager.Command.diamondChange,
-    ]) {
-      this.onNotify(0, null, command);
-    }
   }
 
   private caption(tab: Button): Label {

@@ -1,9 +1,9 @@
-// Small writes to a view's controls that the main screen's steps make many times a second.
+// Small writes to a view's controls that the screens' steps make many times a second.
 import type { Label } from "../engine/ui/Label";
 
 /** Sets a text only when it changes: a new text is measured and drawn again. */
-export function setText(label: { text: string }, text: string): void {
-  if (label.text !== text) label.text = text;
+export function setText(label: { text: string } | null, text: string): void {
+  if (label && label.text !== text) label.text = text;
 }
 
 /** Sets a skin only when it changes. */
