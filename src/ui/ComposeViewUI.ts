@@ -8,12 +8,11 @@ import type { List } from "../engine/ui/List";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
-import { label, titleRibbon } from "./dialogKit";
+import { image, label, titleRibbon } from "./dialogKit";
 import { dialogPanel, panelFrame } from "./dialogPanel";
 import { screenMask } from "./screenMask";
 
 type Props = Record<string, unknown>;
-const image = (props: Props, child: LayoutNode[] = []): LayoutNode => ({ type: "Image", props, child });
 const text = (v: string, t: string, x: number, y: number, w: number, h: number, size: number, extra: Props = {}) =>
   label(v, t, x, y, w, h, size, { color: "#fff6d8", wordWrap: false, ...extra });
 

@@ -10,7 +10,7 @@ import { View } from "../engine/ui/View";
 import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
-import { closeButton, label, titleRibbon } from "./dialogKit";
+import { closeButton, image, label, titleRibbon } from "./dialogKit";
 import { dialogPanel, panelFrame } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { screenMask } from "./screenMask";
@@ -25,7 +25,6 @@ const GAP = 15;
 const ROWS = 2;
 const LIST_H = ROWS * CELL_H + (ROWS - 1) * GAP;
 
-const image = (props: Props, child: LayoutNode[] = []): LayoutNode => ({ type: "Image", props, child });
 /** A left-aligned line of text whose box starts at x. */
 const line = (v: string, t: string, x: number, y: number, w: number, h: number, size: number, extra: Props = {}) =>
   label(v, t, x, y, w, h, size, { align: "left", wordWrap: false, color: "#fff6d8", ...extra });

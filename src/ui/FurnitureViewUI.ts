@@ -11,7 +11,7 @@ import { btnDownScript } from "./BtnDownUI";
 import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
-import { closeButton, label, titleRibbon } from "./dialogKit";
+import { closeButton, image, label, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { screenMask } from "./screenMask";
@@ -22,12 +22,6 @@ const PINK = "#ff8fc8";
 /** An unlock condition not yet met, and one met. */
 export const LOCKED = "#ffb8d9";
 export const MET = "#9ff59a";
-
-const image = (props: Record<string, unknown>, child: LayoutNode[] = []): LayoutNode => ({
-  type: "Image",
-  props,
-  child,
-});
 
 /** A picture centred on (x, y). */
 const icon = (skin: string, x: number, y: number, w: number, h: number, extra: Record<string, unknown> = {}) =>

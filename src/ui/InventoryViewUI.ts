@@ -7,14 +7,11 @@ import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import type { List } from "../engine/ui/List";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
-import { closeButton, label, titleRibbon } from "./dialogKit";
+import { closeButton, image, label, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { emptySlots, gridList, type SlotGrid } from "./emptySlots";
 import { panelPop } from "./panelPop";
 import { screenMask } from "./screenMask";
-
-type Props = Record<string, unknown>;
-const image = (props: Props, child: LayoutNode[] = []): LayoutNode => ({ type: "Image", props, child });
 
 /** Three cells a row, six rows on show. */
 const CELL_W = 196;

@@ -5,12 +5,9 @@ import type { Image } from "../engine/ui/Image";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import type { List } from "../engine/ui/List";
 import { View } from "../engine/ui/View";
-import { label } from "./dialogKit";
+import { image, label } from "./dialogKit";
 import { emptySlots, gridList, type SlotGrid } from "./emptySlots";
 import { screenMask } from "./screenMask";
-
-type Props = Record<string, unknown>;
-const image = (props: Props, child: LayoutNode[] = []): LayoutNode => ({ type: "Image", props, child });
 
 /** Five cells a row, three rows on show. */
 const CELL_W = 128;

@@ -10,7 +10,7 @@ import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
-import { closeButton, label, titleRibbon } from "./dialogKit";
+import { closeButton, image, label, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { screenMask } from "./screenMask";
@@ -24,7 +24,6 @@ export const CELL_WIDTH = 190;
 export const CELL_HEIGHT = 236;
 const LINE = "#f3e6ff";
 
-const image = (props: Props, child: LayoutNode[] = []): LayoutNode => ({ type: "Image", props, child });
 /** A line of the detail card: wraps within the card, as tall as its text. */
 const detailLine = (v: string, y: number, extra: Props = {}): LayoutNode =>
   label(v, "", 36, y, 528, 0, 22, { align: "left", valign: "top", color: LINE, stroke: 2, leading: 4, ...extra });

@@ -9,18 +9,15 @@ import type { List } from "../engine/ui/List";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
-import { closeButton, label, titleRibbon } from "./dialogKit";
+import { closeButton, image, label, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { screenMask } from "./screenMask";
-
-type Props = Record<string, unknown>;
 
 // Cells are found by name: a list template's `var` would become a member of the first cell only.
 
 const PANEL = 2;
 const CARD_HEIGHT = 236;
-const image = (props: Props, child: LayoutNode[] = []): LayoutNode => ({ type: "Image", props, child });
 const videoIcon = (x: number, y: number, scale = 0.8): LayoutNode =>
   image({ skin: "UI/icon_video.png", x, y, width: 52, height: 44, scaleX: scale, scaleY: scale });
 

@@ -9,13 +9,10 @@ import type { List } from "../engine/ui/List";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
-import { closeButton, label, titleRibbon } from "./dialogKit";
+import { closeButton, image, label, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { screenMask } from "./screenMask";
-
-type Props = Record<string, unknown>;
-const image = (props: Props, child: LayoutNode[] = []): LayoutNode => ({ type: "Image", props, child });
 
 const PANEL_W = 660;
 const PANEL_H = 960;

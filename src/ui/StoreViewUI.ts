@@ -9,13 +9,10 @@ import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
-import { closeButton, label, titleRibbon } from "./dialogKit";
+import { closeButton, image, label, titleRibbon } from "./dialogKit";
 import { panelFrame } from "./dialogPanel";
 import { emptySlots, gridList, type SlotGrid } from "./emptySlots";
 import { screenMask } from "./screenMask";
-
-type Props = Record<string, unknown>;
-const image = (props: Props, child: LayoutNode[] = []): LayoutNode => ({ type: "Image", props, child });
 
 /** Four cells a row; four rows show at once and the rest scroll. */
 const CELL_W = 150;

@@ -9,7 +9,7 @@ import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
-import { label, titleRibbon } from "./dialogKit";
+import { image, label, titleRibbon } from "./dialogKit";
 import { dialogPanel, panelFrame } from "./dialogPanel";
 import { screenMask } from "./screenMask";
 
@@ -19,7 +19,6 @@ const DIALOG = 2;
 const CARD = 3;
 const PORTRAIT = 176;
 
-const image = (props: Props, child: LayoutNode[] = []): LayoutNode => ({ type: "Image", props, child });
 const text = (t: string, x: number, y: number, w: number, h: number, size: number, extra: Props = {}) =>
   label("", t, x, y, w, h, size, { wordWrap: false, ...extra });
 const awardIcon = (v: string, x: number, y: number): LayoutNode =>

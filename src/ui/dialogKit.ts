@@ -1,6 +1,13 @@
 import type { LayoutNode } from "../engine/ui/Layout";
 import { btnDownScript } from "./BtnDownUI";
 
+/** A picture of a layout, with what is drawn on it. */
+export const image = (props: Record<string, unknown>, child: LayoutNode[] = []): LayoutNode => ({
+  type: "Image",
+  props,
+  child,
+});
+
 /** A text of the dialogs: centred both ways in its box, wrapping. */
 export function label(
   v: string,
