@@ -61,12 +61,6 @@ export const FPS = (ms: number) => `new Promise((done) => {
   requestAnimationFrame(tick);
 })`;
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 export interface Build {
   name: string;
   dir: string;

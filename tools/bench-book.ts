@@ -11,11 +11,11 @@ import { installHeadless } from "../src/engine/headless";
 import { FIND } from "../tests/e2e/floorPage";
 import { PHONE, press } from "../tests/e2e/harness";
 import { FRAMES, meanFrame, onPhoneFloor } from "./benchPage";
+import { median } from "./stats";
 
 const OPEN_BUDGET_MS = 50;
 const REPAINT_BUDGET_MS = 100;
 const SCROLL_BUDGET = 1.25;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function headless(): Promise<{
   entries: number;

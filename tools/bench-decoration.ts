@@ -12,10 +12,10 @@ import { tap } from "../src/engine/ui/Taps";
 import { FRAMES, meanFrame, onPhoneFloor } from "./benchPage";
 import { FIND } from "./browser/floorPage";
 import { PHONE, press } from "./browser/page";
+import { median } from "./stats";
 
 const OPEN_BUDGET_MS = 50;
 const SCROLL_BUDGET = 1.25;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function headlessOpen(): Promise<{ first: number; again: number; tab: number; rows: number; cells: number[] }> {
   const driver = installHeadless({ seed: 3, platform: "pc" });

@@ -10,9 +10,10 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
-import { BEFORE_REF, baselineDist, buildsToCompare, FPS, median, option, takeTurns } from "./bench-baseline";
+import { BEFORE_REF, baselineDist, buildsToCompare, FPS, option, takeTurns } from "./bench-baseline";
 import { waitForStartButton } from "./browser/loadingScreen";
 import { PHONE, type StaticSite, screenContext } from "./browser/page";
+import { median } from "./stats";
 
 const BUDGET_MS = 1500;
 const BUDGET_KB = 300;

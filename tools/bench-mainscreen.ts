@@ -16,13 +16,13 @@ import { FRAMES, meanFrame, onPhoneFloor } from "./benchPage";
 import { closeAnnouncements, dropPile, FIND, floor, floorEmptied } from "./browser/floorPage";
 import { readMain, tapControl } from "./browser/mainControls";
 import { PHONE, press } from "./browser/page";
+import { median } from "./stats";
 
 const STEP_BUDGET_MS = 1;
 const FLIGHT_BUDGET = 1.25;
 const FOLLOW_BUDGET_MS = 1;
 const OVERLAY_BUDGET = 1.3;
 const ACTIVITIES_BUDGET = 1.1;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const nodes = (n: Container): number => n.children.reduce((s, c) => s + 1 + nodes(c as Container), 0);
 
 async function headlessStep(): Promise<{ ms: number; created: number }> {

@@ -10,9 +10,10 @@
 //                           quoted against; "none" to skip> --rounds 3 --seconds 4 --crowd 60]
 import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { BEFORE_REF, baselineDist, buildsToCompare, FPS, median, option, takeTurns } from "./bench-baseline";
+import { BEFORE_REF, baselineDist, buildsToCompare, FPS, option, takeTurns } from "./bench-baseline";
 import { claimGreetings, closeAnnouncements, enterFloor } from "./browser/floorPage";
 import { PHONE, screenContext } from "./browser/page";
+import { median } from "./stats";
 
 const GOAL = 4;
 const rounds = Number(option("rounds", "3"));

@@ -10,6 +10,7 @@ import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { option } from "./bench-baseline";
+import { median } from "./stats";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const PLAY_GOAL = 200;
@@ -48,12 +49,6 @@ function speedOf(dir: string, args: string[]): Speed {
   const cpu = /(\d+) x per processor second/.exec(out);
   return { wall: Number(wall[1]), cpu: cpu ? Number(cpu[1]) : Number.NaN };
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 
 const minutes = Number(option("minutes", "60"));
 const rounds = Number(option("rounds", "2"));

@@ -2,6 +2,7 @@
 // screen open (budget 1 ms), and what the same timer costs while the screen is hidden (nothing: no card is drawn).
 // Run: npm run bench:staff
 import { installHeadless } from "../src/engine/headless";
+import { median } from "./stats";
 
 export interface StaffBench {
   refreshMedian: number;
@@ -12,11 +13,6 @@ export interface StaffBench {
 }
 
 const pct = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-const median = (xs: number[]) =>
-  pct(
-    [...xs].sort((a, b) => a - b),
-    0.5,
-  );
 
 export async function benchStaff(rounds = 5, seconds = 400): Promise<StaffBench> {
   const driver = installHeadless({ seed: 5, platform: "pc" });

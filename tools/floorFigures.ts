@@ -3,6 +3,7 @@
 // these, and the long floor test holds the game to them.
 import type { Patient } from "../src/actors/Patient";
 import type { SceneItemManager } from "../src/floor/SceneItemManager";
+import { median } from "./stats";
 
 export interface FloorFigures {
   /** Orders served, by a tap or by the bartender. */
@@ -17,13 +18,6 @@ export interface FloorFigures {
   /** Announcements closed, by character. */
   announced: Map<string, number>;
 }
-
-export const median = (list: number[]): number => {
-  if (list.length === 0) return Number.NaN;
-  const sorted = [...list].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Starts counting; `figures()` reads the counts so far, `stop()` puts the game's own code back. */
 export async function watchFloor(): Promise<{ figures(): FloorFigures; stop(): void }> {

@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
-import { median } from "../../tools/floorFigures";
 import { runSim } from "../../tools/sim";
+import { median } from "../../tools/stats";
 
 // Forty minutes of the full bar, every area open and every staff line hired, with nobody tapping the
 // floor: the bartender alone serves the counter, and the announcements are closed as they come.
