@@ -21,25 +21,41 @@ export const BEFORE_REF = "bc35f90";
 export function baselineDist(against: string): string | null {
   if (against === "none") return null;
   if (existsSync(join(resolve(against), "index.html"))) return resolve(against);
+  const dir = checkoutOf(against, "moonlight-bench", join("dist", "index.html"), "building", (tree) =>
+    // The benchmarks drive the page through its debug hook, which only such a build carries.
+    execFileSync("npm", ["run", "build", "--silent"], {
+      cwd: tree,
+      stdio: ["ignore", "ignore", "inherit"],
+      env: { ...process.env, VITE_TEST_HOOKS: "1" },
+    }),
+  );
+  return join(dir, "dist");
+}
+
+/**
+ * The commit `against` names, unpacked once into a cache folder of `cache` beside this checkout's modules and
+ * made ready by `prepare` (the log line says `doing` it); a folder already holding `ready` is taken as it stands.
+ */
+export function checkoutOf(
+  against: string,
+  cache: string,
+  ready: string,
+  doing: string,
+  prepare: (dir: string) => void,
+): string {
   const commit = execFileSync("git", ["rev-parse", "--short=10", `${against}^{commit}`], {
     cwd: root,
     encoding: "utf8",
   }).trim();
-  const dir = join(tmpdir(), "moonlight-bench", commit);
-  const dist = join(dir, "dist");
-  if (existsSync(join(dist, "index.html"))) return dist;
-  console.log(`building ${against} (${commit}) for comparison in ${dir}`);
+  const dir = join(tmpdir(), cache, commit);
+  if (existsSync(join(dir, ready))) return dir;
+  console.log(`${doing} ${against} (${commit}) for comparison in ${dir}`);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   execFileSync("sh", ["-c", `git archive ${commit} | tar -x -C "${dir}"`], { cwd: root, stdio: "inherit" });
   symlinkSync(join(root, "node_modules"), join(dir, "node_modules"), "dir");
-  // The benchmarks drive the page through its debug hook, which only such a build carries.
-  execFileSync("npm", ["run", "build", "--silent"], {
-    cwd: dir,
-    stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, VITE_TEST_HOOKS: "1" },
-  });
-  return dist;
+  prepare(dir);
+  return dir;
 }
 
 /** The value after `--name` on the command line, or `fallback`. */

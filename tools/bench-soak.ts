@@ -5,11 +5,11 @@
 // rounds alternate between this checkout and the older one and the ratio of their medians is the figure to quote;
 // the speed per processor second (virtual time over the process's CPU time) is given too, as it moves less with load.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, rmSync, symlinkSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { option } from "./bench-baseline";
+import { checkoutOf, option } from "./bench-baseline";
 import { median } from "./stats";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -20,19 +20,13 @@ const SIM_GOAL = 500;
 function baselineTree(against: string): string | null {
   if (against === "none") return null;
   if (existsSync(join(resolve(against), "package.json"))) return resolve(against);
-  const commit = execFileSync("git", ["rev-parse", "--short=10", `${against}^{commit}`], {
-    cwd: root,
-    encoding: "utf8",
-  }).trim();
-  const dir = join(tmpdir(), "moonlight-bench-tree", commit);
-  if (existsSync(join(dir, "public", "Data", "StaticGameData.json"))) return dir;
-  console.log(`unpacking ${against} (${commit}) for comparison in ${dir}`);
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  execFileSync("sh", ["-c", `git archive ${commit} | tar -x -C "${dir}"`], { cwd: root, stdio: "inherit" });
-  symlinkSync(join(root, "node_modules"), join(dir, "node_modules"), "dir");
-  execFileSync("npx", ["tsx", "tools/build-all.ts"], { cwd: dir, stdio: ["ignore", "ignore", "inherit"] });
-  return dir;
+  return checkoutOf(
+    against,
+    "moonlight-bench-tree",
+    join("public", "Data", "StaticGameData.json"),
+    "unpacking",
+    (dir) => execFileSync("npx", ["tsx", "tools/build-all.ts"], { cwd: dir, stdio: ["ignore", "ignore", "inherit"] }),
+  );
 }
 
 interface Speed {
