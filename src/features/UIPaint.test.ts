@@ -1,16 +1,13 @@
 import "../engine/nodeGlobals";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UnlockFunc } from "../economy/Enums";
-import { type FreshEconomy, freshEconomy } from "../economy/freshEconomy";
+import { type FreshEconomy, freshEconomy, freshScreens } from "../economy/freshEconomy";
 import { SystemLvManager } from "../economy/SystemLvManager";
-import { installNodeAdapter } from "../engine/headless";
-import { Atlases } from "../engine/ui/Atlases";
 import type { Button } from "../engine/ui/Button";
 import type { Component } from "../engine/ui/Component";
 import type { Label } from "../engine/ui/Label";
 import { tap } from "../engine/ui/Taps";
 import { UIClock } from "../engine/ui/UIClock";
-import { UIStage } from "../engine/ui/UIStage";
 import { MapManager } from "../floor/MapManager";
 import { AdManager } from "../frame/AdManager";
 import { MessageTips } from "../frame/MessageTips";
@@ -19,8 +16,6 @@ import { UIManager } from "../frame/UIManager";
 import type { PaintViewUI } from "../ui/PaintViewUI";
 import { PaintManager } from "./PaintManager";
 import { themeVideo, UIPaint } from "./UIPaint";
-
-installNodeAdapter();
 
 const theme = (name: string, adcount: number) => ({
   name,
@@ -46,11 +41,8 @@ let tips: string[];
 
 function boot(data: GameData = paintData()): void {
   vi.restoreAllMocks();
-  Atlases.use(null);
   env = freshEconomy(data);
-  UIStage.reset();
-  UIClock.reset();
-  UIManager.Inst.Init();
+  freshScreens();
   PaintManager.Inst.Init();
   paints = [];
   vi.spyOn(MapManager.Inst, "Paint").mockImplementation((bg, front) => {

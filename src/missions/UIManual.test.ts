@@ -1,14 +1,11 @@
 import "../engine/nodeGlobals";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { type FreshEconomy, freshEconomy } from "../economy/freshEconomy";
-import { installNodeAdapter } from "../engine/headless";
-import { Atlases } from "../engine/ui/Atlases";
+import { type FreshEconomy, freshEconomy, freshScreens } from "../economy/freshEconomy";
 import type { Component } from "../engine/ui/Component";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { tap } from "../engine/ui/Taps";
 import { UIClock } from "../engine/ui/UIClock";
-import { UIStage } from "../engine/ui/UIStage";
 import type { GameData, Row } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { UIManager } from "../frame/UIManager";
@@ -18,8 +15,6 @@ import { ManualManager } from "./ManualManager";
 import { MissionManager } from "./MissionManager";
 import { UIManual } from "./UIManual";
 import { UIStory } from "./UIStory";
-
-installNodeAdapter();
 
 const role = (name: string, extra: Row = {}): Row => ({
   name,
@@ -83,11 +78,8 @@ let events: [number, string][];
 
 function boot(data: GameData = bookData()): void {
   vi.restoreAllMocks();
-  Atlases.use(null);
   env = freshEconomy(data);
-  UIStage.reset();
-  UIClock.reset();
-  UIManager.Inst.Init();
+  freshScreens();
   ManualManager.Inst.Init();
   events = [];
   vi.spyOn(MissionManager.Inst, "RefreshMission").mockImplementation((c, id) => {

@@ -1,19 +1,16 @@
 import "../engine/nodeGlobals";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UnlockFunc } from "../economy/Enums";
-import type { FreshEconomy } from "../economy/freshEconomy";
+import { type FreshEconomy, freshScreens } from "../economy/freshEconomy";
 import { MainManager } from "../economy/MainManager";
 import { SystemLvManager } from "../economy/SystemLvManager";
-import { installNodeAdapter } from "../engine/headless";
 import { NativeHost, RecordingHost } from "../engine/NativeHost";
-import { Atlases } from "../engine/ui/Atlases";
 import type { Button } from "../engine/ui/Button";
 import type { Component } from "../engine/ui/Component";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { tap } from "../engine/ui/Taps";
 import { UIClock } from "../engine/ui/UIClock";
-import { UIStage } from "../engine/ui/UIStage";
 import { AdManager } from "../frame/AdManager";
 import { MessageTips } from "../frame/MessageTips";
 import type { GameData } from "../frame/StaticData";
@@ -26,8 +23,6 @@ import { MissionManager } from "./MissionManager";
 import type { MissionProp } from "./MissionProp";
 import { freshMissions, missionData } from "./missionFixture";
 import { UIMission } from "./UIMission";
-
-installNodeAdapter();
 
 const { COMPLETE, AWARDED } = {
   COMPLETE: MisstionState.enum_mission_state_complete,
@@ -62,11 +57,8 @@ function open(): void {
 
 function boot(d: GameData = data(), dailyOpen = true): void {
   vi.restoreAllMocks();
-  Atlases.use(null);
   env = freshMissions(d);
-  UIStage.reset();
-  UIClock.reset();
-  UIManager.Inst.Init();
+  freshScreens();
   // A saved game whose system level has opened the daily missions.
   if (dailyOpen) SystemLvManager.Inst.UnLockFuncs.push(UnlockFunc.enum_func_daily);
   tips = [];

@@ -1,11 +1,9 @@
 import "../engine/nodeGlobals";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { freshScreens } from "../economy/freshEconomy";
 import { MainManager } from "../economy/MainManager";
-import { installNodeAdapter } from "../engine/headless";
-import { Atlases } from "../engine/ui/Atlases";
 import { tap } from "../engine/ui/Taps";
 import { UIClock } from "../engine/ui/UIClock";
-import { UIStage } from "../engine/ui/UIStage";
 import type { GameData } from "../frame/StaticData";
 import { StorageManager } from "../frame/StorageManager";
 import { UIManager } from "../frame/UIManager";
@@ -13,8 +11,6 @@ import type { StoryViewUI } from "../ui/StoryViewUI";
 import { MissionManager } from "./MissionManager";
 import { freshMissions, missionData } from "./missionFixture";
 import { type StoryListener, UIStory } from "./UIStory";
-
-installNodeAdapter();
 
 const line = (head: string, content: string, flip = "0") => ({ head, content, flip });
 
@@ -60,11 +56,8 @@ let guest: StoryListener & { found: number; waiting: number };
 
 function boot(): void {
   vi.restoreAllMocks();
-  Atlases.use(null);
   freshMissions(storyData());
-  UIStage.reset();
-  UIClock.reset();
-  UIManager.Inst.Init();
+  freshScreens();
   guest = {
     found: 0,
     waiting: 0,
