@@ -4,7 +4,7 @@ import { Condition, CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { LoginManager } from "../economy/LoginManager";
 import { MainManager } from "../economy/MainManager";
-import { showWallet } from "../economy/walletCounters";
+import { showShortfall, showWallet } from "../economy/walletText";
 import { Stage } from "../engine/Stage";
 import type { Button } from "../engine/ui/Button";
 import { ColorFilter, SILHOUETTE } from "../engine/ui/ColorFilter";
@@ -411,9 +411,8 @@ export class UIFurniture extends UIBase {
     v.DCostType.skin = diamond ? DIAMOND : DOLLAR;
     if (!held) {
       v.btnStudy.disabled = true;
-      v.lackTypeText.text = Language.GetString(diamond ? "钻石不足,还差" : "美元不足,还差");
+      showShortfall(v, diamond, amount);
       v.lackTypeIcon.skin = diamond ? DIAMOND : DOLLAR;
-      v.amountOfLack.text = diamond ? String(cond.LackOfDiamond(amount)) : cond.LackOfGold(amount);
       AdManager.PostEvent("ad_decoration_open_add_dollars_popup", record.ID, "");
     }
     if (!mgr.GetUnlockCon(shown)) v.btnStudy.disabled = true;

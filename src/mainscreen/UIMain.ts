@@ -15,7 +15,7 @@ import { UIPropa15 } from "../economy/UIPropa15";
 import { UIPropaLevel } from "../economy/UIPropaLevel";
 import { UIPropaLtd } from "../economy/UIPropaLtd";
 import { UITurnover } from "../economy/UITurnover";
-import { showWallet } from "../economy/walletCounters";
+import { showWallet } from "../economy/walletText";
 import { Clock } from "../engine/Clock";
 import { Skeleton } from "../engine/Skeleton";
 import { Stage } from "../engine/Stage";

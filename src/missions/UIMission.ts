@@ -3,7 +3,7 @@ import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
 import { SystemLevelData } from "../economy/SystemLevelData";
 import { SystemLvManager } from "../economy/SystemLvManager";
-import { showWallet } from "../economy/walletCounters";
+import { showWallet } from "../economy/walletText";
 import { exposeToTests } from "../engine/TestHooks";
 import type { Button } from "../engine/ui/Button";
 import type { Component, UIEvent } from "../engine/ui/Component";

@@ -1,9 +1,8 @@
 import type { Container } from "pixi.js";
 import { Patient } from "../actors/Patient";
-import { ConditionManager } from "../economy/ConditionManager";
 import { Condition, CostType } from "../economy/Enums";
 import { MainManager } from "../economy/MainManager";
-import { showWallet } from "../economy/walletCounters";
+import { showShortfall, showWallet } from "../economy/walletText";
 import type { Button } from "../engine/ui/Button";
 import type { UIEvent } from "../engine/ui/Component";
 import type { Image } from "../engine/ui/Image";
@@ -299,19 +298,11 @@ export class UIDesease extends UIBase {
     if (costType === CostType.enum_cost_type_gold) {
       balance = wallet.GetGold();
       v.StudyImg.skin = "UI/icon_dollar.png";
-      if (!held)
-        this.shortfall("UI/icon_dollar.png", "美元不足,还差", ConditionManager.Inst.LackOfGold(amount), target);
+      if (!held) this.shortfall("UI/icon_dollar.png", false, amount, target);
     } else if (costType === CostType.enum_cost_type_diamond) {
       balance = wallet.GetDiamond();
       v.StudyImg.skin = "UI/icon_diamond.png";
-      if (!held) {
-        this.shortfall(
-          "UI/icon_diamond.png",
-          "钻石不足,还差",
-          String(ConditionManager.Inst.LackOfDiamond(amount)),
-          target,
-        );
-      }
+      if (!held) this.shortfall("UI/icon_diamond.png", true, amount, target);
     }
 
     let lack = false;
@@ -416,12 +407,11 @@ export class UIDesease extends UIBase {
     this.mImmediatelyHide = false;
   }
 
-  private shortfall(icon: string, text: string, amount: string, target: string): void {
+  private shortfall(icon: string, diamond: boolean, price: number, target: string): void {
     const v = this.view;
     v.btnStudy.disabled = true;
     v.lackTypeIcon.skin = icon;
-    v.lackTypeText.text = Language.GetString(text);
-    v.amountOfLack.text = amount;
+    showShortfall(v, diamond, price);
     AdManager.PostEvent("ad_wine_open_add_dollars_popup", target, "");
   }
 

@@ -4,6 +4,7 @@ import { ConditionManager } from "../economy/ConditionManager";
 import { Condition, CostType } from "../economy/Enums";
 import { GameConfigData } from "../economy/GameConfigData";
 import { MainManager } from "../economy/MainManager";
+import { showShortfall } from "../economy/walletText";
 import { Skeleton } from "../engine/Skeleton";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
@@ -416,11 +417,7 @@ export class UIEmployee extends UIBase {
     }
     if (lacking) {
       v.btnStudy.disabled = true;
-      const gold = costType === CostType.enum_cost_type_gold;
-      v.lackTypeText.text = Language.GetString(gold ? "美元不足,还差" : "钻石不足,还差");
-      v.amountOfLack.text = gold
-        ? ConditionManager.Inst.LackOfGold(price)
-        : String(ConditionManager.Inst.LackOfDiamond(price));
+      showShortfall(v, costType !== CostType.enum_cost_type_gold, price);
     }
     v.CostValue.text = MainManager.Inst.GetGoldString(price);
     v.btnStudyText.text = Language.GetString(hired ? "升级" : "招聘");
