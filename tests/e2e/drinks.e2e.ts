@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CENTRE, enterFloor, FIND, floor, pickUp, tapUntil } from "./floorPage";
-import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
+import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
 
@@ -46,10 +46,6 @@ describe("the drinks menu in the browser", () => {
     const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
     await enterFloor(page, PHONE);
-    await waitInPage(
-      page,
-      `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
-    );
     // Refining milk costs 200: the player picks up what the first guests left.
     await pickUp(page, 100);
 

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CENTRE, claimGreetings, dropPile, enterFloor, FIND, floor, tapUntil } from "../../tools/browser/floorPage";
-import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame, waitInPage } from "./harness";
+import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
 
@@ -64,10 +64,6 @@ describe("the main screen in the browser", () => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
     await enterFloor(page, screen);
-    await waitInPage(
-      page,
-      `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
-    );
     await page.waitForTimeout(300);
     let main = await readMain(page);
     // A first game's wallet after the tutorial's skip: the starting balances, less the stool and orange juice it

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { CENTRE, enterFloor, FIND, tapUntil } from "../../tools/browser/floorPage";
-import { openGame, PHONE, screenshot, useBuiltGame, waitInPage } from "./harness";
+import { openGame, PHONE, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
 
@@ -27,10 +27,6 @@ describe("messages and cards on a phone", () => {
     const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
     const { page } = game;
     await enterFloor(page, PHONE);
-    await waitInPage(
-      page,
-      `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
-    );
     await page.waitForTimeout(300);
     // A newcomer's card that comes just then takes a tap: each tap is tried again while nothing came of it.
     // Still there 1.2 s after the tap (600 ms of them in the tap), long enough to read, and inside the phone's edges.
