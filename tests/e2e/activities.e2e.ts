@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { readMain, shownControl, tapControl as tapMainControl } from "../../tools/browser/mainControls";
-import { closeAnnouncements, enterFloor, FIND, floor, pickUp, tapUntil } from "./floorPage";
+import { closeAnnouncements, enterFloor, FIND, floor, pickUp, SETTINGS, tapUntil } from "./floorPage";
 import { PHONE, screenContext, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -16,7 +16,6 @@ const shows = (name: string) => `!!${shownControl(name)}`;
 const hidden = (name: string) => `!${shownControl(name)}`;
 /** Page script: a screen with a close button stands over the main view (the main view has none). */
 const SCREEN_OPEN = shows("Close");
-const SETTINGS = "find(root, (o) => !!o.btnVolume)";
 
 describe("timed activities, the turnover deal and the shop in the browser", () => {
   it("on a phone from a fresh store: an offer is watched and counts down, the deal is joined and claimed", async () => {

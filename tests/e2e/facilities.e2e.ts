@@ -11,9 +11,11 @@ import {
   FIND,
   floor,
   floorShot,
+  MAIN,
   pickUp,
   pickUpLastPile,
   pointOf,
+  SETTINGS,
   tapUntil,
   waitForPileAt,
 } from "./floorPage";
@@ -30,12 +32,10 @@ const RED_WINE = "610021";
 const BEER = "610023";
 const SHELVES = [1, 2, 3];
 
-const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
 const PICKER = "find(root, (o) => o.ProductList && o.toppostui)";
 const SHEET = "find(root, (o) => o.ItemList && o.AnimRoot)";
 const BAG = "find(root, (o) => o.ItemList && o.btnDan)";
 const BOX = "find(root, (o) => o.OK && o.SecContent && o.costImg)";
-const SETTINGS = "find(root, (o) => !!o.btnVolume)";
 /** A child of a piece's model on the floor, by the model's name and the child's. */
 const part = (model: string, child: string) =>
   `((m) => m && find(m, (o) => o.label === "${child}"))(find(root, (o) => o.label === "furnitureView")?.children.find((m) => m.label === "${model}"))`;

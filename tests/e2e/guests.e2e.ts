@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { closeAnnouncements, enterFloor, FIND, floor, screenOf } from "../../tools/browser/floorPage";
+import {
+  closeAnnouncements,
+  enterFloor,
+  FIND,
+  floor,
+  MAIN,
+  SETTINGS,
+  STAFF,
+  screenOf,
+} from "../../tools/browser/floorPage";
 import { pickUp, tapUntil, tapWhenShown } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
@@ -24,9 +33,6 @@ const guests = (page: Page) =>
       g.order ? { ...g, order: { ...g.order, x: r.left + g.order.x, y: r.top + g.order.y } } : g);
   })()`) as Promise<Guest[]>;
 
-const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
-const SETTINGS = "find(root, (o) => !!o.btnVolume)";
-const STAFF = "find(root, (o) => o.EmployeeList && o.DetailContent)";
 const shows = (pick: string) => `((n) => !!n && n.visible)(${pick})`;
 
 const SEAT = { x: 1220, y: 2100 };

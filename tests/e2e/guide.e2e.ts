@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, enterFloor, FIND, tapUntil } from "../../tools/browser/floorPage";
+import { CENTRE, enterFloor, FIND, MAIN, tapUntil } from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -35,8 +35,6 @@ const pointOf = (page: Page, pick: string) =>
   page.evaluate(
     `(() => { ${PAGE} const n = ${pick}; return n && shown(n) ? centre(n) : null; })()`,
   ) as Promise<At | null>;
-
-const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
 
 /** Starts the game and waits for the main screen over the floor. */
 async function enterMain(page: Page): Promise<void> {

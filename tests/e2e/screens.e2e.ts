@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, enterFloor, FIND, tapUntil } from "../../tools/browser/floorPage";
+import { CENTRE, enterFloor, FIND, MAIN, tapUntil } from "../../tools/browser/floorPage";
 import { openGame, PHONE, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -17,7 +17,6 @@ function readTips(page: Page): Promise<{ text: string; box: Box }[]> {
   })()`) as never;
 }
 
-const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
 /** Page script over `root` and `find`: a floating tip stands on the stage. */
 const TIP_SHOWN = "!!find(root, (o) => o.Content && o.UnlockContent && !o.destroyed)";
 const LEVELS_SHOWN = "!!find(root, (o) => o.PropaList && o.visible)";

@@ -7,7 +7,10 @@ import {
   enterFloor,
   FIND,
   floorShot,
+  MAIN,
   pickUp,
+  SETTINGS,
+  STAFF,
   tapUntil,
   tapWhenShown,
 } from "./floorPage";
@@ -52,9 +55,6 @@ function readStaff(page: Page): Promise<{
   })()`) as never;
 }
 
-const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
-const STAFF = "find(root, (o) => o.EmployeeList && o.DetailContent)";
-const SETTINGS = "find(root, (o) => o.btnVolume)";
 const shows = (pick: string) => `((n) => !!n && n.visible)(${pick})`;
 
 /** The staff button on the main view, tapped until the staff screen shows: a newcomer's popup may take a tap. */

@@ -1,13 +1,22 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { bringToMiddle, CENTRE, closeAnnouncements, drag, enterFloor, FIND, tapUntil, tapWhenShown } from "./floorPage";
+import {
+  bringToMiddle,
+  CENTRE,
+  closeAnnouncements,
+  drag,
+  enterFloor,
+  FIND,
+  MAIN,
+  tapUntil,
+  tapWhenShown,
+} from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
 
 type At = { x: number; y: number };
 
-const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
 const PAINT = "find(root, (o) => o.PaintList && o.VedioOnly)";
 const paintShown = `((n) => !!n && n.visible)(${PAINT})`;
 

@@ -7,6 +7,11 @@ import { failWithShot, press, type Screen, screenshot, waitForPage, waitInPage }
 export const FIND = `function find(o, test) { if (test(o)) return o; for (const c of o.children || []) { const r = find(c, test); if (r) return r; } return null; }
 const root = window.moonlightDebug.stage();`;
 
+/** Page scripts over `root` and `find`: the view of the main screen, of the settings dialog, of the staff screen. */
+export const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
+export const SETTINGS = "find(root, (o) => !!o.btnVolume)";
+export const STAFF = "find(root, (o) => o.EmployeeList && o.DetailContent)";
+
 /** In-page: `r`, the canvas's box, and `centre(node)`, a node's centre in page pixels (the canvas may sit anywhere). */
 export const CENTRE = `const r = document.querySelector("canvas").getBoundingClientRect();
 const centre = (c) => { const b = c.getBounds(); return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; };`;
@@ -62,11 +67,7 @@ export const tutorialShown = (page: Page) =>
 
 /** The main screen shows half a second after the floor, and a new game's tutorial with it. */
 async function mainScreenShown(page: Page): Promise<void> {
-  await waitInPage(
-    page,
-    `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
-    { timeout: 30_000 },
-  );
+  await waitInPage(page, `(() => { ${FIND} const v = ${MAIN}; return !!v && v.visible; })()`, { timeout: 30_000 });
 }
 
 /** A tap on the tutorial's skip, when it shows; resolves once its layer is gone. */
