@@ -1,14 +1,16 @@
 // What an older tab does once a newer one has taken the game: it stops writing the save, stops its frames, its
 // intervals and its music, and lays a notice over the bar where it stood. The notice's button loads the game
 // again in this tab, which takes it back from the other one.
+import { CJK_FONTS, fontFamilyOf, GAME_FONT } from "../engine/Loader";
 import { BrowserStore, LocalStore, pageStorage } from "../engine/LocalStore";
 import { claimTheGame } from "../engine/OneTab";
 import { Sound } from "../engine/Sound";
 import { Stage } from "../engine/Stage";
+import { FALLBACK_FONTS } from "../engine/ui/TextBox";
 import { Language } from "../frame/Language";
 
 /** The notice's texts, looked up in the title's texts (they load before anything else). */
-export const ANOTHER_TAB_TEXTS = {
+const ANOTHER_TAB_TEXTS = {
   title: "游戏已在另一个页面打开",
   body: ["进度保存在那里。", "要在这里继续玩吗?"],
   button: "在这里玩",
@@ -32,7 +34,10 @@ function stopForAnotherTab(win: Window): void {
 }
 
 // The game's own look: a purple panel in a gold frame, a pink ribbon over it and a gold button.
-const FONT = "font187, font187-tc, font187-sc, sans-serif";
+// The texts' own fonts, as the canvas draws them; a page's font list wants names with spaces quoted.
+const FONT = [...[GAME_FONT, ...CJK_FONTS].map(fontFamilyOf), ...FALLBACK_FONTS]
+  .map((f) => (f.includes(" ") ? `"${f}"` : f))
+  .join(", ");
 
 function element(doc: Document, tag: string, style: Partial<CSSStyleDeclaration>, text = ""): HTMLElement {
   const e = doc.createElement(tag);

@@ -1,6 +1,6 @@
 import { Clock } from "../engine/Clock";
 import { guarded, reportError, reportUncaughtErrors } from "../engine/errors";
-import { Loader } from "../engine/Loader";
+import { GAME_FONT, Loader } from "../engine/Loader";
 import { exposeToHost } from "../engine/NativeHost";
 import { queryFlag, Stage } from "../engine/Stage";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
@@ -75,9 +75,9 @@ export class GameMain {
     exposeToHost("AdManager", AdManager);
     StorageManager.onWriteRefused = GameMain.TellSaveRefused;
     AdManager.PostEvent("game_launch", "", "");
-    Loader.loadFont("fonts/font187.ttf").then(GameMain.OnFontLoaded, (err) => {
+    Loader.loadFont(GAME_FONT).then(GameMain.OnFontLoaded, (err) => {
       // Without its font the game is still playable in the fallback one.
-      console.error("fonts/font187.ttf could not be loaded:", err);
+      console.error(`${GAME_FONT} could not be loaded:`, err);
       GameMain.OnFontLoaded();
     });
   }

@@ -89,6 +89,9 @@ export function fontFamilyOf(url: string): string {
   return name.replace(/\.[^.]*$/, "");
 }
 
+/** The game's own font, for Latin glyphs and figures; its family is "font187", the name the layouts use. */
+export const GAME_FONT = "fonts/font187.ttf";
+
 /**
  * The Chinese glyphs' fonts: Traditional first, then the simplified glyphs it lacks. Each is declared for every
  * weight, so a bold text is drawn in it as it is rather than thickened by the browser.

@@ -91,7 +91,6 @@ export class GameMap {
   PaintFrontView: Box | null = null;
   rectBounds: Bounds = { x: 0, y: 0, width: 0, height: 0 };
   barBounds: MapPoint[] = [];
-  oldMapPoint: MapPoint | null = null;
   clickGuideHand: Image | null = null;
   clickGuildRole: any = null;
   doorAniState = false;
@@ -512,21 +511,23 @@ export class GameMap {
    * on the spot and on this target: a drag that the map's edge holds still, or one from another piece, is no tap.
    */
   wireTap(target: Container, onTap: () => void): void {
-    let pressedAt: { x: number; y: number } | null = null;
+    // Where the finger and the map stood at this target's press; none once released or dragged off.
+    let pressed: { finger: MapPoint; map: MapPoint } | null = null;
     target.on("pointerdown", (e: FederatedPointerEvent) => {
-      if (this.bgScene) this.oldMapPoint = { x: this.bgScene.x, y: this.bgScene.y };
-      pressedAt = { x: e.global.x, y: e.global.y };
+      const s = this.bgScene;
+      pressed = s ? { finger: { x: e.global.x, y: e.global.y }, map: { x: s.x, y: s.y } } : null;
     });
     target.on("pointerupoutside", () => {
-      pressedAt = null;
+      pressed = null;
     });
     target.on("pointerup", (e: FederatedPointerEvent) => {
       const s = this.bgScene;
-      const from = pressedAt;
-      pressedAt = null;
-      if (!s || !this.oldMapPoint || !from) return;
-      const still = Math.abs(e.global.x - from.x) <= TAP_SLOP && Math.abs(e.global.y - from.y) <= TAP_SLOP;
-      if (still && this.oldMapPoint.x === s.x && this.oldMapPoint.y === s.y) onTap();
+      const from = pressed;
+      pressed = null;
+      if (!s || !from) return;
+      const still =
+        Math.abs(e.global.x - from.finger.x) <= TAP_SLOP && Math.abs(e.global.y - from.finger.y) <= TAP_SLOP;
+      if (still && from.map.x === s.x && from.map.y === s.y) onTap();
     });
   }
 
