@@ -7,13 +7,11 @@ import { UIStage } from "../engine/ui/UIStage";
 import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { UIBase } from "../frame/UIBase";
+import { lightTab } from "../frame/viewText";
 import { showEmptySlots } from "../ui/emptySlots";
 import { InventoryViewUI } from "../ui/InventoryViewUI";
 import { InventoryManager, type ItemProp } from "./InventoryManager";
 import { ItemData } from "./ItemData";
-
-const TAB_LIT = "UI/btn29.png";
-const TAB_UNLIT = "UI/btn30.png";
 
 /** The bag: every held item, as it stood at the opening or the last tab tap. */
 export class UIInventory extends UIBase {
@@ -47,7 +45,7 @@ export class UIInventory extends UIBase {
 
   // Every tab lists every item: only the lit skin follows the tap.
   private onTab(lit: Button, tabs: Button[]): void {
-    for (const t of tabs) t.skin = t === lit ? TAB_LIT : TAB_UNLIT;
+    lightTab(tabs, lit);
     this.refresh();
   }
 

@@ -11,14 +11,13 @@ import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
+import { lightTab } from "../frame/viewText";
 import { PostBoxViewUI } from "../ui/PostBoxViewUI";
 import { ItemAwardType } from "./Enums";
 import { ItemGroupData } from "./ItemData";
 import { FormulaData, type FormulaProp, FunsData } from "./PostData";
 import { PostManager } from "./PostManager";
 
-const LIT_TAB = "UI/btn29.png";
-const DIM_TAB = "UI/btn30.png";
 const AWARD_ICON: Record<number, string> = {
   [ItemAwardType.enum_item_award_gold]: "UI/icon_dollar.png",
   [ItemAwardType.enum_item_award_heart]: "UI/icon_reputation.png",
@@ -93,8 +92,7 @@ export class UIPostBox extends UIBase {
   private select(tab: Tab): void {
     const v = this.CreateViewObj();
     this.mTab = tab;
-    v.btnFun.skin = tab === "fun" ? LIT_TAB : DIM_TAB;
-    v.btnFormula.skin = tab === "formula" ? LIT_TAB : DIM_TAB;
+    lightTab([v.btnFun, v.btnFormula], tab === "fun" ? v.btnFun : v.btnFormula);
     const post = PostManager.Inst;
     v.FunList.visible = tab === "fun";
     v.NoFun.visible = tab === "fun" && post.GetFuns().length === 0;

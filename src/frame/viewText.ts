@@ -1,9 +1,14 @@
-// Small writes to a view's controls that the screens' steps make many times a second.
+// Small writes to a view's controls that the screens make, some of them many times a second.
 import type { Label } from "../engine/ui/Label";
 
 /** Sets a text only when it changes: a new text is measured and drawn again. */
 export function setText(label: { text: string } | null, text: string): void {
   if (label && label.text !== text) label.text = text;
+}
+
+/** A row of tabs: the chosen one lit, the others dim. */
+export function lightTab(tabs: readonly { skin: string }[], lit: { skin: string } | undefined): void {
+  for (const t of tabs) t.skin = t === lit ? "UI/btn29.png" : "UI/btn30.png";
 }
 
 /** Sets a skin only when it changes. */

@@ -22,13 +22,12 @@ import { MessageTips } from "../frame/MessageTips";
 import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
+import { lightTab } from "../frame/viewText";
 import { FurnitureViewUI, LOCKED, MET } from "../ui/FurnitureViewUI";
 import { FurnitureSelType } from "./Enums";
 import { FurnitureData } from "./FurnitureData";
 import { FurnitureManager, type FurnitureProp } from "./FurnitureManager";
 
-const TAB_ON = "UI/btn29.png";
-const TAB_OFF = "UI/btn30.png";
 const DOLLAR = "UI/icon_dollar.png";
 const DIAMOND = "UI/icon_diamond.png";
 /** Badges: buyable now, upgradable now, upgradable once the price is held. */
@@ -156,9 +155,8 @@ export class UIFurniture extends UIBase {
     const l = this.tabLabel(sel);
     if (l) l.visible = true;
     this.mNowTabLabel = l;
-    this.tabButtons().forEach((b, i) => {
-      b.skin = i === sel - 1 ? TAB_ON : TAB_OFF;
-    });
+    const tabs = this.tabButtons();
+    lightTab(tabs, tabs[sel - 1]);
   }
 
   onSelectFurnitures(selType: FurnitureSelType): void {

@@ -14,6 +14,7 @@ import { onCellBirth } from "../frame/listCells";
 import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
+import { lightTab } from "../frame/viewText";
 import { DiseaseData } from "../staff/DiseaseData";
 import { ManualViewUI } from "../ui/ManualViewUI";
 import { ManualData } from "./ManualData";
@@ -146,8 +147,7 @@ export class UIManual extends UIBase {
     const v = this.view;
     v.btnAll.scale.set(all ? TAB_SCALE : 1);
     v.btnSpecial.scale.set(all ? 1 : TAB_SCALE);
-    v.btnAll.skin = all ? "UI/btn29.png" : "UI/btn30.png";
-    v.btnSpecial.skin = all ? "UI/btn30.png" : "UI/btn29.png";
+    lightTab([v.btnAll, v.btnSpecial], all ? v.btnAll : v.btnSpecial);
     this.mRoleList = this.selectRoles(all);
     v.RoleList.scrollValue = 0;
     // Placeholders: a list fills a cell's controls named like an item's keys, and an entry's "NewGet" is one of them.

@@ -22,7 +22,7 @@ import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
-import { setText } from "../frame/viewText";
+import { lightTab, setText } from "../frame/viewText";
 import { flyVideoBonus } from "../mainscreen/flyVideoBonus";
 import { MissionViewUI } from "../ui/MissionViewUI";
 import { placeAwards, setAwardIcon } from "./awardSlots";
@@ -34,8 +34,6 @@ import type { MissionProp } from "./MissionProp";
 type Tab = "achieve" | "daily" | "ltd";
 type Cell = Component;
 
-const LIT = "UI/btn29.png";
-const UNLIT = "UI/btn30.png";
 const ACHIEVE_HEIGHT = 588;
 const DAILY_HEIGHT = 417;
 const NOT_YET = "未达到领取条件";
@@ -191,12 +189,8 @@ export class UIMission extends UIBase {
       this.onDailyLocked();
       return;
     }
-    const buttons: [Tab, Button][] = [
-      ["achieve", v.btnAchieve],
-      ["daily", v.btnDaily],
-      ["ltd", v.btnLtd],
-    ];
-    for (const [name, btn] of buttons) btn.skin = name === tab ? LIT : UNLIT;
+    const buttons: Record<Tab, Button> = { achieve: v.btnAchieve, daily: v.btnDaily, ltd: v.btnLtd };
+    lightTab(Object.values(buttons), buttons[tab]);
     if (tab === "ltd") v.TimeMissionCounter.position.set(42, 97);
     else v.TimeMissionCounter.position.set(34.5, 67);
     this.mNowTab = tab;

@@ -17,12 +17,11 @@ import { MessageTips } from "../frame/MessageTips";
 import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
+import { lightTab } from "../frame/viewText";
 import { DeseaseViewUI } from "../ui/DeseaseViewUI";
 import { DeseaseManager, type DiseaseProp } from "./DeseaseManager";
 import { DiseaseData, DiseaseType } from "./DiseaseData";
 
-const TAB_LIT = "UI/btn29.png";
-const TAB_UNLIT = "UI/btn30.png";
 const ARROW = "UI/btn25.png";
 const ARROW_GREY = "UI/btn43.png";
 /** Share of a price the player must hold before a video may pay the rest. */
@@ -144,7 +143,10 @@ export class UIDesease extends UIBase {
     const caption = this.caption(button);
     caption.visible = true;
     this.mNowTabLabel = caption;
-    for (const [b] of this.tabs) b.skin = b === button ? TAB_LIT : TAB_UNLIT;
+    lightTab(
+      this.tabs.map(([b]) => b),
+      button,
+    );
     this.selectDeseases(category);
   }
 
