@@ -145,6 +145,16 @@ export class UIManager {
     ui.Hide();
   }
 
+  /** Hides a screen without its closing animation: a popup opened alone over the floor leaves with nothing to play. */
+  HideAtOnce(screenClass: ScreenClass): void {
+    const ui = this.uiMap.get(screenClass);
+    if (!ui) return;
+    const was = ui.mImmediatelyHide;
+    ui.mImmediatelyHide = true;
+    this.Hide(screenClass);
+    ui.mImmediatelyHide = was;
+  }
+
   /** Whether a screen other than the base screen and the given one is up (or waits for its atlas to show). */
   IsOtherScreenOpen(except: ScreenClass): boolean {
     for (const ui of this.uiMap.values())

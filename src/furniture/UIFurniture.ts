@@ -465,10 +465,8 @@ export class UIFurniture extends UIBase {
 
   /** In detail-only mode nothing animates (the panel is hidden), so the view goes at once. */
   private hideScreen(atOnce: boolean): void {
-    const was = this.mImmediatelyHide;
-    this.mImmediatelyHide = atOnce;
-    UIManager.Inst.Hide(UIFurniture);
-    this.mImmediatelyHide = was;
+    if (atOnce) UIManager.Inst.HideAtOnce(UIFurniture);
+    else UIManager.Inst.Hide(UIFurniture);
   }
 
   private onFillByVideo(): void {

@@ -126,9 +126,7 @@ export class UIManual extends UIBase {
     }
     // No entry to open: the book closes at once rather than showing its grid.
     AdManager.HideBanner();
-    this.mImmediatelyHide = true;
-    UIManager.Inst.Hide(UIManual);
-    this.mImmediatelyHide = false;
+    UIManager.Inst.HideAtOnce(UIManual);
   }
 
   private closeBook(): void {

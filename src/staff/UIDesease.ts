@@ -404,9 +404,7 @@ export class UIDesease extends UIBase {
   private closeIfSingle(): void {
     if (this.view.mainbg.visible || !this.IsVisible()) return;
     AdManager.HideBanner();
-    this.mImmediatelyHide = true;
-    UIManager.Inst.Hide(UIDesease);
-    this.mImmediatelyHide = false;
+    UIManager.Inst.HideAtOnce(UIDesease);
   }
 
   private shortfall(icon: string, diamond: boolean, price: number, target: string): void {
