@@ -12,7 +12,7 @@ import { btnDownScript } from "./BtnDownUI";
 import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
-import { closeButton, label, titleRibbon } from "./dialogKit";
+import { closeButton, label, text, titleRibbon } from "./dialogKit";
 import { dialogPanel, panelFrame } from "./dialogPanel";
 import { lockShake } from "./lockShake";
 import { panelPop } from "./panelPop";
@@ -35,8 +35,6 @@ const image = (props: Props, child: LayoutNode[] = [], compId?: number): LayoutN
   child,
   ...(compId ? { compId } : {}),
 });
-const text = (t: string, x: number, y: number, w: number, h: number, size: number, extra: Props = {}) =>
-  label("", t, x, y, w, h, size, { wordWrap: false, ...extra });
 /** An award picture, centred on (x, y); the screen sets its skin and size by the award's kind. */
 const awardIcon = (props: Props): LayoutNode =>
   image({ skin: "UI/icon_dollar.png", width: 53, height: 37, anchorX: 0.5, anchorY: 0.5, ...props });

@@ -9,18 +9,14 @@ import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
-import { image, label, titleRibbon } from "./dialogKit";
+import { image, label, text, titleRibbon } from "./dialogKit";
 import { dialogPanel, panelFrame } from "./dialogPanel";
 import { screenMask } from "./screenMask";
-
-type Props = Record<string, unknown>;
 
 const DIALOG = 2;
 const CARD = 3;
 const PORTRAIT = 176;
 
-const text = (t: string, x: number, y: number, w: number, h: number, size: number, extra: Props = {}) =>
-  label("", t, x, y, w, h, size, { wordWrap: false, ...extra });
 const awardIcon = (v: string, x: number, y: number): LayoutNode =>
   image({ var: v, skin: "UI/icon_dollar.png", x, y, width: 53, height: 37, anchorX: 0.5, anchorY: 0.5 });
 

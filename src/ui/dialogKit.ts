@@ -1,8 +1,10 @@
 import type { LayoutNode } from "../engine/ui/Layout";
 import { btnDownScript } from "./BtnDownUI";
 
+type Props = Record<string, unknown>;
+
 /** A picture of a layout, with what is drawn on it. */
-export const image = (props: Record<string, unknown>, child: LayoutNode[] = []): LayoutNode => ({
+export const image = (props: Props, child: LayoutNode[] = []): LayoutNode => ({
   type: "Image",
   props,
   child,
@@ -17,7 +19,7 @@ export function label(
   w: number,
   h: number,
   size: number,
-  extra: Record<string, unknown> = {},
+  extra: Props = {},
 ): LayoutNode {
   return {
     type: "Label",
@@ -40,6 +42,10 @@ export function label(
     },
   };
 }
+
+/** A dialog's unnamed text on one line. */
+export const text = (t: string, x: number, y: number, w: number, h: number, size: number, extra: Props = {}) =>
+  label("", t, x, y, w, h, size, { wordWrap: false, ...extra });
 
 /** A dialog's round close button at (x, y). */
 export function closeButton(v: string, x: number, y: number): LayoutNode {
