@@ -165,8 +165,7 @@ export class Area {
     let n = this.take(walk, 0, this.SpawnRoleList);
     n = this.take(walk, n, this.FreeRoleList);
     this.walk(walk, n, delta, false);
-    // Pieces that ship owned inside a locked area earn nothing before the area opens.
-    if (!AreaUnlockManager.Inst.IsAreaLocked(this.ID)) for (const f of this.FurList) if (f.Model) f.Update(delta);
+    this.updateFurniture(delta);
     this.walk(walk, this.takeQueued(walk, 0), delta, false);
     n = this.take(walk, 0, this.EmployeeList);
     this.walk(walk, this.take(walk, n, this.DeadRoleList), delta, false);
@@ -185,6 +184,67 @@ export class Area {
     n = this.take(walk, n, this.EmployeeList);
     n = this.takeQueued(walk, n);
     this.walk(walk, this.take(walk, n, this.DeadRoleList), delta, true);
+  }
+
+  /**
+   * The pieces whose frame may do something, in the list's order, with their places in it; sorted again when a level
+   * is written, a record handed over or the list shuffled. The rest are idle (most pieces earn nothing by the
+   * frame) until one of those; a plain piece leaves after its first frame if that frame read a level without income.
+   */
+  private readonly busyFurniture: Furniture[] = [];
+  private readonly busySlots: number[] = [];
+  /** Set for a plain piece whose frame has not run since the sort. */
+  private readonly busyUnread: boolean[] = [];
+  /** The level writes the busy list was sorted at; NaN when the pieces' order moved since. */
+  private busyAt = Number.NaN;
+  private busyOf = 0;
+
+  private updateFurniture(delta: number): void {
+    const busy = this.busyFurniture;
+    const slots = this.busySlots;
+    const unread = this.busyUnread;
+    const list = this.FurList;
+    if (FurnitureManager.LevelWrites !== this.busyAt || list.length !== this.busyOf) {
+      this.busyAt = FurnitureManager.LevelWrites;
+      this.busyOf = list.length;
+      busy.length = 0;
+      slots.length = 0;
+      unread.length = 0;
+      for (let i = 0; i < list.length; i++) {
+        const f = list[i];
+        if (f.IdleEachFrame()) continue;
+        busy.push(f);
+        slots.push(i);
+        unread.push(f.PlainFrame());
+      }
+    }
+    // Pieces that ship owned inside a locked area earn nothing before the area opens.
+    if (busy.length === 0 || AreaUnlockManager.Inst.IsAreaLocked(this.ID)) return;
+    const at = this.busyAt;
+    let kept = 0;
+    for (let i = 0; i < busy.length; i++) {
+      const f = busy[i];
+      let leaves = false;
+      if (f.Model) {
+        f.Update(delta);
+        if (this.busyAt !== at || FurnitureManager.LevelWrites !== at) {
+          // A frame that woke a piece or moved the list: the rest of the list goes by one by one, as it stands now.
+          for (let j = slots[i] + 1; j < list.length; j++) if (list[j].Model) list[j].Update(delta);
+          return;
+        }
+        if (unread[i]) leaves = f.IdleEachFrame();
+        unread[i] = false;
+      }
+      if (leaves) continue;
+      busy[kept] = f;
+      unread[kept] = unread[i];
+      slots[kept++] = slots[i];
+    }
+    if (kept < busy.length) {
+      busy.length = kept;
+      slots.length = kept;
+      unread.length = kept;
+    }
   }
 
   /** The loops' copies, kept so that a frame allocates none; slots past the count are empty. */
@@ -499,7 +559,10 @@ export class Area {
   /** The first piece with a free use point; after a find the list is shuffled so guests spread out. */
   GetEmptyFurniture(): Furniture | null {
     const found = this.FurList.find((f) => f.HasEmptyPoint()) ?? null;
-    if (found) Random.Shuffle(this.FurList);
+    if (found) {
+      Random.Shuffle(this.FurList);
+      this.busyAt = Number.NaN;
+    }
     return found;
   }
 

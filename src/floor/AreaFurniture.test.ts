@@ -17,6 +17,7 @@ import { Tree } from "../furniture/Tree";
 import { Area } from "./Area";
 import { AreaUnlockManager } from "./AreaUnlockManager";
 import type { GameMap } from "./GameMap";
+import { MapManager } from "./MapManager";
 
 // The area lists a two-seat table T (owned), an unowned stool S (one seat), an idle spot I and a money
 // spot M (both owned, one point each), a vat V (owned) and W, a seat without an ownership record.
@@ -165,6 +166,87 @@ describe("an area's furniture", () => {
     AreaUnlockManager.Inst.CheckAreaUnlockByHeartAndDollar(500, 0);
     area.Update(0.016);
     expect(updated).toHaveLength(4);
+  });
+});
+
+describe("the pieces' frames", () => {
+  // T, M and the stool S stand at a level that drops every second, as I's next level does; the rest earn nothing.
+  const withIncome = async () => {
+    const d = data();
+    Object.assign(d.FurnitureLevel, { P: { model: "m", level: "1", buildingcd: "1", builddoll: "5" } });
+    Object.assign(d.FurnitureLevel.L2, { buildingcd: "1", builddoll: "5" });
+    for (const ID of ["T", "M", "S"] as const) d.Furniture[ID].level = "P";
+    freshEconomy(d);
+    FurnitureManager.Inst.Init();
+    MainManager.Inst.Init();
+    MapManager.Inst.currentMap = {} as GameMap;
+    const area = build();
+    // The same pieces with every frame of each visited in the list's order, as a frame once did.
+    const everyFrame = build();
+    await settle();
+    return { area, everyFrame };
+  };
+
+  it("leaves out the pieces that earn nothing by the frame once each has read its level, and runs the vat's", async () => {
+    const area = build();
+    await settle();
+    const plain = vi.spyOn(Furniture.prototype, "Update");
+    const vat = vi.spyOn(Tree.prototype, "Update");
+    area.Update(1 / 60);
+    expect([plain.mock.calls.length, vat.mock.calls.length]).toEqual([3, 1]);
+    for (let i = 0; i < 10; i++) area.Update(1 / 60);
+    expect([plain.mock.calls.length, vat.mock.calls.length]).toEqual([3, 11]);
+  });
+
+  it.each([
+    ["nothing happens", () => {}],
+    ["a piece rises to a level with income", () => FurnitureManager.Inst.UpGradeFurniture("I")],
+    ["a piece is bought at a level with income", () => FurnitureManager.Inst.BuyFurniture("S")],
+    [
+      "T's frame raises I to a level with income and no new model",
+      (area: Area) => {
+        const t = area.FindFurniture("T")!;
+        const own = t.Update.bind(t);
+        vi.spyOn(t, "Update").mockImplementationOnce((delta) => {
+          own(delta);
+          const view = map.FurnitureView;
+          map.FurnitureView = null as never;
+          FurnitureManager.Inst.UpGradeFurniture("I");
+          map.FurnitureView = view;
+        });
+      },
+    ],
+    [
+      "the list is shuffled so that M drops before T",
+      (area: Area, everyFrame: Area) => {
+        const at = (a: Area, ID: string) => a.FurList.findIndex((f) => f.ID === ID);
+        for (let i = 0; i < 50 && at(area, "M") > at(area, "T"); i++) area.GetEmptyFurniture();
+        expect(at(area, "M")).toBeLessThan(at(area, "T"));
+        everyFrame.FurList.sort((a, b) => at(area, a.ID) - at(area, b.ID));
+      },
+    ],
+  ])("when %s, each piece gathers and drops at the same frames as when every piece is visited", async (_, event) => {
+    const { area, everyFrame } = await withIncome();
+    const drops: string[] = [];
+    let frame = 0;
+    vi.spyOn(Furniture.prototype, "SpawnAward").mockImplementation(function (this: Furniture) {
+      drops.push(`${frame} ${area.FurList.includes(this) ? "area" : "every"} ${this.ID}`);
+    });
+    const gathered = (a: Area) => Object.fromEntries(a.FurList.map((f) => [f.ID, f.lastRewardTime]));
+    const run = (frames: number) => {
+      for (let i = 0; i < frames; i++, frame++) {
+        area.Update(1 / 60);
+        for (const f of everyFrame.FurList) if (f.Model) f.Update(1 / 60);
+        expect(gathered(area)).toEqual(gathered(everyFrame));
+      }
+    };
+    run(30);
+    event(area, everyFrame);
+    await settle();
+    run(150);
+    const seen = (who: string) => drops.filter((d) => d.includes(` ${who} `)).map((d) => d.replace(` ${who} `, " "));
+    expect(seen("area")).toEqual(seen("every"));
+    expect(seen("area").length).toBeGreaterThan(0);
   });
 });
 

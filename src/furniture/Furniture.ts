@@ -48,8 +48,7 @@ export class Furniture {
   /** Seconds gathered towards the next passive-income drop. */
   lastRewardTime = 0;
   isAnimate = false;
-  /** The ownership record the model stands for. */
-  protected mProp: FurnitureProp | null = null;
+  private record: FurnitureProp | null = null;
   private mAnimations: FrameAnimation[] = [];
   private mScripts: LayoutScript[] = [];
   /** Counts model loads, so that only the latest one becomes the model. */
@@ -77,6 +76,15 @@ export class Furniture {
       p.AwardAnimName = anim[i] ?? "";
       this.mUsePoint.push(p);
     });
+  }
+
+  /** The ownership record the model stands for. */
+  protected get mProp(): FurnitureProp | null {
+    return this.record;
+  }
+  protected set mProp(prop: FurnitureProp | null) {
+    this.record = prop;
+    FurnitureManager.LevelWrites++;
   }
 
   /** Loads the model of the record's level under `root`; every call loads it again. */
@@ -166,6 +174,21 @@ export class Furniture {
     const offset = FurnitureData.Inst.GetAwardLocation(this.ID)[0] ?? { x: 0, y: 0 };
     const at = { x: this.mLocation.x + offset.x, y: this.mLocation.y + offset.y };
     this.SpawnAward(ItemAwardType.enum_item_award_gold, FurnitureData.Inst.GetBuilddoll(prop.LevelID), at, map, "ani1");
+  }
+
+  /**
+   * True while a frame of this piece does nothing: a plain piece with no record, or at a level without passive
+   * income that its frame has already read. Only a record handed over or a level written can change that.
+   */
+  IdleEachFrame(): boolean {
+    const prop = this.mProp;
+    if (prop && (prop.LevelID !== this.mPeriodLevel || this.mPeriod > 0)) return false;
+    return this.PlainFrame();
+  }
+
+  /** Whether the frame is the passive income alone: a facility kind's own frame is never idle. */
+  PlainFrame(): boolean {
+    return this.Update === Furniture.prototype.Update;
   }
 
   UseItem(_item: FurnitureItem): void {}

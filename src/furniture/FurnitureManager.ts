@@ -34,6 +34,8 @@ export interface FurnitureNotices {
 
 export class FurnitureManager extends Notifier<FurnitureNotices> {
   static Inst: FurnitureManager = new FurnitureManager();
+  /** Moves at every level written to a record and every record handed to a piece: what a piece's frame depends on. */
+  static LevelWrites = 0;
 
   /** The buffs of every owned piece's level. */
   static RegisterBuffs(buffs: BuffManager): void {
@@ -83,6 +85,7 @@ export class FurnitureManager extends Notifier<FurnitureNotices> {
         `save: furniture ${f.ID} stood at level "${f.LevelID}", which the table lacks; it takes its first level`,
       );
       f.LevelID = data.GetLevelID(f.ID);
+      FurnitureManager.LevelWrites++;
     }
     if (!stored || added.length > 0 || relevelled.length > 0) this.saveFurnitures();
     exposeToTests("furniture", {
@@ -200,6 +203,7 @@ export class FurnitureManager extends Notifier<FurnitureNotices> {
       if (next === "") return;
       if (!this.Cost(next, ignoreCost)) return;
       prop.LevelID = next;
+      FurnitureManager.LevelWrites++;
       this.saveFurnitures();
       MainManager.Inst.AddHeart(data.GetHeart(next));
       const level = data.GetLevel(next);
