@@ -8,7 +8,7 @@
 import { resolve } from "node:path";
 import { performance } from "node:perf_hooks";
 import { installHeadless } from "../src/engine/headless";
-import { FIND } from "../tests/e2e/floorPage";
+import { FIND, MAIN } from "../tests/e2e/floorPage";
 import { PHONE, press } from "../tests/e2e/harness";
 import { FRAMES, meanFrame, onPhoneFloor } from "./benchPage";
 import { median } from "./stats";
@@ -103,7 +103,7 @@ async function browserScroll(dir: string): Promise<{ idle: number; still: number
     const scrolling: number[] = [];
     for (let r = 0; r < 3; r++) {
       idle.push(meanFrame((await page.evaluate(FRAMES(3000, ""))) as number[]));
-      await press(page, PHONE, await at("find(root, (o) => o.btnPropa && o.BottomBG).btnPicture"));
+      await press(page, PHONE, await at(`${MAIN}.btnPicture`));
       await page.waitForTimeout(800);
       await page.evaluate(`(() => { ${FIND} window.__list = ${BOOK}.RoleList; })()`);
       still.push(meanFrame((await page.evaluate(FRAMES(3000, ""))) as number[]));

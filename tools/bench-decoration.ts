@@ -10,7 +10,7 @@ import { performance } from "node:perf_hooks";
 import { installHeadless } from "../src/engine/headless";
 import { tap } from "../src/engine/ui/Taps";
 import { FRAMES, meanFrame, onPhoneFloor } from "./benchPage";
-import { FIND } from "./browser/floorPage";
+import { FIND, MAIN } from "./browser/floorPage";
 import { PHONE, press } from "./browser/page";
 import { median } from "./stats";
 
@@ -79,7 +79,7 @@ async function browserScroll(dir: string): Promise<{ idle: number; still: number
     await page.waitForTimeout(1500);
     const fitup = (await page.evaluate(`(() => { ${FIND}
       const r = document.querySelector("canvas").getBoundingClientRect();
-      const b = find(root, (o) => o.btnPropa && o.BottomBG).btnFitup.getBounds();
+      const b = ${MAIN}.btnFitup.getBounds();
       return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; })()`)) as { x: number; y: number };
     // Back and forth over the whole list in 1.2 s, as a finger flicking through it.
     const scroll = `{ const l = window.__list; const k = (t % 1200) / 1200; l.scrollValue = l.maxScroll * (k < 0.5 ? 2 * k : 2 - 2 * k); }`;

@@ -44,7 +44,7 @@ type At = { x: number; y: number };
 /** The same step in the built page: the orders accepted, the screen and its orders tab opened by taps. */
 export async function chromiumFixedStepCost(): Promise<{ step: number; orders: number; cells: number }> {
   const { PHONE, press, waitInPage } = await import("./browser/page");
-  const { FIND } = await import("./browser/floorPage");
+  const { FIND, MAIN } = await import("./browser/floorPage");
   const { onPhoneFloor } = await import("./benchPage");
   const centre = (finder: string, member: string) => `(() => { ${FIND}
     const r = document.querySelector("canvas").getBoundingClientRect();
@@ -52,11 +52,7 @@ export async function chromiumFixedStepCost(): Promise<{ step: number; orders: n
     return { x: r.left + b.x + b.width / 2, y: r.top + b.y + b.height / 2 }; })()`;
   return onPhoneFloor(undefined, async (game) => {
     const { page } = game;
-    await waitInPage(
-      page,
-      `(() => { ${FIND} const v = find(root, (o) => o.btnPropa && o.BottomBG); return !!v && v.visible; })()`,
-      { timeout: 30_000 },
-    );
+    await waitInPage(page, `(() => { ${FIND} const v = ${MAIN}; return !!v && v.visible; })()`, { timeout: 30_000 });
     await page.evaluate(
       `for (let i = 1; i <= ${ORDERS}; i++) moonlightDebug.missions.accept(String(306000 + i), String(6000 + i))`,
     );

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, camera, drag, enterFloor, FIND, floor, pickUp, screenOf, tapWhenShown } from "./floorPage";
+import { CENTRE, camera, drag, enterFloor, FIND, floor, MAIN, pickUp, screenOf, tapWhenShown } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -24,7 +24,7 @@ const standing = (page: Page, at: At) =>
 /** Whether a page point lies in the part of the floor the main screen leaves open (clear of its bars). */
 async function inView(page: Page, at: At): Promise<boolean> {
   const open = (await page.evaluate(`(() => { ${FIND}
-    const v = find(root, (o) => o.btnPropa && o.BottomBG);
+    const v = ${MAIN};
     const top = v.TopBG.getBounds(), bottom = v.BottomBG.getBounds();
     return { top: top.y + top.height, bottom: bottom.y };
   })()`)) as { top: number; bottom: number };
@@ -90,7 +90,7 @@ describe("the camera after a purchase", () => {
     expect(await inView(page, await screenOf(page, THIRD.x, THIRD.y))).toBe(false);
     const away = (await camera(page))!;
     await screenshot(page, "camera-2-counter-out-of-view");
-    await tapWhenShown(page, screen, `find(root, (o) => o.btnPropa && o.BottomBG).btnFitup`);
+    await tapWhenShown(page, screen, `${MAIN}.btnFitup`);
     await press(page, screen, await listCell(page, THIRD.icon));
     await tapWhenShown(page, screen, BUY);
     await standing(page, THIRD);

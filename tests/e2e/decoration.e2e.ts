@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, camera, claimGreetings, enterFloor, FIND, floor, pickUp, tapUntil } from "./floorPage";
+import { CENTRE, camera, claimGreetings, enterFloor, FIND, floor, MAIN, pickUp, tapUntil } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -111,7 +111,7 @@ describe("the decoration screen in the browser", () => {
     await claimGreetings(page, screen, 3000);
 
     const fitup = (await page.evaluate(`(() => { ${FIND} ${DECOR}
-      const v = find(root, (o) => o.btnPropa && o.BottomBG); return centre(v.btnFitup); })()`)) as At;
+      const v = ${MAIN}; return centre(v.btnFitup); })()`)) as At;
     await press(page, screen, fitup);
     await page.waitForTimeout(400);
     deco = (await readDeco(page))!;

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, enterFloor, FIND, floor, pickUp, tapUntil } from "./floorPage";
+import { CENTRE, enterFloor, FIND, floor, MAIN, pickUp, tapUntil } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -18,7 +18,7 @@ function readDrinks(page: Page): Promise<{
   at: Record<string, At>;
 }> {
   return page.evaluate(`(() => { ${FIND}
-    const main = find(root, (o) => o.btnPropa && o.BottomBG);
+    const main = ${MAIN};
     const v = find(root, (o) => o.DeseaseList && o.mainbg);
     ${CENTRE}
     const at = { btnDesease: centre(main.btnDesease) };
@@ -54,7 +54,7 @@ describe("the drinks menu in the browser", () => {
       page,
       PHONE,
       "the drinks button",
-      "find(root, (o) => o.btnPropa && o.BottomBG).btnDesease",
+      `${MAIN}.btnDesease`,
       "!!find(root, (o) => o.DeseaseList && o.mainbg)?.visible",
       { within: 3000, brings: "the drinks menu" },
     );

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, enterFloor, FIND, MAIN, tapUntil } from "../../tools/browser/floorPage";
+import { CENTRE, enterFloor, FIND, MAIN, SETTINGS, tapUntil } from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -125,14 +125,14 @@ describe("the main-mission guide in the browser", () => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
     await enterMain(page);
-    await tapMainUntil(page, "btnSetting", "!!find(root, (o) => !!o.btnVolume)?.visible", "the settings");
-    const china = await pointOf(page, "find(root, (o) => !!o.btnVolume)?.btnChina");
+    await tapMainUntil(page, "btnSetting", `!!${SETTINGS}?.visible`, "the settings");
+    const china = await pointOf(page, `${SETTINGS}?.btnChina`);
     expect(china).not.toBeNull();
     await press(page, screen, china!);
     await waitInPage(page, `(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, {
       timeout: 15_000,
     });
-    const close = await pointOf(page, "find(root, (o) => !!o.btnVolume)?.Close");
+    const close = await pointOf(page, `${SETTINGS}?.Close`);
     await press(page, screen, close!);
     await page.waitForTimeout(500);
 

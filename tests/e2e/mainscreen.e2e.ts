@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, claimGreetings, dropPile, enterFloor, FIND, floor, tapUntil } from "../../tools/browser/floorPage";
+import {
+  CENTRE,
+  claimGreetings,
+  dropPile,
+  enterFloor,
+  FIND,
+  floor,
+  MAIN,
+  tapUntil,
+} from "../../tools/browser/floorPage";
 import { DESKTOP, openGame, PHONE, press, type Screen, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -20,7 +29,7 @@ function readMain(page: Page): Promise<{
   wallet: number;
 }> {
   return page.evaluate(`(() => { ${FIND}
-    const v = find(root, (o) => o.btnPropa && o.BottomBG);
+    const v = ${MAIN};
     ${CENTRE}
     const at = {};
     for (const n of ["btnPropa", "btnDesease", "btnFitup", "btnEmployee", "btnMission", "btnPropa15", "EmployeeLock",
@@ -78,7 +87,7 @@ describe("the main screen in the browser", () => {
     const before = main.wallet as number;
     const pile = await dropPile(page, screen, 25);
     await page.evaluate(`(() => { ${FIND}
-      const v = find(root, (o) => o.btnPropa && o.BottomBG);
+      const v = ${MAIN};
       const r = document.querySelector("canvas").getBoundingClientRect();
       window.__frames = [];
       const tick = () => {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, closeAnnouncements, enterFloor, FIND, pickUp, tapUntil } from "./floorPage";
+import { CENTRE, closeAnnouncements, enterFloor, FIND, MAIN, pickUp, tapUntil } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame } from "./harness";
 
 const built = useBuiltGame();
@@ -54,7 +54,7 @@ const openMissions = (page: Page) =>
     page,
     screen,
     "the missions button",
-    "find(root, (o) => o.btnPropa && o.BottomBG).btnMission",
+    `${MAIN}.btnMission`,
     "find(root, (o) => o.MissionList && o.btnAchieve)?.visible",
     { within: 3000, brings: "the missions screen" },
   ).then(() => page.waitForTimeout(600));

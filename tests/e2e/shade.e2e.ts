@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { CENTRE, closeAnnouncements, drag, enterFloor, FIND, tapWhenShown } from "../../tools/browser/floorPage";
+import { CENTRE, closeAnnouncements, drag, enterFloor, FIND, MAIN, tapWhenShown } from "../../tools/browser/floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
 
 const built = useBuiltGame();
@@ -29,7 +29,7 @@ describe("the bar behind a full-stage screen", () => {
     await closeAnnouncements(page, screen);
     expect(await frame(page)).toEqual({ still: false, mapLive: true });
 
-    await tapWhenShown(page, screen, "find(root, (o) => o.btnPropa && o.BottomBG)?.btnFitup", 800);
+    await tapWhenShown(page, screen, `${MAIN}?.btnFitup`, 800);
     expect(await frame(page)).toEqual({ still: true, mapLive: false });
     await screenshot(page, "shade-1-decoration-over-still-bar");
 

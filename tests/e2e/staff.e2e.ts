@@ -37,8 +37,8 @@ function readStaff(page: Page): Promise<{
 }> {
   return page.evaluate(`(() => { ${FIND}
     ${CENTRE}
-    const main = find(root, (o) => o.btnPropa && o.BottomBG);
-    const v = find(root, (o) => o.EmployeeList && o.DetailContent);
+    const main = ${MAIN};
+    const v = ${STAFF};
     const d = find(root, (o) => o.TalkLabel && o.NameLabel && o.BG);
     const out = { shown: !!v && v.visible, detail: !!v && v.Detail.visible, dialog: !!d && d.visible,
       card: null, at: {}, staffLocked: main.EmployeeLock.visible };
@@ -161,7 +161,7 @@ describe("the staff screen in the browser", () => {
       await page.waitForTimeout(400);
       expect((await readStaff(page)).detail).toBe(true);
       const detail = (await page.evaluate(`(() => { ${FIND}
-      const v = find(root, (o) => o.EmployeeList && o.DetailContent);
+      const v = ${STAFF};
       const box = (n) => { const b = n.getBounds(); return { l: b.x, r: b.x + b.width, t: b.y, b: b.y + b.height }; };
       return { video: v.btnWatchVideo.visible, state: v.WorkState.text, button: box(v.btnWatchVideo),
         texts: [v.Introduce, v.EmployeeDescription, v.WorkState].map((l) => box(l.children[0])) };

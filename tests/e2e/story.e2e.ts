@@ -7,6 +7,8 @@ import {
   enterFloor,
   FIND,
   floorEmptied,
+  MAIN,
+  SETTINGS,
   screenOf,
   tapWhenShown,
 } from "./floorPage";
@@ -99,7 +101,7 @@ describe("story guests and the collection book in the browser", () => {
 
     // The order runs on the missions screen's orders tab.
     await closeAnnouncements(page, screen);
-    await tapWhenShown(page, screen, "find(root, (o) => o.btnPropa && o.BottomBG).btnMission");
+    await tapWhenShown(page, screen, `${MAIN}.btnMission`);
     await tapWhenShown(page, screen, "find(root, (o) => o.MissionList && o.btnAchieve)?.btnLtd");
     const orders = (await page.evaluate(`(() => { ${FIND} const v = find(root, (o) => o.MissionList && o.btnAchieve);
       const c = v.TimeLtdList.getCell(0);
@@ -111,7 +113,6 @@ describe("story guests and the collection book in the browser", () => {
     await closeAnnouncements(page, screen);
 
     // The book: the guests met stand out among the "???" silhouettes; its button's dot is lit until it closes.
-    const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
     const dotLit = () => page.evaluate(`(() => { ${FIND} return ${MAIN}.pictureTips.visible; })()`);
     expect(await dotLit()).toBe(true);
     await closeAnnouncements(page, screen);
@@ -157,8 +158,6 @@ describe("story guests and the collection book in the browser", () => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
     await enterFloor(page, screen);
-    const MAIN = "find(root, (o) => o.btnPropa && o.BottomBG)";
-    const SETTINGS = "find(root, (o) => !!o.btnVolume)";
     await tapWhenShown(page, screen, `${MAIN}?.btnSetting`);
     await tapWhenShown(page, screen, `${SETTINGS}?.btnChina`);
     await waitInPage(page, `(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, {
