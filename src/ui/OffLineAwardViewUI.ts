@@ -1,16 +1,10 @@
 import type { Button } from "../engine/ui/Button";
 import { ClassRegistry } from "../engine/ui/ClassRegistry";
-import type { FrameAnimation } from "../engine/ui/FrameAnimation";
-import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
-import { View } from "../engine/ui/View";
-import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
-import { closeButton, label, titleRibbon } from "./dialogKit";
-import { dialogPanel } from "./dialogPanel";
-import { panelPop } from "./panelPop";
-import { screenMask } from "./screenMask";
+import { label } from "./dialogKit";
+import { PopupView, popupLayout } from "./popupView";
 
 const PANEL_W = 520;
 const PANEL_H = 600;
@@ -26,64 +20,44 @@ const amountChip = (v: string, y: number): LayoutNode => ({
 });
 
 /** The claim popup of the earnings gathered while the game was closed: take them, or twice over for a video. */
-export class OffLineAwardViewUI extends View {
-  static readonly uiView: LayoutData = {
-    type: "View",
-    props: { width: 720, height: 1280 },
-    compId: 1,
-    child: [
-      { ...screenMask({ mouseEnabled: true }), compId: 2 },
-      designColumn([
-        {
-          ...dialogPanel({
-            x: 360,
-            y: 600,
-            width: PANEL_W,
-            height: PANEL_H,
-          }),
-          compId: 3,
-          child: [
-            ...titleRibbon("离线奖励", PANEL_W / 2),
-            {
-              type: "Image",
-              props: { skin: "UI/img_offline.png", x: PANEL_W / 2 - 140, y: 62, width: 280, height: 210 },
-            },
-            label("", "观看视频获取双倍奖励", 24, 280, PANEL_W - 48, 52, 27, { color: "#fff6d8", stroke: 4 }),
-            amountChip("DollarAmountx2", 404),
-            dialogButton(
-              "btnDoubleGet",
-              "UI/btn37.png",
-              384,
-              404,
-              "2倍美元",
-              { width: 220, height: 80, labelSize: 30, labelStrokeColor: "#5c0830" },
-              // The video mark sits on the corner, clear of the caption in either language.
-              [{ type: "Image", props: { skin: "UI/icon_video.png", x: -16, y: -18, width: 58, height: 49 } }],
-            ),
-            amountChip("DollarAmount", 512),
-            dialogButton("btnGet", "UI/btn38.png", 384, 512, "领取", {
-              width: 220,
-              height: 80,
-              labelSize: 32,
-              labelStrokeColor: "#6b3a00",
-            }),
-            closeButton("Close", PANEL_W - 24, 30),
-          ],
-        },
-      ]),
+export class OffLineAwardViewUI extends PopupView {
+  static readonly uiView: LayoutData = popupLayout(
+    "离线奖励",
+    PANEL_W,
+    PANEL_H,
+    600,
+    [
+      {
+        type: "Image",
+        props: { skin: "UI/img_offline.png", x: PANEL_W / 2 - 140, y: 62, width: 280, height: 210 },
+      },
+      label("", "观看视频获取双倍奖励", 24, 280, PANEL_W - 48, 52, 27, { color: "#fff6d8", stroke: 4 }),
+      amountChip("DollarAmountx2", 404),
+      dialogButton(
+        "btnDoubleGet",
+        "UI/btn37.png",
+        384,
+        404,
+        "2倍美元",
+        { width: 220, height: 80, labelSize: 30, labelStrokeColor: "#5c0830" },
+        // The video mark sits on the corner, clear of the caption in either language.
+        [{ type: "Image", props: { skin: "UI/icon_video.png", x: -16, y: -18, width: 58, height: 49 } }],
+      ),
+      amountChip("DollarAmount", 512),
+      dialogButton("btnGet", "UI/btn38.png", 384, 512, "领取", {
+        width: 220,
+        height: 80,
+        labelSize: 32,
+        labelStrokeColor: "#6b3a00",
+      }),
     ],
-    animations: [panelPop(3, "aniStart", 1), panelPop(3, "aniEnd", 2)],
-    loadList: ["res/atlas/UI.atlas"],
-  };
+    320,
+  );
 
-  declare BGMask: Image;
-  declare Close: Button;
   declare btnDoubleGet: Button;
   declare DollarAmountx2: Label;
   declare btnGet: Button;
   declare DollarAmount: Label;
-  declare aniStart: FrameAnimation;
-  declare aniEnd: FrameAnimation;
 
   constructor() {
     super();

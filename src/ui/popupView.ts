@@ -12,7 +12,8 @@ import { screenMask } from "./screenMask";
 /**
  * The layout of a popup over the whole stage: the shade "BGMask", a panel `width` x `height` centred on (360, y)
  * of the design that pops in and out ("aniStart", "aniEnd"), its title on a ribbon (a text, or the ribbon's own
- * labels) and its close button "Close" in the top-right corner, and `child` inside the panel.
+ * labels; a text's ribbon is `ribbonWidth` wide) and its close button "Close" in the top-right corner, and `child`
+ * inside the panel.
  */
 export function popupLayout(
   title: string | LayoutNode[],
@@ -20,8 +21,9 @@ export function popupLayout(
   height: number,
   y: number,
   child: LayoutNode[],
+  ribbonWidth = 360,
 ): LayoutData {
-  const ribbon = typeof title === "string" ? titleRibbon(title, width / 2, 360) : ribbonOf(width / 2, title);
+  const ribbon = typeof title === "string" ? titleRibbon(title, width / 2, ribbonWidth) : ribbonOf(width / 2, title);
   return {
     type: "View",
     props: { width: 720, height: 1280 },
