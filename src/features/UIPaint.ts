@@ -9,7 +9,7 @@ import { AdManager } from "../frame/AdManager";
 import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
-import { onCellBirth } from "../frame/listCells";
+import { onCellBirth, part } from "../frame/listCells";
 import { StorageManager } from "../frame/StorageManager";
 import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
@@ -31,8 +31,6 @@ const THEME_VIDEOS: Record<string, string> = {
 export function themeVideo(themeID: string): string {
   return THEME_VIDEOS[themeID] ?? "scene_scenes_unlock_hipHop";
 }
-
-const part = <T>(cell: Cell, name: string) => cell.getChildByName(name) as T | null;
 
 /**
  * The scene themes screen: a card per theme, to put an unlocked theme on the bar or watch videos for a locked one.

@@ -18,6 +18,7 @@ import { AdManager } from "../frame/AdManager";
 import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
+import { part } from "../frame/listCells";
 import { MessageTips } from "../frame/MessageTips";
 import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
@@ -53,10 +54,6 @@ const theSilhouette = (): ColorFilter => {
   silhouette ??= new ColorFilter(SILHOUETTE);
   return silhouette;
 };
-
-/** A cell's child found by name, of the kind the layout made. */
-const part = <T>(cell: Container, name: string): T | null =>
-  (cell instanceof Component ? cell.getChildByName(name) : null) as T | null;
 
 /** The decoration screen: furniture by area tab, buyable and upgradable marks, and one piece's detail. */
 export class UIFurniture extends UIBase {

@@ -16,7 +16,7 @@ import { AdManager } from "../frame/AdManager";
 import { closeScreenOn } from "../frame/closeScreen";
 import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
-import { onCellBirth } from "../frame/listCells";
+import { onCellBirth, part } from "../frame/listCells";
 import { MessageTips } from "../frame/MessageTips";
 import { TimerManager } from "../frame/TimerManager";
 import { ToolClass } from "../frame/ToolClass";
@@ -38,7 +38,6 @@ const ACHIEVE_HEIGHT = 588;
 const DAILY_HEIGHT = 417;
 const NOT_YET = "未达到领取条件";
 
-const part = <T>(cell: Cell, name: string) => cell.getChildByName(name) as T | null;
 const isComplete = (m: MissionProp) => m.State === MisstionState.enum_mission_state_complete;
 const whole = (n: number | undefined) => String(Math.trunc(Number(n) || 0));
 
