@@ -193,8 +193,6 @@ export class Area {
    */
   private readonly busyFurniture: Furniture[] = [];
   private readonly busySlots: number[] = [];
-  /** Set for a plain piece whose frame has not run since the sort. */
-  private readonly busyUnread: boolean[] = [];
   /** The level writes the busy list was sorted at; NaN when the pieces' order moved since. */
   private busyAt = Number.NaN;
   private busyOf = 0;
@@ -202,20 +200,17 @@ export class Area {
   private updateFurniture(delta: number): void {
     const busy = this.busyFurniture;
     const slots = this.busySlots;
-    const unread = this.busyUnread;
     const list = this.FurList;
     if (FurnitureManager.LevelWrites !== this.busyAt || list.length !== this.busyOf) {
       this.busyAt = FurnitureManager.LevelWrites;
       this.busyOf = list.length;
       busy.length = 0;
       slots.length = 0;
-      unread.length = 0;
       for (let i = 0; i < list.length; i++) {
         const f = list[i];
         if (f.IdleEachFrame()) continue;
         busy.push(f);
         slots.push(i);
-        unread.push(f.PlainFrame());
       }
     }
     // Pieces that ship owned inside a locked area earn nothing before the area opens.
@@ -232,18 +227,16 @@ export class Area {
           for (let j = slots[i] + 1; j < list.length; j++) if (list[j].Model) list[j].Update(delta);
           return;
         }
-        if (unread[i]) leaves = f.IdleEachFrame();
-        unread[i] = false;
+        // A plain piece whose frame has just read a level without income.
+        leaves = f.IdleEachFrame();
       }
       if (leaves) continue;
       busy[kept] = f;
-      unread[kept] = unread[i];
       slots[kept++] = slots[i];
     }
     if (kept < busy.length) {
       busy.length = kept;
       slots.length = kept;
-      unread.length = kept;
     }
   }
 

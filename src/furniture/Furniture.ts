@@ -183,11 +183,7 @@ export class Furniture {
   IdleEachFrame(): boolean {
     const prop = this.mProp;
     if (prop && (prop.LevelID !== this.mPeriodLevel || this.mPeriod > 0)) return false;
-    return this.PlainFrame();
-  }
-
-  /** Whether the frame is the passive income alone: a facility kind's own frame is never idle. */
-  PlainFrame(): boolean {
+    // Only the passive income's own frame: a facility kind's frame is never idle.
     return this.Update === Furniture.prototype.Update;
   }
 
