@@ -89,7 +89,7 @@ export class UICompose extends UIBase {
     cell.visible = entry !== undefined;
     if (!entry) return;
     (findByName(cell, "Icon") as Image).skin = itemIcon(entry.DataID);
-    (findByName(cell, "ItemName") as Label).text = ItemData.Inst.GetName(entry.DataID);
+    (findByName(cell, "ItemName") as Label).fitText(ItemData.Inst.GetName(entry.DataID));
     (findByName(cell, "Amount") as Label).text = `x${entry.Amount}`;
   }
 

@@ -34,3 +34,15 @@ it.each([
   const platform = [...new Intl.Segmenter().segment(text)].map((g) => g.segment);
   expect(CanvasTextMetrics.graphemeSegmenter(text)).toEqual(platform);
 });
+
+it("fits a long name to its box from the size the layout gave, and writes a short one at that size again", () => {
+  const label = new Label();
+  label.fontSize = 22;
+  label.size(120, 34);
+  label.fitText("Brewing Stopwatch");
+  expect(label.fontSize).toBeLessThan(22);
+  expect(label.textWidth(label.text)).toBeLessThanOrEqual(120);
+  // A list cell drawn again for another item.
+  label.fitText("Milk");
+  expect(label.fontSize).toBe(22);
+});

@@ -45,6 +45,8 @@ export class TextBox extends Component implements CjkText {
   private _font = "";
   private _strokeWidth = 0;
   private _strokeColor = "#000000";
+  /** The size the layout gave, which `fitText` shrinks from: a reused list cell starts from it again. */
+  private laidSize = 20;
   /** Whether the font list holds the game's CJK font. */
   private withCjk = false;
 
@@ -105,6 +107,7 @@ export class TextBox extends Component implements CjkText {
     return Number(this.field.style.fontSize);
   }
   set fontSize(v: number) {
+    this.laidSize = v;
     this.field.style.fontSize = v;
     this.refit();
   }
@@ -199,13 +202,15 @@ export class TextBox extends Component implements CjkText {
 
   /**
    * Writes `text` on one line at the largest font size from `max` down to `min` at which it fits the box's width
-   * (a title on a ribbon of fixed size); at `min` a longer text still overflows.
+   * (a title on a ribbon of fixed size, a name in a cell), by default from the size the layout gave; at `min` a
+   * longer text still overflows.
    */
-  fitText(text: string, max: number, min = Math.ceil(max / 2)): void {
+  fitText(text: string, max = this.laidSize, min = Math.ceil(max / 2)): void {
     this.text = text;
     let size = max;
-    this.fontSize = size;
-    while (size > min && this._w > 0 && this.textWidth(text) > this._w) this.fontSize = --size;
+    this.field.style.fontSize = size;
+    while (size > min && this._w > 0 && this.textWidth(text) > this._w) this.field.style.fontSize = --size;
+    this.refit();
   }
 
   /** The height the text takes as drawn, wrapped to the box's width: for stacking texts of any length. */
