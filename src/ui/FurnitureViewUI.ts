@@ -70,13 +70,13 @@ const cell: LayoutNode = {
     line("Level", "", 214, 70, 50, 22, { color: GOLD }),
     icon("", 306, 70, 40, 28, { name: "CostType" }),
     line("CostValue", "", 330, 70, 120, 24, { color: GOLD }),
-    label("", "", 146, 88, 300, 54, 18, {
+    // Two lines of it stay clear of the row's frame, below and on the right.
+    label("", "", 146, 87, 288, 50, 17, {
       name: "Extern",
       color: SOFT,
       align: "left",
       valign: "top",
       stroke: 2,
-      leading: 2,
     }),
     icon("", 124, 22, 44, 44, { name: "Up", visible: false }),
   ],
