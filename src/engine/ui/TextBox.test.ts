@@ -46,3 +46,16 @@ it("fits a long name to its box from the size the layout gave, and writes a shor
   label.fitText("Milk");
   expect(label.fontSize).toBe(22);
 });
+
+it("keeps a title laid out to fit on one line within its box, whatever text it is given later", () => {
+  const title = new Label();
+  title.size(200, 60);
+  title.fontSize = 32;
+  title.fit = true;
+  // As a language switch relabels it.
+  title.text = "King of the Block I";
+  expect(title.fontSize).toBeLessThan(32);
+  expect(title.textWidth(title.text)).toBeLessThanOrEqual(200);
+  title.text = "活动";
+  expect(title.fontSize).toBe(32);
+});

@@ -47,6 +47,7 @@ export class TextBox extends Component implements CjkText {
   private _strokeColor = "#000000";
   /** The size the layout gave, which `fitText` shrinks from: a reused list cell starts from it again. */
   private laidSize = 20;
+  private _fit = false;
   /** Whether the font list holds the game's CJK font. */
   private withCjk = false;
 
@@ -70,8 +71,21 @@ export class TextBox extends Component implements CjkText {
       else CjkFont.watch(this);
     }
     this.field.renderable = !(cjk && CjkFont.holding);
+    if (this._fit) this.shrinkToWidth(this.laidSize, Math.ceil(this.laidSize / 2));
     this.place();
     this.refit();
+  }
+
+  /**
+   * Whether every text is written on one line at the largest size, up to the layout's, that fits the box's width:
+   * for a title whose translations differ in length, relabelled when the player switches language.
+   */
+  get fit(): boolean {
+    return this._fit;
+  }
+  set fit(v: boolean) {
+    this._fit = v === true;
+    if (this._fit) this.fitText(this.text);
   }
 
   hasCjk(): boolean {
@@ -109,6 +123,7 @@ export class TextBox extends Component implements CjkText {
   set fontSize(v: number) {
     this.laidSize = v;
     this.field.style.fontSize = v;
+    if (this._fit) this.shrinkToWidth(v, Math.ceil(v / 2));
     this.refit();
   }
 
@@ -207,10 +222,14 @@ export class TextBox extends Component implements CjkText {
    */
   fitText(text: string, max = this.laidSize, min = Math.ceil(max / 2)): void {
     this.text = text;
+    this.shrinkToWidth(max, min);
+    this.refit();
+  }
+
+  private shrinkToWidth(max: number, min: number): void {
     let size = max;
     this.field.style.fontSize = size;
-    while (size > min && this._w > 0 && this.textWidth(text) > this._w) this.field.style.fontSize = --size;
-    this.refit();
+    while (size > min && this._w > 0 && this.textWidth(this.field.text) > this._w) this.field.style.fontSize = --size;
   }
 
   /** The height the text takes as drawn, wrapped to the box's width: for stacking texts of any length. */
