@@ -110,7 +110,8 @@ export class MessageBoxUI extends View {
                   sizeGrid: "0,20,0,20",
                   stateNum: 1,
                   x: 196,
-                  y: 366,
+                  // Above the panel's inner rim, which it touched lower down.
+                  y: 358,
                   width: 300,
                   height: 60,
                   anchorX: 0.5,
