@@ -1,5 +1,6 @@
 import type { Container } from "pixi.js";
 import { guarded } from "../errors";
+import { isShown } from "../shown";
 import { FrameCopy } from "./FrameCopy";
 import { UIStage } from "./UIStage";
 
@@ -35,7 +36,7 @@ function standing(node: Container): typeof OFF_STAGE | typeof HIDDEN | typeof SH
   let shown = true;
   for (let n: Container | null = node; n; n = n.parent) {
     if (n === stage) on = true;
-    if (!n.visible) shown = false;
+    if (!isShown(n)) shown = false;
   }
   if (!on) return OFF_STAGE;
   return shown ? SHOWN : HIDDEN;
