@@ -89,7 +89,7 @@ export class UICompose extends UIBase {
     cell.visible = entry !== undefined;
     if (!entry) return;
     (findByName(cell, "Icon") as Image).skin = itemIcon(entry.DataID);
-    (findByName(cell, "ItemName") as Label).text = ItemData.Inst.GetName(entry.DataID);
+    (findByName(cell, "ItemName") as Label).fitText(ItemData.Inst.GetName(entry.DataID));
     (findByName(cell, "Amount") as Label).text = `x${entry.Amount}`;
   }
 
@@ -98,7 +98,7 @@ export class UICompose extends UIBase {
     cell.visible = record !== undefined;
     if (!record) return;
     (findByName(cell, "Lock") as Image).visible = record.Locked;
-    (findByName(cell, "ItemName") as Label).text = ComposeData.Inst.GetName(record.ID);
+    (findByName(cell, "ItemName") as Label).fitText(ComposeData.Inst.GetName(record.ID));
     (findByName(cell, "Icon") as Image).skin = itemIcon(ComposeData.Inst.GetDestID(record.ID));
   }
 

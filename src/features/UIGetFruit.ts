@@ -5,6 +5,7 @@ import { UIStage } from "../engine/ui/UIStage";
 import { GameRes } from "../frame/GameRes";
 import { Language } from "../frame/Language";
 import { MessageTips } from "../frame/MessageTips";
+import { ToolClass } from "../frame/ToolClass";
 import { UIBase } from "../frame/UIBase";
 import { UIManager } from "../frame/UIManager";
 import { GetFruitViewUI } from "../ui/GetFruitViewUI";
@@ -73,6 +74,8 @@ export class UIGetFruit extends UIBase {
     const heart = data.GetHeart(level);
     v.Heart.text = String(heart);
     v.Heart.color = MainManager.Inst.GetHeart() < heart ? SHORT_COLOR : MET_COLOR;
+    // On the first show the screen's texts are translated only after this: the row is measured in the player's language.
+    ToolClass.ChangeLangue(v.NeedLine);
     layRow([v.NeedPre, v.HeartIcon, v.Heart, v.NeedPost], v.NeedLine.width, 6);
     const items = data.GetFruits(level);
     const counts = data.GetCount(level);

@@ -68,7 +68,7 @@ export class UIInventory extends UIBase {
     const part = <T>(name: string) => findByName(row, name) as T;
     part<Image>("Icon").skin = `Icon/${data.GetIcon(entry.DataID)}.png`;
     part<Label>("Level").text = String(data.GetLevel(entry.DataID));
-    part<Label>("ItemName").text = data.GetName(entry.DataID);
+    part<Label>("ItemName").fitText(data.GetName(entry.DataID));
     part<Label>("Count").text = `X${entry.Amount}`;
   }
 }

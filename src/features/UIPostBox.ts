@@ -116,7 +116,7 @@ export class UIPostBox extends UIBase {
     cell.visible = funID !== undefined;
     if (funID === undefined) return;
     (findByName(cell, "Icon") as Image).skin = `Icon/${FunsData.Inst.GetIcon(funID)}.png`;
-    (findByName(cell, "ItemName") as Label).text = FunsData.Inst.GetName(funID);
+    (findByName(cell, "ItemName") as Label).fitText(FunsData.Inst.GetName(funID));
   }
 
   private openLetter(index: number): void {

@@ -141,7 +141,7 @@ export class UIStore extends UIBase {
     const data = ItemData.Inst;
     const part = <T>(name: string) => findByName(c, name) as T;
     part<Image>("Icon").skin = `Icon/${data.GetIcon(entry.DataID)}.png`;
-    part<Label>("ItemName").text = data.GetName(entry.DataID);
+    part<Label>("ItemName").fitText(data.GetName(entry.DataID));
     part<Label>("Count").text = `X${entry.Amount}`;
     part<Image>("CostType").visible = false;
     part<Label>("CostValue").visible = false;

@@ -189,13 +189,17 @@ describe("the book screen", () => {
   });
 
   it("lists the special visitors on their tab, and opens on the all tab again", () => {
+    // The chosen tab grows: it must not run over the other tab.
+    const apart = () => v.btnSpecial.getBounds().minX - v.btnAll.getBounds().maxX;
     open();
     tap(v.btnSpecial);
     expect([v.RoleList.length, v.btnSpecial.scale.x, v.btnAll.scale.x]).toEqual([1, 1.2, 1]);
+    expect(apart()).toBeGreaterThanOrEqual(0);
     tap(v.BGMask);
     UIClock.advance(200);
     open();
     expect([v.RoleList.length, v.btnAll.scale.x, v.btnSpecial.scale.x]).toEqual([4, 1.2, 1]);
+    expect(apart()).toBeGreaterThanOrEqual(0);
   });
 });
 

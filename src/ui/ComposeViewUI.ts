@@ -29,7 +29,7 @@ const recipeCell: LayoutNode = {
   child: [
     image({ skin: "UI/btn18.png", sizeGrid: "24,24,24,24", x: 0, y: 0, width: STRIP_CELL, height: 150 }),
     image({ name: "Icon", x: 22, y: 10, width: 80, height: 80 }),
-    text("", "", 4, 98, STRIP_CELL - 8, 44, 20, { name: "ItemName", wordWrap: true }),
+    text("", "", 10, 96, STRIP_CELL - 20, 40, 20, { name: "ItemName" }),
     image({ name: "Lock", skin: "UI/icon_suoda.png", x: 78, y: 6, width: 40, height: 46 }),
   ],
 };

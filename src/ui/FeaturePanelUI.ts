@@ -6,6 +6,7 @@ import type { Label } from "../engine/ui/Label";
 import type { LayoutData } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
+import { ribbonInset } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { screenMask } from "./screenMask";
@@ -34,11 +35,12 @@ export class FeaturePanelUI extends View {
             props: {
               var: "TitleText",
               text: "",
-              x: 130,
+              x: 110 + ribbonInset(340),
               y: -18,
-              width: 300,
+              width: 340 - 2 * ribbonInset(340),
               height: 60,
               fontSize: 34,
+              fit: true,
               font: "font187",
               color: "#fff6d8",
               stroke: 4,

@@ -11,7 +11,7 @@ import { btnDownScript } from "./BtnDownUI";
 import { currencyBar } from "./currencyBar";
 import { designColumn } from "./designColumn";
 import { dialogButton } from "./dialogButton";
-import { closeButton, image, label, titleRibbon } from "./dialogKit";
+import { closeButton, image, label, ribbonInset, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { screenMask } from "./screenMask";
@@ -70,13 +70,13 @@ const cell: LayoutNode = {
     line("Level", "", 214, 70, 50, 22, { color: GOLD }),
     icon("", 306, 70, 40, 28, { name: "CostType" }),
     line("CostValue", "", 330, 70, 120, 24, { color: GOLD }),
-    label("", "", 146, 88, 300, 54, 18, {
+    // Two lines of it stay clear of the row's frame, below and on the right.
+    label("", "", 146, 87, 288, 50, 17, {
       name: "Extern",
       color: SOFT,
       align: "left",
       valign: "top",
       stroke: 2,
-      leading: 2,
     }),
     icon("", 124, 22, 44, 44, { name: "Up", visible: false }),
   ],
@@ -85,8 +85,10 @@ const cell: LayoutNode = {
 /** The detail card's level plate, price and condition, and the buy button with its own label over it. */
 const detailCard: LayoutNode = dialogPanel({ var: "DetailContent", x: 360, y: 620, width: 414, height: 558 }, [
   { type: "Image", props: { skin: "UI/imgz_biaoti.png", x: 42, y: -30, width: 330, height: 76 } },
-  label("DetailName", "", 72, -22, 270, 60, 28, {
+  label("DetailName", "", 42 + ribbonInset(330), -22, 330 - 2 * ribbonInset(330), 60, 28, {
     var: "DetailName",
+    wordWrap: false,
+    fit: true,
     color: "#fff6d8",
     stroke: 4,
     strokeColor: "#5c0830",

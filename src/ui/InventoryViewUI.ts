@@ -48,11 +48,12 @@ const cell: LayoutNode = {
   props: { width: CELL_W, height: CELL_H },
   child: [
     image({ skin: "UI/btn18.png", sizeGrid: "24,24,24,24", x: 0, y: 0, width: CELL_W, height: CELL_H }),
-    image({ name: "Icon", x: 14, y: 18, width: 88, height: 88 }),
+    image({ name: "Icon", x: 18, y: 10, width: 80, height: 80 }),
     label("", "等级", 110, 12, 50, 26, 18, { name: "LevelText", visible: false }),
     label("", "", 160, 12, 30, 26, 18, { name: "Level", visible: false }),
     label("", "", 102, 30, 88, 40, 30, { name: "Count", color: "#ffd04d", stroke: 4, wordWrap: false }),
-    label("", "", 6, 98, CELL_W - 12, 34, 22, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
+    // Inside the frame: a name on the bottom border, or across the side ones, looked spilt.
+    label("", "", 12, 92, CELL_W - 24, 30, 22, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
   ],
 };
 

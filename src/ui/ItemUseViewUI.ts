@@ -31,7 +31,7 @@ const cell: LayoutNode = {
     label("", "等级", 6, 4, 36, 20, 15, { color: "#fff6d8", stroke: 3, wordWrap: false, align: "left" }),
     label("", "", 36, 4, 24, 20, 15, { name: "Level", color: "#ffd04d", stroke: 3, wordWrap: false, align: "left" }),
     label("", "", 82, 50, 40, 22, 18, { name: "Count", color: "#ffd04d", stroke: 4, wordWrap: false, align: "right" }),
-    label("", "", 2, 74, CELL_W - 4, 28, 16, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
+    label("", "", 10, 72, CELL_W - 20, 26, 16, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
   ],
 };
 

@@ -9,6 +9,7 @@ import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { View } from "../engine/ui/View";
 import { btnDownScript } from "./BtnDownUI";
 import { currencyBar } from "./currencyBar";
+import { ribbonInset } from "./dialogKit";
 import { panelFrame } from "./dialogPanel";
 import { lockShake } from "./lockShake";
 
@@ -465,8 +466,9 @@ export class MainUI extends View {
           dimmer({ mouseEnabled: true }),
           panel({ centerX: -0.5, centerY: -110, width: 451, height: 467 }, [
             image({ skin: "UI/imgz_biaoti.png", x: 55.5, y: -24, width: 340, height: 76 }),
-            centred(225.5, 14, 300, 48, "活动", 40, {
+            centred(225.5, 14, 340 - 2 * ribbonInset(340), 48, "活动", 40, {
               var: "ActivityName",
+              fit: true,
               color: "#fff6d8",
               stroke: 4,
               strokeColor: "#5c0830",

@@ -37,7 +37,8 @@ const tab = (v: string, x: number, caption: string): LayoutNode => ({
     stateNum: 1,
     x,
     y: 96,
-    width: 200,
+    // Wide enough for its caption, and narrow enough that the chosen tab, grown, clears its neighbour and the counter.
+    width: 180,
     height: 58,
     anchorX: 0.5,
     anchorY: 0.5,

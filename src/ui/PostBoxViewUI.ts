@@ -51,7 +51,7 @@ const letterCell: LayoutNode = {
   child: [
     image({ skin: "UI/btn18.png", sizeGrid: "24,24,24,24", x: 0, y: 0, width: CELL_W, height: CELL_H }),
     image({ name: "Icon", x: (CELL_W - 84) / 2, y: 8, width: 84, height: 84 }),
-    label("", "", 6, 94, CELL_W - 12, 40, 22, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
+    label("", "", 12, 94, CELL_W - 24, 36, 22, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
   ],
 };
 

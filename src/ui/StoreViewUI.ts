@@ -47,11 +47,12 @@ const cell: LayoutNode = {
   props: { width: CELL_W, height: CELL_H },
   child: [
     image({ name: "BG", skin: "UI/btn18.png", sizeGrid: "24,24,24,24", x: 0, y: 0, width: CELL_W, height: CELL_H }),
-    image({ name: "Icon", x: 27, y: 12, width: 96, height: 96 }),
-    label("", "", 4, 108, CELL_W - 8, 32, 19, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
-    label("", "", 6, 138, CELL_W - 12, 30, 22, { name: "Count", color: "#ffd04d", stroke: 4, wordWrap: false }),
-    image({ name: "CostType", skin: "UI/icon_dollar.png", x: 8, y: 140, width: 40, height: 28, visible: false }),
-    label("", "", 50, 138, 92, 30, 22, { name: "CostValue", color: "#ffffff", visible: false }),
+    // The texts stay inside the frame: the amount sat on its bottom border.
+    image({ name: "Icon", x: 31, y: 10, width: 88, height: 88 }),
+    label("", "", 10, 98, CELL_W - 20, 30, 19, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
+    label("", "", 10, 126, CELL_W - 20, 30, 22, { name: "Count", color: "#ffd04d", stroke: 4, wordWrap: false }),
+    image({ name: "CostType", skin: "UI/icon_dollar.png", x: 12, y: 128, width: 40, height: 28, visible: false }),
+    label("", "", 52, 126, 88, 30, 22, { name: "CostValue", color: "#ffffff", visible: false }),
     image({
       name: "Buyed",
       skin: "UI/icon_yilingqu.png",

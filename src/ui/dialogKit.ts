@@ -56,10 +56,23 @@ export function closeButton(v: string, x: number, y: number): LayoutNode {
   };
 }
 
+/**
+ * How far in from each end of a title ribbon `width` wide its title starts: the text stays on the plate, inside its
+ * rounded ends, off the folded tails.
+ */
+export const ribbonInset = (width: number): number => Math.round(width * 0.14) + 12;
+
 /** A dialog's title on its ribbon, centred at x over the panel's top edge. */
 export function titleRibbon(t: string, x: number, width = 320): LayoutNode[] {
+  const inset = ribbonInset(width);
   return [
     { type: "Image", props: { skin: "UI/imgz_biaoti.png", x: x - width / 2, y: -28, width, height: 76 } },
-    label("", t, x - width / 2 + 30, -20, width - 60, 60, 32, { color: "#fff6d8", stroke: 4, strokeColor: "#5c0830" }),
+    label("", t, x - width / 2 + inset, -20, width - 2 * inset, 60, 32, {
+      color: "#fff6d8",
+      stroke: 4,
+      strokeColor: "#5c0830",
+      wordWrap: false,
+      fit: true,
+    }),
   ];
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { DATA_DIR, parseCsv } from "../build-data";
 import { buildBarScene } from "../map/scene";
 import { pieces } from "./catalogue";
+import { SHELF_TOPS } from "./models";
 import type { SceneNode } from "./svg";
 import { lockName, modelName } from "./tables";
 
@@ -121,6 +122,20 @@ describe("the furniture catalogue", () => {
           const line = (script[key] as string | undefined) ?? "稍等,您的酒马上好";
           expect(language.has(line), line).toBe(true);
         }
+      }
+    }
+  });
+
+  it("stands each of the sales point's shelf buttons, where its goods go, on its own plank, one above another", () => {
+    const kind = [...furniture.entries()].filter(([, f]) => Number(f.type) === 2);
+    for (const [id] of kind) {
+      for (const [, level] of chain(id)) {
+        const model = scene(level.model);
+        const at = [1, 2, 3].map((i) => {
+          const p = find(model, (n) => n.props?.name === `huojiabtn${i}`)!.props!;
+          return [Number(p.x), Number(p.y)];
+        });
+        expect(at, level.model).toEqual(SHELF_TOPS.map((h) => [at[0][0], at[0][1] + SHELF_TOPS[0] - h]));
       }
     }
   });

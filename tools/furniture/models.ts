@@ -560,16 +560,20 @@ function moving(name: string, compId: number, at: Pt, inner: Model): SceneNode {
   return { ...node, compId, props: { ...node.props, x: Math.round(at[0]), y: Math.round(at[1]) } };
 }
 
+/** Heights of the sales point's three planks, from the floor up. */
+export const SHELF_TOPS = [20, 56, 92];
+
 /** The three-shelf sales point: a button over each shelf, where the goods put on it will stand. */
 export function salesPoint(lv: number): SceneNode {
   const t = tier(lv);
   const m = new Model().shadow(0.03, 0.05);
   m.box(0.006, 0.02, -0.05, 0.05, 0, 110, t.wood, light(t.wood, 0.2));
-  for (const h of [20, 56, 92]) m.box(-0.016, 0.006, -0.048, 0.048, h - 4, h, light(t.wood, 0.1));
+  for (const h of SHELF_TOPS) m.box(-0.016, 0.006, -0.048, 0.048, h - 4, h, light(t.wood, 0.1));
   if (t.neon) m.neon([P(0.006, -0.05, 110), P(0.006, 0.05, 110)], t.neon, 2.5);
   m.accent("shopping-cart", P(-0.02, -0.056, 0), 30);
-  const shelves: Pt[] = [P(-0.006, -0.028, 20), P(-0.006, 0.0, 56), P(-0.006, 0.028, 92)];
-  shelves.forEach((at, i) => {
+  // Each shelf's button, and the goods that replace it, stand in the middle of its own plank.
+  SHELF_TOPS.forEach((h, i) => {
+    const at = P(-0.006, 0, h);
     m.node({
       type: "Box",
       props: {
@@ -816,12 +820,12 @@ export function shrine(lv: number): SceneNode {
   return m.tapArea(outline(0.02, 0.022, 100)).build(`xuyuanchi${lv}`);
 }
 
-/** The goods a stocked shelf shows: three of the item standing side by side on the shelf's front edge. */
+/** The goods a stocked shelf shows: three of the item in a row along the plank, the farthest drawn first. */
 export function shelfGoods(figure: string): SceneNode {
   return {
     type: "Box",
     props: { name: "goods" },
-    child: [-13, 0, 13].map((x, i) => accentNode(figure, [x, i === 1 ? -2 : 0], 24, { name: `goods${i + 1}` })),
+    child: [-0.016, 0, 0.016].map((dv, i) => accentNode(figure, P(0, dv), 24, { name: `goods${i + 1}` })),
   };
 }
 

@@ -118,6 +118,7 @@ const BOOLEAN = new Set([
   "disabled",
   "gray",
   "flipX",
+  "fit",
 ]);
 
 function coerce(key: string, value: unknown): unknown {

@@ -34,3 +34,28 @@ it.each([
   const platform = [...new Intl.Segmenter().segment(text)].map((g) => g.segment);
   expect(CanvasTextMetrics.graphemeSegmenter(text)).toEqual(platform);
 });
+
+it("fits a long name to its box from the size the layout gave, and writes a short one at that size again", () => {
+  const label = new Label();
+  label.fontSize = 22;
+  label.size(120, 34);
+  label.fitText("Brewing Stopwatch");
+  expect(label.fontSize).toBeLessThan(22);
+  expect(label.textWidth(label.text)).toBeLessThanOrEqual(120);
+  // A list cell drawn again for another item.
+  label.fitText("Milk");
+  expect(label.fontSize).toBe(22);
+});
+
+it("keeps a title laid out to fit on one line within its box, whatever text it is given later", () => {
+  const title = new Label();
+  title.size(200, 60);
+  title.fontSize = 32;
+  title.fit = true;
+  // As a language switch relabels it.
+  title.text = "King of the Block I";
+  expect(title.fontSize).toBeLessThan(32);
+  expect(title.textWidth(title.text)).toBeLessThanOrEqual(200);
+  title.text = "活动";
+  expect(title.fontSize).toBe(32);
+});

@@ -45,6 +45,9 @@ export class TextBox extends Component implements CjkText {
   private _font = "";
   private _strokeWidth = 0;
   private _strokeColor = "#000000";
+  /** The size the layout gave, which `fitText` shrinks from: a reused list cell starts from it again. */
+  private laidSize = 20;
+  private _fit = false;
   /** Whether the font list holds the game's CJK font. */
   private withCjk = false;
 
@@ -68,8 +71,21 @@ export class TextBox extends Component implements CjkText {
       else CjkFont.watch(this);
     }
     this.field.renderable = !(cjk && CjkFont.holding);
+    if (this._fit) this.shrinkToWidth(this.laidSize, Math.ceil(this.laidSize / 2));
     this.place();
     this.refit();
+  }
+
+  /**
+   * Whether every text is written on one line at the largest size, up to the layout's, that fits the box's width:
+   * for a title whose translations differ in length, relabelled when the player switches language.
+   */
+  get fit(): boolean {
+    return this._fit;
+  }
+  set fit(v: boolean) {
+    this._fit = v === true;
+    if (this._fit) this.fitText(this.text);
   }
 
   hasCjk(): boolean {
@@ -105,7 +121,9 @@ export class TextBox extends Component implements CjkText {
     return Number(this.field.style.fontSize);
   }
   set fontSize(v: number) {
+    this.laidSize = v;
     this.field.style.fontSize = v;
+    if (this._fit) this.shrinkToWidth(v, Math.ceil(v / 2));
     this.refit();
   }
 
@@ -199,13 +217,19 @@ export class TextBox extends Component implements CjkText {
 
   /**
    * Writes `text` on one line at the largest font size from `max` down to `min` at which it fits the box's width
-   * (a title on a ribbon of fixed size); at `min` a longer text still overflows.
+   * (a title on a ribbon of fixed size, a name in a cell), by default from the size the layout gave; at `min` a
+   * longer text still overflows.
    */
-  fitText(text: string, max: number, min = Math.ceil(max / 2)): void {
+  fitText(text: string, max = this.laidSize, min = Math.ceil(max / 2)): void {
     this.text = text;
+    this.shrinkToWidth(max, min);
+    this.refit();
+  }
+
+  private shrinkToWidth(max: number, min: number): void {
     let size = max;
-    this.fontSize = size;
-    while (size > min && this._w > 0 && this.textWidth(text) > this._w) this.fontSize = --size;
+    this.field.style.fontSize = size;
+    while (size > min && this._w > 0 && this.textWidth(this.field.text) > this._w) this.field.style.fontSize = --size;
   }
 
   /** The height the text takes as drawn, wrapped to the box's width: for stacking texts of any length. */
