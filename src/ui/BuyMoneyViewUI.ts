@@ -4,7 +4,7 @@ import type { Label } from "../engine/ui/Label";
 import type { LayoutData } from "../engine/ui/Layout";
 import { dialogButton } from "./dialogButton";
 import { label } from "./dialogKit";
-import { PopupView, popupLayout } from "./popupView";
+import { PopupView, popupLayout, twoToneTitle } from "./popupView";
 
 const PANEL_W = 520;
 const PANEL_H = 620;
@@ -12,10 +12,7 @@ const PANEL_H = 620;
 /** The money pack: dollars on offer for a small purchase. */
 export class BuyMoneyViewUI extends PopupView {
   static readonly uiView: LayoutData = popupLayout(
-    [
-      label("", "资源", 20, 8, 156, 60, 32, { align: "right", color: "#fff6d8", stroke: 4, strokeColor: "#5c0830" }),
-      label("", "礼包", 184, 8, 156, 60, 32, { align: "left", color: "#ffd04d", stroke: 4, strokeColor: "#5c0830" }),
-    ],
+    twoToneTitle(["资源", "#fff6d8"], ["礼包", "#ffd04d"]),
     PANEL_W,
     PANEL_H,
     620,

@@ -40,9 +40,9 @@ const itemCell: LayoutNode = {
   props: { width: ITEM_W, height: ITEM_H },
   child: [
     image({ skin: "UI/btn18.png", sizeGrid: "24,24,24,24", x: 0, y: 0, width: ITEM_W, height: ITEM_H }),
-    image({ name: "Icon", x: 43, y: 6, width: 64, height: 64 }),
-    text("", "", 4, 72, ITEM_W - 8, 28, 20, { name: "ItemName" }),
-    text("", "", 4, 100, ITEM_W - 8, 26, 20, { name: "Amount", color: "#ffd04d" }),
+    image({ name: "Icon", x: 45, y: 6, width: 60, height: 60 }),
+    text("", "", 10, 66, ITEM_W - 20, 28, 20, { name: "ItemName" }),
+    text("", "", 10, 92, ITEM_W - 20, 26, 20, { name: "Amount", color: "#ffd04d" }),
   ],
 };
 

@@ -61,7 +61,7 @@ const recipeRow: LayoutNode = {
   props: { width: LIST_W, height: ROW_H },
   child: [
     image({ skin: "UI/btn18.png", sizeGrid: "24,24,24,24", x: 0, y: 0, width: LIST_W, height: ROW_H }),
-    label("", "", 20, 10, 360, 40, 26, { name: "FormulaName", align: "left", color: "#ffd04d", stroke: 4 }),
+    label("", "", 26, 14, 360, 40, 26, { name: "FormulaName", align: "left", color: "#ffd04d", stroke: 4 }),
     {
       type: "Box",
       props: { name: "Content", x: 0, y: 48, width: LIST_W, height: 90 },
@@ -77,13 +77,14 @@ const recipeRow: LayoutNode = {
     dialogButton(
       "",
       "UI/btn38.png",
-      456,
-      90,
+      460,
+      86,
       "观看视频",
       {
+        // Inside the row's frame, clear of its right and bottom borders.
         name: "btnLearned",
-        width: 250,
-        height: 64,
+        width: 230,
+        height: 60,
         labelSize: 22,
         labelStrokeColor: "#6b3a00",
         labelPadding: "0,0,0,54",

@@ -4,7 +4,7 @@ import { ClassRegistry } from "../engine/ui/ClassRegistry";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import { dialogButton } from "./dialogButton";
 import { label } from "./dialogKit";
-import { PopupView, popupLayout } from "./popupView";
+import { PopupView, popupLayout, twoToneTitle } from "./popupView";
 
 const PANEL_W = 560;
 const PANEL_H = 900;
@@ -32,10 +32,7 @@ const freedLine = (t: string, i: number): LayoutNode[] => [
 /** The privilege: daily diamonds, no ads, bought once. */
 export class VipViewUI extends PopupView {
   static readonly uiView: LayoutData = popupLayout(
-    [
-      label("", "VIP", 30, -30, 300, 44, 36, { color: "#ffd04d", stroke: 5, strokeColor: "#5c0830" }),
-      label("", "特权", 30, 14, 300, 40, 28, { color: "#fff6d8", stroke: 4, strokeColor: "#5c0830" }),
-    ],
+    twoToneTitle(["VIP", "#ffd04d"], ["特权", "#fff6d8"]),
     PANEL_W,
     PANEL_H,
     640,

@@ -4,7 +4,7 @@ import type { Image } from "../engine/ui/Image";
 import type { LayoutData, LayoutNode } from "../engine/ui/Layout";
 import { View } from "../engine/ui/View";
 import { designColumn } from "./designColumn";
-import { closeButton, titleRibbon } from "./dialogKit";
+import { closeButton, label, ribbonInset, titleRibbon } from "./dialogKit";
 import { dialogPanel } from "./dialogPanel";
 import { panelPop } from "./panelPop";
 import { screenMask } from "./screenMask";
@@ -44,14 +44,35 @@ export function popupLayout(
 }
 
 /** A title ribbon 360 wide centred at x, holding `labels` (placed from the ribbon's left edge). */
+const RIBBON_W = 360;
+
 function ribbonOf(x: number, labels: LayoutNode[]): LayoutNode[] {
   return [
     {
       type: "Image",
-      props: { skin: "UI/imgz_biaoti.png", x: x - 180, y: -28, width: 360, height: 76 },
+      props: { skin: "UI/imgz_biaoti.png", x: x - RIBBON_W / 2, y: -28, width: RIBBON_W, height: 76 },
       child: labels,
     },
   ];
+}
+
+/**
+ * A popup's title in two colours (text and colour of each half) on one line of its ribbon's plate, the halves meeting
+ * at the middle, each shrinking to fit in any language.
+ */
+export function twoToneTitle(left: [string, string], right: [string, string]): LayoutNode[] {
+  const inset = ribbonInset(RIBBON_W);
+  const half = RIBBON_W / 2 - inset - 4;
+  const part = ([text, color]: [string, string], x: number, align: string) =>
+    label("", text, x, 8, half, 60, 32, {
+      align,
+      color,
+      stroke: 4,
+      strokeColor: "#5c0830",
+      wordWrap: false,
+      fit: true,
+    });
+  return [part(left, inset, "right"), part(right, RIBBON_W / 2 + 4, "left")];
 }
 
 /** The controls every popup of `popupLayout` has. */
