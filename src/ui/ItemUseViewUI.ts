@@ -27,11 +27,12 @@ const cell: LayoutNode = {
   props: { width: CELL_W, height: CELL_H },
   child: [
     image({ skin: "UI/btn18.png", sizeGrid: "24,24,24,24", x: 0, y: 0, width: CELL_W, height: CELL_H }),
-    image({ name: "Icon", x: 32, y: 6, width: 64, height: 64 }),
-    label("", "等级", 6, 4, 36, 20, 15, { color: "#fff6d8", stroke: 3, wordWrap: false, align: "left" }),
-    label("", "", 36, 4, 24, 20, 15, { name: "Level", color: "#ffd04d", stroke: 3, wordWrap: false, align: "left" }),
-    label("", "", 82, 50, 40, 22, 18, { name: "Count", color: "#ffd04d", stroke: 4, wordWrap: false, align: "right" }),
-    label("", "", 10, 72, CELL_W - 20, 26, 16, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
+    // Every part inside the frame's rim: the level sat on its corner, the amount and the name on its borders.
+    image({ name: "Icon", x: 36, y: 10, width: 56, height: 56 }),
+    label("", "等级", 14, 12, 36, 20, 15, { color: "#fff6d8", stroke: 3, wordWrap: false, align: "left" }),
+    label("", "", 48, 12, 24, 20, 15, { name: "Level", color: "#ffd04d", stroke: 3, wordWrap: false, align: "left" }),
+    label("", "", 72, 46, 40, 22, 18, { name: "Count", color: "#ffd04d", stroke: 4, wordWrap: false, align: "right" }),
+    label("", "", 12, 68, CELL_W - 24, 24, 16, { name: "ItemName", color: "#fff6d8", wordWrap: false }),
   ],
 };
 

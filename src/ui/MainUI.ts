@@ -334,11 +334,12 @@ export class MainUI extends View {
         child: [
           ...edgeButton("btnVip", "UI/btn_85.png", 773, "无广告"),
           ...edgeButton("btnBuyMoney", "UI/btn_83.png", 881, "", "buymongcurrent", [
+            // Low enough on the button to clear the caption plate of the button above.
             image({
               name: "badge",
               skin: "UI/btn24.png",
               x: 10,
-              y: 10,
+              y: 18,
               width: 34,
               height: 38,
               anchorX: 0.5,

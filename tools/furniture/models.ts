@@ -783,12 +783,22 @@ export function postOffice(lv: number): SceneNode {
   return m.tapArea(outline(0.022, 0.026, 96)).build(`youju${lv}`);
 }
 
+/** The auction stand: a rostrum on a plinth, a framed panel on its front, the gavel by its sound block on top. */
 export function auctionHouse(lv: number): SceneNode {
   const t = tier(lv);
   const m = new Model().shadow(0.025, 0.025);
-  m.box(-0.014, 0.014, -0.018, 0.018, 0, 56, t.wood, light(t.wood, 0.2));
+  m.box(-0.016, 0.016, -0.02, 0.02, 0, 8, dark(t.wood, 0.35));
+  m.box(-0.014, 0.014, -0.018, 0.018, 8, 56, t.wood, light(t.wood, 0.2));
+  m.poly(
+    [P(-0.014, -0.012, 16), P(-0.014, 0.012, 16), P(-0.014, 0.012, 46), P(-0.014, -0.012, 46)],
+    light(t.wood, 0.08),
+    1,
+    t.trim,
+    2,
+  );
   m.line([P(-0.014, -0.018, 56), P(-0.014, 0.018, 56)], t.trim, 3);
-  if (t.neon) m.neon([P(-0.014, -0.018, 8), P(-0.014, 0.018, 8)], t.neon, 2.5);
+  if (t.neon) m.neon([P(-0.014, -0.018, 10), P(-0.014, 0.018, 10)], t.neon, 2.5);
+  m.cylinder(-0.004, 0.009, 8, 56, 61, dark(t.wood, 0.25), light(t.wood, 0.1));
   m.node(accentNode("hammer", P(0, 0, 56), 40, { name: "Hammer" }));
   m.node({
     type: "Image",
