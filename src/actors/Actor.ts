@@ -5,6 +5,7 @@ import { LoginManager } from "../economy/LoginManager";
 import { Clock } from "../engine/Clock";
 import type { GridCell } from "../engine/PathGrid";
 import { type Bone, Skeleton } from "../engine/Skeleton";
+import { isShown } from "../engine/shown";
 import { Box } from "../engine/ui/Box";
 import { type Component, UIEventType } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
@@ -485,7 +486,7 @@ export class Actor {
     const mine = floorBox(view, bubble);
     for (const other of layer.children) {
       for (const shown of other.children) {
-        if (shown === bubble || !shown.visible) continue;
+        if (shown === bubble || !isShown(shown)) continue;
         if (!(shown instanceof TalkViewUI || shown instanceof CureViewUI)) continue;
         if (crosses(mine, floorBox(other, shown))) return true;
       }

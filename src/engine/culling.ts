@@ -1,4 +1,5 @@
 import { Bounds, type Container } from "pixi.js";
+import { isShown } from "./shown";
 
 export interface ScreenRect {
   x: number;
@@ -58,6 +59,6 @@ export function cullLayers(screen: ScreenRect): void {
 
 /** True when the node or a node above it is hidden or culled: nothing of it is drawn. */
 export function notDrawn(node: Container): boolean {
-  for (let n: Container | null = node; n; n = n.parent) if (!n.visible || n.culled) return true;
+  for (let n: Container | null = node; n; n = n.parent) if (!isShown(n) || n.culled) return true;
   return false;
 }

@@ -582,9 +582,13 @@ export class GameMap {
     mask.destroy({ children: true });
   }
 
+  /** Made once: the door asks it of every guest five times a second. */
+  private readonly inDoorway = (a: AreaActor | null): boolean =>
+    !!a?.mView && this.PointInPoly({ x: a.mView.x, y: a.mView.y }, DOOR_ZONE);
+
   OnDoorAni(): void {
     if (!this.PaintFrontView) return;
-    const inside = (a: AreaActor | null) => !!a?.mView && this.PointInPoly({ x: a.mView.x, y: a.mView.y }, DOOR_ZONE);
+    const inside = this.inDoorway;
     let open = false;
     for (const area of this.AreaList) {
       if (!DOOR_AREAS.includes(area.ID)) continue;

@@ -1,3 +1,4 @@
+import { isShown } from "../engine/shown";
 import type { FrameAnimation } from "../engine/ui/FrameAnimation";
 import type { View } from "../engine/ui/View";
 import { ToolClass } from "./ToolClass";
@@ -48,7 +49,7 @@ export abstract class UIBase {
 
   /** Visible includes the time while the closing animation plays. */
   IsVisible(): boolean {
-    return !!this.mViewObj && !this.mViewObj.destroyed && this.mViewObj.visible;
+    return !!this.mViewObj && !this.mViewObj.destroyed && isShown(this.mViewObj);
   }
 
   SetViewObj(view: View, startAnimation: FrameAnimation | null, endAnimation: FrameAnimation | null): void {

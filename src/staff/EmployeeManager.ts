@@ -36,22 +36,24 @@ interface Currency {
   spend(value: number): void;
 }
 
+// Made once: the staff button's red dot asks the wallet about every line, five times a second.
+const GOLD: Currency = {
+  balance: () => MainManager.Inst.GetGold(),
+  enough: (v) => ConditionManager.Inst.EnoughGold(v),
+  spend: (v) => MainManager.Inst.CostGold(v),
+};
+const DIAMONDS: Currency = {
+  balance: () => MainManager.Inst.GetDiamond(),
+  enough: (v) => ConditionManager.Inst.EnoughDiamond(v),
+  spend: (v) => MainManager.Inst.CostDiamond(v),
+};
+
 function currencyOf(costType: number): Currency | null {
-  const wallet = MainManager.Inst;
-  const condition = ConditionManager.Inst;
   switch (costType) {
     case CostType.enum_cost_type_gold:
-      return {
-        balance: () => wallet.GetGold(),
-        enough: (v) => condition.EnoughGold(v),
-        spend: (v) => wallet.CostGold(v),
-      };
+      return GOLD;
     case CostType.enum_cost_type_diamond:
-      return {
-        balance: () => wallet.GetDiamond(),
-        enough: (v) => condition.EnoughDiamond(v),
-        spend: (v) => wallet.CostDiamond(v),
-      };
+      return DIAMONDS;
     default:
       return null;
   }

@@ -1,5 +1,6 @@
 import type { Container } from "pixi.js";
 import { guarded } from "../errors";
+import { isShown } from "../shown";
 import { UIStage } from "./UIStage";
 
 /** A text drawn with the CJK font once it is there. */
@@ -15,7 +16,7 @@ export const CJK_WAIT_MS = 3000;
 
 function shown(t: Container): boolean {
   for (let n: Container | null = t; n; n = n.parent) {
-    if (!n.visible) return false;
+    if (!isShown(n)) return false;
     // The stage itself may lie inside the renderer's own root.
     if (n === UIStage.stage) return true;
   }

@@ -1,4 +1,5 @@
 import { type Bounds, type Container, Matrix } from "pixi.js";
+import { isShown } from "../shown";
 
 /** A box on the stage by its edges. */
 export interface StageBox {
@@ -55,7 +56,7 @@ export class ControlBoxes {
   }
 
   private walk(n: Container, moved: boolean, out: StageBox[]): void {
-    if (!n.visible || n.alpha <= 0) return;
+    if (!isShown(n) || n.alpha <= 0) return;
     const control = this.isControl(n);
     const here = this.stands(n, moved, control) === null;
     if (!control) {
@@ -91,7 +92,7 @@ export class ControlBoxes {
       if (own[3] > sum.maxY) sum.maxY = own[3];
     }
     for (const c of n.children) {
-      if (!c.visible || !c.measurable) continue;
+      if (!isShown(c) || !c.measurable) continue;
       if (!this.add(c, this.stands(c, moved, true) === null, world, sum)) return false;
     }
     return true;

@@ -73,6 +73,40 @@ describe("script hooks", () => {
     expect(drain()).toEqual(["disable hi"]);
   });
 
+  it.each([
+    ["its own node hidden", (node: Container) => (node.visible = false)],
+    ["a parent hidden", (node: Container) => ((node.parent as Container).visible = false)],
+    ["the renderer's root above the stage hidden", () => ((UIStage.stage.parent as Container).visible = false)],
+  ])("enabled but not updated while on the stage with %s, updated once it shows", (_, hide) => {
+    const holder = new Box();
+    const node = buildNode(figure("x"));
+    holder.addChild(node);
+    hide(node);
+    UIStage.stage.addChild(holder);
+    frame();
+    frame();
+    expect(drain()).toEqual(["enable x"]);
+    for (let n: Container | null = node; n; n = n.parent) n.visible = true;
+    frame();
+    expect(drain()).toEqual(["update x"]);
+  });
+
+  it("a script whose enable hides its node is not updated in that frame", () => {
+    const holder = new Box();
+    const node = buildNode(figure("shy"));
+    holder.addChild(node);
+    UIStage.stage.addChild(holder);
+    const spy = vi.spyOn(Recorder.prototype, "onEnable").mockImplementationOnce(() => {
+      holder.visible = false;
+    });
+    frame();
+    expect(drain()).toEqual([]);
+    holder.visible = true;
+    frame();
+    expect(drain()).toEqual(["update shy"]);
+    spy.mockRestore();
+  });
+
   it("a view's scripts are disabled at once when the view is destroyed, and only then", () => {
     const view = new View();
     view.createView({ type: "View", child: [figure("a"), figure("b")] });

@@ -1,5 +1,7 @@
 import type { Container } from "pixi.js";
 import { guarded } from "../errors";
+import { isShown } from "../shown";
+import { FrameCopy } from "./FrameCopy";
 import { UIStage } from "./UIStage";
 
 /** What a script that layouts and scenes attach by name may do at each stage of its node's life. */
@@ -22,15 +24,22 @@ interface Running {
   update: () => void;
 }
 
-function onStage(node: Container): boolean {
-  // The stage itself may lie inside the renderer's own root.
-  for (let n: Container | null = node; n; n = n.parent) if (n === UIStage.stage) return true;
-  return false;
-}
+const OFF_STAGE = 0;
+const HIDDEN = 1;
+const SHOWN = 2;
 
-function shown(node: Container): boolean {
-  for (let n: Container | null = node; n; n = n.parent) if (!n.visible) return false;
-  return true;
+/** Whether the node is on the stage, and shown there (it and every node above it visible): one walk a frame. */
+function standing(node: Container): typeof OFF_STAGE | typeof HIDDEN | typeof SHOWN {
+  // The stage itself may lie inside the renderer's own root.
+  const stage = UIStage.stage;
+  let on = false;
+  let shown = true;
+  for (let n: Container | null = node; n; n = n.parent) {
+    if (n === stage) on = true;
+    if (!isShown(n)) shown = false;
+  }
+  if (!on) return OFF_STAGE;
+  return shown ? SHOWN : HIDDEN;
 }
 
 /**
@@ -39,8 +48,7 @@ function shown(node: Container): boolean {
  */
 export class Scripts {
   private static running: Running[] = [];
-  /** The frame's copy of the list, kept between frames so that a frame allocates none. */
-  private static frame: Running[] = [];
+  private static readonly frame = new FrameCopy<Running>();
 
   /** Starts driving a script attached to `owner`; a script with none of the hooks is left alone. */
   static add(script: ScriptHooks, owner: Container): void {
@@ -61,24 +69,23 @@ export class Scripts {
   /** One frame: enables, updates and disables as the nodes now stand. */
   static update(): void {
     const frame = Scripts.frame;
-    const n = Scripts.running.length;
-    for (let i = 0; i < n; i++) frame[i] = Scripts.running[i];
+    const n = frame.take(Scripts.running);
     for (let i = 0; i < n; i++) {
-      const r = frame[i];
-      frame[i] = undefined as unknown as Running;
+      const r = frame.at(i);
       if (!r.live) continue;
       if (r.owner.destroyed) {
         Scripts.remove(r.script);
         continue;
       }
-      let on = onStage(r.owner);
+      let at = standing(r.owner);
+      const on = at !== OFF_STAGE;
       if (on !== r.enabled) {
         r.enabled = on;
         guarded(() => (on ? r.script.onEnable?.() : r.script.onDisable?.()));
-        // The hook may have destroyed the node or taken it away.
-        on = onStage(r.owner);
+        // The hook may have destroyed the node, hidden it or taken it away.
+        at = standing(r.owner);
       }
-      if (r.enabled && on && r.live && shown(r.owner)) guarded(r.update);
+      if (r.enabled && at === SHOWN && r.live) guarded(r.update);
     }
   }
 

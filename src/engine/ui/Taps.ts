@@ -1,10 +1,11 @@
 import { type Container, EventBoundary, FederatedPointerEvent, Matrix, type PointData } from "pixi.js";
+import { isShown, RENDERABLE_BIT, VISIBLE_BIT } from "../shown";
 import { UIEventType } from "./Component";
 
 /** True when a finger on `node` could reach it: it and all its parents are shown and take input. */
 export function canTap(node: Container): boolean {
   for (let n: Container | null = node; n; n = n.parent) {
-    if (!n.visible || n.eventMode === "none" || n.destroyed) return false;
+    if (!isShown(n) || n.eventMode === "none" || n.destroyed) return false;
   }
   return true;
 }
@@ -171,7 +172,7 @@ class FreshHitTest {
 
 const localPoint: PointData = { x: 0, y: 0 };
 /** A node's `visible` and `renderable` flags as it keeps them. */
-const SHOWN_AND_DRAWN = 0b011;
+const SHOWN_AND_DRAWN = VISIBLE_BIT | RENDERABLE_BIT;
 const hitTest = new FreshHitTest();
 
 /** The node a finger at a point of the root's space lands on, found by hit testing as the page does; null for none. */

@@ -1,5 +1,6 @@
 import { CjkFont } from "./CjkFont";
 import { refreshCachedBitmaps } from "./Component";
+import { FrameCopy } from "./FrameCopy";
 import { Scripts } from "./Scripts";
 import { TweenGroup } from "./TweenGroup";
 
@@ -11,6 +12,7 @@ export type ClockListener = (deltaMs: number) => void;
  */
 export class UIClock {
   private static listeners: ClockListener[] = [];
+  private static readonly frame = new FrameCopy<ClockListener>();
   private static timeMs = 0;
   /** The tween group that `Tween` adds to. */
   static readonly tweens = new TweenGroup();
@@ -32,8 +34,9 @@ export class UIClock {
   static advance(deltaMs: number): void {
     if (!(deltaMs > 0)) return;
     UIClock.timeMs += deltaMs;
-    // A copy: listeners may add or remove themselves while they run.
-    for (const fn of [...UIClock.listeners]) fn(deltaMs);
+    const frame = UIClock.frame;
+    const n = frame.take(UIClock.listeners);
+    for (let i = 0; i < n; i++) frame.at(i)(deltaMs);
     UIClock.tweens.update(UIClock.timeMs);
     Scripts.update();
     refreshCachedBitmaps();
