@@ -43,9 +43,9 @@ export function popupLayout(
   };
 }
 
-/** A title ribbon 360 wide centred at x, holding `labels` (placed from the ribbon's left edge). */
 const RIBBON_W = 360;
 
+/** A title ribbon 360 wide centred at x, holding `labels` (placed from the ribbon's left edge). */
 function ribbonOf(x: number, labels: LayoutNode[]): LayoutNode[] {
   return [
     {
