@@ -306,6 +306,20 @@ describe("Image fit", () => {
     expect(img.children.filter((c) => c.mask)).toEqual([]);
   });
 
+  // A picture's fit is a word and a label's a flag: one name, two kinds of value.
+  it("reaches both a picture and a label from a layout", () => {
+    Skins.use(() => new Texture({ source: new TextureSource({ width: 100, height: 200 }) }));
+    const r = buildLayout(new Box(), {
+      type: "Box",
+      child: [
+        { type: "Image", props: { var: "pic", skin: "UI/x.png", width: 300, height: 300, fit: "cover" } },
+        { type: "Label", props: { var: "title", width: 200, height: 60, fontSize: 32, fit: true } },
+      ],
+    });
+    expect((r.vars.pic as Image).fit).toBe("cover");
+    expect((r.vars.title as Label).fit).toBe(true);
+  });
+
   it("shows the whole picture again once the fit goes back to stretch", () => {
     Skins.use(() => new Texture({ source: new TextureSource({ width: 100, height: 200 }) }));
     const img = new Image("UI/x.png");

@@ -118,7 +118,6 @@ const BOOLEAN = new Set([
   "disabled",
   "gray",
   "flipX",
-  "fit",
 ]);
 
 function coerce(key: string, value: unknown): unknown {
