@@ -71,7 +71,7 @@ export class TextBox extends Component implements CjkText {
       else CjkFont.watch(this);
     }
     this.field.renderable = !(cjk && CjkFont.holding);
-    if (this._fit) this.shrinkToWidth(this.laidSize, Math.ceil(this.laidSize / 2));
+    if (this._fit) this.shrinkToWidth(this.laidSize);
     this.place();
     this.refit();
   }
@@ -123,7 +123,7 @@ export class TextBox extends Component implements CjkText {
   set fontSize(v: number) {
     this.laidSize = v;
     this.field.style.fontSize = v;
-    if (this._fit) this.shrinkToWidth(v, Math.ceil(v / 2));
+    if (this._fit) this.shrinkToWidth(v);
     this.refit();
   }
 
@@ -216,17 +216,17 @@ export class TextBox extends Component implements CjkText {
   }
 
   /**
-   * Writes `text` on one line at the largest font size from `max` down to `min` at which it fits the box's width
-   * (a title on a ribbon of fixed size, a name in a cell), by default from the size the layout gave; at `min` a
-   * longer text still overflows.
+   * Writes `text` on one line at the largest font size from `max` down to `min` (half of `max` unless given) at which
+   * it fits the box's width (a title on a ribbon of fixed size, a name in a cell), by default from the size the layout
+   * gave; at `min` a longer text still overflows.
    */
-  fitText(text: string, max = this.laidSize, min = Math.ceil(max / 2)): void {
+  fitText(text: string, max = this.laidSize, min?: number): void {
     this.text = text;
     this.shrinkToWidth(max, min);
     this.refit();
   }
 
-  private shrinkToWidth(max: number, min: number): void {
+  private shrinkToWidth(max: number, min = Math.ceil(max / 2)): void {
     let size = max;
     this.field.style.fontSize = size;
     while (size > min && this._w > 0 && this.textWidth(this.field.text) > this._w) this.field.style.fontSize = --size;
