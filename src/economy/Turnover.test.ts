@@ -66,6 +66,28 @@ describe("the day's turnover", () => {
   });
 });
 
+describe("a clock that goes back", () => {
+  // 500 picked up at 20:00, then the clock is set to each step (hours from then) and 10 picked up; "launch" starts
+  // the game again instead.
+  it.each([
+    ["set back a day", [-24], 510],
+    ["set back a day and forward again", [-24, 0], 520],
+    ["set back to the evening before and forward again, twice", [-21, 0, -21, 0], 540],
+    ["set back a day, then a launch", [-24, "launch"], 510],
+  ])("%s: the day's turnover is kept", (_name, moves, gold) => {
+    const start = game.clock.now();
+    pickUp(500);
+    for (const move of moves) {
+      if (move === "launch") TurnoverManager.Inst.Init();
+      else {
+        game.clock.set(start + (move as number) * HOUR);
+        pickUp(10);
+      }
+    }
+    expect([t().Gold, stored().Gold]).toEqual([gold, gold]);
+  });
+});
+
 describe("the deal", () => {
   it("freezes the turnover and its rate across midnight and pays both back a day later", () => {
     pickUp(3_000_000);

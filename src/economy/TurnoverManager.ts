@@ -43,11 +43,11 @@ export class TurnoverManager extends Notifier {
     StorageManager.Inst.SetTurnover(this.mTurnover);
   }
 
-  /** A new calendar day starts the turnover from nothing, unless a deal holds it. */
+  /** A later calendar day starts the turnover from nothing, unless a deal holds it; a clock set back empties nothing. */
   CheckTurnoverReset(): void {
     const t = this.mTurnover;
     const now = Clock.now();
-    if (t.GetRewardTime !== 0 || ToolClass.isSameDay(t.OnlineTime, now)) return;
+    if (t.GetRewardTime !== 0 || !ToolClass.isLaterDay(t.OnlineTime, now)) return;
     t.Gold = 0;
     t.OnlineTime = now;
     this.SaveTurnover();

@@ -71,6 +71,9 @@ export class StorageManager {
    */
   static onWriteRefused: () => boolean = () => false;
 
+  /** Told when the writes the store refused have all been committed. */
+  static onSavedAgain: () => void = () => {};
+
   // A stored value that cannot be trusted is reported once per key, then read as absent.
   private badKeys = new Set<string>();
 
@@ -191,8 +194,10 @@ export class StorageManager {
     });
     if (ok) {
       this.pending.clear();
-      if (this.refusedAt !== null) console.info("save: the store takes writes again; nothing was lost");
+      if (this.refusedAt === null) return;
       this.refusedAt = null;
+      console.info("save: the store takes writes again; nothing was lost");
+      StorageManager.onSavedAgain();
       return;
     }
     if (this.refusedAt === null) console.warn("save: the store refuses writes; the game keeps them and tries again");
