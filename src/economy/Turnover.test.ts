@@ -105,6 +105,16 @@ describe("the deal", () => {
     expect([t().Gold, t().GetRewardTime, stored().GetRewardTime, TurnoverManager.Inst.Claim()]).toEqual([0, 0, 0, 0]);
   });
 
+  it("joined before the clock was set back two days, is due a day from now at most", () => {
+    pickUp(1000);
+    TurnoverManager.Inst.Join();
+    game.clock.advance(-48 * HOUR);
+    pickUp(10);
+    expect([TurnoverManager.Inst.Claim(), stored().GetRewardTime]).toEqual([0, game.clock.now() + DEAL_MS]);
+    game.clock.advance(DEAL_MS);
+    expect(TurnoverManager.Inst.Claim()).toBe(1150);
+  });
+
   it("left on its own day, lets the same day's turnover grow again from where it froze", () => {
     pickUp(1000);
     TurnoverManager.Inst.Join();

@@ -47,6 +47,11 @@ export class TurnoverManager extends Notifier {
   CheckTurnoverReset(): void {
     const t = this.mTurnover;
     const now = Clock.now();
+    // A deal due later than a day from now was joined on a clock since set back: it waits a day at most.
+    if (t.GetRewardTime > now + DEAL_MS) {
+      t.GetRewardTime = now + DEAL_MS;
+      this.SaveTurnover();
+    }
     if (t.GetRewardTime !== 0 || !ToolClass.isLaterDay(t.OnlineTime, now)) return;
     t.Gold = 0;
     t.OnlineTime = now;
