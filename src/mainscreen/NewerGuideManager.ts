@@ -238,7 +238,8 @@ export class NewerGuideManager {
           return;
         }
         const b = this.boxHole(btn);
-        this.setPointArea(b.x + b.width / 2, b.y, "", "解锁", "点击");
+        // Under the button: above it, the prompt would hide the price the player is about to pay.
+        this.setPointArea(b.x + b.width / 2, b.y + b.height, "", "解锁", "点击", false, true);
         break;
       }
       case 5:
@@ -335,7 +336,8 @@ export class NewerGuideManager {
           return;
         }
         const b = this.boxHole(btn);
-        this.setPointArea(b.x + b.width / 2, b.y, "获得橙汁的调制方法", "调酒学习", "点击");
+        // Under the button, clear of the mixing time and the fee.
+        this.setPointArea(b.x + b.width / 2, b.y + b.height, "获得橙汁的调制方法", "调酒学习", "点击", false, true);
         break;
       }
       case 3:

@@ -1,3 +1,4 @@
+import type { Container } from "pixi.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { startFirstGame } from "../../tests/fixtures/firstGame";
 import { useErrorSink } from "../engine/errors";
@@ -6,6 +7,7 @@ import { Stage } from "../engine/Stage";
 import { AdManager } from "../frame/AdManager";
 import { FurnitureManager } from "../furniture/FurnitureManager";
 import { DeseaseManager } from "../staff/DeseaseManager";
+import { drawnBoxOf, type StageBox, stageBoxOf } from "./HoleOverlay";
 import { NewerGuideManager } from "./NewerGuideManager";
 
 afterEach(() => {
@@ -24,6 +26,13 @@ function tapAsGuided(driver: HeadlessDriver): boolean {
   } else driver.tapAt(360, 640);
   return true;
 }
+
+const shown = (n: Container | null): boolean => {
+  for (let c = n; c; c = c.parent) if (!c.visible) return false;
+  return !!n;
+};
+const overlap = (a: StageBox, b: StageBox) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 describe("the first-run tutorial in the shipped game", () => {
   it("plays through by taps at the holes' centres, in the order of its events, and ends finished", async () => {
@@ -74,5 +83,33 @@ describe("the first-run tutorial in the shipped game", () => {
     expect(DeseaseManager.Inst.FindDisease("10020")?.Learned).toBe(true);
     expect(findByName(Stage.root, "NewerGuide")).toBeNull();
     expect(errors).toEqual([]);
+  }, 60_000);
+
+  it("leaves the price of the stool and the mixing time and fee of the drink in view while it points at their buttons", async () => {
+    const driver = installHeadless({ platform: "pc", seed: 1 });
+    await startFirstGame(driver, "keep");
+    const guide = NewerGuideManager.Inst;
+    const covered: string[] = [];
+    const checked = new Set<string>();
+    for (let i = 0; i < 2000 && !guide.Completed(); i++) {
+      const prompt = guide.mNewerUI?.PointArea ?? null;
+      if (shown(prompt)) {
+        const box = stageBoxOf(prompt!);
+        const rows: [string, Container | null | undefined][] = [
+          ["the stool's price", guide.mFurUI?.DCostValue],
+          ["the mixing time", guide.mDesUI && findByName(guide.mDesUI, "curTimeIcon")],
+          ["the fee", guide.mDesUI && findByName(guide.mDesUI, "feeLine")],
+        ];
+        for (const [what, node] of rows) {
+          if (!node || !shown(node)) continue;
+          checked.add(what);
+          if (overlap(box, drawnBoxOf(node))) covered.push(what);
+        }
+      }
+      tapAsGuided(driver);
+      await driver.runSeconds(0.6);
+    }
+    expect([...checked].sort()).toEqual(["the fee", "the mixing time", "the stool's price"]);
+    expect(covered).toEqual([]);
   }, 60_000);
 });

@@ -89,6 +89,38 @@ describe("the first-run tutorial in the browser", () => {
     await game.close();
   }, 300_000);
 
+  it("on a phone, the prompts at the stool's unlock and the drink's learn leave the price, mixing time and fee in view", async () => {
+    const game = await openGame(built.browser, built.site, PHONE, "?debug=true");
+    const { page } = game;
+    await enterFloor(page, PHONE, "keep");
+    // The prompt's box and those of the rows it must not hide, in page pixels, while both show.
+    const cover = () =>
+      page.evaluate(`(() => { ${FIND}
+        const shown = (n) => { for (; n; n = n.parent) if (!n.visible) return false; return true; };
+        const v = find(root, (o) => o.PointArea && o.Cotent);
+        if (!v || !shown(v.PointArea)) return [];
+        const p = v.PointArea.getBounds();
+        const rows = [["price", find(root, (o) => o.DCostValue && o.btnStudy)?.DCostValue],
+          ["mixing time", find(root, (o) => o.label === "curTimeIcon")], ["fee", find(root, (o) => o.label === "feeLine")]];
+        return rows.filter(([, n]) => n && shown(n)).map(([what, n]) => { const b = n.getBounds();
+          return { what, covered: p.x < b.x + b.width && b.x < p.x + p.width && p.y < b.y + b.height && b.y < p.y + p.height }; });
+      })()`) as Promise<{ what: string; covered: boolean }[]>;
+    const seen = new Map<string, boolean>();
+    for (let i = 0; i < 200 && seen.size < 3; i++) {
+      const s = await tutorial(page);
+      if (!s) break;
+      for (const row of await cover()) {
+        if (!seen.has(row.what)) await screenshot(page, `tutorial-prompt-${row.what.replace(" ", "-")}`);
+        seen.set(row.what, (seen.get(row.what) ?? false) || row.covered);
+      }
+      if (!s.forbidden) await follow(page, PHONE, s);
+      await page.waitForTimeout(s.forbidden ? 250 : 700);
+    }
+    expect(Object.fromEntries(seen)).toEqual({ price: false, "mixing time": false, fee: false });
+    expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);
+    await game.close();
+  }, 300_000);
+
   it("on a phone in Traditional Chinese, the skip by video ends it at once with the stool bought and orange juice learned", async () => {
     const game = await openGame(built.browser, built.site, PHONE, "?debug=true", TAIWAN_PHONE_HOST);
     const { page } = game;
