@@ -34,8 +34,9 @@ import type { MissionProp } from "./MissionProp";
 type Tab = "achieve" | "daily" | "ltd";
 type Cell = Component;
 
+// The mission list shows whole rows, none cut at its bottom: four, or three above the daily goal.
 const ACHIEVE_HEIGHT = 588;
-const DAILY_HEIGHT = 417;
+const DAILY_HEIGHT = 438;
 const NOT_YET = "未达到领取条件";
 
 const isComplete = (m: MissionProp) => m.State === MisstionState.enum_mission_state_complete;
