@@ -145,7 +145,7 @@ describe("the missions screen, first opening", () => {
     ]);
     // Claimed rows keep their place until the next event sorts the list.
     expect(cells("MissionList").map(missionRow)).toEqual([
-      { describe: "", now: "1000/1000", icon: "UI/icon_dollar.png", amount: "100", button: "领取奖励", stamp: false },
+      { describe: "", now: "1K/1K", icon: "UI/icon_dollar.png", amount: "100", button: "领取奖励", stamp: false },
       { describe: "", now: "3/3", icon: "UI/icon_reputation.png", amount: "10", button: null, stamp: true },
       {
         describe: "",
