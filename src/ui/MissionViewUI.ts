@@ -277,7 +277,7 @@ export class MissionViewUI extends View {
                 x: 24,
                 y: 176,
                 width: 612,
-                height: 588,
+                height: 594,
                 spaceY: 12,
                 repeatX: 1,
                 visible: false,
