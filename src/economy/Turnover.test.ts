@@ -66,6 +66,30 @@ describe("the day's turnover", () => {
   });
 });
 
+describe("a clock that goes back", () => {
+  // 500 picked up at 20:00, then the clock is set to each step (hours from then) and 10 picked up; "launch" starts
+  // the game again instead.
+  it.each([
+    ["set back a day", [-24], 510],
+    ["set back a day and forward again", [-24, 0], 520],
+    ["set back to the evening before and forward again, twice", [-21, 0, -21, 0], 540],
+    ["set back a day, then a launch", [-24, "launch"], 510],
+    // Not held until the clock is back on the first day: the next day starts afresh.
+    ["set back three days, then on to the next day", [-72, -48], 10],
+  ])("%s: the day's turnover is kept until a later day", (_name, moves, gold) => {
+    const start = game.clock.now();
+    pickUp(500);
+    for (const move of moves) {
+      if (move === "launch") TurnoverManager.Inst.Init();
+      else {
+        game.clock.set(start + (move as number) * HOUR);
+        pickUp(10);
+      }
+    }
+    expect([t().Gold, stored().Gold]).toEqual([gold, gold]);
+  });
+});
+
 describe("the deal", () => {
   it("freezes the turnover and its rate across midnight and pays both back a day later", () => {
     pickUp(3_000_000);
@@ -81,6 +105,16 @@ describe("the deal", () => {
     expect(TurnoverManager.Inst.Claim()).toBe(3_450_000);
     // Claimed on a later day: the new day starts empty, and a second claim finds nothing.
     expect([t().Gold, t().GetRewardTime, stored().GetRewardTime, TurnoverManager.Inst.Claim()]).toEqual([0, 0, 0, 0]);
+  });
+
+  it("joined before the clock was set back two days, is due a day from now at most", () => {
+    pickUp(1000);
+    TurnoverManager.Inst.Join();
+    game.clock.advance(-48 * HOUR);
+    pickUp(10);
+    expect([TurnoverManager.Inst.Claim(), stored().GetRewardTime]).toEqual([0, game.clock.now() + DEAL_MS]);
+    game.clock.advance(DEAL_MS);
+    expect(TurnoverManager.Inst.Claim()).toBe(1150);
   });
 
   it("left on its own day, lets the same day's turnover grow again from where it froze", () => {

@@ -43,11 +43,18 @@ export class TurnoverManager extends Notifier {
     StorageManager.Inst.SetTurnover(this.mTurnover);
   }
 
-  /** A new calendar day starts the turnover from nothing, unless a deal holds it. */
+  /** A later calendar day starts the turnover from nothing, unless a deal holds it; a clock set back empties nothing. */
   CheckTurnoverReset(): void {
     const t = this.mTurnover;
     const now = Clock.now();
-    if (t.GetRewardTime !== 0 || ToolClass.isSameDay(t.OnlineTime, now)) return;
+    // Stamps more than a day ahead were made on a clock since set back: the deal waits a day at most, and the
+    // day's turnover goes on as today's instead of until the clock is back on its day.
+    if (t.GetRewardTime > now + DEAL_MS || t.OnlineTime > now + DEAL_MS) {
+      t.GetRewardTime = Math.min(t.GetRewardTime, now + DEAL_MS);
+      t.OnlineTime = Math.min(t.OnlineTime, now);
+      this.SaveTurnover();
+    }
+    if (t.GetRewardTime !== 0 || !ToolClass.isLaterDay(t.OnlineTime, now)) return;
     t.Gold = 0;
     t.OnlineTime = now;
     this.SaveTurnover();

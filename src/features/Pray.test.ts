@@ -88,6 +88,18 @@ describe("the report window", () => {
     expect(stored()).toMatchObject({ CntCount: 0, NextTime: game.clock.now() + 24 * HOUR });
   });
 
+  it.each([false, true])(
+    "a window that ends further ahead than a day (the clock set back two days) ends a day from now; a launch between: %s",
+    (launch) => {
+      for (let i = 0; i < 10; i++) pray().PrayReward();
+      game.clock.advance(-48 * HOUR);
+      if (launch) PrayManager.Inst.Init();
+      expect(pray().CanPray()).toBe(false);
+      game.clock.advance(24 * HOUR + 1000);
+      expect([pray().CanPray(), stored().CntCount]).toEqual([true, 0]);
+    },
+  );
+
   it("a report asked for when none is left does nothing", () => {
     for (let i = 0; i < 12; i++) pray().PrayReward();
     expect([pray().Get().CntCount, drops.length]).toEqual([10, 10]);

@@ -94,6 +94,11 @@ export class PrayManager extends Notifier {
   /** A window over: the next starts now, not at the old end. */
   private checkWindow(): void {
     const now = Clock.now();
+    // A window ending later than a day from now began on a clock since set back: it lasts a day at most.
+    if (this.mPray.NextTime > now + WINDOW_MS) {
+      this.mPray.NextTime = now + WINDOW_MS;
+      this.save();
+    }
     if (now <= this.mPray.NextTime) return;
     this.mPray.NextTime = now + WINDOW_MS;
     this.mPray.CntCount = 0;

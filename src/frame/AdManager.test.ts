@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Clock, VirtualClock } from "../engine/Clock";
+import { CutStore } from "../engine/CutStore";
 import { LocalStore, MemoryStore } from "../engine/LocalStore";
 import { NativeHost, type Platform, RecordingHost } from "../engine/NativeHost";
 import { VIPManager } from "../features/VIPManager";
@@ -300,6 +301,39 @@ describe("purchases", () => {
     expect([gold, host.methods().filter((m) => m === "HandlePurchase").length]).toEqual([granted, acknowledged]);
     expect([StorageManager.Inst.GetPayRequests(), AdManager.mPayLoaing]).toEqual([[], false]);
   });
+
+  // The host forgets a purchase once it is acknowledged: a grant still waiting for the store must not be. The
+  // closed page granted it once in memory, the next launch once for good.
+  it.each([
+    ["the page is closed before the store takes writes again", "closed", [100000, 100000]],
+    ["the store takes writes again", "saved", [100000]],
+  ])(
+    "a purchase granted while the store refuses writes is acknowledged once, when saved: %s",
+    (_name, then, granted) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      vi.spyOn(console, "info").mockImplementation(() => {});
+      const store = new CutStore();
+      LocalStore.use(store);
+      StorageManager.Inst = new StorageManager();
+      StorageManager.Inst.SetNewerGuidStep(4);
+      AdManager.StartPayByName(P1);
+      store.refusing = true;
+      AdManager.OnPayResult(P1);
+      expect(host.methods().filter((m) => m === "HandlePurchase")).toEqual([]);
+      store.refusing = false;
+      if (then === "saved") {
+        clock.advance(5000);
+        StorageManager.Inst.SetBGMSwitch("off");
+      }
+      // The next launch opens on what the store holds; the host reports an unacknowledged purchase again.
+      LocalStore.use(store.copy());
+      StorageManager.Inst = new StorageManager();
+      AdManager.ResetState();
+      if (then === "closed") AdManager.OnPayResult(P1);
+      expect([gold, host.methods().filter((m) => m === "HandlePurchase").length]).toEqual([granted, 1]);
+      expect(StorageManager.Inst.GetPayRequests()).toEqual([]);
+    },
+  );
 
   it("a purchase reported while the wallet cannot load is neither credited nor acknowledged, and stays pending", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -169,6 +169,8 @@ export class AdManager {
   // Purchase results the host delivered before the game was handed over (the bar's code still loading behind the
   // title): granted as soon as it is.
   private static mEarlyResults: string[] = [];
+  // Purchases granted while the store refused writes: acknowledged once it has taken them.
+  private static mUnacknowledged = 0;
 
   /** Hands the bridge the game, and grants the purchase results that came before it. */
   static UseGame(game: AdGame): void {
@@ -192,6 +194,7 @@ export class AdManager {
     AdManager.mPayLoaing = false;
     AdManager.mPayCallbacks = new Map();
     AdManager.mRewardPending = false;
+    AdManager.mUnacknowledged = 0;
   }
 
   private static get onAndroid(): boolean {
@@ -377,7 +380,15 @@ export class AdManager {
       else AdManager.game.makeVIP();
     });
     callback?.();
-    AdManager.call("HandlePurchase");
+    // The host forgets an acknowledged purchase: while the grant waits in memory for a store that refuses
+    // writes, a page closed now would lose it, and the host reports it again at the next launch.
+    if (StorageManager.Inst.Unsaved) AdManager.mUnacknowledged++;
+    else AdManager.call("HandlePurchase");
+  }
+
+  /** Acknowledges the purchases whose grant the store has now taken. */
+  static AcknowledgeSaved(): void {
+    for (; AdManager.mUnacknowledged > 0; AdManager.mUnacknowledged--) AdManager.call("HandlePurchase");
   }
 
   static OnPause(): void {
@@ -390,3 +401,4 @@ export class AdManager {
 }
 
 StorageManager.hostLanguage = () => AdManager.GetCntLanguage();
+StorageManager.onSavedAgain = AdManager.AcknowledgeSaved;
