@@ -74,7 +74,9 @@ describe("a clock that goes back", () => {
     ["set back a day and forward again", [-24, 0], 520],
     ["set back to the evening before and forward again, twice", [-21, 0, -21, 0], 540],
     ["set back a day, then a launch", [-24, "launch"], 510],
-  ])("%s: the day's turnover is kept", (_name, moves, gold) => {
+    // Not held until the clock is back on the first day: the next day starts afresh.
+    ["set back three days, then on to the next day", [-72, -48], 10],
+  ])("%s: the day's turnover is kept until a later day", (_name, moves, gold) => {
     const start = game.clock.now();
     pickUp(500);
     for (const move of moves) {

@@ -47,9 +47,11 @@ export class TurnoverManager extends Notifier {
   CheckTurnoverReset(): void {
     const t = this.mTurnover;
     const now = Clock.now();
-    // A deal due later than a day from now was joined on a clock since set back: it waits a day at most.
-    if (t.GetRewardTime > now + DEAL_MS) {
-      t.GetRewardTime = now + DEAL_MS;
+    // Stamps more than a day ahead were made on a clock since set back: the deal waits a day at most, and the
+    // day's turnover goes on as today's instead of until the clock is back on its day.
+    if (t.GetRewardTime > now + DEAL_MS || t.OnlineTime > now + DEAL_MS) {
+      t.GetRewardTime = Math.min(t.GetRewardTime, now + DEAL_MS);
+      t.OnlineTime = Math.min(t.OnlineTime, now);
       this.SaveTurnover();
     }
     if (t.GetRewardTime !== 0 || !ToolClass.isLaterDay(t.OnlineTime, now)) return;

@@ -534,6 +534,7 @@ describe("moments ahead of the clock", () => {
     ["Area10010001", String(LATER), (s: StorageManager) => s.GetAreaNowTime("10010001"), NOW, String(NOW)],
     ["SpawnRole4015", String(LATER), (s: StorageManager) => s.GetSpanwRole("4015"), NOW, String(NOW)],
     ["LoginTime", String(LATER), (s: StorageManager) => s.GetLoginTime(), NOW, String(NOW)],
+    ["DailyMissionRefreshTime", String(LATER), (s: StorageManager) => s.GetDailyMissionRefreshTime(), NOW, String(NOW)],
     [
       "OffLineAward",
       String(LATER / 1000),

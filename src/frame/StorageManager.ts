@@ -15,6 +15,8 @@ export const JOURNAL_KEY = "SaveJournal";
 /** The languages the settings dialog stores: columns of the translation table. */
 export const CHOSEN_LANGUAGES = ["english", "Taiwan"];
 
+const DAY_MS = 86_400_000;
+
 /** How long a refused store rests before the next try, in ms of play. */
 const RETRY_MS = 5000;
 
@@ -303,13 +305,13 @@ export class StorageManager {
   }
 
   /**
-   * A stored moment, `unit` ms to the count; 0 when absent. One later than now (a clock set
-   * back, or a stamp from a clock that ran ahead) counts as now, and is stored so, so nothing
-   * waits for the clock to catch up with it.
+   * A stored moment, `unit` ms to the count; 0 when absent. One later than now by more than
+   * `slack` (a clock set back, or a stamp from a clock that ran ahead) counts as now, and is
+   * stored so, so nothing waits for the clock to catch up with it.
    */
-  private moment(key: string, at: number, unit = 1): number {
+  private moment(key: string, at: number, unit = 1, slack = 0): number {
     const now = Clock.now() / unit;
-    if (at <= now) return at;
+    if (at <= now + slack) return at;
     this.reportBad(key, `lies ahead of the clock (${at} > ${Math.floor(now)}): it counts as now`);
     this.write(key, unit === 1 ? String(Math.floor(now)) : String(now));
     return Math.floor(now);
@@ -408,9 +410,13 @@ export class StorageManager {
     this.remove("DailyMission");
   }
 
-  /** Milliseconds since the epoch of the last daily draw; 0 when never drawn. */
+  /**
+   * Milliseconds since the epoch of the last daily draw; 0 when never drawn. A draw up to a day
+   * ahead stays as it is (a clock set back and forward again draws nothing); one further ahead
+   * would hold the next draw back for days, and counts as now.
+   */
   GetDailyMissionRefreshTime(): number {
-    return this.int("DailyMissionRefreshTime", 0);
+    return this.moment("DailyMissionRefreshTime", this.int("DailyMissionRefreshTime", 0), 1, DAY_MS);
   }
   SetDailyMissionRefreshTime(time: number): void {
     this.setNumber("DailyMissionRefreshTime", time);

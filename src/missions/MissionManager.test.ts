@@ -215,6 +215,23 @@ describe("daily missions", () => {
     },
   );
 
+  it.each([false, true])(
+    "drawn on a clock three days ahead, then set right: the next day draws again (relaunched: %s)",
+    (relaunch) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      game.clock.set(local(13, 0, 30));
+      restart();
+      mgr().GetDailyList();
+      game.clock.set(local(10, 0, 30));
+      if (relaunch) restart();
+      const kept = ids(mgr().GetDailyList());
+      game.clock.set(local(11, 0, 30));
+      if (relaunch) restart();
+      mgr().GetDailyList();
+      expect([Number(game.store.getItem("DailyMissionRefreshTime")), kept.length]).toEqual([local(11, 0, 30), 2]);
+    },
+  );
+
   it("draw every passing row when fewer pass than the goal asks, and none without a goal", () => {
     StaticData.Data!.Mission["200"].param = "9";
     game.clock.advance(24 * 3600 * 1000);
