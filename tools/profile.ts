@@ -1,9 +1,11 @@
 // Where a headless run spends its time, read from a V8 processor profile:
 //   node --cpu-prof --cpu-prof-dir=/tmp/p --import tsx tools/play.ts --minutes 60 --seed 1 --out /tmp/x
-//   npx tsx tools/profile.ts /tmp/p/<largest>.cpuprofile [--top 40] [--under <pattern>]
+//   npx tsx tools/profile.ts /tmp/p [--top 40] [--under <pattern>]
+// (a folder stands for its largest profile: the main thread's, not the module loader's)
 // Lists functions by self time and by inclusive time (a function counts once in a stack however deep it recurses),
 // as shares of the whole run; with --under, what the outermost calls of the matching functions spend in each callee.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { option } from "./bench-baseline";
 
@@ -108,6 +110,14 @@ export function callees(p: CpuProfile, pattern: RegExp): Shares {
   return asShares(out, tree.total);
 }
 
+function largestProfile(dir: string): string {
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith(".cpuprofile"))
+    .map((f) => join(dir, f));
+  if (files.length === 0) throw new Error(`no .cpuprofile in ${dir}`);
+  return files.reduce((a, b) => (statSync(b).size > statSync(a).size ? b : a));
+}
+
 function print(title: string, shares: Shares, top: number): void {
   console.log(`-- ${title}`);
   for (const [key, share] of [...shares].sort((a, b) => b[1] - a[1]).slice(0, top))
@@ -117,10 +127,11 @@ function print(title: string, shares: Shares, top: number): void {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   const file = process.argv[2];
   if (!file || file.startsWith("--")) {
-    console.error("usage: npx tsx tools/profile.ts <file.cpuprofile> [--top 40] [--under <pattern>]");
+    console.error("usage: npx tsx tools/profile.ts <file.cpuprofile or its folder> [--top 40] [--under <pattern>]");
     process.exit(1);
   }
-  const profile = JSON.parse(readFileSync(file, "utf8")) as CpuProfile;
+  const path = statSync(file).isDirectory() ? largestProfile(file) : file;
+  const profile = JSON.parse(readFileSync(path, "utf8")) as CpuProfile;
   const top = Number(option("top", "40"));
   const under = option("under", "");
   if (under) print(`under /${under}/`, callees(profile, new RegExp(under)), top);

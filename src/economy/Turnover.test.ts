@@ -150,7 +150,7 @@ describe("the turnover screen", () => {
       v.totalreward.text,
       v.labrewardrate.text,
       v.labmaxlimit.text,
-    ]).toEqual([true, false, true, "3M", "450K", "3.45M", "+15%", "3000000"]);
+    ]).toEqual([true, false, true, "3M", "450K", "3.45M", "+15%", "3M"]);
   });
 
   it("joins, counts down, and at the due time claims once: the icon's landing credits, a reopened screen offers it no more", () => {

@@ -48,6 +48,8 @@ beforeEach(() => {
 function cards(ui: UIPropaLevel) {
   const list = ui.CreateViewObj().PropaList;
   return [0, 1, 2].map((i) => {
+    // The list makes cells only for the cards in view: each is brought into view to be read.
+    list.scrollTo(i);
     const cell = list.getCell(i)!;
     const get = <T>(n: string) => cell.getChildByName(n) as T;
     return {

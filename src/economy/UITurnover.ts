@@ -72,7 +72,7 @@ export class UITurnover extends UIBase {
     }
     // The rate as a percentage, without the float's tail (0.07 x 100 is not 7 in binary).
     v.labrewardrate.text = `+${Math.round(rate * 10000) / 100}%`;
-    v.labmaxlimit.text = String(SystemLvManager.Inst.GetTurnover());
+    v.labmaxlimit.text = gold(SystemLvManager.Inst.GetTurnover());
   }
 
   override OnFixedUpdate(): void {

@@ -121,7 +121,7 @@ export class UIGamer extends UIBase {
     // The offer shows what a win pays: diamonds when the prize is diamonds.
     const prize = cardPrize();
     const diamonds = prize?.type === ItemAwardType.enum_item_award_diamond;
-    v.GoldNum.text = String(diamonds ? 0 : (prize?.amount ?? 0));
+    v.GoldNum.text = MainManager.Inst.GetGoldString(diamonds ? 0 : (prize?.amount ?? 0));
     v.DiamondNum.text = String(diamonds ? prize.amount : 0);
     v.GoldNum.visible = v.DollarIcon.visible = !diamonds;
     v.DiamondNum.visible = v.DiamondIcon.visible = diamonds;

@@ -1,6 +1,7 @@
 import type { Npc } from "../actors/Npc";
 import { type Adver, type Casher, OfferScreens } from "../actors/OfferVisitors";
 import { GameConfigData } from "../economy/GameConfigData";
+import { MainManager } from "../economy/MainManager";
 import { SystemLvManager } from "../economy/SystemLvManager";
 import type { Image } from "../engine/ui/Image";
 import { UIStage } from "../engine/ui/UIStage";
@@ -117,7 +118,7 @@ export class UIWatchAdAward extends UIVisitorAward<Adver, WatchAdViewUI> {
   }
 
   protected showAmount(amount: number): void {
-    this.CreateViewObj().Gold.text = String(amount);
+    this.CreateViewObj().Gold.text = MainManager.Inst.GetGoldString(amount);
   }
 
   protected complete(visitor: Adver): void {

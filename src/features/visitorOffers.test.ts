@@ -119,7 +119,7 @@ describe("the card game", () => {
   });
 
   it.each([
-    ["1000 dollars, 0 diamonds and a multiplier of 1.5", ["1000", "0"], "1500", { gold: 1500, diamonds: 0 }],
+    ["1000 dollars, 0 diamonds and a multiplier of 1.5", ["1000", "0"], "1.5K", { gold: 1500, diamonds: 0 }],
     ["5 diamonds as well", ["1000", "5"], "7", { gold: 0, diamonds: 7 }],
   ] as const)("with %s the offer shows the prize and a win pays it when the icon lands", (_w, row, shown, paid) => {
     start([...row]);
@@ -138,7 +138,10 @@ describe("the card game", () => {
     run(0.2);
     expect(gamer.GameComplete).toHaveBeenCalledTimes(1);
     expect(flights.map((f) => [f.itemType, f.amount])).toEqual([
-      [diamonds ? ItemAwardType.enum_item_award_diamond : ItemAwardType.enum_item_award_gold, Number(shown)],
+      [
+        diamonds ? ItemAwardType.enum_item_award_diamond : ItemAwardType.enum_item_award_gold,
+        paid.diamonds || paid.gold,
+      ],
     ]);
     expect(wallet()).toEqual({ gold: 0, diamonds: 0 });
     land();

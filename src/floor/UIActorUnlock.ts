@@ -81,7 +81,7 @@ export class UIActorUnlock extends UIBase {
     if (award > 0) {
       v.AwardType.visible = true;
       v.Amount.visible = true;
-      v.Amount.text = String(award);
+      v.Amount.text = MainManager.Inst.GetGoldString(award);
       v.btnGet.label = Language.GetString("领取");
     }
     v.ActorName.text = CharacterData.Inst.GetName(id);

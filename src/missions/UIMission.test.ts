@@ -145,7 +145,7 @@ describe("the missions screen, first opening", () => {
     ]);
     // Claimed rows keep their place until the next event sorts the list.
     expect(cells("MissionList").map(missionRow)).toEqual([
-      { describe: "", now: "1000/1000", icon: "UI/icon_dollar.png", amount: "100", button: "领取奖励", stamp: false },
+      { describe: "", now: "1K/1K", icon: "UI/icon_dollar.png", amount: "100", button: "领取奖励", stamp: false },
       { describe: "", now: "3/3", icon: "UI/icon_reputation.png", amount: "10", button: null, stamp: true },
       {
         describe: "",
@@ -272,7 +272,11 @@ describe("the daily tab and its goal", () => {
   });
 
   it("shows today's missions above the goal panel, which counts every daily claim and no achievement claim", () => {
-    expect([v.Daily.visible, v.MissionList.height, cells("MissionList").length]).toEqual([true, 417, 2]);
+    expect([v.Daily.visible, cells("MissionList").length]).toEqual([true, 2]);
+    // The list ends above the goal panel on a row's edge: no row is cut at its bottom.
+    const list = v.MissionList;
+    const pitch = cells("MissionList")[0].height + list.spaceY;
+    expect([list.y + list.height + list.spaceY <= v.Daily.y, (list.height + list.spaceY) % pitch]).toEqual([true, 0]);
     expect([v.DailyNow.text, v.DailyTotal.text, v.btnDailyGet.label, v.btnDailyGet.disabled]).toEqual([
       "0",
       "2",

@@ -34,12 +34,14 @@ import type { MissionProp } from "./MissionProp";
 type Tab = "achieve" | "daily" | "ltd";
 type Cell = Component;
 
+// The mission list shows whole rows, none cut at its bottom: four, or three above the daily goal.
 const ACHIEVE_HEIGHT = 588;
-const DAILY_HEIGHT = 417;
+const DAILY_HEIGHT = 438;
 const NOT_YET = "未达到领取条件";
 
 const isComplete = (m: MissionProp) => m.State === MisstionState.enum_mission_state_complete;
-const whole = (n: number | undefined) => String(Math.trunc(Number(n) || 0));
+// Amounts and counts as the wallet writes them: whole below a thousand, then 1.25K, 3M and so on.
+const whole = (n: number | undefined) => MainManager.Inst.GetGoldString(Math.trunc(Number(n) || 0));
 
 /**
  * The missions screen: achievements, today's daily missions with the daily goal, and the story guests' orders;

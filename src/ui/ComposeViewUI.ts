@@ -76,7 +76,7 @@ export class ComposeViewUI extends View {
             var: "FurmulaList",
             x: 24,
             y: 64,
-            width: W - 48,
+            width: W - 50,
             height: 150,
             repeatY: 1,
             spaceX: 10,

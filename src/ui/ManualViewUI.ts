@@ -135,7 +135,7 @@ export class ManualViewUI extends View {
                 labelSize: 26,
                 labelStrokeColor: "#5c0830",
               }),
-              label("Describe", "", 290, 96, 274, 300, 23, {
+              label("Describe", "", 290, 96, 280, 300, 21, {
                 align: "left",
                 valign: "top",
                 color: "#fff6d8",

@@ -267,7 +267,7 @@ export class MissionViewUI extends View {
             }),
             {
               type: "List",
-              props: { var: "MissionList", x: 24, y: 176, width: 612, height: 588, spaceY: 12, repeatX: 1 },
+              props: { var: "MissionList", x: 24, y: 160, width: 612, height: 588, spaceY: 12, repeatX: 1 },
               child: [missionRow],
             },
             {
@@ -277,7 +277,7 @@ export class MissionViewUI extends View {
                 x: 24,
                 y: 176,
                 width: 612,
-                height: 588,
+                height: 594,
                 spaceY: 12,
                 repeatX: 1,
                 visible: false,
@@ -286,7 +286,7 @@ export class MissionViewUI extends View {
             },
             {
               type: "Box",
-              props: { var: "Daily", x: 24, y: 606, width: 612, height: 158, visible: false },
+              props: { var: "Daily", x: 24, y: 610, width: 612, height: 158, visible: false },
               child: [
                 image({ skin: ROW_SKIN, sizeGrid: ROW_GRID, x: 0, y: 0, width: 612, height: 158 }),
                 image({ skin: "UI/btn51.png", x: 16, y: 14, width: 98, height: 130 }),

@@ -93,19 +93,20 @@ export class PaintViewUI extends View {
               child: [card],
             },
             {
+              // The lock covers every card under the first whole, with its texts laid out in the space it covers.
               type: "Box",
-              props: { var: "VedioOnly", x: 20, y: 560, width: 620, height: 420, mouseEnabled: true },
+              props: { var: "VedioOnly", x: 20, y: 334, width: 620, height: 646, mouseEnabled: true },
               child: [
-                image({ skin: "UI/zhezhao.png", x: 0, y: 0, width: 620, height: 420, alpha: 0.92 }),
-                image({ skin: "UI/icon_suoda.png", x: 310, y: 92, width: 90, height: 96, anchorX: 0.5, anchorY: 0.5 }),
-                label("", "声望达到", 40, 150, 250, 50, 28, { align: "right", wordWrap: false }),
-                label("needWatchNumber", "350", 296, 150, 90, 50, 30, { color: "#ffd04d", wordWrap: false }),
-                label("", "解锁", 392, 150, 190, 50, 28, { align: "left", wordWrap: false }),
+                image({ skin: "UI/img_suodi.png", sizeGrid: "26,26,26,26", x: 0, y: 0, width: 620, height: 646 }),
+                image({ skin: "UI/icon_suoda.png", x: 310, y: 190, width: 90, height: 96, anchorX: 0.5, anchorY: 0.5 }),
+                label("", "声望达到", 40, 264, 250, 50, 28, { align: "right", wordWrap: false }),
+                label("needWatchNumber", "350", 296, 264, 90, 50, 30, { color: "#ffd04d", wordWrap: false }),
+                label("", "解锁", 392, 264, 190, 50, 28, { align: "left", wordWrap: false }),
                 dialogButton(
                   "btnWatchOnly",
                   "UI/btn38.png",
                   310,
-                  262,
+                  394,
                   "观看视频",
                   {
                     sizeGrid: "0,20,0,20",
@@ -117,8 +118,8 @@ export class PaintViewUI extends View {
                   },
                   [videoIcon(18, 14)],
                 ),
-                image({ skin: "UI/icon_tanhao.png", x: 82, y: 336, width: 22, height: 38 }),
-                label("leftedWatchTimes", "观看1次视频解锁该区域", 112, 334, 460, 44, 22, {
+                image({ skin: "UI/icon_tanhao.png", x: 82, y: 470, width: 22, height: 38 }),
+                label("leftedWatchTimes", "观看1次视频解锁该区域", 112, 468, 460, 44, 22, {
                   align: "left",
                   color: "#f3e6ff",
                   stroke: 2,

@@ -18,7 +18,8 @@ const PANEL_W = 660;
 const PANEL_H = 960;
 const PANEL = 3;
 const LIST_W = 600;
-const LIST_H = 740;
+/** Five rows whole, none cut at the list's foot. */
+const LIST_H = 748;
 const CELL_GAP = 12;
 const CELL_W = (LIST_W - 2 * CELL_GAP) / 3;
 const CELL_H = 140;

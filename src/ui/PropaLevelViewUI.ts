@@ -41,7 +41,7 @@ export class PropaLevelViewUI extends View {
             closeButton("Close", 508, 32),
             {
               type: "List",
-              props: { var: "PropaList", x: 34, y: 74, width: 472, height: 592, spaceY: 35, repeatX: 1 },
+              props: { var: "PropaList", x: 34, y: 74, width: 472, height: 592, spaceY: 51, repeatX: 1 },
               child: [
                 {
                   type: "Box",

@@ -28,7 +28,7 @@ export class TurnoverViewUI extends PopupView {
       props: { skin: "UI/img_yingyee.png", x: PANEL_W / 2 - 150, y: 58, width: 300, height: 130 },
     },
     ...row("奖励汇率", "labrewardrate", "+15%", 200),
-    ...row("活动今日最大限额", "labmaxlimit", "3000000", 246),
+    ...row("活动今日最大限额", "labmaxlimit", "3M", 246),
     label("", "24小时后无需扣除收入即可获得奖励", 36, 296, PANEL_W - 72, 56, 21, { color: "#d9c6ff" }),
     {
       type: "Box",

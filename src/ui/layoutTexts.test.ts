@@ -60,6 +60,26 @@ function coveredCaption(node: LayoutNode, out: string[]): void {
   for (const child of node.child ?? []) coveredCaption(child, out);
 }
 
+/**
+ * Lists whose view ends in a thin strip of a cell: a sliver of the next cell, or a cell cut just short of its foot.
+ * A view may end on a cell's edge, in the gap after it, or show a clear part (a quarter to three quarters) of the
+ * next cell to say the list scrolls.
+ */
+function cutCells(node: LayoutNode, out: string[]): void {
+  const p = node.props ?? {};
+  const cell = node.child?.[0]?.props;
+  if (node.type === "List" && cell) {
+    const across = p.scrollType === "horizontal";
+    const view = num(across ? p.width : p.height);
+    const size = num(across ? cell.width : cell.height);
+    const shown = view % (size + num(across ? p.spaceX : p.spaceY));
+    if (shown > 0 && shown < size && (shown < size / 4 || shown > (size * 3) / 4)) {
+      out.push(`${String(p.var)} shows ${shown} of a cell ${size} long`);
+    }
+  }
+  for (const child of node.child ?? []) cutCells(child, out);
+}
+
 /** Every generated view's layout, by the file that holds it. */
 async function layouts(): Promise<[string, LayoutNode][]> {
   const out: [string, LayoutNode][] = [];
@@ -81,6 +101,7 @@ it.each([
   ],
   ["draws every text in the game's font", otherFont],
   ["draws no button's caption across a picture on its face", coveredCaption],
+  ["ends no list's view in a thin strip of a cell", cutCells],
 ])("every layout %s", async (_rule, check) => {
   const found: string[] = [];
   for (const [file, layout] of await layouts()) {

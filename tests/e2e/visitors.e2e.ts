@@ -114,8 +114,11 @@ describe("special visitors in the browser", () => {
     await page.waitForTimeout(600);
     await screenshot(page, "visitors-4-card-offer-phone");
     const offer = (await page.evaluate(`(() => { ${FIND} ${CENTRE} ${GAME}
-      return { prize: Number(v.GoldNum.text), ok: centre(v.btnOk) }; })()`)) as { prize: number; ok: At };
-    expect(offer.prize).toBeGreaterThanOrEqual(5000);
+      return { shown: v.GoldNum.text, ok: centre(v.btnOk) }; })()`)) as { shown: string; ok: At };
+    // The prize is written as the wallet writes amounts: thousands as "7.5K", cut after two decimals.
+    const [, figure, unit] = /^(\d+(?:\.\d+)?)(K?)$/.exec(offer.shown) ?? [];
+    const prize = Math.round(Number(figure) * (unit ? 1000 : 1));
+    expect(prize, offer.shown).toBeGreaterThanOrEqual(5000);
     await press(page, screen, offer.ok);
     await page.waitForTimeout(250);
     await screenshot(page, "visitors-5-cards-face-up-phone");
@@ -128,10 +131,12 @@ describe("special visitors in the browser", () => {
     await screenshot(page, "visitors-7-won-phone");
     // Two seconds after the guess the popup closes and the dollars fly to the counter.
     await waitInPage(page, `(() => { ${FIND} ${GAME} return !v.visible; })()`, { timeout: 10_000 });
-    await waitInPage(page, `window.moonlightDebug.floor.gold() >= ${before + offer.prize}`, {
+    await waitInPage(page, `window.moonlightDebug.floor.gold() >= ${before + prize}`, {
       timeout: 10_000,
     });
-    expect(((await floor(page, "gold()")) as number) - before).toBe(offer.prize);
+    const won = ((await floor(page, "gold()")) as number) - before;
+    expect(won - prize, `${won} won for ${offer.shown}`).toBeGreaterThanOrEqual(0);
+    expect(won - prize).toBeLessThan(unit ? 10 : 1);
     const card = (await readVisitor(page, "Gamer4010"))!;
     expect(card === null || !card.mark).toBe(true);
     expect(game.errors.filter((e) => !e.includes("favicon"))).toEqual([]);

@@ -99,6 +99,8 @@ export const pictures: Picture[] = [
   },
   // Dialogs
   { path: "UI/zhezhao.png", atlas: "UI", kind: "mask", w: 16, h: 16 },
+  // The scene themes' lock: dark enough that the cards under it do not read through its texts
+  { path: "UI/img_suodi.png", atlas: "UI", kind: "mask", alpha: 0.98, radius: 24, w: 64, h: 64, grid: "26,26,26,26" },
   { path: "UI/img_tanchuang@2x.png", atlas: "UI", kind: "panel", w: 444, h: 559, radius: 30, grid: "37,39,51,33" },
   { path: "UI/img_xuanchuandi.png", atlas: "UI", kind: "panel", tone: "gold", w: 392, h: 421, radius: 28 },
   { path: "UI/imgz_biaoti.png", atlas: "UI", kind: "ribbon", tone: "rose", w: 300, h: 72 },

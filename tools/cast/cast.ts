@@ -67,7 +67,7 @@ export const customers: Person[] = [
     "man-technologist",
     "程序员小李",
     "Coder Li",
-    "代码跑不通就来这里找灵感。",
+    "程序跑不通就来这里找灵感。",
     "Comes here when his code won't run.",
   ],
   ["4020", "woman-teacher", "李老师", "Ms. Li", "改完作业后的小小奖励。", "A small reward after marking homework."],
@@ -261,7 +261,7 @@ export const customers: Person[] = [
     "man-technologist",
     "黑客小Z",
     "Hacker Z",
-    "一分钟就破解了店里的无线网。",
+    "一分钟破解了店里的无线网。",
     "Cracked the bar's Wi-Fi in a minute.",
   ],
   ["4054", "man-facepalming", "输球的球迷", "Sore Football Fan", "主队又输了。", "His team lost again."],
@@ -328,7 +328,7 @@ export const customers: Person[] = [
     "woman-guard",
     "女王卫兵",
     "Queen's Guard",
-    "站岗时一动不动，下班后很热闹。",
+    "站岗一动不动，下班很热闹。",
     "Stone still on duty, lively off it.",
   ],
   ["4076", "pilot", "老机长", "Old Captain", "飞过一百个国家。", "Has flown to a hundred countries."],
@@ -426,14 +426,7 @@ export const customers: Person[] = [
     "能实现你三个愿望……大概。",
     "Might grant you three wishes. Maybe.",
   ],
-  [
-    "4101",
-    "person-genie",
-    "神灯精灵",
-    "Lamp Genie",
-    "被关了一千年，终于出来喝一杯。",
-    "Bottled up for a thousand years.",
-  ],
+  ["4101", "person-genie", "神灯精灵", "Lamp Genie", "被关千年，终于出来喝一杯。", "Bottled up for a thousand years."],
 ];
 
 /**
