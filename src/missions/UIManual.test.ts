@@ -188,6 +188,21 @@ describe("the book screen", () => {
     expect(stored().filter((e: { NewGet: boolean }) => e.NewGet)).toEqual([]);
   });
 
+  it("draws its cells afresh when opened again and on each tab: a guest met meanwhile, the other tab's entries", () => {
+    const names = () => cells().map((c) => `${c.name}${c.mark ? " new" : ""}`);
+    open();
+    expect(names()).toEqual(["ann", "???", "???", "???"]);
+    tap(v.Close);
+    UIClock.advance(200);
+    ManualManager.Inst.UnLockRole("bob");
+    open();
+    expect(names()).toEqual(["ann", "bob new", "???", "???"]);
+    tap(v.btnSpecial);
+    expect(names()).toEqual(["???"]);
+    tap(v.btnAll);
+    expect(names()).toEqual(["ann", "bob new", "???", "???"]);
+  });
+
   it("lists the special visitors on their tab, and opens on the all tab again", () => {
     // The chosen tab grows: it must not run over the other tab.
     const apart = () => v.btnSpecial.getBounds().minX - v.btnAll.getBounds().maxX;

@@ -74,6 +74,24 @@ async function tapStoryGuest(page: Page, shot: string): Promise<void> {
 
 const BOOK = "find(root, (o) => o.RoleList && o.btnSpecial)";
 
+/** The open book's counts and the names on its drawn cells. */
+const readBook = (page: Page) =>
+  page.evaluate(`(() => { ${FIND} const v = ${BOOK};
+    const names = [];
+    for (let i = 0; i < v.RoleList.length; i++) { const c = v.RoleList.getCell(i); if (c && c.visible) names.push(c.getChildByName("RoleName").text); }
+    return { now: Number(v.Now.text), total: Number(v.Total.text), names };
+  })()`) as Promise<{ now: number; total: number; names: string[] }>;
+
+/** The settings opened from the main screen, Chinese picked, and closed once its texts are in. */
+async function switchToChinese(page: Page): Promise<void> {
+  await tapWhenShown(page, screen, `${MAIN}?.btnSetting`);
+  await tapWhenShown(page, screen, `${SETTINGS}?.btnChina`);
+  await waitInPage(page, `(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, {
+    timeout: 15_000,
+  });
+  await tapWhenShown(page, screen, `${SETTINGS}?.Close`);
+}
+
 describe("story guests and the collection book in the browser", () => {
   it("on a phone: a story guest tells its story, its order is accepted and runs; the book shows who was met", async () => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
@@ -118,11 +136,7 @@ describe("story guests and the collection book in the browser", () => {
     await closeAnnouncements(page, screen);
     await closeAnnouncements(page, screen);
     await tapWhenShown(page, screen, `${MAIN}.btnPicture`, 800);
-    const book = (await page.evaluate(`(() => { ${FIND} const v = ${BOOK};
-      const names = [];
-      for (let i = 0; i < v.RoleList.length; i++) { const c = v.RoleList.getCell(i); if (c && c.visible) names.push(c.getChildByName("RoleName").text); }
-      return { now: Number(v.Now.text), total: Number(v.Total.text), names };
-    })()`)) as { now: number; total: number; names: string[] };
+    const book = await readBook(page);
     expect(book.total).toBeGreaterThan(200);
     expect(book.now).toBeGreaterThanOrEqual(2);
     expect(book.names[0]).toBe("First Guest Ming");
@@ -154,16 +168,28 @@ describe("story guests and the collection book in the browser", () => {
     await game.close();
   });
 
+  it("on a phone, the book opened again after a switch to Chinese names its guests in Chinese", async () => {
+    const game = await openGame(built.browser, built.site, screen, "?debug=true");
+    const { page } = game;
+    await enterFloor(page, screen);
+    await tapWhenShown(page, screen, `${MAIN}.btnPicture`, 800);
+    expect((await readBook(page)).names[0]).toBe("First Guest Ming");
+    await tapWhenShown(page, screen, `${BOOK}.Close`, 800);
+    await closeAnnouncements(page, screen);
+    await switchToChinese(page);
+    await closeAnnouncements(page, screen);
+    await tapWhenShown(page, screen, `${MAIN}.btnPicture`, 800);
+    await screenshot(page, "book-zh-again-phone");
+    expect((await readBook(page)).names[0]).toBe("新客人小明");
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it("in Traditional Chinese on a phone: the dialogue, the order card, the book and the theme screen read in Chinese", async () => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
     await enterFloor(page, screen);
-    await tapWhenShown(page, screen, `${MAIN}?.btnSetting`);
-    await tapWhenShown(page, screen, `${SETTINGS}?.btnChina`);
-    await waitInPage(page, `(() => { ${FIND} return find(root, (o) => o.text === "設定"); })()`, {
-      timeout: 15_000,
-    });
-    await tapWhenShown(page, screen, `${SETTINGS}?.Close`);
+    await switchToChinese(page);
     await tapStoryGuest(page, "story-zh-0-guest-with-mark-phone");
     expect((await readStory(page))!.text).toBe("歡迎光臨！看你好像有心事？");
     await tapWhenShown(page, screen, `${STORY}.Dialog`, 300);
