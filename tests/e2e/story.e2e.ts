@@ -10,6 +10,7 @@ import {
   MAIN,
   SETTINGS,
   screenOf,
+  tapUntil,
   tapWhenShown,
 } from "./floorPage";
 import { openGame, PHONE, press, screenshot, useBuiltGame, waitInPage } from "./harness";
@@ -74,6 +75,21 @@ async function tapStoryGuest(page: Page, shot: string): Promise<void> {
 
 const BOOK = "find(root, (o) => o.RoleList && o.btnSpecial)";
 
+/** Page script: the view `view` finds stands on the stage, shown all the way up, and `more` (over `v`) holds. */
+const shown = (view: string, more = "true") => `(() => { const v = ${view}; if (!v) return false;
+  for (let o = v; o; o = o.parent) if (!o.visible) return false;
+  return !!(${more}); })()`;
+
+const MISSIONS = "find(root, (o) => o.MissionList && o.btnAchieve)";
+
+/** Opens a screen from the main screen's button, again if a newcomer's popup or the hostess took the tap. */
+const openFromMain = (page: Page, button: string, until: string) =>
+  tapUntil(page, screen, button, `${MAIN}.${button}`, until, { within: 2000 });
+
+/** Opens the book, its first cell drawn. */
+const openBook = (page: Page) =>
+  openFromMain(page, "btnPicture", shown(BOOK, "v.RoleList.getCell(0) && v.RoleList.getCell(0).visible"));
+
 /** The open book's counts and the names on its drawn cells. */
 const readBook = (page: Page) =>
   page.evaluate(`(() => { ${FIND} const v = ${BOOK};
@@ -118,16 +134,15 @@ describe("story guests and the collection book in the browser", () => {
     expect((await readStory(page))!.shown).toBe(false);
 
     // The order runs on the missions screen's orders tab.
-    await closeAnnouncements(page, screen);
-    await tapWhenShown(page, screen, `${MAIN}.btnMission`);
-    await tapWhenShown(page, screen, "find(root, (o) => o.MissionList && o.btnAchieve)?.btnLtd");
-    const orders = (await page.evaluate(`(() => { ${FIND} const v = find(root, (o) => o.MissionList && o.btnAchieve);
+    await openFromMain(page, "btnMission", shown(MISSIONS));
+    await tapWhenShown(page, screen, `${MISSIONS}.btnLtd`);
+    const orders = (await page.evaluate(`(() => { ${FIND} const v = ${MISSIONS};
       const c = v.TimeLtdList.getCell(0);
       return { rows: v.TimeLtdList.length, name: c && c.getChildByName("MissionName").text, none: v.NoLtdMission.visible };
     })()`)) as { rows: number; name: string; none: boolean };
     expect(orders).toEqual({ rows: 1, name: "A Newcomer's First Drink", none: false });
     await screenshot(page, "story-3-order-on-missions-phone");
-    await tapWhenShown(page, screen, "find(root, (o) => o.MissionList && o.btnAchieve)?.Close", 800);
+    await tapWhenShown(page, screen, `${MISSIONS}.Close`, 800);
     await closeAnnouncements(page, screen);
 
     // The book: the guests met stand out among the "???" silhouettes; its button's dot is lit until it closes.
@@ -135,7 +150,7 @@ describe("story guests and the collection book in the browser", () => {
     expect(await dotLit()).toBe(true);
     await closeAnnouncements(page, screen);
     await closeAnnouncements(page, screen);
-    await tapWhenShown(page, screen, `${MAIN}.btnPicture`, 800);
+    await openBook(page);
     const book = await readBook(page);
     expect(book.total).toBeGreaterThan(200);
     expect(book.now).toBeGreaterThanOrEqual(2);
@@ -172,13 +187,13 @@ describe("story guests and the collection book in the browser", () => {
     const game = await openGame(built.browser, built.site, screen, "?debug=true");
     const { page } = game;
     await enterFloor(page, screen);
-    await tapWhenShown(page, screen, `${MAIN}.btnPicture`, 800);
+    await openBook(page);
     expect((await readBook(page)).names[0]).toBe("First Guest Ming");
     await tapWhenShown(page, screen, `${BOOK}.Close`, 800);
     await closeAnnouncements(page, screen);
     await switchToChinese(page);
     await closeAnnouncements(page, screen);
-    await tapWhenShown(page, screen, `${MAIN}.btnPicture`, 800);
+    await openBook(page);
     await screenshot(page, "book-zh-again-phone");
     expect((await readBook(page)).names[0]).toBe("新客人小明");
     expect(game.errors).toEqual([]);
@@ -199,7 +214,7 @@ describe("story guests and the collection book in the browser", () => {
     await screenshot(page, "story-zh-2-order-phone");
     await tapWhenShown(page, screen, `${STORY}.btnGet`, 800);
     await closeAnnouncements(page, screen);
-    await tapWhenShown(page, screen, `${MAIN}.btnPicture`, 800);
+    await openBook(page);
     await screenshot(page, "book-zh-1-grid-phone");
     await tapWhenShown(page, screen, `${BOOK}.RoleList.getCell(0)`, 1000);
     await screenshot(page, "book-zh-2-entry-phone");
