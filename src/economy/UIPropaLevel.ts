@@ -44,10 +44,7 @@ export class UIPropaLevel extends UIBase {
   override OnShowBegin(): void {
     const list = this.CreateViewObj().PropaList;
     list.refresh();
-    this.mAllPropLevelIDs.forEach((_, i) => {
-      const cell = list.getCell(i);
-      if (cell) this.updateItem(cell, i);
-    });
+    list.redrawCells();
   }
 
   updateItem(cell: Pick<Component, "getChildByName">, index: number): void {

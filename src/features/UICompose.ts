@@ -3,7 +3,6 @@ import { ConditionManager } from "../economy/ConditionManager";
 import { CostType } from "../economy/Enums";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
-import type { List } from "../engine/ui/List";
 import { findByName } from "../engine/ui/List";
 import { UIStage } from "../engine/ui/UIStage";
 import { GameRes } from "../frame/GameRes";
@@ -64,15 +63,8 @@ export class UICompose extends UIBase {
   override OnShowBegin(): void {
     this.CreateViewObj().Detail.visible = false;
     this.refreshItems();
-    this.renderAll(this.CreateViewObj().FurmulaList);
+    this.CreateViewObj().FurmulaList.redrawCells();
     if (this.mChosen) this.showRecipe(this.mChosen);
-  }
-
-  private renderAll(list: List): void {
-    for (let i = 0; i < list.length; i++) {
-      const cell = list.getCell(i);
-      if (cell) list.renderHandler?.(cell, i);
-    }
   }
 
   /** The materials held, in inventory order; the list only grows, and rows past the end hide. */
@@ -80,7 +72,7 @@ export class UICompose extends UIBase {
     const v = this.CreateViewObj();
     this.mItems = InventoryManager.Inst.GetItemListByType(ItemType.enum_item_type_medical);
     if (v.ItemList.length < this.mItems.length) v.ItemList.array = this.mItems.map(() => ({}));
-    this.renderAll(v.ItemList);
+    v.ItemList.redrawCells();
     v.NoItem.visible = this.mItems.length === 0;
   }
 
@@ -170,7 +162,7 @@ export class UICompose extends UIBase {
     ComposeManager.Inst.UnlockFormula(ID);
     const v = this.CreateViewObj();
     v.Detail.visible = false;
-    this.renderAll(v.FurmulaList);
+    v.FurmulaList.redrawCells();
     this.showRecipe(ID);
   }
 

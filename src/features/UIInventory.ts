@@ -55,10 +55,7 @@ export class UIInventory extends UIBase {
     this.mItems = InventoryManager.Inst.Get().map((e) => ({ ...e }));
     list.array = this.mItems.map((e) => e.ID);
     showEmptySlots(v.EmptySlots, this.mItems.length);
-    for (let i = 0; i < this.mItems.length; i++) {
-      const row = list.getCell(i);
-      if (row) this.drawRow(row, i);
-    }
+    list.redrawCells();
   }
 
   private drawRow(row: Container, index: number): void {

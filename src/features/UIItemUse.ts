@@ -75,10 +75,7 @@ export class UIItemUse extends UIBase {
     list.array = this.mItems.map((e) => e.ID);
     showEmptySlots(v.EmptySlots, this.mItems.length);
     // Rows refill only when their index changes; another opening may show other entries at the same places.
-    for (let i = 0; i < this.mItems.length; i++) {
-      const row = list.getCell(i);
-      if (row) this.drawRow(row, i);
-    }
+    list.redrawCells();
     v.UseItemAnim.play(0, false);
   }
 

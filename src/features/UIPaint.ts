@@ -129,11 +129,7 @@ export class UIPaint extends UIBase {
 
   /** Every made card drawn again for the theme it shows. */
   private renderCards(): void {
-    const list = this.view.PaintList;
-    for (let i = 0; i < list.length; i++) {
-      const cell = list.getCell(i);
-      if (cell) this.renderCard(cell as Cell, i);
-    }
+    this.view.PaintList.redrawCells();
   }
 
   renderCard(cell: Cell, index: number): void {

@@ -99,16 +99,8 @@ export class UIPostBox extends UIBase {
     v.FormulaList.visible = tab === "formula";
     growTo(v.FunList, post.GetFuns().length);
     growTo(v.FormulaList, post.GetFormulaList().length);
-    this.renderAll(v.FunList);
-    this.renderAll(v.FormulaList);
-  }
-
-  private renderAll(list: List): void {
-    const rows = list.array?.length ?? 0;
-    for (let i = 0; i < rows; i++) {
-      const cell = list.getCell(i);
-      if (cell) list.renderHandler?.(cell, i);
-    }
+    v.FunList.redrawCells();
+    v.FormulaList.redrawCells();
   }
 
   private drawLetter(cell: Container, index: number): void {
@@ -164,7 +156,7 @@ export class UIPostBox extends UIBase {
       recipe.Learned = true;
       recipe.Locked = false;
       PostManager.Inst.SaveFormula();
-      if (this.view) this.renderAll(this.view.FormulaList);
+      if (this.view) this.view.FormulaList.redrawCells();
     });
   }
 }

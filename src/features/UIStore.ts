@@ -118,10 +118,7 @@ export class UIStore extends UIBase {
     list.array = this.mItems.map((e) => e.ID);
     showEmptySlots(v.EmptySlots, this.mItems.length);
     // The list fills again only cells whose index changed; an entry used up moves the others along.
-    for (let i = 0; i < this.mItems.length; i++) {
-      const c = list.getCell(i);
-      if (c) this.drawCell(c, i);
-    }
+    list.redrawCells();
     this.slotButtons().forEach((button, i) => {
       const icon = button.getChildByName("Icon") as Image;
       const id = this.mSlots[i];

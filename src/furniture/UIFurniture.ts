@@ -171,10 +171,7 @@ export class UIFurniture extends UIBase {
     const list = this.view.FurnitureList;
     if (items) list.array = items;
     else list.refresh();
-    for (let i = 0; i < this.mFurnitures.length; i++) {
-      const cell = list.getCell(i);
-      if (cell) this.updateItem(cell, i);
-    }
+    list.redrawCells();
   }
 
   private isTabLocked(sel: FurnitureSelType): boolean {

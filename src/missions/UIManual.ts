@@ -150,12 +150,7 @@ export class UIManual extends UIBase {
     v.RoleList.scrollValue = 0;
     // Placeholders: a list fills a cell's controls named like an item's keys, and an entry's "NewGet" is one of them.
     v.RoleList.array = this.mRoleList.map(() => ({}));
-    // The list refills only cells whose index changed: an entry met since, the other tab's entries and a new
-    // language would not show.
-    for (let i = 0; i < this.mRoleList.length; i++) {
-      const cell = v.RoleList.getCell(i);
-      if (cell) this.updateItem(cell as Cell, i);
-    }
+    v.RoleList.redrawCells();
   }
 
   updateItem(cell: Cell, index: number): void {

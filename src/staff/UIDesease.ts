@@ -171,11 +171,7 @@ export class UIDesease extends UIBase {
   }
 
   private redrawCells(): void {
-    const list = this.view.DeseaseList;
-    this.mDeseases.forEach((_, i) => {
-      const cell = list.getCell(i);
-      if (cell) this.updateItem(cell, i);
-    });
+    this.view.DeseaseList.redrawCells();
   }
 
   updateItem(cell: Container, index: number): void {

@@ -195,10 +195,7 @@ export class UIEmployee extends UIBase {
   refreshCards(): void {
     const list = this.view.EmployeeList;
     list.refresh();
-    for (let i = 0; i < this.mEmployees.length; i++) {
-      const cell = list.getCell(i);
-      if (cell) this.updateItem(cell, i);
-    }
+    list.redrawCells();
   }
 
   updateItem(cell: Cell, index: number): void {

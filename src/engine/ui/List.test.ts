@@ -35,6 +35,18 @@ const titles = (list: List) =>
 describe("List", () => {
   beforeEach(() => UIClock.reset());
 
+  it("draws again, through its handler, every cell showing an item and none past the end, in index order", () => {
+    const list = makeList(items.slice(0, 5));
+    const drawn: number[] = [];
+    list.renderHandler = (_cell, index) => drawn.push(index);
+    // Two items fewer: the first three keep their indices, so the list's own refill draws nothing, and the last
+    // two cells hide.
+    list.array = items.slice(0, 3);
+    expect(drawn).toEqual([]);
+    list.redrawCells();
+    expect(drawn).toEqual([0, 1, 2]);
+  });
+
   it("makes only the cells that can be seen plus a line, filled from the items by control name", () => {
     const list = makeList(items);
     // 250 high, lines of 100: three lines seen, one spare, two cells a line.

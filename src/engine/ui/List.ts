@@ -117,6 +117,17 @@ export class List extends Component {
     return this.cells.find((c) => (c as unknown as { listIndex?: number }).listIndex === index) ?? null;
   }
 
+  /**
+   * Draws every cell showing an item again through `renderHandler`: the list refills only cells whose index
+   * changed, so what changed under an index (an entry met since, a new language, another tab's entries) needs this.
+   */
+  redrawCells(): void {
+    for (const cell of this.cells) {
+      const index = (cell as unknown as { listIndex?: number }).listIndex;
+      if (index !== undefined) this.renderHandler?.(cell, index);
+    }
+  }
+
   refresh(): void {
     this.ensureCells();
     this._scroll = Math.max(0, Math.min(this._scroll, this.maxScroll));
